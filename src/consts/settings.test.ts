@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './settings.ts';
+
+describe('readSettings', () => {
+  it('points every base at the demo backend on the own origin when nothing is set', () => {
+    const s = readSettings({}, 'http://127.0.0.1:4173/');
+    expect(s.tmdbApiBase).toBe('http://127.0.0.1:4173/tmdb');
+    expect(s.tmdbImageBase).toBe('http://127.0.0.1:4173/tmdb-images');
+    expect(s.videoThumbnailBase).toBe('http://127.0.0.1:4173/video-thumbs');
+    expect(s.promotedAppsBase).toBe('http://127.0.0.1:4173/promoted-apps');
+    expect(s.adsConfigSource).toEqual({ kind: 'http', base: 'http://127.0.0.1:4173/documents' });
+  });
+
+  it('takes deployment values, trims trailing slashes and switches to the document store when a project is set', () => {
+    const s = readSettings(
+      { VITE_TMDB_API_BASE: 'https://api.themoviedb.org/', VITE_FIRESTORE_PROJECT_ID: 'p1', VITE_FIRESTORE_API_KEY: 'k', VITE_DEMO_AD_FILL_RATE: 'x' },
+      'https://app.example',
+    );
+    expect(s.tmdbApiBase).toBe('https://api.themoviedb.org');
+    expect(s.adsConfigSource).toMatchObject({ kind: 'firestore', options: { projectId: 'p1', apiKey: 'k' } });
+    expect(s.demoAdFillRate).toBe(1);
+  });
+});
