@@ -1,0 +1,22 @@
+// Runs every benchmark under bench/ (files named *-bench.ts) one after another on a test build.
+// Benchmarks print figures; they never pass or fail on time.
+import { readdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './find-chromium.mjs';
+
+const chrome = findChromium();
+const env = { ...process.env, CHROME_PATH: chrome };
+const only = process.argv.slice(2);
+const build = spawnSync('npm', ['run', 'build:test'], { stdio: 'inherit', env });
+if (build.status !== 0) process.exit(build.status ?? 1);
+const files = readdirSync('bench')
+  .filter((name) => /-bench\.ts$/.test(name))
+  .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
+  .sort();
+let failed = 0;
+for (const file of files) {
+  console.log(`\n=== ${file} ===`);
+  const run = spawnSync('npx', ['tsx', `bench/${file}`], { stdio: 'inherit', env });
+  if (run.status !== 0) failed += 1;
+}
+process.exit(failed > 0 ? 1 : 0);
