@@ -1,8 +1,12 @@
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import license from 'rollup-plugin-license';
 import { readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { generateEnv } from './scripts/generate-env.mjs';
+import { LICENSES_FILE, licenseEntries, type BundledPackage } from './src/presentation/screens/about/license-entries.ts';
 
 /**
  * Test builds (VITE_TEST_PAGES=1, as `npm test` builds) also ship the pages under
@@ -17,27 +21,109 @@ const testPageInputs = testPages && existsSync('test-pages')
 const demoBackend = `http://127.0.0.1:${process.env.DEMO_PORT ?? '4173'}`;
 const demoPaths = ['/tmdb', '/tmdb-images', '/video-thumbs', '/documents', '/promoted-apps', '/demo-ads'];
 
-export default defineConfig({
-  plugins: [
+/**
+ * Collects the packages the bundler put in the build and emits their licence
+ * texts as one JSON file beside the app.
+ */
+function licenseData(): Plugin[] {
+  let packages: readonly BundledPackage[] = [];
+  const scan = license({ thirdParty: { includePrivate: false, output: (dependencies) => { packages = dependencies; } } }) as Plugin;
+  return [
+    { ...scan, apply: 'build' },
     {
-      name: 'generate-env',
-      buildStart() {
-        generateEnv();
+      name: 'license-data',
+      apply: 'build',
+      generateBundle() {
+        this.emitFile({ type: 'asset', fileName: LICENSES_FILE, source: JSON.stringify(licenseEntries(packages)) });
       },
     },
-    react(),
-  ],
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    rollupOptions: { input: { index: resolve('index.html'), ...testPageInputs } },
-  },
-  server: {
-    proxy: Object.fromEntries(demoPaths.map((path) => [path, { target: demoBackend, changeOrigin: false }])),
-  },
-  test: {
-    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
-    environment: 'node',
-    pool: 'threads',
-  },
+  ];
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/** Escapes a text for use inside a regular expression. */
+function literal(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // Same defaults as src/consts/settings.ts: without settings the demo backend serves images on the app's origin.
+  const appName = env.VITE_APP_NAME?.trim() || 'Reel Atlas';
+  const imageBase = env.VITE_TMDB_IMAGE_BASE?.trim().replace(/\/+$/, '');
+  const imageUrls = imageBase ? new RegExp(`^${literal(imageBase)}/`) : /^https?:\/\/[^/]+\/tmdb-images\//;
+
+  return {
+    plugins: [
+      {
+        name: 'generate-env',
+        buildStart() {
+          generateEnv();
+        },
+      },
+      {
+        name: 'app-name',
+        transformIndexHtml: (html) => html.replace('%APP_NAME%', escapeHtml(appName)),
+      },
+      react(),
+      ...licenseData(),
+      VitePWA({
+        registerType: 'autoUpdate',
+        injectRegister: 'script',
+        includeAssets: ['app-icons/icon.svg', 'app-icons/apple-touch-icon.png', 'assets/images/*.png'],
+        manifest: {
+          name: appName,
+          short_name: appName,
+          description: 'Browse movies, TV shows and the people who make them.',
+          lang: 'en-US',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          background_color: '#191919',
+          theme_color: '#191919',
+          icons: [
+            { src: 'app-icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+            { src: 'app-icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+            { src: 'app-icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          // The app shell and the font subsets the theme uses; other subsets load on demand.
+          globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}', 'assets/ubuntu-latin-{400,500,700}-normal-*.woff2'],
+          globIgnores: ['**/node_modules/**', LICENSES_FILE],
+          navigateFallback: 'index.html',
+          navigateFallbackDenylist: [/^\/(tmdb|tmdb-images|video-thumbs|documents|promoted-apps|demo-ads|__control)(\/|$)/],
+          cleanupOutdatedCaches: true,
+          runtimeCaching: [
+            {
+              urlPattern: imageUrls,
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'tmdb-images',
+                expiration: { maxEntries: 800, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+                cacheableResponse: { statuses: [0, 200] },
+              },
+            },
+          ],
+        },
+      }),
+    ],
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rollupOptions: { input: { index: resolve('index.html'), ...testPageInputs } },
+    },
+    server: {
+      proxy: Object.fromEntries(demoPaths.map((path) => [path, { target: demoBackend, changeOrigin: false }])),
+    },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+      environment: 'node',
+      pool: 'threads',
+    },
+  };
 });
