@@ -1,0 +1,45 @@
+import { settings } from '../../consts/settings.ts';
+import type { HttpClient } from '../../platform/http-client.ts';
+import { FetchHttpClient } from '../../platform/http-client.ts';
+import type { LogSink } from './logger/logger.ts';
+import { Logger } from './logger/logger.ts';
+import type { ApiKeys } from './utils/api-keys.ts';
+import { V3 } from './versions/v3.ts';
+
+export interface TmdbOptions {
+  /** Sends the GET requests; `FetchHttpClient` by default. */
+  readonly httpClient?: HttpClient;
+  /** Scheme, host and optional path prefix of the API, without the version; the deployment setting by default. */
+  readonly apiBase?: string;
+  /** Receives the log lines; by default the console, in development builds only. */
+  readonly logSink?: LogSink;
+}
+
+function consoleSink(line: string): void {
+  console.log(line);
+}
+
+/** The TMDB client: one per app, shared by every repository. */
+export class TMDB {
+  readonly apiKeys: ApiKeys;
+  /** Sent as `language` by every endpoint that takes one. */
+  readonly language = 'en-US';
+  readonly apiBase: string;
+  readonly httpClient: HttpClient;
+  private readonly _v3: V3;
+  readonly logger: Logger;
+
+  constructor(apiKeys: ApiKeys, options: TmdbOptions = {}) {
+    this.apiKeys = apiKeys;
+    this.apiBase = (options.apiBase ?? settings.tmdbApiBase).replace(/\/+$/, '');
+    this.httpClient = options.httpClient ?? new FetchHttpClient();
+    this._v3 = new V3(this);
+    const sink = options.logSink ?? (import.meta.env.DEV ? consoleSink : undefined);
+    this.logger = new Logger(sink, [apiKeys.tmdbApiKey]);
+    this.logger.infoLog('Api initilized ✔');
+  }
+
+  get v3(): V3 {
+    return this._v3;
+  }
+}

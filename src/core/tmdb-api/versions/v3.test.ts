@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import type { HttpClient, JsonObject } from '../../../platform/http-client.ts';
+import { FetchHttpClient, HttpFormatError, HttpNetworkError, HttpStatusError } from '../../../platform/http-client.ts';
+import { TMDB } from '../tmdb-api.ts';
+import { ApiKeys } from '../utils/api-keys.ts';
+
+const KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';
+const BASE = 'https://api.example.test';
+const ESC = '\u001b';
+
+/** A real FetchHttpClient over a fetch that answers from a table and records every URL. */
+function fetching(answer: (url: string) => Response | Promise<Response>): { http: FetchHttpClient; urls: string[] } {
+  const urls: string[] = [];
+  const http = new FetchHttpClient((input) => {
+    const url = String(input);
+    urls.push(url);
+    return Promise.resolve(answer(url));
+  });
+  return { http, urls };
+}
+
+function make(http: HttpClient, apiBase = BASE): { tmdb: TMDB; lines: string[] } {
+  const lines: string[] = [];
+  const tmdb = new TMDB(new ApiKeys(KEY), { httpClient: http, apiBase, logSink: (line) => lines.push(line) });
+  return { tmdb, lines };
+}
+
+const ok = (): Response => new Response('{"page":1}', { status: 200 });
+
+describe('V3._query', () => {
+  it('puts the key first, the version before the path, and keeps a base path prefix', async () => {
+    const { http, urls } = fetching(ok);
+    const { tmdb } = make(http, 'http://127.0.0.1:4173/tmdb/');
+    await tmdb.v3._query('movie/popular', { optionalQueries: ['language=en-US', 'page=1'] });
+    await tmdb.v3._query('movie/550/credits');
+    await tmdb.v3._query('movie/550/videos', { optionalQueries: [] });
+    expect(urls).toEqual([
+      `http://127.0.0.1:4173/tmdb/3/movie/popular?api_key=${KEY}&language=en-US&page=1`,
+      `http://127.0.0.1:4173/tmdb/3/movie/550/credits?api_key=${KEY}`,
+      `http://127.0.0.1:4173/tmdb/3/movie/550/videos?api_key=${KEY}`,
+    ]);
+  });
+
+  it('returns the decoded answer unchanged', async () => {
+    const body = '{"cast":[{"adult":false,"id":22970,"name":"Peter Dinklage","character":"Tyrion \'The Imp\' Lannister","order":0}],"crew":[],"id":3624}';
+    const { http } = fetching(() => new Response(body, { status: 200 }));
+    const { tmdb } = make(http);
+    await expect(tmdb.v3.tvSeasons.getCredits(1399, 1)).resolves.toEqual(JSON.parse(body));
+  });
+
+  it('percent-encodes what may not stand in a URL, keeping "&", "=" and existing escapes', async () => {
+    const { http, urls } = fetching(ok);
+    const { tmdb } = make(http);
+    await tmdb.v3._query('tv/a b', { optionalQueries: ['q=ä ö', 'r=%41&s=1', 't=50%', 'u=#x', 'v=\uD800'] });
+    expect(urls).toEqual([`${BASE}/3/tv/a%20b?api_key=${KEY}&q=%C3%A4%20%C3%B6&r=%41&s=1&t=50%25&u=%23x&v=%EF%BF%BD`]);
+  });
+
+  it('writes the info line at creation and the URL line per request, coloured, without the key', async () => {
+    const { http } = fetching(ok);
+    const { tmdb, lines } = make(http);
+    await tmdb.v3.movies.getPopular(1);
+    expect(lines).toEqual([
+      `${ESC}[32mTMDB_API--LOG(ℹ) --INFO-- Api initilized ✔${ESC}[0m`,
+      `${ESC}[34mTMDB_API--LOG(🔗) --URL-- \n${BASE}/3/movie/popular?api_key=&language=en-US&page=1${ESC}[0m`,
+    ]);
+  });
+
+  const failures: [string, () => Response | Promise<Response>, new (...args: never[]) => Error][] = [
+    ['an error status (401)', () => new Response('{"status_code":7,"status_message":"Invalid API key: You must be granted a valid key."}', { status: 401 }), HttpStatusError],
+    ['a body that is not a JSON object', () => new Response('[1,2]', { status: 200 }), HttpFormatError],
+    ['a body that is not JSON', () => new Response('<html>', { status: 200 }), HttpFormatError],
+    ['an empty body', () => new Response('', { status: 200 }), HttpFormatError],
+    ['a network failure', () => Promise.reject(new TypeError('fetch failed')), HttpNetworkError],
+  ];
+
+  it.each(failures)('raises the client error unchanged on %s, after exactly one error line', async (_name, answer, kind) => {
+    const thrown: unknown[] = [];
+    const inner = fetching(answer).http;
+    const spy: HttpClient = {
+      getJson: (url) =>
+        inner.getJson(url).catch((error: unknown) => {
+          thrown.push(error);
+          throw error;
+        }),
+    };
+    const { tmdb, lines } = make(spy);
+    const failure = tmdb.v3.movies.getPopular(1);
+    await expect(failure).rejects.toBeInstanceOf(kind);
+    const raised = await failure.catch((error: unknown) => error);
+    expect(thrown).toHaveLength(1);
+    expect(raised).toBe(thrown[0]);
+
+    const errors = lines.filter((line) => line.includes('--ERROR--'));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(
+      new RegExp(`^${ESC}\\[31mTMDB_API--LOG\\(🔴\\) --ERROR-- Exception while making a request\\. Exception = \\{${kind.name}: .+${ESC}\\[0m$`, 's'),
+    );
+    expect(lines.join('\n')).not.toContain(KEY);
+  });
+
+  it('fails a client answer that is not an object, logging it once', async () => {
+    const odd: HttpClient = { getJson: () => Promise.resolve(null as unknown as JsonObject) };
+    const { tmdb, lines } = make(odd);
+    await expect(tmdb.v3.movies.getCredits(1)).rejects.toBeInstanceOf(HttpFormatError);
+    expect(lines.filter((line) => line.includes('--ERROR--'))).toHaveLength(1);
+  });
+
+  it('sends one request per call, nothing cached or merged', async () => {
+    const { http, urls } = fetching(ok);
+    const { tmdb } = make(http);
+    await Promise.all([tmdb.v3.movies.getPopular(1), tmdb.v3.movies.getPopular(1)]);
+    expect(urls).toHaveLength(2);
+  });
+});
+
+describe('V3._optionalQueries', () => {
+  it.each([
+    [undefined, 'api_key=k'],
+    [[], 'api_key=k'],
+    [['a=1'], 'api_key=k&a=1'],
+    [['a=1', 'b=2'], 'api_key=k&a=1&b=2'],
+  ])('%j', (elements, expected) => {
+    const { tmdb } = make(fetching(ok).http);
+    expect(tmdb.v3._optionalQueries(elements, 'api_key=k')).toBe(expected);
+  });
+});

@@ -1,0 +1,95 @@
+import type { JsonObject } from '../../../platform/http-client.ts';
+import { HttpFormatError } from '../../../platform/http-client.ts';
+import { Version } from '../abs/version.ts';
+import type { TMDB } from '../tmdb-api.ts';
+import { encodePath, encodeQuery } from '../utils/percent-encode.ts';
+import { Discover } from './v3/category/discover.ts';
+import { Movies } from './v3/category/movies.ts';
+import { People } from './v3/category/people.ts';
+import { Search } from './v3/category/search.ts';
+import { Trending } from './v3/category/trending.ts';
+import { TvEpisodes } from './v3/category/tv-episodes.ts';
+import { TvSeasons } from './v3/category/tv-seasons.ts';
+import { Tv } from './v3/category/tv.ts';
+
+export interface QueryOptions {
+  /** Ready query elements (key=value), sent after the API key in this order. */
+  readonly optionalQueries?: readonly string[];
+}
+
+/** TMDB API version 3: its endpoint categories and the one routine that sends a request. */
+export class V3 extends Version {
+  private readonly _tv: Tv;
+  private readonly _movies: Movies;
+  private readonly _tvSeasons: TvSeasons;
+  private readonly _tvEpisodes: TvEpisodes;
+  private readonly _people: People;
+  private readonly _trending: Trending;
+  private readonly _search: Search;
+  private readonly _discover: Discover;
+
+  constructor(tmdb: TMDB) {
+    super(tmdb, 3);
+    this._tv = new Tv(this);
+    this._movies = new Movies(this);
+    this._tvSeasons = new TvSeasons(this);
+    this._tvEpisodes = new TvEpisodes(this);
+    this._people = new People(this);
+    this._trending = new Trending(this);
+    this._search = new Search(this);
+    this._discover = new Discover(this);
+  }
+
+  get tv(): Tv {
+    return this._tv;
+  }
+  get movies(): Movies {
+    return this._movies;
+  }
+  get tvSeasons(): TvSeasons {
+    return this._tvSeasons;
+  }
+  get tvEpisodes(): TvEpisodes {
+    return this._tvEpisodes;
+  }
+  get people(): People {
+    return this._people;
+  }
+  get trending(): Trending {
+    return this._trending;
+  }
+  get search(): Search {
+    return this._search;
+  }
+  get discover(): Discover {
+    return this._discover;
+  }
+
+  /**
+   * Sends a GET for `endpointPath` below the version (`movie/popular`) with the
+   * API key first in the query, and returns the decoded JSON object. Every
+   * failure is logged once and raised again unchanged.
+   */
+  async _query(endpointPath: string, { optionalQueries }: QueryOptions = {}): Promise<JsonObject> {
+    const { tmdb } = this;
+    const query = this._optionalQueries(optionalQueries, `api_key=${tmdb.apiKeys.tmdbApiKey}`);
+    const url = `${tmdb.apiBase}${encodePath(`/${this.version}/${endpointPath}`)}?${encodeQuery(query)}`;
+    tmdb.logger.urlLog(url);
+    try {
+      const body = await tmdb.httpClient.getJson(url);
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        throw new HttpFormatError(`Answer from ${endpointPath} is not a JSON object`);
+      }
+      return body;
+    } catch (error) {
+      tmdb.logger.errorLog(`Exception while making a request. Exception = {${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** The base unchanged for an absent or empty list, else the base, "&" and the elements joined with "&". */
+  _optionalQueries(optionalQueries: readonly string[] | undefined, base: string): string {
+    if (optionalQueries === undefined || optionalQueries.length === 0) return base;
+    return `${base}&${optionalQueries.join('&')}`;
+  }
+}

@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest';
+import type { HttpClient, JsonObject } from '../../../../../platform/http-client.ts';
+import { TMDB } from '../../../tmdb-api.ts';
+import { ApiKeys } from '../../../utils/api-keys.ts';
+import { ArgumentError } from '../../../utils/argument-error.ts';
+import { MediaType, TimeWindow } from '../../../utils/enums.ts';
+import type { V3 } from '../../v3.ts';
+
+const KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';
+const BASE = 'http://127.0.0.1:4173/tmdb';
+
+class RecordingClient implements HttpClient {
+  readonly urls: string[] = [];
+  getJson(url: string): Promise<JsonObject> {
+    this.urls.push(url);
+    return Promise.resolve({ ok: true });
+  }
+}
+
+function client(): { v3: V3; http: RecordingClient; lines: string[] } {
+  const http = new RecordingClient();
+  const lines: string[] = [];
+  const tmdb = new TMDB(new ApiKeys(KEY), { httpClient: http, apiBase: BASE, logSink: (line) => lines.push(line) });
+  return { v3: tmdb.v3, http, lines };
+}
+
+type Call = (v3: V3) => Promise<JsonObject>;
+const L = 'language=en-US';
+
+// [call, path below the base, query after "api_key=<key>"]
+const urlCases: [string, Call, string, string][] = [
+  ['movies.getDetails', (v) => v.movies.getDetails(550), '/3/movie/550', `&${L}&append_to_response=null`],
+  ['movies.getCredits', (v) => v.movies.getCredits(550), '/3/movie/550/credits', ''],
+  ['movies.getExternalIds', (v) => v.movies.getExternalIds(550), '/3/movie/550/external_ids', ''],
+  ['movies.getVideos', (v) => v.movies.getVideos(550), '/3/movie/550/videos', ''],
+  ['movies.getImages', (v) => v.movies.getImages(550), '/3/movie/550/images', ''],
+  ['movies.getReviews', (v) => v.movies.getReviews(550), '/3/movie/550/reviews', `&${L}&page=1`],
+  ['movies.getSimilar', (v) => v.movies.getSimilar(550), '/3/movie/550/similar', `&${L}&page=1`],
+  ['movies.getRecommended', (v) => v.movies.getRecommended(550), '/3/movie/550/recommendations', `&${L}&page=1`],
+  ['movies.getPopular', (v) => v.movies.getPopular(1), '/3/movie/popular', `&${L}&page=1`],
+  ['movies.getPopular(1000)', (v) => v.movies.getPopular(1000), '/3/movie/popular', `&${L}&page=1000`],
+  ['movies.getTopRated', (v) => v.movies.getTopRated(2), '/3/movie/top_rated', `&${L}&page=2`],
+  ['movies.getNowPlaying', (v) => v.movies.getNowPlaying(3), '/3/movie/now_playing', `&${L}&page=3`],
+  ['movies.getUpcoming', (v) => v.movies.getUpcoming(4), '/3/movie/upcoming', `&${L}&page=4`],
+
+  ['tv.getDetails', (v) => v.tv.getDetails(1399), '/3/tv/1399', `&${L}`],
+  ['tv.getAggregateCredits', (v) => v.tv.getAggregateCredits(1399), '/3/tv/1399/aggregate_credits', `&${L}`],
+  ['tv.getContentRating', (v) => v.tv.getContentRating(1399), '/3/tv/1399/content_ratings', ''],
+  ['tv.getExternalIds', (v) => v.tv.getExternalIds(1399), '/3/tv/1399/external_ids', ''],
+  ['tv.getVideos', (v) => v.tv.getVideos('1399'), '/3/tv/1399/videos', ''],
+  ['tv.getImages', (v) => v.tv.getImages(1399), '/3/tv/1399/images', ''],
+  ['tv.getReviews', (v) => v.tv.getReviews(1399), '/3/tv/1399/reviews', `&${L}&page=1`],
+  ['tv.getSimilar', (v) => v.tv.getSimilar(1399), '/3/tv/1399/similar', `&${L}&page=1`],
+  ['tv.getRecommendations', (v) => v.tv.getRecommendations(1399), '/3/tv/1399/recommendations', `&${L}&page=1`],
+  ['tv.getPopular', (v) => v.tv.getPopular(1), '/3/tv/popular', `&${L}&page=1`],
+  ['tv.getTopRated(1000)', (v) => v.tv.getTopRated(1000), '/3/tv/top_rated', `&${L}&page=1000`],
+  ['tv.getOnTheAir', (v) => v.tv.getOnTheAir(5), '/3/tv/on_the_air', `&${L}&page=5`],
+  ['tv.getAiringToday', (v) => v.tv.getAiringToday(6), '/3/tv/airing_today', `&${L}&page=6`],
+
+  ['tvSeasons.getDetails', (v) => v.tvSeasons.getDetails(1399, 1), '/3/tv/1399/season/1', `&${L}`],
+  ['tvSeasons.getCredits', (v) => v.tvSeasons.getCredits(1399, 1), '/3/tv/1399/season/1/credits', `&${L}`],
+  ['tvSeasons.getAggregateCredits', (v) => v.tvSeasons.getAggregateCredits('1399', '2'), '/3/tv/1399/season/2/aggregate_credits', `&${L}`],
+  ['tvSeasons.getVideos', (v) => v.tvSeasons.getVideos(1399, 1), '/3/tv/1399/season/1/videos', `&${L}`],
+  ['tvSeasons.getImages', (v) => v.tvSeasons.getImages(1399, 1), '/3/tv/1399/season/1/images', ''],
+  ['tvSeasons.getExternalId', (v) => v.tvSeasons.getExternalId(1399, 0), '/3/tv/1399/season/0/external_ids', `&${L}`],
+
+  ['tvEpisodes.getDetails', (v) => v.tvEpisodes.getDetails(1399, 1, 2), '/3/tv/1399/season/1/episode/2', `&${L}`],
+  ['tvEpisodes.getDetails episode 0', (v) => v.tvEpisodes.getDetails(1399, 1, 0), '/3/tv/1399/season/1/episode/0', `&${L}`],
+  ['tvEpisodes.getCredits', (v) => v.tvEpisodes.getCredits(1399, 1, 2), '/3/tv/1399/season/1/episode/2/credits', ''],
+  ['tvEpisodes.getVideos', (v) => v.tvEpisodes.getVideos(1399, 1, 2), '/3/tv/1399/season/1/episode/2/videos', ''],
+  ['tvEpisodes.getImages', (v) => v.tvEpisodes.getImages(1399, 1, 2), '/3/tv/1399/season/1/episode/2/images', ''],
+  ['tvEpisodes.getExternalId', (v) => v.tvEpisodes.getExternalId(1399, 1, 2), '/3/tv/1399/season/1/episode/2/external_ids', ''],
+
+  ['people.getDetails', (v) => v.people.getDetails(287), '/3/person/287', `&${L}`],
+  ['people.getExternalIds', (v) => v.people.getExternalIds(287), '/3/person/287/external_ids', `&${L}`],
+  ['people.getMovieCredits', (v) => v.people.getMovieCredits(287), '/3/person/287/movie_credits', `&${L}`],
+  ['people.getTvCredits', (v) => v.people.getTvCredits(287), '/3/person/287/tv_credits', `&${L}`],
+  ['people.getImages', (v) => v.people.getImages(287), '/3/person/287/images', ''],
+  ['people.getPopular(0) unchecked', (v) => v.people.getPopular(0), '/3/person/popular', `&${L}&page=0`],
+
+  ['trending movie week page 2', (v) => v.trending.getTrending(MediaType.movie, 2, TimeWindow.week), '/3/trending/movie/week', `&page=2&${L}`],
+  ['trending tv day', (v) => v.trending.getTrending(MediaType.tv, 1, TimeWindow.day), '/3/trending/tv/day', `&page=1&${L}`],
+  ['trending all / person', (v) => v.trending.getTrending(MediaType.person, 1, TimeWindow.day), '/3/trending/person/day', `&page=1&${L}`],
+  ['trending unknown words fall back', (v) => v.trending.getTrending('x' as MediaType, 1, 'y' as TimeWindow), '/3/trending/all/week', `&page=1&${L}`],
+
+  ['search.queryMovies', (v) => v.search.queryMovies('fight club', 1), '/3/search/movie', `&query=fight%20club&include_adult=false&${L}&region=US&page=1`],
+  ['search.queryTvShows', (v) => v.search.queryTvShows('a&b=c', 2), '/3/search/tv', `&query=a%26b%3Dc&${L}&page=2`],
+  ['search.queryPeople', (v) => v.search.queryPeople('brad', 3), '/3/search/person', `&query=brad&includeAdult=false&${L}&page=3`],
+
+  ['discover.getMovies', (v) => v.discover.getMovies(2, '28'), '/3/discover/movie', `&${L}&sort_by=popularity.desc&page=2&includeAdult=false&includeVideo=false&with_genres=28`],
+  ['discover.getTvShows', (v) => v.discover.getTvShows(1, '18'), '/3/discover/tv', `&${L}&sort_by=popularity.desc&page=1&include_null_first_air_dates=false&with_genres=18`],
+];
+
+describe('endpoint URLs', () => {
+  it.each(urlCases)('%s', async (_name, call, path, query) => {
+    const { v3, http } = client();
+    await expect(call(v3)).resolves.toEqual({ ok: true });
+    expect(http.urls).toEqual([`${BASE}${path}?api_key=${KEY}${query}`]);
+  });
+
+  it.each([
+    ['a&b=c', 'movie'],
+    ['tom & jerry #1', 'tv'],
+    ['100% + more=ok?', 'person'],
+    ['Amélie 東京', 'movie'],
+  ])('search text %j reaches TMDB as one literal value', async (text, kind) => {
+    const { v3, http } = client();
+    const method = kind === 'movie' ? v3.search.queryMovies : kind === 'tv' ? v3.search.queryTvShows : v3.search.queryPeople;
+    await method.call(v3.search, text, 1);
+    const url = new URL(http.urls[0] ?? '');
+    expect(url.hash).toBe('');
+    expect(url.searchParams.getAll('query')).toEqual([text]);
+    const expectedKeys = {
+      movie: ['api_key', 'query', 'include_adult', 'language', 'region', 'page'],
+      tv: ['api_key', 'query', 'language', 'page'],
+      person: ['api_key', 'query', 'includeAdult', 'language', 'page'],
+    }[kind];
+    expect([...url.searchParams.keys()]).toEqual(expectedKeys);
+  });
+});
+
+// [call, exact message]; each raises before any request is sent.
+const M = 'movieId < 1 || page < 1 || page > 1000 is true';
+const T = ' page < 1 || page > 1000 is true';
+const E = 'tvId < 1 || page < 1 || page > 1000 is true';
+const G = 'seasonNumber<1||tvId<1||episodeNumber<1 is true';
+const P = 'personId < 1 is true';
+const checkCases: [string, Call, string][] = [
+  ['movies.getImages(0)', (v) => v.movies.getImages(0), 'movieId < 1 is true'],
+  ['movies.getReviews(0)', (v) => v.movies.getReviews(0), M],
+  ['movies.getSimilar(-1)', (v) => v.movies.getSimilar(-1), M],
+  ['movies.getRecommended(0)', (v) => v.movies.getRecommended(0), M],
+  ['movies.getPopular(0)', (v) => v.movies.getPopular(0), M],
+  ['movies.getPopular(1001)', (v) => v.movies.getPopular(1001), M],
+  ['movies.getTopRated(0)', (v) => v.movies.getTopRated(0), M],
+  ['movies.getNowPlaying(1001)', (v) => v.movies.getNowPlaying(1001), M],
+  ['movies.getUpcoming(0)', (v) => v.movies.getUpcoming(0), M],
+  ['tv.getDetails(0)', (v) => v.tv.getDetails(0), 'tvId<1 is true'],
+  ['tv.getContentRating(0)', (v) => v.tv.getContentRating(0), 'tvId<1 is true'],
+  ['tv.getExternalIds(0)', (v) => v.tv.getExternalIds(0), 'tvId<1 is true'],
+  ['tv.getImages(0)', (v) => v.tv.getImages(0), 'tvId < 1 is true'],
+  ['tv.getReviews(0)', (v) => v.tv.getReviews(0), E],
+  ['tv.getSimilar(0)', (v) => v.tv.getSimilar(0), E],
+  ['tv.getRecommendations(0)', (v) => v.tv.getRecommendations(0), E],
+  ['tv.getPopular(0)', (v) => v.tv.getPopular(0), T],
+  ['tv.getTopRated(0)', (v) => v.tv.getTopRated(0), T],
+  ['tv.getOnTheAir(1001)', (v) => v.tv.getOnTheAir(1001), T],
+  ['tv.getAiringToday(0)', (v) => v.tv.getAiringToday(0), T],
+  ['tvEpisodes.getCredits tv 0', (v) => v.tvEpisodes.getCredits(0, 1, 1), G],
+  ['tvEpisodes.getVideos season 0', (v) => v.tvEpisodes.getVideos(1, 0, 1), G],
+  ['tvEpisodes.getImages episode 0', (v) => v.tvEpisodes.getImages(1399, 1, 0), G],
+  ['tvEpisodes.getExternalId episode 0', (v) => v.tvEpisodes.getExternalId(1, 1, 0), G],
+  ['people.getDetails(0)', (v) => v.people.getDetails(0), P],
+  ['people.getExternalIds(0)', (v) => v.people.getExternalIds(0), P],
+  ['people.getMovieCredits(0)', (v) => v.people.getMovieCredits(0), P],
+  ['people.getTvCredits(0)', (v) => v.people.getTvCredits(0), P],
+  ['people.getImages(0)', (v) => v.people.getImages(0), P],
+];
+
+describe('argument checks', () => {
+  it.each(checkCases)('%s raises its message and sends nothing', async (_name, call, message) => {
+    const { v3, http, lines } = client();
+    const failure = call(v3);
+    await expect(failure).rejects.toBeInstanceOf(ArgumentError);
+    await expect(failure).rejects.toHaveProperty('message', message);
+    expect(http.urls).toEqual([]);
+    expect(lines.filter((line) => !line.includes('--INFO--'))).toEqual([]);
+  });
+});

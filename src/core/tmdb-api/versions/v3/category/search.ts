@@ -1,0 +1,34 @@
+import type { JsonObject } from '../../../../../platform/http-client.ts';
+import { Category } from '../../../abs/category.ts';
+import { encodeQueryValue } from '../../../utils/percent-encode.ts';
+import type { V3 } from '../../v3.ts';
+
+/**
+ * Search endpoints (path word "search"). The search text is encoded as one
+ * query value, so "&", "=", "+", "#" and "%" in it stay part of the text.
+ * The adult-content keys differ on purpose: include_adult for movies,
+ * includeAdult for people.
+ */
+export class Search extends Category<V3> {
+  constructor(v: V3) {
+    super(v, 'search');
+  }
+
+  async queryMovies(query: string, page: number): Promise<JsonObject> {
+    return this.v._query(`${this.endpoint}/movie`, {
+      optionalQueries: [`query=${encodeQueryValue(query)}`, 'include_adult=false', this.lang, 'region=US', `page=${page}`],
+    });
+  }
+
+  async queryTvShows(query: string, page: number): Promise<JsonObject> {
+    return this.v._query(`${this.endpoint}/tv`, {
+      optionalQueries: [`query=${encodeQueryValue(query)}`, this.lang, `page=${page}`],
+    });
+  }
+
+  async queryPeople(query: string, page: number): Promise<JsonObject> {
+    return this.v._query(`${this.endpoint}/person`, {
+      optionalQueries: [`query=${encodeQueryValue(query)}`, 'includeAdult=false', this.lang, `page=${page}`],
+    });
+  }
+}

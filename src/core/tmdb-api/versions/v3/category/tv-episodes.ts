@@ -1,0 +1,44 @@
+import type { JsonObject } from '../../../../../platform/http-client.ts';
+import { Category } from '../../../abs/category.ts';
+import { ArgumentError } from '../../../utils/argument-error.ts';
+import type { V3 } from '../../v3.ts';
+
+const numbersCheck = 'seasonNumber<1||tvId<1||episodeNumber<1 is true';
+
+/** Episode endpoints (path word "episode", below tv/(id)/season/(n)/). */
+export class TvEpisodes extends Category<V3> {
+  constructor(v: V3) {
+    super(v, 'episode');
+  }
+
+  private path(tvId: number, seasonNumber: number, episodeNumber: number, sub?: string): string {
+    return `tv/${tvId}/season/${seasonNumber}/${this.endpoint}/${episodeNumber}${sub === undefined ? '' : `/${sub}`}`;
+  }
+
+  async getDetails(tvId: number, seasonNumber: number, episodeNumber: number): Promise<JsonObject> {
+    return this.v._query(this.path(tvId, seasonNumber, episodeNumber), {
+      optionalQueries: [this.lang],
+    });
+  }
+
+  async getCredits(tvId: number, seasonNumber: number, episodeNumber: number): Promise<JsonObject> {
+    return this.checked(tvId, seasonNumber, episodeNumber, 'credits');
+  }
+
+  async getVideos(tvId: number, seasonNumber: number, episodeNumber: number): Promise<JsonObject> {
+    return this.checked(tvId, seasonNumber, episodeNumber, 'videos');
+  }
+
+  async getImages(tvId: number, seasonNumber: number, episodeNumber: number): Promise<JsonObject> {
+    return this.checked(tvId, seasonNumber, episodeNumber, 'images');
+  }
+
+  async getExternalId(tvId: number, seasonNumber: number, episodeNumber: number): Promise<JsonObject> {
+    return this.checked(tvId, seasonNumber, episodeNumber, 'external_ids');
+  }
+
+  private async checked(tvId: number, seasonNumber: number, episodeNumber: number, sub: string): Promise<JsonObject> {
+    if (seasonNumber < 1 || tvId < 1 || episodeNumber < 1) throw new ArgumentError(numbersCheck);
+    return this.v._query(this.path(tvId, seasonNumber, episodeNumber, sub));
+  }
+}

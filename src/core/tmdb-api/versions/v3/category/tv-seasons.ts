@@ -1,0 +1,39 @@
+import type { JsonObject } from '../../../../../platform/http-client.ts';
+import { Category } from '../../../abs/category.ts';
+import type { V3 } from '../../v3.ts';
+
+/** Season endpoints (path word "season", which stands after tv/(id)/). No method checks its arguments. */
+export class TvSeasons extends Category<V3> {
+  constructor(v: V3) {
+    super(v, 'season');
+  }
+
+  private path(tvId: number | string, seasonNumber: number | string, sub?: string): string {
+    return `tv/${tvId}/${this.endpoint}/${seasonNumber}${sub === undefined ? '' : `/${sub}`}`;
+  }
+
+  async getDetails(tvId: number, seasonNumber: number): Promise<JsonObject> {
+    return this.v._query(this.path(tvId, seasonNumber), { optionalQueries: [this.lang] });
+  }
+
+  async getCredits(tvId: number, seasonNumber: number): Promise<JsonObject> {
+    return this.v._query(this.path(tvId, seasonNumber, 'credits'), { optionalQueries: [this.lang] });
+  }
+
+  /** Takes the id and the season number as text; the caller converts them. */
+  async getAggregateCredits(tvId: string, seasonNumber: string): Promise<JsonObject> {
+    return this.v._query(this.path(tvId, seasonNumber, 'aggregate_credits'), { optionalQueries: [this.lang] });
+  }
+
+  async getVideos(tvId: number, seasonNumber: number): Promise<JsonObject> {
+    return this.v._query(this.path(tvId, seasonNumber, 'videos'), { optionalQueries: [this.lang] });
+  }
+
+  async getImages(tvId: number, seasonNumber: number): Promise<JsonObject> {
+    return this.v._query(this.path(tvId, seasonNumber, 'images'));
+  }
+
+  async getExternalId(tvId: number, seasonNumber: number): Promise<JsonObject> {
+    return this.v._query(this.path(tvId, seasonNumber, 'external_ids'), { optionalQueries: [this.lang] });
+  }
+}
