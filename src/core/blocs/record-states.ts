@@ -1,0 +1,16 @@
+import type { Cubit } from './cubit.ts';
+import { ApiCallError } from './api-call-state.ts';
+
+/**
+ * For tests: collects every state a holder emits from now on, and describes
+ * them briefly ("ApiCallSent", "ApiCallError: <message>", or the class name).
+ */
+export function recordStates<S extends object>(cubit: Cubit<S>): { states: S[]; names: () => string[] } {
+  const states: S[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return {
+    states,
+    names: () =>
+      states.map((state) => (state instanceof ApiCallError ? `ApiCallError: ${state.message}` : state.constructor.name)),
+  };
+}

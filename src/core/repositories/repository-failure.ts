@@ -1,0 +1,19 @@
+/** The one text every repository fails with, whatever went wrong underneath. */
+export const REPOSITORY_FAILURE_MESSAGE = 'Something went wrong!\nCheck you Internet connexion and try again.';
+
+/** A repository's failure: its message is the whole report, the cause is not passed on. */
+export class RepositoryFailure extends Error {
+  constructor() {
+    super(REPOSITORY_FAILURE_MESSAGE);
+    this.name = 'RepositoryFailure';
+  }
+}
+
+/** Runs `work` and turns every failure of it into a `RepositoryFailure`. */
+export async function orRepositoryFailure<T>(work: () => T | Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch {
+    throw new RepositoryFailure();
+  }
+}
