@@ -1,0 +1,301 @@
+import type { BoxFile, BoxFileOpener } from '../../platform/box-file.ts';
+import { BinaryWriter } from './box-binary.ts';
+import { checkKey, parseFrames, writeFrame, type BoxKey } from './box-frame.ts';
+import type { BoxValueCodec } from './box-values.ts';
+
+/** Compaction copies live frames through a buffer of this size. */
+const COPY_BUFFER = 64_000;
+/** Compact when more stale frames than this have piled up... */
+const STALE_MINIMUM = 60;
+/** ...and they make up more than this share of the live keys. */
+const STALE_RATIO = 0.15;
+
+/** A stored value; compared by identity to tell whose change is in memory. */
+interface Slot<T> {
+  readonly value: T;
+}
+
+interface Change<T> {
+  readonly key: BoxKey;
+  /** What was in memory before this change; rewritten when an earlier batch fails. */
+  previous: Slot<T> | undefined;
+  /** What this change put in memory (`undefined` for a deletion). */
+  readonly applied: Slot<T> | undefined;
+  /** Where its frame lies in the batch's buffer. */
+  readonly at: number;
+  readonly length: number;
+}
+
+interface Batch<T> {
+  readonly changes: Change<T>[];
+  readonly bytes: Uint8Array;
+}
+
+interface Location {
+  readonly offset: number;
+  readonly length: number;
+}
+
+function compareKeys(a: BoxKey, b: BoxKey): number {
+  if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
+  if (typeof b === 'number') return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+export class BoxClosedError extends Error {
+  constructor(name: string) {
+    super(`The box "${name}" is closed.`);
+    this.name = 'BoxClosedError';
+  }
+}
+
+/**
+ * A key-value box: every record in memory, every change appended to one file
+ * as a frame. A put or delete changes memory at once; its file write is queued
+ * behind the earlier ones, and its promise settles when the frame is on disk.
+ * When a write fails, memory goes back to what the file holds and the promise
+ * rejects.
+ */
+export class Box<T> {
+  private readonly entries = new Map<BoxKey, Slot<T>>();
+  private sorted: BoxKey[] | undefined;
+  /** The records as the data file holds them. */
+  private readonly persisted = new Map<BoxKey, Location>();
+  private readonly pending: Batch<T>[] = [];
+  private queue: Promise<unknown> = Promise.resolve();
+  private stale = 0;
+  private end = 0;
+  private closed = false;
+
+  private constructor(
+    readonly name: string,
+    private readonly file: BoxFile,
+    private readonly codec: BoxValueCodec,
+  ) {}
+
+  /**
+   * Opens a box: reads every frame up to the first damaged one, cuts the
+   * damaged tail off the file, and holds the records in memory.
+   */
+  static async open<T>(name: string, opener: BoxFileOpener, codec: BoxValueCodec): Promise<Box<T>> {
+    const file = await opener(name.toLowerCase());
+    try {
+      const box = new Box<T>(name, file, codec);
+      const bytes = await file.readAll();
+      const { frames, end } = parseFrames(bytes, codec);
+      for (const frame of frames) {
+        const had = box.entries.has(frame.key);
+        if (frame.value) {
+          box.entries.set(frame.key, { value: frame.value.value as T });
+          box.persisted.set(frame.key, { offset: frame.offset, length: frame.length });
+          if (had) box.stale++;
+        } else if (had) {
+          box.entries.delete(frame.key);
+          box.persisted.delete(frame.key);
+          box.stale++;
+        }
+      }
+      if (end < bytes.length) await file.truncate(end);
+      box.end = end;
+      return box;
+    } catch (error) {
+      await file.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  get length(): number {
+    return this.entries.size;
+  }
+
+  /** Stale frames in the data file since the last compaction. */
+  get staleFrames(): number {
+    return this.stale;
+  }
+
+  has(key: BoxKey): boolean {
+    return this.entries.has(key);
+  }
+
+  get(key: BoxKey): T | undefined {
+    return this.entries.get(key)?.value;
+  }
+
+  /** Keys in order: integer keys ascending, then string keys in code-unit order. */
+  keys(): readonly BoxKey[] {
+    this.sorted ??= [...this.entries.keys()].sort(compareKeys);
+    return this.sorted;
+  }
+
+  /** Values in key order. */
+  values(): T[] {
+    return this.keys().flatMap((key) => {
+      const slot = this.entries.get(key);
+      return slot ? [slot.value] : [];
+    });
+  }
+
+  put(key: BoxKey, value: T): Promise<void> {
+    return this.putAll([[key, value]]);
+  }
+
+  /** Stores every pair as one batch: one write. */
+  putAll(pairs: Iterable<readonly [BoxKey, T]>): Promise<void> {
+    return this.batch([...pairs].map(([key, value]) => ({ key, slot: { value } })));
+  }
+
+  delete(key: BoxKey): Promise<void> {
+    return this.deleteAll([key]);
+  }
+
+  /** Removes every key as one batch; keys not in the box write nothing. */
+  deleteAll(keys: Iterable<BoxKey>): Promise<void> {
+    return this.batch([...keys].map((key) => ({ key, slot: undefined })));
+  }
+
+  /** Waits for queued writes, then releases the files. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.queue;
+    await this.file.close();
+  }
+
+  private batch(operations: { key: BoxKey; slot: Slot<T> | undefined }[]): Promise<void> {
+    if (this.closed) return Promise.reject(new BoxClosedError(this.name));
+    const writer = new BinaryWriter();
+    const changes: Change<T>[] = [];
+    // Encode first: a value that cannot be encoded changes nothing.
+    const present = new Set<BoxKey>();
+    const absent = new Set<BoxKey>();
+    for (const { key, slot } of operations) {
+      checkKey(key);
+      const exists = present.has(key) || (!absent.has(key) && this.entries.has(key));
+      if (!slot && !exists) continue;
+      const at = writer.offset;
+      const length = writeFrame(writer, key, this.codec, slot);
+      changes.push({ key, previous: undefined, applied: slot, at, length });
+      if (slot) {
+        present.add(key);
+        absent.delete(key);
+      } else {
+        absent.add(key);
+        present.delete(key);
+      }
+    }
+    if (changes.length === 0) return Promise.resolve();
+    for (const change of changes) {
+      change.previous = this.entries.get(change.key);
+      this.setEntry(change.key, change.applied);
+    }
+    const batch: Batch<T> = { changes, bytes: writer.toBytes() };
+    this.pending.push(batch);
+    const run = this.queue.then(() => this.write(batch));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private setEntry(key: BoxKey, slot: Slot<T> | undefined): void {
+    const had = this.entries.has(key);
+    if (slot) this.entries.set(key, slot);
+    else this.entries.delete(key);
+    if (had !== (slot !== undefined)) this.sorted = undefined;
+  }
+
+  private async write(batch: Batch<T>): Promise<void> {
+    try {
+      await this.file.append(batch.bytes);
+    } catch (error) {
+      this.pending.splice(this.pending.indexOf(batch), 1);
+      this.restore(batch);
+      throw error;
+    }
+    this.pending.splice(this.pending.indexOf(batch), 1);
+    for (const change of batch.changes) {
+      if (change.applied) {
+        if (this.persisted.has(change.key)) this.stale++;
+        this.persisted.set(change.key, { offset: this.end + change.at, length: change.length });
+      } else if (this.persisted.delete(change.key)) {
+        this.stale++;
+      }
+    }
+    this.end += batch.bytes.length;
+    if (this.compactionDue()) await this.compact().catch(() => undefined);
+  }
+
+  /**
+   * Undoes a failed batch in memory. Where a later batch has already changed the
+   * same key, memory keeps the later change, and the later batch now remembers
+   * what the file holds, so that its own failure restores that.
+   */
+  private restore(batch: Batch<T>): void {
+    for (const change of [...batch.changes].reverse()) {
+      if (this.entries.get(change.key) === change.applied) {
+        this.setEntry(change.key, change.previous);
+        continue;
+      }
+      for (const later of this.pending) {
+        const next = later.changes.find((c) => c.key === change.key && c.previous === change.applied);
+        if (next) {
+          next.previous = change.previous;
+          break;
+        }
+      }
+    }
+  }
+
+  private compactionDue(): boolean {
+    const live = this.persisted.size;
+    return this.stale > STALE_MINIMUM && (live === 0 || this.stale / live > STALE_RATIO);
+  }
+
+  /** Copies the live frames, in file order, into a compaction file that then replaces the data file. */
+  private async compact(): Promise<void> {
+    if (this.stale === 0) return;
+    const live = [...this.persisted.entries()].sort((a, b) => a[1].offset - b[1].offset);
+    await this.file.beginCompaction();
+    let committing = false;
+    try {
+      // Runs of adjacent frames are copied in pieces of at most one buffer.
+      const runs: { start: number; stop: number }[] = [];
+      for (const [, { offset, length }] of live) {
+        const last = runs.at(-1);
+        if (last && last.stop === offset) last.stop += length;
+        else runs.push({ start: offset, stop: offset + length });
+      }
+      for (const { start, stop } of runs) {
+        for (let at = start; at < stop; at += COPY_BUFFER) {
+          await this.file.writeCompaction(await this.file.read(at, Math.min(COPY_BUFFER, stop - at)));
+        }
+      }
+      committing = true;
+      await this.file.commitCompaction();
+    } catch (error) {
+      await this.file.abortCompaction().catch(() => undefined);
+      // Whether the swap happened is unknown: learn the offsets from the file.
+      if (committing) await this.reload();
+      throw error;
+    }
+    let offset = 0;
+    for (const [key, location] of live) {
+      this.persisted.set(key, { offset, length: location.length });
+      offset += location.length;
+    }
+    this.end = offset;
+    this.stale = 0;
+  }
+
+  private async reload(): Promise<void> {
+    const bytes = await this.file.readAll();
+    const { frames, end } = parseFrames(bytes, this.codec);
+    this.persisted.clear();
+    this.stale = 0;
+    for (const frame of frames) {
+      const had = this.persisted.has(frame.key);
+      if (frame.value) this.persisted.set(frame.key, { offset: frame.offset, length: frame.length });
+      else this.persisted.delete(frame.key);
+      if (had) this.stale++;
+    }
+    this.end = end;
+  }
+}

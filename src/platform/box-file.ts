@@ -1,0 +1,61 @@
+/**
+ * The file side of a key-value box: one data file of appended frames, a lock
+ * file held while the box is open, and a compaction file that exists only while
+ * a compaction runs. A backend opens the three for a base name, in this order:
+ * create the directory, clean up after an interrupted compaction, take the lock.
+ */
+export interface BoxFile {
+  /** The whole data file. */
+  readAll(): Promise<Uint8Array>;
+  /** `length` bytes of the data file from `offset`; fails when the file is shorter. */
+  read(offset: number, length: number): Promise<Uint8Array>;
+  /**
+   * Writes `bytes` in one write at the end of the last good write and makes them
+   * durable (flush / fsync). When it fails, the end of the file stays where it was.
+   */
+  append(bytes: Uint8Array): Promise<void>;
+  /** Cuts the data file to `length` bytes; appends continue from there. */
+  truncate(length: number): Promise<void>;
+  /** Creates an empty compaction file (replacing a leftover one). */
+  beginCompaction(): Promise<void>;
+  /** Appends to the compaction file. */
+  writeCompaction(bytes: Uint8Array): Promise<void>;
+  /** Flushes and closes the compaction file, puts it in place of the data file and reopens the data file. */
+  commitCompaction(): Promise<void>;
+  /** Drops the compaction file; the data file stays as it was. */
+  abortCompaction(): Promise<void>;
+  /** Releases the lock and deletes the lock file. */
+  close(): Promise<void>;
+}
+
+/** Opens the box files for a base name (the box's name, lower-cased). */
+export type BoxFileOpener = (baseName: string) => Promise<BoxFile>;
+
+/** File extensions of the three box files. */
+export const BOX_DATA_EXTENSION = '.box';
+export const BOX_COMPACTION_EXTENSION = '.boxc';
+export const BOX_LOCK_EXTENSION = '.lock';
+
+/** The box is open elsewhere (another tab or another opener in this process). */
+export class BoxLockedError extends Error {
+  constructor(readonly baseName: string) {
+    super(`The box "${baseName}" is already open in another tab or window. Close it there to use it here.`);
+    this.name = 'BoxLockedError';
+  }
+}
+
+/** The box files could not be opened, read or written. */
+export class BoxFileError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'BoxFileError';
+  }
+}
+
+/** Builds the name of a box file from the base name and an extension. */
+export function boxFileName(baseName: string, extension: string): string {
+  if (!/^[a-z0-9_-]+$/.test(baseName)) {
+    throw new BoxFileError(`Invalid box name "${baseName}": use lower-case letters, digits, "_" and "-" only.`);
+  }
+  return baseName + extension;
+}
