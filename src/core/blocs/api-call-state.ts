@@ -9,8 +9,24 @@
  * identity or their own equality).
  */
 import type { Equatable } from './cubit.ts';
+import type { AggCredits } from '../models/agg-credits.ts';
+import type { CelebrityBasicInfo } from '../models/celebrity-basic-info.ts';
+import type { CelebrityInfo } from '../models/celebrity-info.ts';
+import type { Credits } from '../models/credits.ts';
+import type { EpisodeInfo } from '../models/episode-info.ts';
+import type { ExternalIds } from '../models/external-ids.ts';
+import type { MediaImages } from '../models/media-images.ts';
+import type { MediaReviews } from '../models/media-reviews.ts';
+import type { MediaVideos } from '../models/media-videos.ts';
 import type { MovieBasicInfo } from '../models/movie-basic-info.ts';
+import type { MovieInfo } from '../models/movie-info.ts';
+import type { MoviesModel } from '../models/movies-model.ts';
+import type { SearchResult } from '../models/search-result.ts';
+import type { SeasonInfo } from '../models/season-info.ts';
 import type { TvBasicInfo } from '../models/tv-basic-info.ts';
+import type { TvCertifications } from '../models/tv-certifications.ts';
+import type { TvInfo } from '../models/tv-info.ts';
+import type { TvModel } from '../models/tv-model.ts';
 
 export abstract class ApiCallState implements Equatable {
   abstract get props(): readonly unknown[];
@@ -52,6 +68,184 @@ export class ApiCallTvReceived extends ApiCallState {
   }
   get props(): readonly unknown[] {
     return [this.tvShows, this.hasMore];
+  }
+}
+
+export class ApiCallSearchReceived extends ApiCallState {
+  constructor(
+    readonly results: readonly SearchResult[],
+    readonly hasMore: boolean,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.results, this.hasMore];
+  }
+}
+
+export class ApiCallCelebritiesReceived extends ApiCallState {
+  constructor(
+    readonly celebrities: readonly CelebrityBasicInfo[],
+    readonly hasMore: boolean,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.celebrities, this.hasMore];
+  }
+}
+
+/** Equal to another of its class when the movies' ids are equal. */
+export class ApiCallMovieInfoReceived extends ApiCallState {
+  constructor(
+    readonly movieInfo: MovieInfo,
+    readonly externalIds: ExternalIds,
+    readonly recommended: MoviesModel,
+    readonly similar: MoviesModel,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.movieInfo.id];
+  }
+}
+
+/** Equal to another of its class when the shows' ids are equal. */
+export class ApiCallTvInfoReceived extends ApiCallState {
+  constructor(
+    readonly tvInfo: TvInfo,
+    readonly externalIds: ExternalIds,
+    readonly recommendations: TvModel,
+    readonly similar: TvModel,
+    readonly certifications: TvCertifications,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.tvInfo.id];
+  }
+}
+
+export class ApiCallMovieCreditsReceived extends ApiCallState {
+  constructor(readonly credits: Credits) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.credits];
+  }
+}
+
+export class ApiCallMovieMultimediaReceived extends ApiCallState {
+  constructor(
+    readonly images: MediaImages,
+    readonly videos: MediaVideos,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.images, this.videos];
+  }
+}
+
+export class ApiCallMovieReviewsReceived extends ApiCallState {
+  constructor(readonly reviews: MediaReviews) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.reviews];
+  }
+}
+
+export class ApiCallTvMultimediaReceived extends ApiCallState {
+  constructor(
+    readonly images: MediaImages,
+    readonly videos: MediaVideos,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.images, this.videos];
+  }
+}
+
+export class ApiCallTvReviewsReceived extends ApiCallState {
+  constructor(readonly reviews: MediaReviews) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.reviews];
+  }
+}
+
+export class ApiCallTvAggCreditsReceived extends ApiCallState {
+  constructor(readonly aggCredits: AggCredits) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.aggCredits];
+  }
+}
+
+export class ApiCallSeasonInfoReceived extends ApiCallState {
+  constructor(
+    readonly seasonInfo: SeasonInfo,
+    readonly externalIds: ExternalIds,
+    readonly images: MediaImages,
+    readonly videos: MediaVideos,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.seasonInfo, this.externalIds, this.images, this.videos];
+  }
+}
+
+export class ApiCallSeasonCreditsReceived extends ApiCallState {
+  constructor(readonly credits: Credits) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.credits];
+  }
+}
+
+export class ApiCallSeasonAggCreditsReceived extends ApiCallState {
+  constructor(readonly aggCredits: AggCredits) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.aggCredits];
+  }
+}
+
+/** Equal to another of its class when the episodes' ids are equal. */
+export class ApiCallEpisodeInfoReceived extends ApiCallState {
+  constructor(
+    readonly episodeInfo: EpisodeInfo,
+    readonly externalIds: ExternalIds,
+    readonly images: MediaImages,
+    readonly credits: Credits,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.episodeInfo.id];
+  }
+}
+
+/** Equal to another of its class when the persons' ids are equal. */
+export class ApiCallCelebrityInfoReceived extends ApiCallState {
+  constructor(
+    readonly celebrityInfo: CelebrityInfo,
+    readonly images: MediaImages,
+    readonly movieCredits: readonly MovieBasicInfo[],
+    readonly tvCredits: readonly TvBasicInfo[],
+    readonly externalIds: ExternalIds,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.celebrityInfo.id];
   }
 }
 

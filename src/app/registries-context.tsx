@@ -1,0 +1,44 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import type { EntryClass, RepositoryRegistry, StateRegistry } from './registries.ts';
+
+export interface Registries {
+  readonly repositories: RepositoryRegistry;
+  readonly states: StateRegistry;
+}
+
+const RegistriesContext = createContext<Registries | null>(null);
+
+/**
+ * Puts the registries above the app. Build them once, outside React (they
+ * create their entries lazily, so StrictMode's double render creates nothing
+ * twice).
+ */
+export function RegistriesProvider({
+  repositories,
+  states,
+  children,
+}: Registries & { readonly children?: ReactNode }): ReactNode {
+  const value = useMemo(() => ({ repositories, states }), [repositories, states]);
+  return <RegistriesContext value={value}>{children}</RegistriesContext>;
+}
+
+export function useRegistries(): Registries {
+  const registries = useContext(RegistriesContext);
+  if (registries === null) throw new Error('useRegistries needs a RegistriesProvider above it');
+  return registries;
+}
+
+/** The app's one repository of that class, e.g. `useRepository(MovieInfoRepository)`. */
+export function useRepository<T>(type: EntryClass<T>): T {
+  return useRegistries().repositories.get(type);
+}
+
+/** The app-wide holder of that class, e.g. `useAppCubit(PopularMoviesCubit)`; created (and started) on first lookup. */
+export function useAppCubit<T>(type: EntryClass<T>): T {
+  return useRegistries().states.get(type);
+}
+
+/** The state-holder registry itself, for the list lookups of `api-utils`. */
+export function useStateRegistry(): StateRegistry {
+  return useRegistries().states;
+}

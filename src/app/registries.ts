@@ -1,0 +1,144 @@
+/**
+ * The two app-wide registries: the repositories, and the state holders built
+ * on them. Each entry is created on its first lookup by class and then kept
+ * for the life of the app; the list holders, the popular people and the ads
+ * configuration start their first load as they are created. Detail holders
+ * (movie, TV, season, episode, person, genre) are not here: their screens
+ * create and close them.
+ */
+import type { TMDB } from '../core/tmdb-api/tmdb-api.ts';
+import { CelebritiesRepository } from '../core/repositories/celebrities-repository.ts';
+import { EpisodeInfoRepository } from '../core/repositories/episode-info-repository.ts';
+import { MovieInfoRepository } from '../core/repositories/movie-info-repository.ts';
+import { MoviesRepository } from '../core/repositories/movies-repository.ts';
+import { SearchRepository } from '../core/repositories/search-repository.ts';
+import { SeasonInfoRepository } from '../core/repositories/season-info-repository.ts';
+import { TvInfoRepository } from '../core/repositories/tv-info-repository.ts';
+import { TvRepository } from '../core/repositories/tv-repository.ts';
+import { CelebritiesCubit } from '../core/blocs/celebrities-cubit/celebrities-cubit.ts';
+import {
+  DayTrendingMoviesCubit,
+  NowPlayingMoviesCubit,
+  PopularMoviesCubit,
+  TopRatedMoviesCubit,
+  UpcomingMoviesCubit,
+  WeekTrendingMoviesCubit,
+} from '../core/blocs/movies-cubit/movie-list-cubits.ts';
+import {
+  AiringTodayTvShowsCubit,
+  DayTrendingTvShowsCubit,
+  OnTheAirTvShowsCubit,
+  PopularTvShowsCubit,
+  TopRatedTvShowsCubit,
+  WeekTrendingTvShowsCubit,
+} from '../core/blocs/tv-shows-cubit/tv-list-cubits.ts';
+import {
+  SearchCelebritiesCubit,
+  SearchMoviesCubit,
+  SearchTvShowsCubit,
+} from '../core/blocs/search-cubit/search-cubits.ts';
+import { AdsConfigCubit } from '../features/ads/ads-config-cubit.ts';
+import { FavoritesCubit } from '../features/favorites/favorites-cubit.ts';
+import { FavoritesRepository } from '../features/favorites/favorites-repository.ts';
+
+/** A class used as a registry key (any constructor signature). */
+export type EntryClass<T> = abstract new (...args: never[]) => T;
+
+/** Lazily created singletons keyed by class. */
+class LazyRegistry {
+  private readonly factories = new Map<EntryClass<unknown>, () => unknown>();
+  private readonly instances = new Map<EntryClass<unknown>, unknown>();
+
+  protected provide<T>(type: EntryClass<T>, create: () => T): void {
+    this.factories.set(type, create);
+  }
+
+  /** The one entry of `type`, created now if this is its first lookup. */
+  get<T>(type: EntryClass<T>): T {
+    if (this.instances.has(type)) return this.instances.get(type) as T;
+    const create = this.factories.get(type);
+    if (create === undefined) throw new Error(`${type.name} is not provided by ${this.constructor.name}`);
+    const instance = create() as T;
+    this.instances.set(type, instance);
+    return instance;
+  }
+
+  /** Whether `type` has been created already (for diagnostics and tests). */
+  isCreated(type: EntryClass<unknown>): boolean {
+    return this.instances.has(type);
+  }
+}
+
+export interface RepositoryRegistryOptions {
+  /** The one TMDB client of the app. */
+  readonly tmdb: TMDB;
+  /** Builds the favorites repository around the opened favorites box. */
+  readonly createFavoritesRepository: () => FavoritesRepository;
+}
+
+/** The nine repositories: eight around the TMDB client, and the favorites repository. */
+export class RepositoryRegistry extends LazyRegistry {
+  constructor({ tmdb, createFavoritesRepository }: RepositoryRegistryOptions) {
+    super();
+    this.provide(MoviesRepository, () => new MoviesRepository(tmdb));
+    this.provide(TvRepository, () => new TvRepository(tmdb));
+    this.provide(CelebritiesRepository, () => new CelebritiesRepository(tmdb));
+    this.provide(MovieInfoRepository, () => new MovieInfoRepository(tmdb));
+    this.provide(TvInfoRepository, () => new TvInfoRepository(tmdb));
+    this.provide(SeasonInfoRepository, () => new SeasonInfoRepository(tmdb));
+    this.provide(EpisodeInfoRepository, () => new EpisodeInfoRepository(tmdb));
+    this.provide(SearchRepository, () => new SearchRepository(tmdb));
+    this.provide(FavoritesRepository, createFavoritesRepository);
+  }
+}
+
+export interface StateRegistryOptions {
+  /** Builds the ads configuration holder; the registry starts its `getAdsConfig()` at creation. */
+  readonly createAdsConfigCubit: () => AdsConfigCubit;
+  /** Builds the favorites holder (it starts in its loading state and loads nothing at creation). */
+  readonly createFavoritesCubit?: (repository: FavoritesRepository) => FavoritesCubit;
+}
+
+/** Creates a holder and starts its first load, without waiting for it. */
+function started<C>(cubit: C, load: (cubit: C) => Promise<void>): C {
+  void load(cubit);
+  return cubit;
+}
+
+/** The eighteen app-wide state holders. */
+export class StateRegistry extends LazyRegistry {
+  constructor(repositories: RepositoryRegistry, { createAdsConfigCubit, createFavoritesCubit }: StateRegistryOptions) {
+    super();
+    const movies = () => repositories.get(MoviesRepository);
+    const tv = () => repositories.get(TvRepository);
+    const search = () => repositories.get(SearchRepository);
+
+    this.provide(AdsConfigCubit, () => started(createAdsConfigCubit(), (c) => c.getAdsConfig()));
+    this.provide(DayTrendingMoviesCubit, () => started(new DayTrendingMoviesCubit(movies()), (c) => c.getDayTrending()));
+    this.provide(WeekTrendingMoviesCubit, () =>
+      started(new WeekTrendingMoviesCubit(movies()), (c) => c.getWeekTrending()),
+    );
+    this.provide(PopularMoviesCubit, () => started(new PopularMoviesCubit(movies()), (c) => c.getPopular()));
+    this.provide(NowPlayingMoviesCubit, () => started(new NowPlayingMoviesCubit(movies()), (c) => c.getNowPlaying()));
+    this.provide(TopRatedMoviesCubit, () => started(new TopRatedMoviesCubit(movies()), (c) => c.getTopRated()));
+    this.provide(UpcomingMoviesCubit, () => started(new UpcomingMoviesCubit(movies()), (c) => c.getUpcoming()));
+    this.provide(DayTrendingTvShowsCubit, () => started(new DayTrendingTvShowsCubit(tv()), (c) => c.getDayTrending()));
+    this.provide(WeekTrendingTvShowsCubit, () =>
+      started(new WeekTrendingTvShowsCubit(tv()), (c) => c.getWeekTrending()),
+    );
+    this.provide(PopularTvShowsCubit, () => started(new PopularTvShowsCubit(tv()), (c) => c.getPopular()));
+    this.provide(OnTheAirTvShowsCubit, () => started(new OnTheAirTvShowsCubit(tv()), (c) => c.getOnTheAir()));
+    this.provide(AiringTodayTvShowsCubit, () => started(new AiringTodayTvShowsCubit(tv()), (c) => c.getAiringToday()));
+    this.provide(TopRatedTvShowsCubit, () => started(new TopRatedTvShowsCubit(tv()), (c) => c.getTopRated()));
+    this.provide(CelebritiesCubit, () =>
+      started(new CelebritiesCubit(repositories.get(CelebritiesRepository)), (c) => c.getPopularCelebrities()),
+    );
+    this.provide(SearchMoviesCubit, () => new SearchMoviesCubit(search()));
+    this.provide(SearchTvShowsCubit, () => new SearchTvShowsCubit(search()));
+    this.provide(SearchCelebritiesCubit, () => new SearchCelebritiesCubit(search()));
+    this.provide(FavoritesCubit, () => {
+      const repository = repositories.get(FavoritesRepository);
+      return createFavoritesCubit === undefined ? new FavoritesCubit(repository) : createFavoritesCubit(repository);
+    });
+  }
+}

@@ -1,0 +1,62 @@
+import type { JsonObject } from '../../platform/http-client.ts';
+import type { TMDB } from '../tmdb-api/tmdb-api.ts';
+import { Credits } from '../models/credits.ts';
+import { ExternalIds } from '../models/external-ids.ts';
+import { MediaImages } from '../models/media-images.ts';
+import { MediaReviews } from '../models/media-reviews.ts';
+import { MediaVideos } from '../models/media-videos.ts';
+import { MovieInfo } from '../models/movie-info.ts';
+import { MoviesModel } from '../models/movies-model.ts';
+import { orRepositoryFailure, RepositoryFailure } from './repository-failure.ts';
+
+/**
+ * Everything of one movie. The details fail with the one fixed text whatever
+ * went wrong; the other operations turn only a failed request into it and let
+ * a record that cannot be built fail with its own description.
+ */
+export class MovieInfoRepository {
+  constructor(private readonly tmdb: TMDB) {}
+
+  getMovieInfo(id: number): Promise<MovieInfo> {
+    return orRepositoryFailure(async () => MovieInfo.fromJson(await this.tmdb.v3.movies.getDetails(id)));
+  }
+
+  getMovieExternalIds(id: number): Promise<ExternalIds> {
+    return this.read(() => this.tmdb.v3.movies.getExternalIds(id), ExternalIds.fromJson);
+  }
+
+  getMovieRecommended(id: number): Promise<MoviesModel> {
+    return this.read(() => this.tmdb.v3.movies.getRecommended(id), MoviesModel.fromJson);
+  }
+
+  getMovieSimilar(id: number): Promise<MoviesModel> {
+    return this.read(() => this.tmdb.v3.movies.getSimilar(id), MoviesModel.fromJson);
+  }
+
+  getMovieCredits(id: number): Promise<Credits> {
+    return this.read(() => this.tmdb.v3.movies.getCredits(id), Credits.fromJson);
+  }
+
+  getMovieImages(id: number): Promise<MediaImages> {
+    return this.read(() => this.tmdb.v3.movies.getImages(id), MediaImages.fromJson);
+  }
+
+  getMovieVideos(id: number): Promise<MediaVideos> {
+    return this.read(() => this.tmdb.v3.movies.getVideos(id), MediaVideos.fromJson);
+  }
+
+  getMovieReviews(id: number): Promise<MediaReviews> {
+    return this.read(() => this.tmdb.v3.movies.getReviews(id), MediaReviews.fromJson);
+  }
+
+  /** A failed request becomes the fixed text; a failure of `build` is passed on unchanged. */
+  private async read<T>(request: () => Promise<JsonObject>, build: (json: JsonObject) => T): Promise<T> {
+    let json: JsonObject;
+    try {
+      json = await request();
+    } catch {
+      throw new RepositoryFailure();
+    }
+    return build(json);
+  }
+}
