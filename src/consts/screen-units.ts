@@ -1,0 +1,80 @@
+/**
+ * Size units against the 360 × 690 design screen. Heights below 700 count as
+ * 700 (split-screen mode); n.r and n.sp follow the smaller of the two factors.
+ */
+export const DESIGN_WIDTH = 360;
+export const DESIGN_HEIGHT = 690;
+export const MIN_COUNTED_HEIGHT = 700;
+/** Widest frame the app is laid out in; wider screens get a centred column. */
+export const MAX_FRAME_WIDTH = 480;
+
+export interface ScreenUnits {
+  /** Frame width and height in CSS px. */
+  readonly width: number;
+  readonly height: number;
+  /** Width factor: 1.w in px. */
+  readonly w: number;
+  /** Height factor: 1.h in px. */
+  readonly h: number;
+  /** Radius factor: 1.r in px. */
+  readonly r: number;
+  /** Text factor: 1.sp in px. */
+  readonly sp: number;
+}
+
+export function computeScreenUnits(width: number, height: number): ScreenUnits {
+  const w = width / DESIGN_WIDTH;
+  const h = Math.max(height, MIN_COUNTED_HEIGHT) / DESIGN_HEIGHT;
+  const r = Math.min(w, h);
+  return { width, height, w, h, r, sp: r };
+}
+
+/** The frame a window of this size lays the app out in. */
+export function frameSize(viewportWidth: number, viewportHeight: number): { width: number; height: number } {
+  return { width: Math.min(viewportWidth, MAX_FRAME_WIDTH), height: viewportHeight };
+}
+
+/** The custom properties that carry the units to the styles. */
+export function screenUnitProperties(units: ScreenUnits): Record<string, string> {
+  return {
+    '--w': String(units.w),
+    '--h': String(units.h),
+    '--r': String(units.r),
+    '--sp': String(units.sp),
+    '--sw': `${units.width}px`,
+    '--sh': `${units.height}px`,
+  };
+}
+
+let current: ScreenUnits | undefined;
+
+/** Screen metrics as last measured by the app frame (the design screen until then). */
+export const ScreenUtil = {
+  init(width: number, height: number): ScreenUnits {
+    current = computeScreenUnits(width, height);
+    return current;
+  },
+  get units(): ScreenUnits {
+    if (current === undefined) {
+      const size =
+        typeof window === 'undefined'
+          ? { width: DESIGN_WIDTH, height: DESIGN_HEIGHT }
+          : frameSize(window.innerWidth, window.innerHeight);
+      current = computeScreenUnits(size.width, size.height);
+    }
+    return current;
+  },
+  /** n.w, n.h, n.r, n.sp in px; f.sw and f.sh as fractions of the frame. */
+  w: (n: number): number => n * ScreenUtil.units.w,
+  h: (n: number): number => n * ScreenUtil.units.h,
+  r: (n: number): number => n * ScreenUtil.units.r,
+  sp: (n: number): number => n * ScreenUtil.units.sp,
+  sw: (f: number): number => f * ScreenUtil.units.width,
+  sh: (f: number): number => f * ScreenUtil.units.height,
+};
+
+/** CSS lengths in the same units, following the live frame: `cssW(120)` is `calc(120px * var(--w))`. */
+export const cssW = (n: number): string => `calc(${n}px * var(--w))`;
+export const cssH = (n: number): string => `calc(${n}px * var(--h))`;
+export const cssR = (n: number): string => `calc(${n}px * var(--r))`;
+export const cssSp = (n: number): string => `calc(${n}px * var(--sp))`;

@@ -1,0 +1,212 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { requestInterstitial } from './interstitial.ts';
+import { routeToUrl, type Route, type ScreenRoute, type ShellPageIndex } from './routes.ts';
+import { ScreenHistory, type NavSnapshot, type ScreenEntry } from './screen-history.ts';
+import styles from './screen-stack.module.css';
+
+export interface Navigator {
+  /** The route on top: the shell with its page, or the top screen. */
+  readonly route: Route;
+  readonly shellPage: ShellPageIndex;
+  readonly screens: readonly ScreenEntry[];
+  push(route: ScreenRoute, payload?: unknown): void;
+  pop(): void;
+  popToShell(): void;
+  setShellPage(page: ShellPageIndex): void;
+  /** Leaves the app (the exit dialog's confirmation). */
+  exit(): void;
+}
+
+const NavigatorContext = createContext<ScreenHistory | null>(null);
+
+let appHistory: ScreenHistory | undefined;
+
+/** The app's one screen stack over `window.history`, started on first use. */
+export function getAppScreenHistory(): ScreenHistory {
+  if (appHistory === undefined) {
+    appHistory = new ScreenHistory(window);
+    appHistory.start();
+  }
+  return appHistory;
+}
+
+export interface NavigatorProviderProps {
+  /** The stack to use; the app's own by default. */
+  readonly history?: ScreenHistory;
+  readonly children?: ReactNode;
+}
+
+export function NavigatorProvider({ history, children }: NavigatorProviderProps): ReactElement {
+  const value = history ?? getAppScreenHistory();
+  return <NavigatorContext.Provider value={value}>{children}</NavigatorContext.Provider>;
+}
+
+function useScreenHistory(): ScreenHistory {
+  const history = useContext(NavigatorContext);
+  if (history === null) throw new Error('useNavigator needs a NavigatorProvider above it');
+  return history;
+}
+
+function useSnapshot(history: ScreenHistory): NavSnapshot {
+  return useSyncExternalStore(history.subscribe, () => history.snapshot, () => history.snapshot);
+}
+
+export function useNavigator(): Navigator {
+  const history = useScreenHistory();
+  const snapshot = useSnapshot(history);
+  return useMemo<Navigator>(() => {
+    const top = snapshot.screens.at(-1);
+    return {
+      route: top?.route ?? { kind: 'shell', page: snapshot.shellPage },
+      shellPage: snapshot.shellPage,
+      screens: snapshot.screens,
+      push: (route, payload) => history.push(route, payload),
+      pop: () => history.pop(),
+      popToShell: () => history.popToShell(),
+      setShellPage: (page) => history.setShellPage(page),
+      exit: () => history.exit(),
+    };
+  }, [history, snapshot]);
+}
+
+/**
+ * Runs `onBack` when the user goes back while the shell is on top (the exit
+ * dialog). While no shell has a handler, back at the shell leaves the app.
+ */
+export function useShellBackGuard(onBack: () => void): void {
+  const history = useScreenHistory();
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    const handler = (): void => latest.current();
+    history.setBackHandler(handler);
+    return () => history.setBackHandler(undefined);
+  }, [history]);
+}
+
+/**
+ * Keeps an overlay of the screen (the image pager) in the history while `open`:
+ * back closes it by calling `onClose`.
+ */
+export function useHistoryOverlay(open: boolean, onClose: () => void): void {
+  const history = useScreenHistory();
+  const latest = useRef(onClose);
+  latest.current = onClose;
+  useEffect(() => {
+    if (!open) return;
+    let closedByHistory = false;
+    const key = history.openOverlay(() => {
+      closedByHistory = true;
+      latest.current();
+    });
+    return () => {
+      if (!closedByHistory) history.closeOverlay(key);
+    };
+  }, [history, open]);
+}
+
+function isPlainClick(event: MouseEvent<HTMLElement>): boolean {
+  return event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey && !event.defaultPrevented;
+}
+
+export interface RouteLinkProps {
+  readonly href: string;
+  readonly onClick: (event: MouseEvent<HTMLAnchorElement>) => void;
+}
+
+/**
+ * Props for an `<a>` that opens a screen: its address as `href`, and a click
+ * that asks for an interstitial (not waited for) and pushes the screen.
+ * Clicks with a modifier key keep the browser's behaviour (a new tab).
+ */
+export function useRouteLink(route: ScreenRoute, options: { readonly interstitial?: boolean; readonly payload?: unknown } = {}): RouteLinkProps {
+  const navigator = useNavigator();
+  const { interstitial = true, payload } = options;
+  return {
+    href: routeToUrl(route),
+    onClick: (event) => {
+      if (!isPlainClick(event)) return;
+      event.preventDefault();
+      if (interstitial) requestInterstitial();
+      navigator.push(route, payload);
+    },
+  };
+}
+
+const ScrollElementContext = createContext<RefObject<HTMLElement | null> | null>(null);
+
+/** The scroll container of the screen a view is in (for virtualised lists and scroll-linked headers). */
+export function useScreenScrollElement(): RefObject<HTMLElement | null> {
+  const ref = useContext(ScrollElementContext);
+  if (ref === null) throw new Error('useScreenScrollElement needs a ScreenLayer above it');
+  return ref;
+}
+
+const TopContext = createContext(true);
+
+/** False while the screen a view is in lies under another one. */
+export function useIsTopScreen(): boolean {
+  return useContext(TopContext);
+}
+
+export interface ScreenLayerProps {
+  readonly top: boolean;
+  readonly label?: string;
+  readonly children?: ReactNode;
+}
+
+/** One screen of the stack: its own scroll container; hidden and inert while covered. */
+export function ScreenLayer({ top, label, children }: ScreenLayerProps): ReactElement {
+  const ref = useRef<HTMLElement>(null);
+  return (
+    <section
+      ref={ref}
+      className={top ? styles.layer : `${styles.layer} ${styles.hidden}`}
+      inert={!top}
+      aria-hidden={top ? undefined : true}
+      aria-label={label}
+      data-screen-layer=""
+      data-top={top ? '' : undefined}
+    >
+      <ScrollElementContext.Provider value={ref}>
+        <TopContext.Provider value={top}>{children}</TopContext.Provider>
+      </ScrollElementContext.Provider>
+    </section>
+  );
+}
+
+export interface ScreenStackProps {
+  /** The home shell, always at the bottom. */
+  readonly shell: ReactNode;
+  /** The view of a pushed screen. */
+  readonly renderScreen: (route: ScreenRoute, payload: unknown) => ReactNode;
+}
+
+/**
+ * The shell and the pushed screens. Screens under the top one stay mounted,
+ * hidden and inert, so coming back finds them as they were, scroll included.
+ */
+export function ScreenStack({ shell, renderScreen }: ScreenStackProps): ReactElement {
+  const { screens } = useNavigator();
+  return (
+    <>
+      <ScreenLayer top={screens.length === 0}>{shell}</ScreenLayer>
+      {screens.map((entry, index) => (
+        <ScreenLayer key={entry.key} top={index === screens.length - 1}>
+          {renderScreen(entry.route, entry.payload)}
+        </ScreenLayer>
+      ))}
+    </>
+  );
+}

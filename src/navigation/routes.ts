@@ -1,0 +1,120 @@
+/** The app's screens and their addresses. */
+
+export const SHELL_PATHS = ['/', '/movies', '/tv', '/favorites', '/about'] as const;
+export type ShellPageIndex = 0 | 1 | 2 | 3 | 4;
+
+export type ScreenRoute =
+  | { readonly kind: 'movie'; readonly id: number }
+  | { readonly kind: 'tv'; readonly id: number }
+  | { readonly kind: 'season'; readonly tvId: number; readonly seasonNumber: number }
+  | { readonly kind: 'episode'; readonly tvId: number; readonly seasonNumber: number; readonly episodeNumber: number }
+  | { readonly kind: 'person'; readonly id: number }
+  | { readonly kind: 'celebrities' }
+  | { readonly kind: 'movieGenre'; readonly id: number; readonly name: string }
+  | { readonly kind: 'tvGenre'; readonly id: number; readonly name: string }
+  | { readonly kind: 'search'; readonly query: string };
+
+export type ShellRoute = { readonly kind: 'shell'; readonly page: ShellPageIndex };
+
+export type Route = ShellRoute | ScreenRoute;
+export type RouteKind = Route['kind'];
+
+export function isShellPageIndex(value: number): value is ShellPageIndex {
+  return Number.isInteger(value) && value >= 0 && value < SHELL_PATHS.length;
+}
+
+export function shellUrl(page: ShellPageIndex): string {
+  return SHELL_PATHS[page];
+}
+
+/** The address of a route: path and, where the route has one, query. */
+export function routeToUrl(route: Route): string {
+  switch (route.kind) {
+    case 'shell':
+      return shellUrl(route.page);
+    case 'movie':
+      return `/movie/${route.id}`;
+    case 'tv':
+      return `/tv/${route.id}`;
+    case 'season':
+      return `/tv/${route.tvId}/season/${route.seasonNumber}`;
+    case 'episode':
+      return `/tv/${route.tvId}/season/${route.seasonNumber}/episode/${route.episodeNumber}`;
+    case 'person':
+      return `/person/${route.id}`;
+    case 'celebrities':
+      return '/celebrities';
+    case 'movieGenre':
+      return `/genre/movie/${route.id}?${new URLSearchParams({ name: route.name }).toString()}`;
+    case 'tvGenre':
+      return `/genre/tv/${route.id}?${new URLSearchParams({ name: route.name }).toString()}`;
+    case 'search':
+      return `/search?${new URLSearchParams({ q: route.query }).toString()}`;
+  }
+}
+
+/** A whole number written in plain digits, within the safe range. */
+function count(segment: string | undefined): number | undefined {
+  if (segment === undefined || !/^\d{1,15}$/.test(segment)) return undefined;
+  return Number(segment);
+}
+
+function id(segment: string | undefined): number | undefined {
+  const value = count(segment);
+  return value !== undefined && value > 0 ? value : undefined;
+}
+
+/**
+ * The route of an address (a path with optional query, or an absolute URL whose
+ * origin is ignored); `undefined` when no screen has that address.
+ */
+export function urlToRoute(address: string): Route | undefined {
+  let url: URL;
+  try {
+    url = new URL(address, 'http://app.invalid');
+  } catch {
+    return undefined;
+  }
+  const path = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
+  const page = SHELL_PATHS.indexOf(path as (typeof SHELL_PATHS)[number]);
+  if (page >= 0 && isShellPageIndex(page)) return { kind: 'shell', page };
+  const parts = path.split('/').slice(1);
+  const query = url.searchParams;
+  const [first, second, third, fourth, fifth, sixth] = parts;
+  switch (first) {
+    case 'movie': {
+      const movieId = id(second);
+      return parts.length === 2 && movieId !== undefined ? { kind: 'movie', id: movieId } : undefined;
+    }
+    case 'tv': {
+      const tvId = id(second);
+      if (tvId === undefined) return undefined;
+      if (parts.length === 2) return { kind: 'tv', id: tvId };
+      const seasonNumber = count(fourth);
+      if (third !== 'season' || seasonNumber === undefined) return undefined;
+      if (parts.length === 4) return { kind: 'season', tvId, seasonNumber };
+      const episodeNumber = count(sixth);
+      return parts.length === 6 && fifth === 'episode' && episodeNumber !== undefined
+        ? { kind: 'episode', tvId, seasonNumber, episodeNumber }
+        : undefined;
+    }
+    case 'person': {
+      const personId = id(second);
+      return parts.length === 2 && personId !== undefined ? { kind: 'person', id: personId } : undefined;
+    }
+    case 'celebrities':
+      return parts.length === 1 ? { kind: 'celebrities' } : undefined;
+    case 'genre': {
+      const genreId = id(third);
+      if (parts.length !== 3 || genreId === undefined) return undefined;
+      const name = query.get('name') ?? '';
+      if (second === 'movie') return { kind: 'movieGenre', id: genreId, name };
+      if (second === 'tv') return { kind: 'tvGenre', id: genreId, name };
+      return undefined;
+    }
+    case 'search':
+      return parts.length === 1 ? { kind: 'search', query: query.get('q') ?? '' } : undefined;
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,250 @@
+import { isShellPageIndex, routeToUrl, shellUrl, urlToRoute, type ScreenRoute, type ShellPageIndex } from './routes.ts';
+
+/**
+ * The screen stack over the browser history. The history of the app reads,
+ * from oldest to newest:
+ *
+ *   base (shell URL) · guard (shell URL) · screen 1 · screen 2 · … · [overlay]
+ *
+ * Back from a screen pops it; back from the guard lands on the base, which
+ * calls the shell's back handler (the exit dialog) and puts the guard back.
+ * Every entry records the whole stack, so a reload or a forward step rebuilds it.
+ */
+
+export interface ScreenEntry {
+  readonly key: string;
+  readonly route: ScreenRoute;
+  readonly url: string;
+  /** In-memory extras handed to the screen by `push` (lost on reload). */
+  readonly payload?: unknown;
+}
+
+export interface NavSnapshot {
+  readonly shellPage: ShellPageIndex;
+  readonly screens: readonly ScreenEntry[];
+  /** Key of the open overlay of the top screen, if any. */
+  readonly overlay: string | undefined;
+}
+
+type EntryKind = 'base' | 'guard' | 'screen';
+
+interface EntryState {
+  readonly app: 'screen-stack';
+  readonly kind: EntryKind;
+  readonly shellPage: ShellPageIndex;
+  readonly screens: readonly { readonly key: string; readonly url: string }[];
+  readonly overlay?: string;
+}
+
+/** The parts of `window` the stack uses. */
+export interface HistoryHost {
+  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go' | 'back'> & { scrollRestoration?: ScrollRestoration };
+  readonly location: Pick<Location, 'pathname' | 'search'>;
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  close?: () => void;
+}
+
+function isEntryState(value: unknown): value is EntryState {
+  if (typeof value !== 'object' || value === null) return false;
+  const state = value as Partial<EntryState>;
+  return state.app === 'screen-stack' && Array.isArray(state.screens) && typeof state.shellPage === 'number' && isShellPageIndex(state.shellPage);
+}
+
+let keySeed = 0;
+function newKey(): string {
+  keySeed += 1;
+  return `s${Date.now().toString(36)}${keySeed.toString(36)}`;
+}
+
+function screenRoute(url: string): ScreenRoute | undefined {
+  const route = urlToRoute(url);
+  return route === undefined || route.kind === 'shell' ? undefined : route;
+}
+
+export class ScreenHistory {
+  private snapshotValue: NavSnapshot = { shellPage: 0, screens: [], overlay: undefined };
+  private readonly listeners = new Set<() => void>();
+  private backHandler: (() => void) | undefined;
+  private overlayClose: (() => void) | undefined;
+  private exiting = false;
+  private started = false;
+
+  constructor(private readonly host: HistoryHost) {}
+
+  get snapshot(): NavSnapshot {
+    return this.snapshotValue;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Reads the stack from the history (a reload) or from the address (a fresh load or deep link). Runs once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const { history, location } = this.host;
+    if ('scrollRestoration' in history) history.scrollRestoration = 'manual';
+    this.host.addEventListener('popstate', this.onPopState);
+    const state: unknown = history.state;
+    if (isEntryState(state)) {
+      if (state.kind === 'base') {
+        history.pushState(this.entry('guard', state.shellPage, []), '', shellUrl(state.shellPage));
+        this.set({ shellPage: state.shellPage, screens: [], overlay: undefined });
+      } else {
+        // An overlay does not survive a reload: its entry stays a plain screen entry.
+        this.set({ shellPage: state.shellPage, screens: this.entriesOf(state), overlay: undefined });
+        if (state.overlay !== undefined) history.replaceState({ ...state, overlay: undefined }, '');
+      }
+      return;
+    }
+    const address = `${location.pathname}${location.search}`;
+    const route = urlToRoute(address);
+    const shellPage: ShellPageIndex = route?.kind === 'shell' ? route.page : 0;
+    history.replaceState(this.entry('base', shellPage, []), '', shellUrl(shellPage));
+    history.pushState(this.entry('guard', shellPage, []), '', shellUrl(shellPage));
+    if (route === undefined || route.kind === 'shell') {
+      this.set({ shellPage, screens: [], overlay: undefined });
+      return;
+    }
+    const screen: ScreenEntry = { key: newKey(), route, url: routeToUrl(route) };
+    history.pushState(this.entry('screen', shellPage, [screen]), '', screen.url);
+    this.set({ shellPage, screens: [screen], overlay: undefined });
+  }
+
+  stop(): void {
+    if (!this.started) return;
+    this.started = false;
+    this.host.removeEventListener('popstate', this.onPopState);
+  }
+
+  /** Opens a screen on top. Pushing the screen already on top again does nothing (a double tap). */
+  push(route: ScreenRoute, payload?: unknown): void {
+    const url = routeToUrl(route);
+    const { screens, shellPage } = this.snapshotValue;
+    if (screens.at(-1)?.url === url) return;
+    const entry: ScreenEntry = payload === undefined ? { key: newKey(), route, url } : { key: newKey(), route, url, payload };
+    const next = [...screens, entry];
+    this.host.history.pushState(this.entry('screen', shellPage, next), '', url);
+    this.set({ shellPage, screens: next, overlay: undefined });
+  }
+
+  /** One step back: the top overlay or screen closes; at the shell, the back handler runs. */
+  pop(): void {
+    this.host.history.back();
+  }
+
+  /** Closes every screen at once, back to the shell. */
+  popToShell(): void {
+    const depth = this.snapshotValue.screens.length + (this.snapshotValue.overlay === undefined ? 0 : 1);
+    if (depth > 0) this.host.history.go(-depth);
+  }
+
+  /** Changes the shell's page; its address replaces the current one. */
+  setShellPage(page: ShellPageIndex): void {
+    const { screens, shellPage } = this.snapshotValue;
+    if (page === shellPage) return;
+    if (screens.length === 0) this.host.history.replaceState(this.entry('guard', page, []), '', shellUrl(page));
+    this.set({ ...this.snapshotValue, shellPage: page });
+  }
+
+  /** The handler back at the shell runs (the exit dialog); without one, back leaves the app. */
+  setBackHandler(handler: (() => void) | undefined): void {
+    this.backHandler = handler;
+  }
+
+  /** Leaves the app (after the user confirmed the exit dialog). */
+  exit(): void {
+    this.exiting = true;
+    this.host.close?.();
+    this.host.history.back();
+  }
+
+  /**
+   * Opens an overlay of the top screen (the image pager) as its own history
+   * entry, so back closes it. `onClose` runs when it closes by any way.
+   */
+  openOverlay(onClose: () => void): string {
+    const key = newKey();
+    const { shellPage, screens } = this.snapshotValue;
+    this.overlayClose = onClose;
+    this.host.history.pushState({ ...this.entry(screens.length === 0 ? 'guard' : 'screen', shellPage, screens), overlay: key }, '');
+    this.set({ ...this.snapshotValue, overlay: key });
+    return key;
+  }
+
+  /** Closes the overlay with that key, if it is open. */
+  closeOverlay(key: string): void {
+    if (this.snapshotValue.overlay === key) this.host.history.back();
+  }
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    const state: unknown = event.state;
+    const closeOverlay = (): void => {
+      const close = this.overlayClose;
+      this.overlayClose = undefined;
+      close?.();
+    };
+    if (!isEntryState(state)) {
+      // An entry the stack did not write (a hash change): follow its address.
+      closeOverlay();
+      const route = screenRoute(`${this.host.location.pathname}${this.host.location.search}`);
+      const screens = route === undefined ? [] : [{ key: newKey(), route, url: routeToUrl(route) }];
+      this.set({ ...this.snapshotValue, screens, overlay: undefined });
+      return;
+    }
+    if (state.overlay !== this.snapshotValue.overlay) closeOverlay();
+    if (state.kind === 'base') {
+      this.set({ shellPage: state.shellPage, screens: [], overlay: undefined });
+      if (this.exiting) {
+        this.exiting = false;
+        this.host.history.back();
+        return;
+      }
+      const handler = this.backHandler;
+      if (handler === undefined) {
+        this.host.history.back();
+        return;
+      }
+      this.host.history.pushState(this.entry('guard', state.shellPage, []), '', shellUrl(state.shellPage));
+      handler();
+      return;
+    }
+    this.set({ shellPage: state.shellPage, screens: this.entriesOf(state), overlay: state.overlay });
+  };
+
+  private entriesOf(state: EntryState): ScreenEntry[] {
+    const known = new Map(this.snapshotValue.screens.map((entry) => [entry.key, entry]));
+    const entries: ScreenEntry[] = [];
+    for (const { key, url } of state.screens) {
+      const existing = known.get(key);
+      if (existing !== undefined) {
+        entries.push(existing);
+        continue;
+      }
+      const route = screenRoute(url);
+      if (route !== undefined) entries.push({ key, route, url: routeToUrl(route) });
+    }
+    return entries;
+  }
+
+  private entry(kind: EntryKind, shellPage: ShellPageIndex, screens: readonly ScreenEntry[]): EntryState {
+    return { app: 'screen-stack', kind, shellPage, screens: screens.map(({ key, url }) => ({ key, url })) };
+  }
+
+  private set(next: NavSnapshot): void {
+    const previous = this.snapshotValue;
+    if (
+      previous.shellPage === next.shellPage &&
+      previous.overlay === next.overlay &&
+      previous.screens.length === next.screens.length &&
+      previous.screens.every((entry, i) => entry === next.screens[i])
+    ) {
+      return;
+    }
+    this.snapshotValue = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

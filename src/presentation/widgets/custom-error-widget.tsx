@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+import { textStyle } from '../../consts/theme.ts';
+import styles from './custom-error-widget.module.css';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong!\nTry again later.';
+
+export interface CustomErrorWidgetProps {
+  readonly message: string;
+  /** CSS colour of the box; none by default. */
+  readonly backgroundColor?: string;
+  /** Stacked and centred (the error view) or in a row (the inline error). */
+  readonly vertical: boolean;
+  readonly onRetry: () => void;
+}
+
+/** The error view: the message and a "Retry" button. */
+export function CustomErrorWidget({ message, backgroundColor, vertical, onRetry }: CustomErrorWidgetProps): ReactElement {
+  return (
+    <div className={`${styles.box} ${vertical ? styles.vertical : styles.inline}`} style={{ background: backgroundColor }} role="alert">
+      <p className={`${styles.message} ${textStyle('bodyMedium')} ellipsis-2`}>{message}</p>
+      <button type="button" className={`${styles.retry} ${textStyle('labelLarge')}`} onClick={onRetry}>
+        Retry
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { ScreenUtil, computeScreenUnits, frameSize, screenUnitProperties, type ScreenUnits } from '../../consts/screen-units.ts';
+
+function initialUnits(): ScreenUnits {
+  if (typeof window === 'undefined') return ScreenUtil.units;
+  const size = frameSize(window.innerWidth, window.innerHeight);
+  return ScreenUtil.init(size.width, size.height);
+}
+
+export interface ScreenUtilFrameProps {
+  readonly children?: ReactNode;
+  readonly className?: string;
+}
+
+/**
+ * The app's frame: full screen on phones, a centred column at most 480 px wide
+ * on larger screens. It measures itself and sets the size units (`--w`, `--h`,
+ * `--r`, `--sp`, `--sw`, `--sh`) for everything inside.
+ */
+export function ScreenUtilFrame({ children, className }: ScreenUtilFrameProps): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  const [units, setUnits] = useState(initialUnits);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const measure = (): void => {
+      const { width, height } = element.getBoundingClientRect();
+      if (width <= 0 || height <= 0) return;
+      setUnits((previous) => (previous.width === width && previous.height === height ? previous : computeScreenUnits(width, height)));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div ref={ref} className={className === undefined ? 'app-frame' : `app-frame ${className}`} style={screenUnitProperties(units) as CSSProperties}>
+      {children}
+    </div>
+  );
+}
