@@ -1,20 +1,13 @@
-import { createContext, useCallback, useContext, type ReactElement, type ReactNode } from 'react';
+import { useCallback } from 'react';
+import { useAppCubit } from '../../app/registries-context.tsx';
 import { useCubitState } from '../../core/blocs/use-cubit.ts';
-import type { AdsConfigCubit } from './ads-config-cubit.ts';
+import { AdsConfigCubit } from './ads-config-cubit.ts';
 import { AdsConfigLoaded, type AdsConfigState } from './ads-config-state.ts';
 import type { AdsConfig } from './models/ads-config.ts';
 
-const AdsConfigCubitContext = createContext<AdsConfigCubit | null>(null);
-
-/** Makes the app's one `AdsConfigCubit` reachable by the ad views below. */
-export function AdsConfigCubitProvider({ cubit, children }: { cubit: AdsConfigCubit; children: ReactNode }): ReactElement {
-  return <AdsConfigCubitContext value={cubit}>{children}</AdsConfigCubitContext>;
-}
-
+/** The app's one `AdsConfigCubit`, from the state-holder registry (the first lookup creates it and starts its load). */
 export function useAdsConfigCubit(): AdsConfigCubit {
-  const cubit = useContext(AdsConfigCubitContext);
-  if (cubit === null) throw new Error('useAdsConfigCubit needs an AdsConfigCubitProvider above it');
-  return cubit;
+  return useAppCubit(AdsConfigCubit);
 }
 
 /** The ads state; the view re-renders on every change. */
