@@ -13,7 +13,7 @@ export class OneSignalNotifications {
   /** Starts both calls without waiting for them and completes at once; their failures are only logged. */
   initOneSignal(): Promise<void> {
     const report = (error: unknown) => {
-      if (import.meta.env.DEV) console.warn('Push notifications did not start:', error);
+      if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.warn('Push notifications did not start:', error);
     };
     this.push.setLogLevel('verbose', 'none').catch(report);
     this.push.setAppId(this.appId()).catch(report);
