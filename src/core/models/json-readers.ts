@@ -137,7 +137,6 @@ export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
     read(value, place) {
       if (!Array.isArray(value)) throw new KindMismatch(this.expected, value);
       const items = value.map((item: unknown, index) => {
-        if (item === null || item === undefined) throw new KindMismatch(element.expected, item, index);
         try {
           return element.read(item, `${place}[${index}]`);
         } catch (error) {
