@@ -1,0 +1,34 @@
+import type { ReactElement } from 'react';
+import { MediaType } from '../../core/tmdb-api/utils/enums.ts';
+import { textStyle } from '../../consts/theme.ts';
+import { AppIcon, AppIcons } from './app-icon.tsx';
+import styles from './h-list-header.module.css';
+
+export interface HListHeaderProps {
+  readonly title: string;
+  readonly mediaType: MediaType;
+  /** With an action the whole header is tappable and ends in "See All". */
+  readonly onTap?: () => void;
+}
+
+/** The icon of a row of that media type. */
+export function headerIcon(mediaType: MediaType): number {
+  if (mediaType === MediaType.tv) return AppIcons.tv;
+  if (mediaType === MediaType.person) return AppIcons.people;
+  return AppIcons.movie;
+}
+
+/** The header of a row: icon, title and, with an action, "See All". */
+export function HListHeader({ title, mediaType, onTap }: HListHeaderProps): ReactElement {
+  return (
+    <div className={onTap === undefined ? styles.header : `${styles.header} ${styles.tappable}`}>
+      <AppIcon codePoint={headerIcon(mediaType)} size={18} color="var(--color-primary)" />
+      <h2 className={`${styles.title} ${textStyle('titleMedium')} ellipsis-1`}>{title}</h2>
+      {onTap !== undefined && (
+        <button type="button" className={`${styles.seeAll} ${textStyle('titleSmall')}`} onClick={onTap} aria-label={`See All ${title}`}>
+          See All
+        </button>
+      )}
+    </div>
+  );
+}

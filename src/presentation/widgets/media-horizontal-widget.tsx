@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+import { MediaType } from '../../core/tmdb-api/utils/enums.ts';
+import { textStyle } from '../../consts/theme.ts';
+import { useRouteLink } from '../../navigation/navigator.tsx';
+import { formatDate } from '../../utils/format.ts';
+import { tmdbImageUrl } from '../../utils/image-urls.ts';
+import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
+import { Placeholders } from './placeholders.ts';
+import styles from './media-horizontal-widget.module.css';
+
+export interface MediaHorizontalWidgetProps {
+  readonly id: number;
+  readonly title: string;
+  readonly posterPath: string;
+  /** The date as TMDB writes it. */
+  readonly date: string;
+  /** Character or job; may be empty. */
+  readonly roleText: string;
+  readonly mediaType: MediaType;
+}
+
+/** A credit card of a person's filmography: title, date and role beside the poster; opens the title. */
+export function MediaHorizontalWidget({ id, title, posterPath, date, roleText, mediaType }: MediaHorizontalWidgetProps): ReactElement {
+  const link = useRouteLink(mediaType === MediaType.movie ? { kind: 'movie', id } : { kind: 'tv', id });
+  return (
+    <a {...link} className={styles.card} data-media-card="">
+      <div className={styles.text}>
+        <span className={`${styles.chip} ${textStyle('bodyMedium')} ellipsis-1`}>{title}</span>
+        <p className={`${styles.date} ${textStyle('bodyMedium')}`}>{formatDate(date)}</p>
+        {roleText !== '' && <p className={`${styles.role} ${textStyle('bodyMedium')} ellipsis-4`}>{roleText}</p>}
+      </div>
+      <div className={styles.poster}>
+        <CustomCachedNetworkImage imageUrl={tmdbImageUrl(posterPath)} placeholder={Placeholders.portrait} alt="" />
+      </div>
+    </a>
+  );
+}
