@@ -11,7 +11,8 @@
  *                  returns undefined for every other state.
  * - `fetchNext`    asks the holder for its next page (scroll threshold and both "Retry" buttons).
  * - `renderCell`   draws one cell for an entry (a `MediaWidget`, a `CelebrityWidget`, …).
- * - `itemKey`      a stable key of an entry (its TMDB id).
+ * - `itemKey`      optional key of an entry; by default its index (lists only ever grow at the end,
+ *                  and a TMDB list may repeat an entry on a later page).
  * - `emptyText`    text of the no-data view (shown with its "Nothing found!" heading).
  * - `storageKey`   optional: keeps the scroll position under this key while the grid is
  *                  away (another tab, another page), and restores it when it is built again.
@@ -51,7 +52,7 @@ export interface PagingGridProps<S, T> {
   readonly received: (state: S) => ReceivedPage<T> | undefined;
   readonly fetchNext: () => void;
   readonly renderCell: (item: T, index: number) => ReactNode;
-  readonly itemKey: (item: T, index: number) => string | number;
+  readonly itemKey?: (item: T, index: number) => string | number;
   readonly emptyText: string;
   readonly storageKey?: string;
   readonly maxCellExtent?: number;
@@ -197,7 +198,7 @@ function GridBody<S, T>({ items, flags, requestNext, error, renderCell, itemKey,
                 }}
               >
                 {cells.map((item, i) => (
-                  <div key={itemKey(item, first + i)} className={styles.cell}>
+                  <div key={itemKey === undefined ? first + i : itemKey(item, first + i)} className={styles.cell}>
                     {renderCell(item, first + i)}
                   </div>
                 ))}

@@ -1,0 +1,86 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Config } from '../../../consts/config.ts';
+import { textStyle } from '../../../consts/theme.ts';
+import { CustomErrorWidget } from '../../widgets/custom-error-widget.tsx';
+import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
+import { PageAppBar } from '../home/page-app-bar.tsx';
+import { APP_ICON } from '../loading-screen.tsx';
+import { LICENSES_FILE, parseLicenseEntries, type LicenseEntry } from './license-entries.ts';
+import styles from './licenses-screen.module.css';
+
+type Load = { readonly kind: 'loading' } | { readonly kind: 'error'; readonly message: string } | { readonly kind: 'loaded'; readonly entries: readonly LicenseEntry[] };
+
+async function loadLicenses(): Promise<LicenseEntry[]> {
+  const response = await fetch(new URL(LICENSES_FILE, new URL(import.meta.env.BASE_URL, location.href)));
+  if (!response.ok) throw new Error(`The licence list could not be read (status ${response.status}).`);
+  return parseLicenseEntries(await response.json());
+}
+
+export interface LicensesScreenProps {
+  readonly onClose: () => void;
+}
+
+/** "View Licenses": the app's name, version and icon, then every shipped package with its licence text. */
+export function LicensesScreen({ onClose }: LicensesScreenProps): ReactElement {
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    loadLicenses().then(
+      (entries) => live && setLoad({ kind: 'loaded', entries }),
+      (error: unknown) => live && setLoad({ kind: 'error', message: error instanceof Error ? error.message : String(error) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  return (
+    <div className={styles.screen} role="dialog" aria-modal="true" aria-label="Licenses">
+      <PageAppBar
+        title="Licenses"
+        leading={
+          <button type="button" className={styles.back} aria-label="Back" onClick={onClose}>
+            ←
+          </button>
+        }
+      />
+      <div className={styles.scroll}>
+        <div className={styles.header}>
+          <img className={styles.icon} src={APP_ICON} alt="" width={512} height={512} />
+          <p className={`${styles.name} ${textStyle('headlineSmall')}`}>{Config.appName}</p>
+          <p className={textStyle('bodyMedium')}>{Config.appVersion}</p>
+        </div>
+        {load.kind === 'loading' && <CustomLoadingWidget />}
+        {load.kind === 'error' && (
+          <CustomErrorWidget
+            message={load.message}
+            vertical
+            onRetry={() => {
+              setLoad({ kind: 'loading' });
+              setAttempt((n) => n + 1);
+            }}
+          />
+        )}
+        {load.kind === 'loaded' && (
+          <ul className={styles.list}>
+            {load.entries.map((entry) => (
+              <li key={`${entry.name}@${entry.version}`}>
+                <details className={styles.entry}>
+                  <summary className={styles.summary}>
+                    <span className={textStyle('titleMedium')}>{entry.name}</span>
+                    <span className={`${styles.meta} ${textStyle('bodySmall')}`}>
+                      {entry.version} · {entry.license}
+                    </span>
+                  </summary>
+                  <pre className={`${styles.text} ${textStyle('bodySmall')}`}>{entry.text}</pre>
+                </details>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import { useRepository } from '../../../app/registries-context.tsx';
+import { GenreTvShowsCubit } from '../../../core/blocs/tv-shows-cubit/genre-tv-shows-cubit.ts';
+import { useGenreCubit } from './use-genre-cubit.ts';
+import { TvRepository } from '../../../core/repositories/tv-repository.ts';
+import { PagingGrid } from '../../widgets/paging-grid.tsx';
+import { receivedTvShows, tvCell } from '../tv/tv-grid.tsx';
+import { GenreScreenFrame } from './genre-screen-frame.tsx';
+
+export interface TvGenreScreenProps {
+  readonly genreId: number;
+  readonly genreName: string;
+}
+
+/** The most popular TV shows of one genre, as an endless grid; its holder lives as long as the screen. */
+export function TvGenreScreen({ genreId, genreName }: TvGenreScreenProps): ReactElement {
+  const repository = useRepository(TvRepository);
+  const cubit = useGenreCubit(
+    `tv-genre-${genreId}`,
+    () => new GenreTvShowsCubit(repository, genreId),
+    (created) => void created.getGenre(genreId),
+  );
+  return (
+    <GenreScreenFrame title={`${genreName} Tv Shows`}>
+      <PagingGrid
+        cubit={cubit}
+        received={receivedTvShows}
+        fetchNext={() => void cubit.getGenre(genreId)}
+        renderCell={tvCell}
+        emptyText="No tv shows found!"
+        label={`${genreName} Tv Shows`}
+      />
+    </GenreScreenFrame>
+  );
+}

@@ -1,0 +1,45 @@
+import type { ReactElement } from 'react';
+import { AppIcon } from '../../widgets/app-icon.tsx';
+import { textStyle } from '../../../consts/theme.ts';
+import styles from './bottom-bar.module.css';
+
+export interface BottomBarItem {
+  readonly label: string;
+  readonly codePoint: number;
+}
+
+export interface BottomBarProps {
+  readonly items: readonly BottomBarItem[];
+  readonly current: number;
+  readonly onSelect: (index: number) => void;
+}
+
+/**
+ * The home frame's bottom bar: one icon per page; the current one sits on a
+ * stadium-shaped highlight with its label, and the highlight moves over
+ * 500 ms on the ease-out-quint curve.
+ */
+export function BottomBar({ items, current, onSelect }: BottomBarProps): ReactElement {
+  return (
+    <nav className={styles.bar} aria-label="Pages">
+      {items.map((item, index) => {
+        const selected = index === current;
+        return (
+          <button
+            key={item.label}
+            type="button"
+            className={`${styles.item} ${selected ? styles.selected : ''}`}
+            aria-current={selected ? 'page' : undefined}
+            aria-label={item.label}
+            onClick={() => onSelect(index)}
+          >
+            <AppIcon codePoint={item.codePoint} size={22} />
+            <span className={styles.labelBox} aria-hidden="true">
+              <span className={`${styles.label} ${textStyle('labelLarge')}`}>{item.label}</span>
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,53 @@
+import { useEffect, useRef, type MouseEvent, type ReactElement } from 'react';
+import { textStyle } from '../../../consts/theme.ts';
+import styles from './exit-dialog.module.css';
+
+export interface ExitDialogProps {
+  readonly open: boolean;
+  /** `true` when the user chose to leave; `false` for "No", a tap outside, or back/Escape. */
+  readonly onAnswer: (leave: boolean) => void;
+}
+
+/** The confirmation asked when the user goes back from the home frame. */
+export function ExitDialog({ open, onAnswer }: ExitDialogProps): ReactElement {
+  const ref = useRef<HTMLDialogElement>(null);
+
+  useEffect(() => {
+    const dialog = ref.current;
+    if (dialog === null) return;
+    if (open && !dialog.open) dialog.showModal();
+    if (!open && dialog.open) dialog.close();
+  }, [open]);
+
+  // A click on the dialog element itself (not its content) is a tap on the backdrop.
+  const onClick = (event: MouseEvent<HTMLDialogElement>): void => {
+    if (event.target === event.currentTarget) onAnswer(false);
+  };
+
+  return (
+    <dialog
+      ref={ref}
+      className={styles.dialog}
+      aria-labelledby="exit-dialog-title"
+      onClick={onClick}
+      onCancel={(event) => {
+        event.preventDefault();
+        onAnswer(false);
+      }}
+    >
+      <div className={styles.content}>
+        <h2 id="exit-dialog-title" className={`${styles.title} ${textStyle('headlineSmall')}`}>
+          Do you want to exit?
+        </h2>
+        <div className={styles.buttons}>
+          <button type="button" className={`${styles.button} ${styles.yes}`} onClick={() => onAnswer(true)}>
+            Yes
+          </button>
+          <button type="button" className={`${styles.button} ${styles.no}`} onClick={() => onAnswer(false)} autoFocus>
+            No
+          </button>
+        </div>
+      </div>
+    </dialog>
+  );
+}

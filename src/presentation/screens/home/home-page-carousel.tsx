@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { useAppCubit } from '../../../app/registries-context.tsx';
+import { ApiCallError, ApiCallMoviesReceived, ApiCallSent } from '../../../core/blocs/api-call-state.ts';
+import { useCubitState } from '../../../core/blocs/use-cubit.ts';
+import { WeekTrendingMoviesCubit } from '../../../core/blocs/movies-cubit/movie-list-cubits.ts';
+import type { MovieBasicInfo } from '../../../core/models/movie-basic-info.ts';
+import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
+import { useIsTopScreen } from '../../../navigation/navigator.tsx';
+import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '../../widgets/custom-error-widget.tsx';
+import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
+import { MediaWidget } from '../../widgets/media-widget.tsx';
+import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
+import styles from './home-page-carousel.module.css';
+
+/** Items the carousel shows at most. */
+export const CAROUSEL_ITEMS = 10;
+/** Time between automatic moves. */
+export const CAROUSEL_INTERVAL_MS = 4000;
+
+/**
+ * This week's trending movies as an endless carousel: ten posters, each 0.8 of
+ * the width with its neighbours peeking in, moving on by itself every 4 s
+ * (paused while touched and while another screen is on top), with page dots.
+ */
+export function HomePageCarousel(): ReactElement {
+  const cubit = useAppCubit(WeekTrendingMoviesCubit);
+  const state = useCubitState(cubit);
+  const retry = (): void => void cubit.getWeekTrending();
+
+  let content: ReactElement;
+  if (state instanceof ApiCallMoviesReceived) {
+    content =
+      state.movies.length === 0 ? (
+        <NoDataWidget message="No movies found!" showHeading />
+      ) : (
+        <Carousel movies={state.movies.slice(0, CAROUSEL_ITEMS)} />
+      );
+  } else if (state instanceof ApiCallSent) {
+    content = <CustomLoadingWidget />;
+  } else if (state instanceof ApiCallError) {
+    content = <CustomErrorWidget message={state.message} vertical onRetry={retry} />;
+  } else {
+    content = <CustomErrorWidget message={SOMETHING_WENT_WRONG} vertical onRetry={retry} />;
+  }
+  return <div className={styles.box}>{content}</div>;
+}
+
+interface CarouselProps {
+  readonly movies: readonly MovieBasicInfo[];
+}
+
+function Carousel({ movies }: CarouselProps): ReactElement {
+  const isTop = useIsTopScreen();
+  const [autoplay] = useState(() =>
+    Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false, stopOnFocusIn: false, playOnInit: false }),
+  );
+  // Duration 32 is embla's scroll "friction" that takes about 800 ms for one item.
+  const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: 32, skipSnaps: false }, [autoplay]);
+  const [index, setIndex] = useState(0);
+
+  const onSelect = useCallback(() => {
+    if (embla !== undefined) setIndex(embla.selectedScrollSnap());
+  }, [embla]);
+
+  useEffect(() => {
+    if (embla === undefined) return;
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla, onSelect]);
+
+  // Moves on by itself only while its screen is the top-most one.
+  useEffect(() => {
+    if (embla === undefined) return;
+    if (isTop) autoplay.play();
+    else autoplay.stop();
+  }, [embla, autoplay, isTop]);
+
+  return (
+    <div className={styles.column}>
+      <div className={styles.viewport} ref={viewportRef} aria-roledescription="carousel" aria-label="Trending This Week">
+        <div className={styles.track}>
+          {movies.map((movie, i) => (
+            <div className={styles.slide} key={movie.id} aria-roledescription="slide" aria-label={`${i + 1} of ${movies.length}`}>
+              <div className={styles.card}>
+                <MediaWidget id={movie.id} title={movie.title} posterPath={movie.poster_path} mediaType={MediaType.movie} />
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className={styles.dots} aria-hidden="true">
+        {Array.from({ length: CAROUSEL_ITEMS }, (_, i) => (
+          <span key={i} className={styles.dotBox}>
+            <span className={`${styles.dot} ${i === index ? styles.active : ''}`} />
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}

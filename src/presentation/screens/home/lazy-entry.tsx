@@ -1,0 +1,32 @@
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+
+export interface LazyEntryProps {
+  /** Height the entry is guessed to take until it is built (a CSS length). */
+  readonly estimatedHeight: string;
+  readonly children: ReactNode;
+}
+
+/**
+ * An entry of a long list that is built only when it first comes near the
+ * view (250 px ahead), and stays built after. Rows built this way create their
+ * list holder, and so request their first page, only then.
+ */
+export function LazyEntry({ estimatedHeight, children }: LazyEntryProps): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState(false);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (built || element === null) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setBuilt(true);
+      },
+      { rootMargin: '250px 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [built]);
+
+  return built ? <>{children}</> : <div ref={ref} style={{ height: estimatedHeight }} aria-hidden="true" />;
+}
