@@ -11,7 +11,7 @@ describe('FetchJsonListClient', () => {
 
   it.each([
     ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), HttpNetworkError],
-    ['a status other than 200', answer('[]', 204), HttpStatusError],
+    ['a status other than 200', answer('[]', 203), HttpStatusError],
     ['an error status', answer('{}', 500), HttpStatusError],
     ['a body that is not JSON', answer('<html>'), HttpFormatError],
     ['a JSON object', answer('{"id":1}'), HttpFormatError],
