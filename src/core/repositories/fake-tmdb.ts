@@ -2,6 +2,7 @@
  * A scripted TMDB answerer for unit tests: a real `TMDB` client over an
  * in-memory `HttpClient` that records every request and answers by path.
  */
+import { readFileSync } from 'node:fs';
 import { HttpNetworkError, HttpStatusError, type HttpClient, type JsonObject } from '../../platform/http-client.ts';
 import { TMDB } from '../tmdb-api/tmdb-api.ts';
 import { ApiKeys } from '../tmdb-api/utils/api-keys.ts';
@@ -20,6 +21,11 @@ export class FakeTmdbHttp implements HttpClient {
   on(path: string, answer: FakeAnswer | ((url: URL) => FakeAnswer | Promise<FakeAnswer>)): this {
     this.routes.unshift({ path: `/3/${path}`, answer: typeof answer === 'function' ? answer : () => answer });
     return this;
+  }
+
+  /** The paths requested so far, below the version ("movie/550/credits"). */
+  get paths(): string[] {
+    return this.requests.map((url) => url.pathname.replace(/^\/3\//, ''));
   }
 
   /** The paths requested so far, each with its `page` when it has one ("movie/popular?page=2"). */
@@ -61,4 +67,9 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
     resolve = r;
   });
   return { promise, resolve };
+}
+
+/** A real TMDB answer from the catalogue of samples the demo backend serves (`movie_details`, …). */
+export function sample(name: string): JsonObject {
+  return JSON.parse(readFileSync(new URL(`../../../demo/samples/${name}.json`, import.meta.url), 'utf8')) as JsonObject;
 }
