@@ -1,47 +1,219 @@
-import { Hono } from 'hono';
-import { readFile } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
-import { resolve, extname } from 'node:path';
+// The demo backend's routes: TMDB's API, its images, the ads files, the demo ad creatives,
+// the test controls and the built app.
+import { Hono, type Context } from 'hono';
+import type { HttpBindings } from '@hono/node-server';
+import { resolve } from 'node:path';
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
+import { buildCatalogue, stillImage, type Catalogue } from './catalogue.ts';
+import { TmdbAnswers, INVALID_KEY, NOT_FOUND } from './tmdb-answers.ts';
+import { IMAGE_SIZES, avatar, catalogueImage, creative, videoThumbnail, CREATIVE_SIZES, escapeXml, type CreativeFormat } from './images.ts';
+import { ADS_CONFIG, appDetails, appIds, appName } from './ads.ts';
+import { ControlState, parseRule, RuleError, sessionOf, type Rule } from './control.ts';
+import { BadPath, StaticFiles } from './static-files.ts';
+import { SECURITY_HEADERS, LONG_CACHE, encoded, etagOf, pickEncoding } from './http-helpers.ts';
 
 export interface DemoOptions {
+  /** Answer the control API under /__control/ (browser tests). */
   readonly testControls: boolean;
+  /** Serve the built app; without it only the backend's own routes answer. */
   readonly serveApp: boolean;
+  /** The build folder (default: dist/ beside this folder). */
+  readonly distDir?: string;
+  /** A catalogue already built (tests share one). */
+  readonly catalogue?: Catalogue;
 }
 
-const dist = resolve(import.meta.dirname, '..', 'dist');
-const types: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.webmanifest': 'application/manifest+json' };
+type Env = { Bindings: HttpBindings };
 
-function movie(id: number) {
-  return { id, title: `Demo Movie ${id}`, poster_path: `/poster-${id}.svg`, backdrop_path: `/backdrop-${id}.svg`, vote_average: 6.5, overview: 'A demo title.', release_date: '2024-01-01', genre_ids: [18] };
+/** Longest request address accepted. */
+export const MAX_URL_LENGTH = 4096;
+const MAX_CONTROL_BODY = 1_000_000;
+/** A "." or ".." path segment, plain or percent-encoded. */
+const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
+
+const DEFAULT_DIST = resolve(import.meta.dirname, '..', 'dist');
+
+function rawQuery(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return '';
+  const hash = url.indexOf('#', q);
+  return url.slice(q + 1, hash < 0 ? undefined : hash);
 }
 
-export function createDemoApp(options: DemoOptions): Hono {
-  const app = new Hono();
-  app.use('/tmdb/3/*', async (c, next) => {
-    if (c.req.query('api_key') !== DEMO_TMDB_API_KEY) {
-      return c.json({ success: false, status_code: 7, status_message: 'Invalid API key: You must be granted a valid key.' }, 401);
-    }
-    await next();
-  });
-  app.get('/tmdb/3/movie/:list{popular|top_rated|now_playing|upcoming}', (c) => {
-    const page = Number(c.req.query('page') ?? 1);
-    const results = page <= 5 ? Array.from({ length: 20 }, (_, i) => movie((page - 1) * 20 + i + 1)) : [];
-    return c.json({ page, results, total_pages: 5, total_results: 100 });
-  });
-  if (options.testControls) {
-    app.post('/__control/rules', (c) => c.json({ ok: true }));
-    app.post('/__control/reset', (c) => c.json({ ok: true }));
-    app.get('/__control/requests', (c) => c.json([]));
+function rawPath(url: string): string {
+  const start = url.indexOf('/', url.indexOf('//') + 2);
+  const q = url.indexOf('?', start);
+  return start < 0 ? '/' : url.slice(start, q < 0 ? undefined : q);
+}
+
+function json(c: Context<Env>, status: number, text: string, cache = 'no-store'): Response {
+  const { body, encoding } = encoded(Buffer.from(text), pickEncoding(c.req.header('accept-encoding')));
+  const headers: Record<string, string> = { 'Content-Type': 'application/json;charset=utf-8', 'Cache-Control': cache, 'Content-Length': String(body.length), Vary: 'Accept-Encoding' };
+  if (encoding) headers['Content-Encoding'] = encoding;
+  return new Response(new Uint8Array(body), { status, headers });
+}
+
+function svg(c: Context<Env>, text: string): Response {
+  const etag = etagOf(text);
+  const headers = { 'Content-Type': 'image/svg+xml', 'Cache-Control': LONG_CACHE, ETag: etag };
+  if (c.req.header('if-none-match') === etag) return new Response(null, { status: 304, headers });
+  const body = Buffer.from(text);
+  return new Response(new Uint8Array(body), { status: 200, headers: { ...headers, 'Content-Length': String(body.length) } });
+}
+
+function notFoundText(c: Context<Env>): Response {
+  return c.text('Not found', 404);
+}
+
+/** The error body a forced status answers with: TMDB's shape under /tmdb/, a plain one elsewhere. */
+function forcedError(path: string, status: number): object {
+  if (status === 401) return INVALID_KEY;
+  if (status === 404) return NOT_FOUND;
+  if (status === 429) return { success: false, status_code: 25, status_message: 'Your request count (#) is over the allowed limit of (40).' };
+  if (path.startsWith('/tmdb/')) return { success: false, status_code: status >= 500 ? 11 : 47, status_message: status >= 500 ? 'Internal error: Something went wrong, contact TMDB.' : 'The input is not valid.' };
+  return { error: `forced status ${status}` };
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function applyRule(c: Context<Env>, rule: Rule, path: string): Promise<Response | null> {
+  if (rule.delayMs) await sleep(rule.delayMs);
+  if (rule.drop) {
+    c.env.incoming.socket.destroy();
+    return new Response(null, { status: 500 });
   }
-  if (options.serveApp) {
-    app.get('*', async (c) => {
-      const path = decodeURIComponent(new URL(c.req.url).pathname);
-      const file = resolve(dist, '.' + path);
-      const target = file.startsWith(dist + '/') && existsSync(file) && extname(file) ? file : resolve(dist, 'index.html');
-      const body = await readFile(target);
-      return c.body(body, 200, { 'Content-Type': types[extname(target)] ?? 'application/octet-stream' });
+  if (rule.malformed) return new Response('{"page":1,"results":[{"id":', { status: rule.status ?? 200, headers: { 'Content-Type': 'application/json;charset=utf-8', 'Cache-Control': 'no-store' } });
+  if ('body' in rule) return json(c, rule.status ?? 200, JSON.stringify(rule.body ?? null));
+  if (rule.status !== undefined) return json(c, rule.status, JSON.stringify(forcedError(path, rule.status)));
+  return null;
+}
+
+export function createDemoApp(options: DemoOptions): Hono<Env> {
+  const catalogue = options.catalogue ?? buildCatalogue();
+  const answers = new TmdbAnswers(catalogue);
+  const files = new StaticFiles(options.distDir ?? DEFAULT_DIST);
+  const control = new ControlState();
+  const app = new Hono<Env>();
+
+  app.onError((error, c) => {
+    console.error(error);
+    return c.text('Internal error', 500);
+  });
+
+  app.use('*', async (c, next) => {
+    // The address as sent: URL parsing would already have resolved dot segments.
+    const sent = c.env?.incoming?.url ?? rawPath(c.req.url);
+    if (sent.length > MAX_URL_LENGTH) return c.text('Request address too long', 414, SECURITY_HEADERS);
+    if (DOT_SEGMENT.test(sent.split('?')[0] ?? '')) return c.text('Bad request', 400, SECURITY_HEADERS);
+    await next();
+    const res = c.res;
+    const headers = new Headers(res.headers);
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) headers.set(name, value);
+    c.res = new Response(res.body, { status: res.status, statusText: res.statusText, headers });
+  });
+
+  if (options.testControls) {
+    app.post('/__control/rules', async (c) => {
+      const text = await c.req.text();
+      if (text.length > MAX_CONTROL_BODY) return c.json({ error: 'rule too large' }, 413);
+      try {
+        const { session, rule } = parseRule(JSON.parse(text) as unknown);
+        control.addRule(session, rule);
+        return c.json({ ok: true });
+      } catch (error) {
+        return c.json({ error: error instanceof RuleError ? error.message : 'the rule must be JSON' }, 400);
+      }
+    });
+    app.post('/__control/reset', async (c) => {
+      let session = 'default';
+      try {
+        const body = JSON.parse((await c.req.text()) || '{}') as { session?: unknown };
+        if (typeof body.session === 'string' && body.session !== '') session = body.session;
+      } catch {
+        return c.json({ error: 'the body must be JSON' }, 400);
+      }
+      control.reset(session);
+      return c.json({ ok: true });
+    });
+    app.get('/__control/requests', (c) => c.json(control.requests(c.req.query('session') || 'default')));
+  }
+  // Without test controls the control API does not exist.
+  app.all('/__control/*', (c) => notFoundText(c));
+
+  if (options.testControls) {
+    app.use('*', async (c, next) => {
+      const session = sessionOf(c.req.header('cookie'));
+      const path = rawPath(c.req.url);
+      control.record(session, { method: c.req.method, path, query: rawQuery(c.req.url) });
+      const rule = control.take(session, path);
+      if (rule) {
+        const forced = await applyRule(c, rule, path);
+        if (forced) return forced;
+      }
+      await next();
     });
   }
+
+  app.get('/tmdb/3/*', (c) => {
+    const url = c.req.url;
+    const path = rawPath(url).slice('/tmdb/3/'.length);
+    const origin = new URL(url).origin;
+    const answer = answers.answer(path, rawQuery(url), DEMO_TMDB_API_KEY, origin);
+    return json(c, answer.status, answer.text);
+  });
+  app.all('/tmdb/*', (c) => json(c, 404, JSON.stringify(NOT_FOUND)));
+
+  app.get('/tmdb-images/avatars/:file{[A-Za-z0-9_.-]{1,80}\\.svg}', (c) => svg(c, avatar(c.req.param('file').replace(/\.svg$/, ''))));
+  app.get('/tmdb-images/t/p/:size/:file', (c) => {
+    const size = c.req.param('size');
+    const path = `/${c.req.param('file')}`;
+    if (!IMAGE_SIZES.has(size)) return notFoundText(c);
+    const info = catalogue.images.get(path) ?? stillImage(catalogue, path);
+    return info ? svg(c, catalogueImage(info.kind, info.label)) : notFoundText(c);
+  });
+  app.get('/video-thumbs/vi/:key/hqdefault.jpg', (c) => {
+    const name = catalogue.videoKeys.get(c.req.param('key'));
+    return name === undefined ? notFoundText(c) : svg(c, videoThumbnail(name));
+  });
+
+  app.get('/documents/AdsConfig/ads_config.json', (c) => json(c, 200, JSON.stringify(ADS_CONFIG)));
+  app.get('/documents/*', (c) => json(c, 404, JSON.stringify({ error: 'no such document' })));
+  app.get('/promoted-apps/apps_ids.json', (c) => json(c, 200, JSON.stringify(appIds())));
+  app.get('/promoted-apps/:file{[1-9][0-9]{0,8}\\.json}', (c) => {
+    const details = appDetails(Number(c.req.param('file').replace('.json', '')), new URL(c.req.url).origin);
+    return details ? json(c, 200, JSON.stringify(details)) : json(c, 404, JSON.stringify({ error: 'no such app' }));
+  });
+  app.get('/promoted-apps/:kind{icons|banners}/:file{[1-9][0-9]{0,8}\\.svg}', (c) => {
+    const name = appName(Number(c.req.param('file').replace('.svg', '')));
+    if (name === null) return notFoundText(c);
+    return svg(c, c.req.param('kind') === 'icons' ? catalogueImage('profile', name) : creative('banner', name.length));
+  });
+  app.get('/promoted-apps/store/:file{[1-9][0-9]{0,8}\\.html}', (c) => {
+    const name = appName(Number(c.req.param('file').replace('.html', '')));
+    if (name === null) return notFoundText(c);
+    return c.html(`<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeXml(name)}</title><h1>${escapeXml(name)}</h1><p>The store page of this app (demo).</p></html>`);
+  });
+  app.get('/promoted-apps/*', (c) => notFoundText(c));
+
+  app.get('/demo-ads/:file{(banner|mrec|interstitial)(-[1-9])?\\.svg}', (c) => {
+    const match = /^(banner|mrec|interstitial)(?:-([1-9]))?\.svg$/.exec(c.req.param('file'));
+    const format = (match?.[1] ?? 'banner') as CreativeFormat;
+    return format in CREATIVE_SIZES ? svg(c, creative(format, Number(match?.[2] ?? 0))) : notFoundText(c);
+  });
+  app.get('/demo-ads/*', (c) => notFoundText(c));
+
+  if (options.serveApp) {
+    app.get('*', (c) => {
+      try {
+        const file = files.serve(rawPath(c.req.url), pickEncoding(c.req.header('accept-encoding')), c.req.header('if-none-match'));
+        if (!file) return notFoundText(c);
+        return new Response(file.status === 304 ? null : new Uint8Array(file.body), { status: file.status, headers: file.headers });
+      } catch (error) {
+        if (error instanceof BadPath) return c.text('Bad request', 400);
+        throw error;
+      }
+    });
+  }
+  app.all('*', (c) => notFoundText(c));
   return app;
 }

@@ -1,4 +1,6 @@
-// The demo backend: serves the built app together with a TMDB-compatible API.
+// The demo backend: serves the built app together with a TMDB-compatible API, images,
+// the ads files and, with --test, the control API of the browser tests.
+//   tsx demo/server.ts [--test] [--port N] [--api-only]
 import { serve } from '@hono/node-server';
 import { createDemoApp } from './app.ts';
 
@@ -7,8 +9,14 @@ function argument(name: string): string | undefined {
   return index >= 0 ? process.argv[index + 1] : undefined;
 }
 
+const started = performance.now();
 const port = Number(argument('--port') ?? process.env.PORT ?? 4173);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Not a port number: ${argument('--port') ?? process.env.PORT}`);
+  process.exit(2);
+}
 const app = createDemoApp({ testControls: process.argv.includes('--test'), serveApp: !process.argv.includes('--api-only') });
 serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
-  console.log(`Demo backend ready: http://127.0.0.1:${info.port}/`);
+  const ms = Math.round(performance.now() - started);
+  console.log(`Demo backend ready in ${ms} ms: http://127.0.0.1:${info.port}/`);
 });

@@ -1,0 +1,134 @@
+// Test controls: per-session rules that change the demo's answers, and the log of requests.
+
+export interface Rule {
+  readonly path: RegExp;
+  readonly status?: number;
+  readonly delayMs?: number;
+  readonly drop?: boolean;
+  readonly malformed?: boolean;
+  readonly body?: unknown;
+  /** Requests left that the rule applies to; unlimited when absent. */
+  remaining?: number;
+}
+
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: string;
+}
+
+interface Session {
+  rules: Rule[];
+  log: LoggedRequest[];
+}
+
+const MAX_SESSIONS = 5000;
+const MAX_LOG = 20000;
+const MAX_RULES = 200;
+export const MAX_DELAY_MS = 60_000;
+
+export class RuleError extends Error {}
+
+/** Reads a rule sent to the control API; throws RuleError with the reason when it is unusable. */
+export function parseRule(input: unknown): { session: string; rule: Rule } {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) throw new RuleError('the rule must be a JSON object');
+  const r = input as Record<string, unknown>;
+  const session = typeof r.session === 'string' && r.session !== '' ? r.session : 'default';
+  if (typeof r.path !== 'string' || r.path === '' || r.path.length > 1000) throw new RuleError('path must be a regular expression of 1 to 1000 characters');
+  let path: RegExp;
+  try {
+    path = new RegExp(r.path);
+  } catch {
+    throw new RuleError(`path is not a valid regular expression: ${r.path}`);
+  }
+  const rule: { -readonly [K in keyof Rule]: Rule[K] } = { path };
+  if (r.status !== undefined) {
+    if (typeof r.status !== 'number' || !Number.isInteger(r.status) || r.status < 100 || r.status > 599) throw new RuleError('status must be an integer from 100 to 599');
+    rule.status = r.status;
+  }
+  if (r.delayMs !== undefined) {
+    if (typeof r.delayMs !== 'number' || r.delayMs < 0 || r.delayMs > MAX_DELAY_MS) throw new RuleError(`delayMs must be a number from 0 to ${MAX_DELAY_MS}`);
+    rule.delayMs = r.delayMs;
+  }
+  if (r.times !== undefined) {
+    if (typeof r.times !== 'number' || !Number.isInteger(r.times) || r.times < 1) throw new RuleError('times must be a positive integer');
+    rule.remaining = r.times;
+  }
+  for (const flag of ['drop', 'malformed'] as const) {
+    if (r[flag] !== undefined) {
+      if (typeof r[flag] !== 'boolean') throw new RuleError(`${flag} must be true or false`);
+      rule[flag] = r[flag];
+    }
+  }
+  if ('body' in r) rule.body = r.body;
+  return { session, rule };
+}
+
+export class ControlState {
+  private readonly sessions = new Map<string, Session>();
+
+  private session(name: string): Session {
+    let s = this.sessions.get(name);
+    if (!s) {
+      if (this.sessions.size >= MAX_SESSIONS) {
+        const oldest = this.sessions.keys().next().value;
+        if (oldest !== undefined) this.sessions.delete(oldest);
+      }
+      s = { rules: [], log: [] };
+      this.sessions.set(name, s);
+    }
+    return s;
+  }
+
+  addRule(session: string, rule: Rule): void {
+    const s = this.session(session);
+    if (s.rules.length >= MAX_RULES) s.rules.shift();
+    s.rules.push(rule);
+  }
+
+  reset(session: string): void {
+    this.sessions.delete(session);
+  }
+
+  record(session: string, entry: LoggedRequest): void {
+    const s = this.session(session);
+    if (s.log.length >= MAX_LOG) s.log.shift();
+    s.log.push(entry);
+  }
+
+  requests(session: string): readonly LoggedRequest[] {
+    return this.sessions.get(session)?.log ?? [];
+  }
+
+  /** The rule that applies to a request, counting it against the rule's `times`. The newest rule wins. */
+  take(session: string, path: string): Rule | null {
+    const s = this.sessions.get(session);
+    if (!s) return null;
+    for (let i = s.rules.length - 1; i >= 0; i--) {
+      const rule = s.rules[i] as Rule;
+      if (rule.remaining !== undefined && rule.remaining <= 0) continue;
+      if (!rule.path.test(path)) continue;
+      if (rule.remaining !== undefined) rule.remaining -= 1;
+      return rule;
+    }
+    return null;
+  }
+}
+
+/** The session of a request: its `demo-session` cookie, else "default". */
+export function sessionOf(cookieHeader: string | undefined): string {
+  if (!cookieHeader) return 'default';
+  for (const part of cookieHeader.split(';')) {
+    const eq = part.indexOf('=');
+    if (eq < 0) continue;
+    if (part.slice(0, eq).trim() === 'demo-session') {
+      const value = part.slice(eq + 1).trim();
+      try {
+        return decodeURIComponent(value) || 'default';
+      } catch {
+        return value || 'default';
+      }
+    }
+  }
+  return 'default';
+}

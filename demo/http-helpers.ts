@@ -1,0 +1,71 @@
+// Response helpers shared by the demo's routes: compression, caching and security headers.
+import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
+import { createHash } from 'node:crypto';
+
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Cross-Origin-Opener-Policy': 'same-origin',
+};
+
+export const LONG_CACHE = 'public, max-age=31536000, immutable';
+
+export type Encoding = 'br' | 'gzip' | null;
+
+/** The best content coding the client accepts (brotli, then gzip). */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding {
+  if (!acceptEncoding) return null;
+  const offered = new Map<string, number>();
+  for (const part of acceptEncoding.split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    offered.set((name ?? '').trim().toLowerCase(), q ? Number(q.slice(2)) : 1);
+  }
+  if ((offered.get('br') ?? 0) > 0) return 'br';
+  if ((offered.get('gzip') ?? 0) > 0) return 'gzip';
+  return null;
+}
+
+export function compress(body: Buffer, encoding: Exclude<Encoding, null>): Buffer {
+  return encoding === 'br' ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }) : gzipSync(body, { level: 6 });
+}
+
+export function etagOf(body: Buffer | string): string {
+  return `"${createHash('sha1').update(body).digest('base64url').slice(0, 22)}"`;
+}
+
+/** A body with its coding applied when it is worth it; small bodies go as they are. */
+export function encoded(body: Buffer, encoding: Encoding): { body: Buffer; encoding: Encoding } {
+  if (encoding === null || body.length < 1024) return { body, encoding: null };
+  return { body: compress(body, encoding), encoding };
+}
+
+/** The Content-Security-Policy of the app's pages: scripts only from this origin (and the page's own inline scripts). */
+export function contentSecurityPolicy(inlineScriptHashes: readonly string[]): string {
+  const scripts = ["'self'", ...inlineScriptHashes.map((h) => `'sha256-${h}'`)].join(' ');
+  return [
+    "default-src 'self'",
+    `script-src ${scripts}`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "worker-src 'self' blob:",
+    "manifest-src 'self'",
+    "media-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** sha-256 hashes (base64) of the inline scripts of an HTML page. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const match of html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)) {
+    const code = match[1] ?? '';
+    if (code.trim() !== '') hashes.push(createHash('sha256').update(code).digest('base64'));
+  }
+  return hashes;
+}

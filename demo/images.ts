@@ -1,0 +1,94 @@
+// Generated SVG pictures for every image path of the catalogue, video thumbnails,
+// review avatars and the demo ad creatives.
+import { hashText } from './random.ts';
+import type { ImageKind } from './catalogue.ts';
+
+export const IMAGE_SIZES = new Set(['w45', 'w92', 'w154', 'w185', 'w300', 'w342', 'w500', 'w780', 'w1280', 'h632', 'original']);
+
+const PALETTE = ['#1f3a5f', '#5b2a86', '#7a1f2b', '#1d5c4d', '#6b4f1d', '#2d2f6b', '#3f5e1a', '#7b3b12', '#234b6e', '#4a1942', '#0f4c5c', '#5c3c92'];
+
+export function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+function colours(label: string): [string, string] {
+  const h = hashText(label);
+  return [PALETTE[h % PALETTE.length] as string, PALETTE[(h >>> 8) % PALETTE.length] as string];
+}
+
+/** Breaks a text into lines of at most `width` characters, at most `max` lines. */
+function wrap(text: string, width: number, max: number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    if (line === '') line = word;
+    else if (line.length + 1 + word.length <= width) line += ` ${word}`;
+    else {
+      lines.push(line);
+      line = word;
+    }
+  }
+  if (line) lines.push(line);
+  if (lines.length > max) {
+    const kept = lines.slice(0, max);
+    kept[max - 1] = `${kept[max - 1]}…`;
+    return kept;
+  }
+  return lines;
+}
+
+function initials(name: string): string {
+  return name.split(/\s+/).filter(Boolean).slice(0, 2).map((w) => w[0]?.toUpperCase() ?? '').join('');
+}
+
+function frame(width: number, height: number, label: string, body: string): string {
+  const [a, b] = colours(label);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" role="img" aria-label="${escapeXml(label)}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/>${body}</svg>`;
+}
+
+function textLines(lines: string[], x: number, y: number, size: number, anchor = 'middle'): string {
+  return lines.map((l, i) => `<text x="${x}" y="${y + i * size * 1.25}" font-family="Ubuntu, sans-serif" font-size="${size}" font-weight="700" fill="#fff" text-anchor="${anchor}">${escapeXml(l)}</text>`).join('');
+}
+
+/** The picture of one catalogue image. */
+export function catalogueImage(kind: ImageKind, label: string): string {
+  switch (kind) {
+    case 'poster': {
+      const lines = wrap(label, 14, 5);
+      return frame(500, 750, label, `<rect x="24" y="24" width="452" height="702" fill="none" stroke="#fff" stroke-opacity=".35" stroke-width="4"/>${textLines(lines, 250, 375 - ((lines.length - 1) * 52 * 1.25) / 2, 52)}`);
+    }
+    case 'profile':
+      return frame(500, 750, label, `<circle cx="250" cy="300" r="150" fill="#000" fill-opacity=".25"/>${textLines([initials(label)], 250, 345, 130)}${textLines(wrap(label, 16, 2), 250, 560, 44)}`);
+    case 'logo':
+      return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="200" viewBox="0 0 600 200" role="img" aria-label="${escapeXml(label)}">${textLines(wrap(label, 22, 2), 300, 100, 48)}</svg>`;
+    case 'still':
+    case 'backdrop': {
+      const lines = wrap(label, 28, 3);
+      return frame(1280, 720, label, `<circle cx="1060" cy="170" r="240" fill="#fff" fill-opacity=".08"/>${textLines(lines, 640, 360 - ((lines.length - 1) * 64 * 1.25) / 2, 64)}`);
+    }
+  }
+}
+
+export function videoThumbnail(name: string): string {
+  return frame(480, 360, name, `<rect y="45" width="480" height="270" fill="#000" fill-opacity=".3"/><circle cx="240" cy="180" r="46" fill="#000" fill-opacity=".55"/><path d="M226 156 L264 180 L226 204 Z" fill="#fff"/>${textLines(wrap(name, 30, 2), 240, 285, 20)}`);
+}
+
+export function avatar(name: string): string {
+  return frame(200, 200, name, textLines([initials(name.replace(/[-_.]+/g, ' ')) || '?'], 100, 125, 80));
+}
+
+export type CreativeFormat = 'banner' | 'mrec' | 'interstitial';
+
+export const CREATIVE_SIZES: Readonly<Record<CreativeFormat, readonly [number, number]>> = { banner: [320, 50], mrec: [300, 250], interstitial: [360, 690] };
+
+const CREATIVE_LINES = ['Reel Atlas Premium', 'Stream the classics', 'Popcorn Club', 'Night Owl Cinema', 'Soundtrack Radio'];
+
+/** A demo ad creative: clearly marked "AD". */
+export function creative(format: CreativeFormat, variant: number): string {
+  const [w, h] = CREATIVE_SIZES[format];
+  const line = CREATIVE_LINES[variant % CREATIVE_LINES.length] as string;
+  const badge = `<rect x="${w - 38}" y="6" width="32" height="18" rx="4" fill="#ffd54f"/><text x="${w - 22}" y="19" font-family="Ubuntu, sans-serif" font-size="12" font-weight="700" fill="#000" text-anchor="middle">AD</text>`;
+  if (format === 'banner') return frame(w, h, line, `${textLines([line], 16, 31, 18, 'start')}${badge}`);
+  if (format === 'mrec') return frame(w, h, line, `${textLines(wrap(line, 14, 2), 150, 110, 30)}${textLines(['Demo advertisement'], 150, 200, 16)}${badge}`);
+  return frame(w, h, line, `${textLines(wrap(line, 12, 3), 180, 300, 40)}${textLines(['Demo advertisement'], 180, 470, 20)}${badge}`);
+}
