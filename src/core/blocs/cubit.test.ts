@@ -45,3 +45,15 @@ describe('Cubit', () => {
     expect(cubit.state.x).toBe(2);
   });
 });
+
+describe('Cubit typing', () => {
+  it('lets a holder of one state kind be handled as a holder of any state', () => {
+    const point = new Cubit<Point>(new Point(0, 0));
+    // Compiles only while Cubit<S> stays assignable to Cubit<unknown>.
+    const any: Cubit<unknown> = point;
+    const seen: unknown[] = [];
+    any.subscribe((state) => seen.push(state));
+    point.emit(new Point(1, 1));
+    expect(seen).toEqual([new Point(1, 1)]);
+  });
+});

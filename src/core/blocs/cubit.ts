@@ -25,12 +25,19 @@ export function equatableEquals(a: unknown, b: unknown): boolean {
 export type Listener<S> = (state: S) => void;
 
 /**
+ * A listener stored with method (bivariant) parameter checking, so that a
+ * `Cubit<SomeState>` can be handed to code that takes any `Cubit<unknown>`
+ * (a screen's holder list, generic views).
+ */
+type StoredListener<S> = { call(state: S): void }['call'];
+
+/**
  * Holds one state and publishes every change. `emit` publishes only when the
  * next state differs from the current one; after `close` nothing is published.
  */
 export class Cubit<S> {
   private current: S;
-  private readonly listeners = new Set<Listener<S>>();
+  private readonly listeners = new Set<StoredListener<S>>();
   private closed = false;
 
   constructor(initial: S) {
