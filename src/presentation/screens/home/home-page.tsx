@@ -1,0 +1,124 @@
+import { useLayoutEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { Config } from '../../../consts/config.ts';
+import { MoviesListType, TvListType } from '../../../enums/enums.ts';
+import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
+import { AppAdWidget } from '../../../features/ads/app-ad-widget.tsx';
+import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
+import { MrecWidget } from '../../../features/ads/mrec-widget.tsx';
+import { useNavigator } from '../../../navigation/navigator.tsx';
+import { AppIcon, AppIcons } from '../../widgets/app-icon.tsx';
+import { HListMovies } from '../../widgets/h-list-movies.tsx';
+import { HListTv } from '../../widgets/h-list-tv.tsx';
+import { HListCelebrities } from '../celebrities/h-list-celebrities.tsx';
+import { HListGenres } from '../genre/h-list-genres.tsx';
+import { HomePageCarousel } from './home-page-carousel.tsx';
+import { initialTabs } from './initial-tabs.ts';
+import { LazyEntry } from './lazy-entry.tsx';
+import { PageAppBar } from './page-app-bar.tsx';
+import type { PageController } from './shell-pager.tsx';
+import styles from './home-page.module.css';
+
+export interface HomePageProps {
+  /** The home frame's pager, which "See All" moves to the movies or TV page. */
+  readonly pageController: RefObject<PageController | null>;
+}
+
+/** Height of a poster row until it is built: header, gap and the 140.h strip. */
+const ROW_HEIGHT = 'calc(40px * var(--r) + var(--spacing) + 140px * var(--h))';
+const GENRES_HEIGHT = 'calc(40px * var(--r) + var(--spacing) + 36px * var(--h))';
+const AD_HEIGHT = '0px';
+
+/** Where the home page's list was scrolled to, kept while the page is away. */
+let savedOffset = 0;
+
+/**
+ * The first page of the home frame: the trending carousel, then rows of every
+ * movie and TV list, popular people, both genre rows and the ad slots, in
+ * their fixed order. Rows are built as they first come near the view.
+ */
+export function HomePage({ pageController }: HomePageProps): ReactElement {
+  const navigator = useNavigator();
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (scrollRef.current !== null) scrollRef.current.scrollTop = savedOffset;
+  }, []);
+
+  const seeAllMovies = (tab: number): void => {
+    initialTabs.moviesPageInitialTab = tab;
+    pageController.current?.animateToPage(1);
+  };
+  const seeAllTv = (tab: number): void => {
+    initialTabs.tvPageInitialTab = tab;
+    pageController.current?.animateToPage(2);
+  };
+
+  const gap = <div className={styles.gap} />;
+  const lazy = (height: string, child: ReactNode): ReactNode => <LazyEntry estimatedHeight={height}>{child}</LazyEntry>;
+  const movies = (listType: MoviesListType): ReactNode => lazy(ROW_HEIGHT, <HListMovies listType={listType} seeAll={seeAllMovies} />);
+  const tv = (listType: TvListType): ReactNode => lazy(ROW_HEIGHT, <HListTv listType={listType} seeAll={seeAllTv} />);
+  const bottomMargin = '0 0 calc(2 * var(--spacing))';
+
+  const entries: ReactNode[] = [
+    <HomePageCarousel />,
+    gap,
+    <BannerWidget margin={bottomMargin} />,
+    lazy(ROW_HEIGHT, <HListCelebrities showSeeAll />),
+    gap,
+    movies(MoviesListType.dayTrending),
+    gap,
+    tv(TvListType.dayTrending),
+    gap,
+    tv(TvListType.weekTrending),
+    gap,
+    movies(MoviesListType.popular),
+    gap,
+    lazy(AD_HEIGHT, <AppAdWidget showAll={false} />),
+    gap,
+    tv(TvListType.popular),
+    gap,
+    movies(MoviesListType.nowPlaying),
+    gap,
+    movies(MoviesListType.upComing),
+    gap,
+    lazy(AD_HEIGHT, <MrecWidget margin={bottomMargin} />),
+    gap,
+    tv(TvListType.airingToday),
+    gap,
+    tv(TvListType.onTheAir),
+    gap,
+    lazy(GENRES_HEIGHT, <HListGenres mediaType={MediaType.movie} />),
+    gap,
+    lazy(AD_HEIGHT, <BannerWidget margin={bottomMargin} />),
+    lazy(GENRES_HEIGHT, <HListGenres mediaType={MediaType.tv} />),
+    gap,
+    movies(MoviesListType.topRated),
+    tv(TvListType.topRated),
+    gap,
+    lazy(AD_HEIGHT, <AppAdWidget showAll={false} />),
+  ];
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar
+        title={Config.appName}
+        actions={
+          <button type="button" className={styles.action} aria-label="Search" onClick={() => navigator.push({ kind: 'search', query: '' })}>
+            <AppIcon codePoint={AppIcons.search} size={24} />
+          </button>
+        }
+      />
+      <div
+        ref={scrollRef}
+        className={styles.list}
+        onScroll={(event) => {
+          savedOffset = event.currentTarget.scrollTop;
+        }}
+      >
+        {entries.map((entry, index) => (
+          <div key={index}>{entry}</div>
+        ))}
+      </div>
+    </div>
+  );
+}
