@@ -4,24 +4,31 @@
  */
 import type { ReactNode } from 'react';
 import type { ScreenRoute } from './navigation/routes.ts';
+import { MovieInfoScreen } from './presentation/screens/movie/movie-info-screen.tsx';
+import { MovieGenreScreen } from './presentation/screens/genre/movie-genre-screen.tsx';
+import { TvGenreScreen } from './presentation/screens/genre/tv-genre-screen.tsx';
+import { HomeScreen } from './presentation/screens/home/home-screen.tsx';
 import { UnavailableScreen } from './presentation/widgets/unavailable-screen.tsx';
 
 /** The home shell, at the bottom of the stack. */
 export function renderShell(): ReactNode {
-  return <UnavailableScreen title="Home" />;
+  return <HomeScreen />;
 }
 
 /** The view of a pushed screen; `payload` is what the pushing view handed over (absent after a reload). */
 export function renderScreen(route: ScreenRoute, _payload: unknown): ReactNode {
   switch (route.kind) {
     case 'movie':
+      return <MovieInfoScreen id={route.id} />;
     case 'tv':
     case 'season':
     case 'episode':
     case 'person':
     case 'celebrities':
     case 'movieGenre':
+      return <MovieGenreScreen key={route.id} genreId={route.id} genreName={route.name} />;
     case 'tvGenre':
+      return <TvGenreScreen key={route.id} genreId={route.id} genreName={route.name} />;
     case 'search':
       return <UnavailableScreen title="Not available" />;
   }
