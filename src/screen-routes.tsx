@@ -18,6 +18,10 @@ export function renderShell(): ReactNode {
 /** The view of a pushed screen; `payload` is what the pushing view handed over (absent after a reload). */
 export function renderScreen(route: ScreenRoute, _payload: unknown): ReactNode {
   switch (route.kind) {
+    case 'movieGenre':
+      return <MovieGenreScreen key={route.id} genreId={route.id} genreName={route.name} />;
+    case 'tvGenre':
+      return <TvGenreScreen key={route.id} genreId={route.id} genreName={route.name} />;
     case 'movie':
       return <MovieInfoScreen id={route.id} />;
     case 'tv':
@@ -25,10 +29,6 @@ export function renderScreen(route: ScreenRoute, _payload: unknown): ReactNode {
     case 'episode':
     case 'person':
     case 'celebrities':
-    case 'movieGenre':
-      return <MovieGenreScreen key={route.id} genreId={route.id} genreName={route.name} />;
-    case 'tvGenre':
-      return <TvGenreScreen key={route.id} genreId={route.id} genreName={route.name} />;
     case 'search':
       return <UnavailableScreen title="Not available" />;
   }
