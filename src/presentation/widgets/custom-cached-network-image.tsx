@@ -25,7 +25,7 @@ export function CustomCachedNetworkImage({ imageUrl, placeholder, alt = '', eage
   const showImage = imageUrl !== '' && load !== 'failed';
   return (
     <div className={className === undefined ? styles.box : `${styles.box} ${className}`}>
-      {load !== 'loaded' && <img src={placeholder} alt="" aria-hidden="true" draggable={false} data-placeholder="" />}
+      {load !== 'loaded' && placeholder !== '' && <img src={placeholder} alt="" aria-hidden="true" draggable={false} data-placeholder="" />}
       {showImage && (
         <img
           key={imageUrl}

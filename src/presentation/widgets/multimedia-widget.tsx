@@ -1,0 +1,24 @@
+import { useState, type ReactElement } from 'react';
+import { tmdbImageUrl } from '../../utils/image-urls.ts';
+import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
+import { Placeholders } from './placeholders.ts';
+import styles from './multimedia-widget.module.css';
+
+export interface MultimediaWidgetProps {
+  readonly filePath: string;
+  /** A poster (2:3) or a backdrop (7:4). */
+  readonly portrait: boolean;
+  readonly onTap: () => void;
+  /** Accessible name of the tile. */
+  readonly label?: string;
+}
+
+/** An image tile of a multimedia strip; a tap runs the action (opening the image pager). */
+export function MultimediaWidget({ filePath, portrait, onTap, label = 'Open image' }: MultimediaWidgetProps): ReactElement {
+  const [imageUrl] = useState(() => tmdbImageUrl(filePath));
+  return (
+    <button type="button" className={`${styles.tile} ${portrait ? styles.portrait : styles.landscape}`} onClick={onTap} aria-label={label}>
+      <CustomCachedNetworkImage imageUrl={imageUrl} placeholder={portrait ? Placeholders.portrait : Placeholders.landscape} alt="" />
+    </button>
+  );
+}

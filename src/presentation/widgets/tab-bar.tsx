@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { textStyle } from '../../consts/theme.ts';
+import { AppIcon } from './app-icon.tsx';
+import styles from './tab-bar.module.css';
+
+export interface TabItem {
+  readonly label: string;
+  /** Code point of the icon above the label. */
+  readonly icon?: number;
+}
+
+export interface TabBarProps {
+  readonly tabs: readonly TabItem[];
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+  /** Shared by the bar and its pages so tabs and panels name each other. */
+  readonly idPrefix: string;
+  /** Tabs keep their own width and the bar scrolls. */
+  readonly scrollable?: boolean;
+  readonly label?: string;
+}
+
+export const tabId = (prefix: string, index: number): string => `${prefix}-tab-${index}`;
+export const panelId = (prefix: string, index: number): string => `${prefix}-panel-${index}`;
+
+/** A row of tabs (ARIA tablist): arrows, Home and End move between tabs. */
+export function TabBar({ tabs, selected, onSelect, idPrefix, scrollable = false, label }: TabBarProps): ReactElement {
+  const refs = useRef<(HTMLButtonElement | null)[]>([]);
+  const move = (event: KeyboardEvent<HTMLDivElement>): void => {
+    const last = tabs.length - 1;
+    const next =
+      event.key === 'ArrowRight' ? (selected >= last ? 0 : selected + 1)
+      : event.key === 'ArrowLeft' ? (selected <= 0 ? last : selected - 1)
+      : event.key === 'Home' ? 0
+      : event.key === 'End' ? last
+      : undefined;
+    if (next === undefined) return;
+    event.preventDefault();
+    onSelect(next);
+    refs.current[next]?.focus();
+  };
+  useEffect(() => {
+    refs.current[selected]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [selected]);
+  return (
+    <div role="tablist" aria-label={label} className={scrollable ? `${styles.bar} ${styles.scrollable}` : styles.bar} onKeyDown={move}>
+      {tabs.map((tab, index) => {
+        const isSelected = index === selected;
+        return (
+          <button
+            key={tab.label}
+            ref={(element) => {
+              refs.current[index] = element;
+            }}
+            type="button"
+            role="tab"
+            id={tabId(idPrefix, index)}
+            aria-selected={isSelected}
+            aria-controls={panelId(idPrefix, index)}
+            tabIndex={isSelected ? 0 : -1}
+            className={`${styles.tab} ${isSelected ? styles.selected : ''} ${textStyle('labelMedium')}`}
+            onClick={() => onSelect(index)}
+          >
+            {tab.icon !== undefined && <AppIcon codePoint={tab.icon} size={20} />}
+            <span>{tab.label}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface TabViewProps {
+  readonly idPrefix: string;
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+  /** One page per tab; a page is first built when it is first shown, then kept. */
+  readonly pages: readonly (() => ReactNode)[];
+  /** Swiping between pages (on by default). */
+  readonly swipeable?: boolean;
+}
+
+/** The pages of a tab bar, side by side; swiping changes the tab. The view is as tall as the page shown. */
+export function TabView({ idPrefix, selected, onSelect, pages, swipeable = true }: TabViewProps): ReactElement {
+  const [viewportRef, embla] = useEmblaCarousel({ startIndex: selected, watchDrag: swipeable, skipSnaps: false, duration: 20 });
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  const pageRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const [height, setHeight] = useState<number | undefined>();
+
+  if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
+
+  useEffect(() => {
+    if (embla === undefined) return;
+    const onSettle = (): void => {
+      const index = embla.selectedScrollSnap();
+      if (index !== selected) onSelect(index);
+    };
+    embla.on('select', onSettle);
+    return () => {
+      embla.off('select', onSettle);
+    };
+  }, [embla, onSelect, selected]);
+
+  useEffect(() => {
+    if (embla !== undefined && embla.selectedScrollSnap() !== selected) embla.scrollTo(selected);
+  }, [embla, selected]);
+
+  const measure = useCallback(() => {
+    const page = pageRefs.current[selected];
+    if (page !== null && page !== undefined) setHeight(page.offsetHeight);
+  }, [selected]);
+
+  useLayoutEffect(() => {
+    measure();
+    const page = pageRefs.current[selected];
+    if (page === null || page === undefined) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(page);
+    return () => observer.disconnect();
+  }, [measure, selected]);
+
+  const fallbackId = useId();
+  const prefix = idPrefix === '' ? fallbackId : idPrefix;
+  return (
+    <div ref={viewportRef} className={styles.viewport} style={{ height }}>
+      <div className={styles.container}>
+        {pages.map((render, index) => (
+          <div
+            key={index}
+            ref={(element) => {
+              pageRefs.current[index] = element;
+            }}
+            className={styles.page}
+            role="tabpanel"
+            id={panelId(prefix, index)}
+            aria-labelledby={tabId(prefix, index)}
+            inert={index !== selected}
+            aria-hidden={index !== selected ? true : undefined}
+          >
+            {visited.has(index) ? render() : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

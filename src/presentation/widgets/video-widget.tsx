@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import { Play } from 'lucide-react';
+import { showSnackBar } from './snack-bar.tsx';
+import { playYoutubeVideo } from '../../utils/open-link.ts';
+import { youtubeVideoThumbnail } from '../../utils/image-urls.ts';
+import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
+import { Placeholders } from './placeholders.ts';
+import styles from './multimedia-widget.module.css';
+
+export interface VideoWidgetProps {
+  readonly videoKey: string;
+  /** The video's name, for its accessible label. */
+  readonly name?: string;
+}
+
+/** A video thumbnail with a play badge; a tap plays the video. */
+export function VideoWidget({ videoKey, name }: VideoWidgetProps): ReactElement {
+  return (
+    <button
+      type="button"
+      className={`${styles.tile} ${styles.video}`}
+      onClick={() => void playYoutubeVideo({ showSnackBar }, videoKey)}
+      aria-label={name === undefined || name === '' ? 'Play video' : `Play ${name}`}
+    >
+      <CustomCachedNetworkImage imageUrl={youtubeVideoThumbnail(videoKey)} placeholder={Placeholders.landscape} alt="" />
+      <span className={styles.play} aria-hidden="true">
+        <Play fill="currentColor" strokeLinejoin="round" style={{ width: '55%', height: '55%', marginLeft: '8%' }} />
+      </span>
+    </button>
+  );
+}
