@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useRepository } from '../../../app/registries-context.tsx';
 import { GenreMoviesCubit } from '../../../core/blocs/movies-cubit/genre-movies-cubit.ts';
-import { useGenreCubit } from './use-genre-cubit.ts';
+import { useScreenCubit } from '../../../core/blocs/use-screen-cubit.ts';
 import { MoviesRepository } from '../../../core/repositories/movies-repository.ts';
 import { PagingGrid } from '../../widgets/paging-grid.tsx';
 import { movieCell, receivedMovies } from '../movies/movies-grid.tsx';
@@ -15,7 +15,7 @@ export interface MovieGenreScreenProps {
 /** The most popular movies of one genre, as an endless grid; its holder lives as long as the screen. */
 export function MovieGenreScreen({ genreId, genreName }: MovieGenreScreenProps): ReactElement {
   const repository = useRepository(MoviesRepository);
-  const cubit = useGenreCubit(
+  const cubit = useScreenCubit(
     `movie-genre-${genreId}`,
     () => new GenreMoviesCubit(repository, genreId),
     (created) => void created.getGenre(genreId),

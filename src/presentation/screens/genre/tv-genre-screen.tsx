@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useRepository } from '../../../app/registries-context.tsx';
 import { GenreTvShowsCubit } from '../../../core/blocs/tv-shows-cubit/genre-tv-shows-cubit.ts';
-import { useGenreCubit } from './use-genre-cubit.ts';
+import { useScreenCubit } from '../../../core/blocs/use-screen-cubit.ts';
 import { TvRepository } from '../../../core/repositories/tv-repository.ts';
 import { PagingGrid } from '../../widgets/paging-grid.tsx';
 import { receivedTvShows, tvCell } from '../tv/tv-grid.tsx';
@@ -15,7 +15,7 @@ export interface TvGenreScreenProps {
 /** The most popular TV shows of one genre, as an endless grid; its holder lives as long as the screen. */
 export function TvGenreScreen({ genreId, genreName }: TvGenreScreenProps): ReactElement {
   const repository = useRepository(TvRepository);
-  const cubit = useGenreCubit(
+  const cubit = useScreenCubit(
     `tv-genre-${genreId}`,
     () => new GenreTvShowsCubit(repository, genreId),
     (created) => void created.getGenre(genreId),
