@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { ScreenUtil } from '../../../consts/screen-units.ts';
+import { textStyle } from '../../../consts/theme.ts';
+import { useNavigator } from '../../../navigation/navigator.tsx';
+import { AppIcon, AppIcons } from '../../widgets/app-icon.tsx';
+import styles from './collapsing-title-layout.module.css';
+
+/** Expanded height of the header, in design height units. */
+export const EXPANDED_HEADER_HEIGHT = 250;
+/** Height of the toolbar that stays pinned, in CSS px. */
+export const TOOLBAR_HEIGHT = 56;
+
+/** True while the scroll offset (px) is past `threshold` design height units. */
+export function isPastThreshold(offset: number, threshold: number, unitH: number = ScreenUtil.units.h): boolean {
+  return offset > threshold * unitH;
+}
+
+export interface CollapsingTitleLayoutProps {
+  /** The title shown in the toolbar once the page has scrolled past `titleThreshold`. */
+  readonly title: string;
+  /** Scroll offset, in design height units, past which the title fades in. */
+  readonly titleThreshold: number;
+  /** The expanding background of the header. */
+  readonly background: ReactNode;
+  /** Buttons at the end of the toolbar. */
+  readonly actions?: ReactNode;
+  /** Pinned below the toolbar (the tab bar in its pinned header). */
+  readonly pinned?: ReactNode;
+  /** The page below the header. */
+  readonly children?: ReactNode;
+}
+
+/**
+ * A page with a collapsing header: a 250-unit background that scrolls away
+ * under a pinned 56 px toolbar (leading button back to the home shell, a
+ * centred title that fades in past a threshold, actions), optionally followed
+ * by a pinned bar, then the page itself. The page scrolls in its own
+ * container, so the screen keeps its scroll position while it is covered.
+ */
+export function CollapsingTitleLayout({ title, titleThreshold, background, actions, pinned, children }: CollapsingTitleLayoutProps): ReactElement {
+  const navigator = useNavigator();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [titleShown, setTitleShown] = useState(false);
+  const [collapsed, setCollapsed] = useState(false);
+
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (element === null) return;
+    const onScroll = (): void => {
+      const offset = element.scrollTop;
+      const unitH = ScreenUtil.units.h;
+      setTitleShown(isPastThreshold(offset, titleThreshold, unitH));
+      setCollapsed(offset >= EXPANDED_HEADER_HEIGHT * unitH - TOOLBAR_HEIGHT);
+    };
+    onScroll();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [titleThreshold]);
+
+  return (
+    <div ref={scrollRef} className={styles.scroll} data-testid="title-scroll">
+      <div className={collapsed ? `${styles.toolbar} ${styles.collapsed}` : styles.toolbar} data-collapsed={collapsed ? '' : undefined}>
+        <button type="button" className={styles.iconButton} aria-label="Back to home" onClick={navigator.popToShell}>
+          <AppIcon codePoint={AppIcons.home} size={24} />
+        </button>
+        <h1
+          className={`${styles.title} ${textStyle('titleLarge')} ellipsis-1`}
+          style={{ opacity: titleShown ? 1 : 0 }}
+          aria-hidden={titleShown ? undefined : true}
+          data-testid="collapsed-title"
+          data-shown={titleShown ? '' : undefined}
+        >
+          {title}
+        </h1>
+        <div className={styles.actions}>{actions}</div>
+      </div>
+      <header className={styles.header}>{background}</header>
+      {pinned}
+      <div className={styles.page}>{children}</div>
+    </div>
+  );
+}
+
+export interface ToolbarIconButtonProps {
+  readonly codePoint: number;
+  readonly label: string;
+  readonly pressed?: boolean;
+  readonly onClick: () => void;
+}
+
+/** An icon-only button of the toolbar. */
+export function ToolbarIconButton({ codePoint, label, pressed, onClick }: ToolbarIconButtonProps): ReactElement {
+  return (
+    <button type="button" className={styles.iconButton} aria-label={label} aria-pressed={pressed} onClick={onClick}>
+      <AppIcon codePoint={codePoint} size={24} />
+    </button>
+  );
+}

@@ -1,0 +1,59 @@
+import type { ReactElement } from 'react';
+import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
+import { CelebrityWidget } from '../../widgets/celebrity-widget.tsx';
+import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
+import { TitleWidget } from '../../widgets/title-widget.tsx';
+import styles from './credits-sections.module.css';
+
+export const NO_CREDITS = 'No credits available at this moment!';
+
+/** One person cell of a credits grid. */
+export interface CreditPerson {
+  readonly id: number;
+  readonly name: string;
+  /** The character or the job. */
+  readonly secondLine: string;
+  readonly profilePath: string;
+}
+
+/** A horizontally scrolling grid of person cards in two rows, in the given order. */
+export function CreditsGrid({ people, label }: { readonly people: readonly CreditPerson[]; readonly label: string }): ReactElement {
+  return (
+    <div className={styles.grid} role="list" aria-label={label}>
+      {people.map((person, index) => (
+        <div key={`${person.id}-${index}`} role="listitem" className={styles.cell}>
+          <CelebrityWidget id={person.id} name={person.name} secondLine={person.secondLine} profilePath={person.profilePath} className={styles.card} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface CreditsSectionsProps {
+  readonly cast: readonly CreditPerson[];
+  readonly crew: readonly CreditPerson[];
+  /** Top margin of the banner between the grids, in multiples of the spacing. */
+  readonly bannerSpacing: 2 | 3;
+}
+
+/** A credits tab: "Cast" and "Crew" grids with a banner between them, or the no-credits view. */
+export function CreditsSections({ cast, crew, bannerSpacing }: CreditsSectionsProps): ReactElement {
+  if (cast.length === 0 && crew.length === 0) return <NoDataWidget showHeading message={NO_CREDITS} />;
+  return (
+    <div className={styles.list}>
+      {cast.length > 0 && (
+        <section className={styles.section}>
+          <TitleWidget title="Cast" marked className={styles.heading} />
+          <CreditsGrid people={cast} label="Cast" />
+        </section>
+      )}
+      <BannerWidget margin={`calc(${bannerSpacing} * var(--spacing)) 0 0`} />
+      {crew.length > 0 && (
+        <section className={`${styles.section} ${styles.crew}`}>
+          <TitleWidget title="Crew" marked className={styles.heading} />
+          <CreditsGrid people={crew} label="Crew" />
+        </section>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import type { ReactElement } from 'react';
+import { AppIcons } from '../../widgets/app-icon.tsx';
+import { ToolbarIconButton } from './collapsing-title-layout.tsx';
+import { useFavoriteToggle, type FavoriteTitle } from './use-favorite-toggle.ts';
+import styles from './favorite-button.module.css';
+
+/** The toolbar's favourite toggle, followed by a gap of the spacing. */
+export function FavoriteButton(props: FavoriteTitle): ReactElement {
+  const { isFavorite, toggle } = useFavoriteToggle(props);
+  return (
+    <span className={styles.slot} data-favorite={isFavorite ? 'true' : 'false'}>
+      <ToolbarIconButton
+        codePoint={isFavorite ? AppIcons.favoriteFilled : AppIcons.favorite}
+        label={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
+        onClick={toggle}
+      />
+    </span>
+  );
+}

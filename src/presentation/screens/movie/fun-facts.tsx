@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+import { FunFactWidget } from './pending-toolkit.tsx';
+import styles from './title-overview.module.css';
+
+export interface FunFact {
+  readonly label: string;
+  readonly value: string;
+  readonly icon: number;
+}
+
+/** The "Fun Facts" cards, every one shown even when its value is empty. */
+export function FunFacts({ facts }: { readonly facts: readonly FunFact[] }): ReactElement {
+  return (
+    <div className={styles.facts}>
+      {facts.map((fact) => (
+        <FunFactWidget key={fact.label} label={fact.label} value={fact.value} icon={fact.icon} />
+      ))}
+    </div>
+  );
+}
+
+/** The names of a list, joined with ", ". */
+export function joinNames<T>(items: readonly T[], name: (item: T) => string): string {
+  return items.map(name).join(', ');
+}

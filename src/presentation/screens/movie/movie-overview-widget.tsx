@@ -1,0 +1,61 @@
+import type { ReactElement } from 'react';
+import type { MovieInfo } from '../../../core/models/movie-info.ts';
+import type { MoviesModel } from '../../../core/models/movies-model.ts';
+import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
+import { textStyle } from '../../../consts/theme.ts';
+import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
+import { MrecWidget } from '../../../features/ads/mrec-widget.tsx';
+import { formatBudget, formatDate } from '../../../utils/format.ts';
+import { AppIcons } from '../../widgets/app-icon.tsx';
+import { TitleWidget } from '../../widgets/title-widget.tsx';
+import { FunFacts, joinNames, type FunFact } from './fun-facts.tsx';
+import { MediaStrip } from './media-strip.tsx';
+import { ReadMoreText } from './pending-toolkit.tsx';
+import styles from './title-overview.module.css';
+
+export interface MovieOverviewWidgetProps {
+  readonly movieInfo: MovieInfo;
+  readonly recommended: MoviesModel;
+  readonly similar: MoviesModel;
+}
+
+/** The eight fun facts of a movie. */
+export function movieFunFacts(movie: MovieInfo): FunFact[] {
+  return [
+    { label: 'Original Title', value: movie.original_title, icon: AppIcons.originalTitle },
+    { label: 'Status', value: movie.status, icon: AppIcons.status },
+    { label: 'Release Date', value: formatDate(movie.release_date), icon: AppIcons.releaseDate },
+    { label: 'Budget', value: formatBudget(movie.budget), icon: AppIcons.budget },
+    { label: 'Revenue', value: formatBudget(movie.revenue), icon: AppIcons.revenue },
+    { label: 'Production Countries', value: joinNames(movie.production_countries, (c) => c.name), icon: AppIcons.productionCountries },
+    { label: 'Production Companies', value: joinNames(movie.production_companies, (c) => c.name), icon: AppIcons.productionCompanies },
+    { label: 'Spoken Languages', value: joinNames(movie.spoken_languages, (l) => l.english_name), icon: AppIcons.spokenLanguages },
+  ];
+}
+
+const strip = (page: MoviesModel) =>
+  page.results.map((m) => ({ id: m.id, title: m.title, posterPath: m.poster_path, voteAverage: m.vote_average }));
+
+/** Title, tagline, storyline, fun facts, and the recommended and similar movies. */
+export function MovieOverviewWidget({ movieInfo, recommended, similar }: MovieOverviewWidgetProps): ReactElement {
+  return (
+    <div className={styles.column}>
+      <TitleWidget title={movieInfo.title} marked={false} />
+      {movieInfo.tagline !== '' && <p className={`${styles.tagline} ${textStyle('bodyMedium')}`}>{movieInfo.tagline}</p>}
+      <BannerWidget margin="calc(3 * var(--spacing)) 0 0" />
+      {movieInfo.overview !== '' && (
+        <section className={styles.section} data-testid="storyline">
+          <TitleWidget title="Storyline" marked />
+          <ReadMoreText text={movieInfo.overview} trimLines={2} />
+        </section>
+      )}
+      <section className={styles.section}>
+        <TitleWidget title="Fun Facts" marked className={styles.factsHeading} />
+        <FunFacts facts={movieFunFacts(movieInfo)} />
+      </section>
+      <MrecWidget margin="calc(3 * var(--spacing)) 0 0" />
+      <MediaStrip heading="Recommended For You" items={strip(recommended)} mediaType={MediaType.movie} />
+      <MediaStrip heading="Similar Movies" items={strip(similar)} mediaType={MediaType.movie} />
+    </div>
+  );
+}

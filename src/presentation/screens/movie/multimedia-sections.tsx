@@ -1,0 +1,96 @@
+import { useState, type ReactElement } from 'react';
+import type { MediaImage, MediaImages } from '../../../core/models/media-images.ts';
+import type { MediaVideos } from '../../../core/models/media-videos.ts';
+import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
+import { requestInterstitial } from '../../../navigation/interstitial.ts';
+import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
+import { TitleWidget } from '../../widgets/title-widget.tsx';
+import { ImagesScreen, MultimediaWidget, VideoWidget } from './pending-toolkit.tsx';
+import styles from './multimedia-sections.module.css';
+
+export const NO_MULTIMEDIA = 'No multimedia available at this moment!';
+
+/** "Posters (12)". */
+export function countedHeading(label: string, count: number): string {
+  return `${label} (${count})`;
+}
+
+export interface PagerTarget {
+  readonly images: readonly MediaImage[];
+  readonly index: number;
+}
+
+/** The image pager of a screen: open over a list at an index (after asking for an interstitial), closed by back. */
+export function useImagePager(): { readonly open: (images: readonly MediaImage[], index: number) => void; readonly view: ReactElement | null } {
+  const [target, setTarget] = useState<PagerTarget | null>(null);
+  return {
+    open: (images, index) => {
+      requestInterstitial();
+      setTarget({ images, index });
+    },
+    view: target === null ? null : <ImagesScreen images={target.images} initialIndex={target.index} onClose={() => setTarget(null)} />,
+  };
+}
+
+export interface ImageStripProps {
+  readonly heading: string;
+  readonly images: readonly MediaImage[];
+  readonly portrait: boolean;
+  /** Height of the strip, in design height units. */
+  readonly height: number;
+  readonly onOpen: (images: readonly MediaImage[], index: number) => void;
+}
+
+/** A headed strip of image thumbnails; a tap opens the pager over this list at that image. */
+export function ImageStrip({ heading, images, portrait, height, onOpen }: ImageStripProps): ReactElement {
+  const title = countedHeading(heading, images.length);
+  return (
+    <section className={styles.section}>
+      <TitleWidget title={title} marked />
+      <div className={styles.strip} style={{ height: `calc(${height}px * var(--h))` }} role="list" aria-label={heading}>
+        {images.map((image, index) => (
+          <div key={`${image.file_path}-${index}`} role="listitem" className={styles.item}>
+            <MultimediaWidget filePath={image.file_path} portrait={portrait} onTap={() => onOpen(images, index)} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** A headed strip of video thumbnails; a tap plays the video. */
+export function VideoStrip({ videos, heading = 'Videos', height = 120 }: { readonly videos: MediaVideos; readonly heading?: string; readonly height?: number }): ReactElement {
+  return (
+    <section className={styles.section}>
+      <TitleWidget title={countedHeading(heading, videos.results.length)} marked />
+      <div className={styles.strip} style={{ height: `calc(${height}px * var(--h))` }} role="list" aria-label={heading}>
+        {videos.results.map((video, index) => (
+          <div key={`${video.key}-${index}`} role="listitem" className={styles.item}>
+            <VideoWidget videoKey={video.key} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/**
+ * A multimedia tab: posters, a banner, backdrops and videos, each strip only
+ * when it has items; every image and video of the responses, in their order.
+ */
+export function MultimediaSections({ images, videos }: { readonly images: MediaImages; readonly videos: MediaVideos }): ReactElement {
+  const pager = useImagePager();
+  const { posters, backdrops } = images;
+  if (posters.length === 0 && backdrops.length === 0 && videos.results.length === 0) {
+    return <NoDataWidget showHeading message={NO_MULTIMEDIA} />;
+  }
+  return (
+    <div className={styles.column}>
+      {posters.length > 0 && <ImageStrip heading="Posters" images={posters} portrait height={160} onOpen={pager.open} />}
+      <BannerWidget margin="0 0 calc(3 * var(--spacing))" />
+      {backdrops.length > 0 && <ImageStrip heading="Backdrops" images={backdrops} portrait={false} height={160} onOpen={pager.open} />}
+      {videos.results.length > 0 && <VideoStrip videos={videos} />}
+      {pager.view}
+    </div>
+  );
+}

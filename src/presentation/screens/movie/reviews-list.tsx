@@ -1,0 +1,19 @@
+import type { ReactElement } from 'react';
+import type { Review } from '../../../core/models/media-reviews.ts';
+import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
+import { ReviewWidget } from './pending-toolkit.tsx';
+import styles from './reviews-list.module.css';
+
+export const NO_REVIEWS = 'No reviews available at this moment!';
+
+/** The reviews in response order, or the no-reviews view. */
+export function ReviewsList({ reviews }: { readonly reviews: readonly Review[] }): ReactElement {
+  if (reviews.length === 0) return <NoDataWidget showHeading message={NO_REVIEWS} />;
+  return (
+    <div className={styles.list}>
+      {reviews.map((review, index) => (
+        <ReviewWidget key={index} review={review} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+
+/** What the set needs of a holder. */
+export interface ClosableHolder {
+  close(): void;
+}
+
+interface Slot {
+  readonly cubit: ClosableHolder;
+  readonly start: () => void;
+  started: boolean;
+}
+
+/**
+ * The state holders of one screen that its tabs create on first use. A holder
+ * is made the first time a view asks for it, its first load starts when that
+ * view has mounted, and it is kept (tab switches do not reload it) until the
+ * screen goes away, when every holder is closed.
+ */
+export class ScreenHolders {
+  private readonly slots = new Map<string, Slot>();
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** The holder under `key`, made by `create` if this is the first request; `start` is its first load. */
+  get<C extends ClosableHolder>(key: string, create: () => C, start: (cubit: C) => void): C {
+    let slot = this.slots.get(key);
+    if (slot === undefined) {
+      const cubit = create();
+      slot = { cubit, start: () => start(cubit), started: false };
+      this.slots.set(key, slot);
+    }
+    return slot.cubit as C;
+  }
+
+  /** Starts the first load of the holder under `key`, once. */
+  start(key: string): void {
+    const slot = this.slots.get(key);
+    if (slot === undefined || slot.started) return;
+    slot.started = true;
+    slot.start();
+  }
+
+  /** Whether a holder exists under `key`. */
+  has(key: string): boolean {
+    return this.slots.has(key);
+  }
+
+  /** The screen is shown (again): a pending close is cancelled. */
+  attach(): void {
+    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
+    this.closeTimer = undefined;
+  }
+
+  /**
+   * The screen went away: every holder closes after the current task, so that
+   * a remount in the same task (React's development double mount) keeps them.
+   */
+  detach(): void {
+    this.closeTimer = setTimeout(() => this.closeAll(), 0);
+  }
+
+  closeAll(): void {
+    for (const slot of this.slots.values()) slot.cubit.close();
+    this.slots.clear();
+  }
+}
+
+/** The screen's holder set, closed when the screen unmounts. */
+export function useScreenHolders(): ScreenHolders {
+  const [holders] = useState(() => new ScreenHolders());
+  useEffect(() => {
+    holders.attach();
+    return () => holders.detach();
+  }, [holders]);
+  return holders;
+}
+
+/** A holder from the screen's set; its first load starts once the asking view has mounted. */
+export function useScreenHolder<C extends ClosableHolder>(holders: ScreenHolders, key: string, create: () => C, start: (cubit: C) => void): C {
+  const cubit = holders.get(key, create, start);
+  useEffect(() => holders.start(key), [holders, key]);
+  return cubit;
+}

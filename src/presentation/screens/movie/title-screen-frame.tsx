@@ -1,0 +1,38 @@
+import type { ReactElement, ReactNode } from 'react';
+import { ApiCallError, ApiCallSent } from '../../../core/blocs/api-call-state.ts';
+import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
+import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '../../widgets/custom-error-widget.tsx';
+import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
+import styles from './title-screen-frame.module.css';
+
+/** A title screen: its body above a banner without margin, in every state. */
+export function TitleScreenFrame({ children }: { readonly children?: ReactNode }): ReactElement {
+  return (
+    <main className={styles.frame}>
+      <div className={styles.body}>{children}</div>
+      <div className={styles.bottomBar}>
+        <BannerWidget />
+      </div>
+    </main>
+  );
+}
+
+export interface CallStateViewProps<Received> {
+  readonly state: unknown;
+  /** The class of the received state. */
+  readonly received: abstract new (...args: never[]) => Received;
+  readonly onRetry: () => void;
+  readonly children: (state: Received) => ReactNode;
+}
+
+/**
+ * Follows a holder's call state: the loading view while sent, the error view
+ * with the message and "Retry" on failure, the content for the received
+ * state, and the error view with the fixed text for any other state.
+ */
+export function CallStateView<Received>({ state, received, onRetry, children }: CallStateViewProps<Received>): ReactNode {
+  if (state instanceof ApiCallSent) return <CustomLoadingWidget />;
+  if (state instanceof ApiCallError) return <CustomErrorWidget message={state.message} vertical onRetry={onRetry} />;
+  if (state instanceof received) return children(state);
+  return <CustomErrorWidget message={SOMETHING_WENT_WRONG} vertical onRetry={onRetry} />;
+}

@@ -1,0 +1,34 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { SliverAppBarDelegate } from '../../widgets/sliver-app-bar-delegate.tsx';
+import { TabBar, TabView } from '../../widgets/tab-bar.tsx';
+import { TOOLBAR_HEIGHT } from './collapsing-title-layout.tsx';
+
+export interface TitleTab {
+  readonly label: string;
+  /** Code point of the icon above the label. */
+  readonly icon: number;
+  /** The page; built the first time its tab is shown and kept afterwards. */
+  readonly render: () => ReactNode;
+}
+
+export interface TitleTabs {
+  /** The tab bar, pinned below the toolbar. */
+  readonly bar: ReactElement;
+  /** The pages. */
+  readonly view: ReactElement;
+}
+
+/** The tab bar and pages of a title screen; the first tab is selected at the start. */
+export function useTitleTabs(tabs: readonly TitleTab[], idPrefix: string, scrollable: boolean): TitleTabs {
+  const [selected, setSelected] = useState(0);
+  return {
+    bar: (
+      <SliverAppBarDelegate
+        top={`${TOOLBAR_HEIGHT}px`}
+        backgroundColor="var(--color-background)"
+        tabBar={<TabBar tabs={tabs} selected={selected} onSelect={setSelected} idPrefix={idPrefix} scrollable={scrollable} />}
+      />
+    ),
+    view: <TabView idPrefix={idPrefix} selected={selected} onSelect={setSelected} pages={tabs.map((tab) => tab.render)} />,
+  };
+}

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useAppCubit, useRepository } from '../../../app/registries-context.tsx';
+import { FavoritesCubit } from '../../../features/favorites/favorites-cubit.ts';
+import { FavoritesRepository } from '../../../features/favorites/favorites-repository.ts';
+import { MediaModel } from '../../../features/favorites/media-model.ts';
+import { showSnackBar } from '../../widgets/snack-bar.tsx';
+
+export const FAVORITE_NOT_SAVED = 'The favorite could not be saved. Please try again.';
+
+export interface FavoriteTitle {
+  readonly mediaType: 'movie' | 'tv';
+  readonly id: number;
+  /** The movie's title or the show's name. */
+  readonly title: string;
+  readonly posterPath: string;
+}
+
+export interface FavoriteToggle {
+  readonly isFavorite: boolean;
+  readonly toggle: () => void;
+}
+
+/**
+ * The favourite button of a title screen. A tap adds or removes the title
+ * without waiting for the write, flips the icon at once and reloads the
+ * favorites lists. A write that fails puts the icon back to what the store
+ * holds and says so in a snack bar.
+ */
+export function useFavoriteToggle(title: FavoriteTitle): FavoriteToggle {
+  const repository = useRepository(FavoritesRepository);
+  const favoritesCubit = useAppCubit(FavoritesCubit);
+  const { mediaType, id } = title;
+  const read = useCallback(() => repository.isFavorite(mediaType, id), [repository, mediaType, id]);
+  const [isFavorite, setIsFavorite] = useState(read);
+
+  // Read again whenever what the answer depends on changes.
+  useEffect(() => setIsFavorite(read()), [read]);
+
+  useEffect(
+    () =>
+      repository.onWriteFailed((failure) => {
+        if (failure.mediaType !== mediaType || failure.id !== id) return;
+        setIsFavorite(read());
+        favoritesCubit.getFavorites();
+        showSnackBar(FAVORITE_NOT_SAVED);
+      }),
+    [repository, favoritesCubit, mediaType, id, read],
+  );
+
+  const toggle = useCallback(() => {
+    const write = read()
+      ? repository.deleteFavoriteMedia(mediaType, id)
+      : repository.addMediaToFavorite(
+          new MediaModel({ id, title: title.title, posterPath: title.posterPath, mediaType, addedAt: Date.now() }),
+        );
+    // The failure is reported through the write-failure listener above.
+    write.catch(() => undefined);
+    setIsFavorite(read());
+    favoritesCubit.getFavorites();
+  }, [repository, favoritesCubit, read, mediaType, id, title.title, title.posterPath]);
+
+  return { isFavorite, toggle };
+}
