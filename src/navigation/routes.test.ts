@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { routeToUrl, urlToRoute, type Route } from './routes.ts';
+
+describe('routes', () => {
+  it.each<[Route, string]>([
+    [{ kind: 'shell', page: 0 }, '/'],
+    [{ kind: 'shell', page: 1 }, '/movies'],
+    [{ kind: 'shell', page: 2 }, '/tv'],
+    [{ kind: 'shell', page: 3 }, '/favorites'],
+    [{ kind: 'shell', page: 4 }, '/about'],
+    [{ kind: 'movie', id: 550 }, '/movie/550'],
+    [{ kind: 'tv', id: 1399 }, '/tv/1399'],
+    [{ kind: 'season', tvId: 1399, seasonNumber: 0 }, '/tv/1399/season/0'],
+    [{ kind: 'episode', tvId: 1399, seasonNumber: 2, episodeNumber: 7 }, '/tv/1399/season/2/episode/7'],
+    [{ kind: 'person', id: 287 }, '/person/287'],
+    [{ kind: 'celebrities' }, '/celebrities'],
+    [{ kind: 'movieGenre', id: 28, name: 'Action & Adventure' }, '/genre/movie/28?name=Action+%26+Adventure'],
+    [{ kind: 'tvGenre', id: 10765, name: 'Sci-Fi & Fantasy' }, '/genre/tv/10765?name=Sci-Fi+%26+Fantasy'],
+    [{ kind: 'search', query: 'star wars/ä?' }, '/search?q=star+wars%2F%C3%A4%3F'],
+    [{ kind: 'search', query: '' }, '/search?q='],
+  ])('%j ⇄ %s', (route, url) => {
+    expect(routeToUrl(route)).toBe(url);
+    expect(urlToRoute(url)).toEqual(route);
+  });
+
+  it.each([
+    ['/movie/550/', { kind: 'movie', id: 550 }],
+    ['https://elsewhere.example/tv/5?x=1#top', { kind: 'tv', id: 5 }],
+    ['/genre/movie/28', { kind: 'movieGenre', id: 28, name: '' }],
+    ['/search', { kind: 'search', query: '' }],
+  ])('reads %s', (url, route) => {
+    expect(urlToRoute(url)).toEqual(route);
+  });
+
+  it.each([
+    '/movie',
+    '/movie/0',
+    '/movie/-3',
+    '/movie/12abc',
+    '/movie/1e3',
+    '/movie/550/credits',
+    '/tv/1/season',
+    '/tv/1/season/x',
+    '/tv/1/episode/2',
+    '/tv/1/season/1/episode',
+    '/genre/person/3',
+    '/genre/movie/0',
+    '/person/99999999999999999999',
+    '/nowhere',
+  ])('has no screen at %s', (url) => {
+    expect(urlToRoute(url)).toBeUndefined();
+  });
+});
