@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FAILED_TO_LAUNCH_URL, openLink, playYoutubeVideo } from './open-link.ts';
+import { FAILED_TO_LAUNCH_URL, openLink, playYoutubeVideo, type LinkContext } from './open-link.ts';
 
 function stubWindow(): { open: ReturnType<typeof vi.fn>; assign: ReturnType<typeof vi.fn> } {
   const open = vi.fn();
@@ -8,8 +8,8 @@ function stubWindow(): { open: ReturnType<typeof vi.fn>; assign: ReturnType<type
   return { open, assign };
 }
 
-function snackBar(): { showSnackBar: ReturnType<typeof vi.fn> } {
-  return { showSnackBar: vi.fn() };
+function snackBar(): LinkContext & { showSnackBar: ReturnType<typeof vi.fn<LinkContext['showSnackBar']>> } {
+  return { showSnackBar: vi.fn<LinkContext['showSnackBar']>() };
 }
 
 afterEach(() => {
