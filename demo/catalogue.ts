@@ -31,7 +31,7 @@ export interface Company {
 }
 
 export interface ExternalIdSet {
-  readonly imdb_id: string | null;
+  readonly imdb_id: string;
   readonly facebook_id: string | null;
   readonly instagram_id: string | null;
   readonly twitter_id: string | null;
@@ -199,8 +199,6 @@ const PERSON_ID_BASE = 5_200_000;
 export const NOW_PLAYING_FROM = addDays(CATALOGUE_TODAY, -40);
 export const UPCOMING_TO = addDays(CATALOGUE_TODAY, 120);
 
-const noExternal: ExternalIdSet = { imdb_id: null, facebook_id: null, instagram_id: null, twitter_id: null, tiktok_id: null, youtube_id: null, wikidata_id: null };
-
 class Builder {
   readonly movies = new Map<number, MovieEntry>();
   readonly shows = new Map<number, ShowEntry>();
@@ -250,7 +248,7 @@ class Builder {
   externalIds(rng: Random, slug: string, kind: 'title' | 'person'): ExternalIdSet {
     const handle = slug.toLowerCase().replace(/[^a-z0-9]+/g, '');
     return {
-      imdb_id: rng.chance(0.9) ? `${kind === 'person' ? 'nm' : 'tt'}${rng.int(1000000, 9999999)}` : null,
+      imdb_id: `${kind === 'person' ? 'nm' : 'tt'}${rng.int(1000000, 9999999)}`,
       facebook_id: rng.chance(0.5) ? handle : null,
       instagram_id: rng.chance(0.5) ? handle : rng.chance(0.2) ? '' : null,
       twitter_id: rng.chance(0.4) ? handle : null,
@@ -715,4 +713,3 @@ export function buildCatalogue(): Catalogue {
 }
 
 export type CatalogueBuilder = Builder;
-export { noExternal };

@@ -144,8 +144,8 @@ function videoList(ownerId: number, videos: MovieEntry['videos']): object {
 
 function externalIds(ownerId: number, e: MovieEntry['external'], kind: 'movie' | 'tv' | 'person'): object {
   const base: Record<string, unknown> = { id: ownerId, imdb_id: e.imdb_id, wikidata_id: e.wikidata_id, facebook_id: e.facebook_id, instagram_id: e.instagram_id, twitter_id: e.twitter_id };
-  if (kind === 'tv') Object.assign(base, { freebase_mid: null, freebase_id: null, tvdb_id: null, tvrage_id: null });
-  if (kind === 'person') Object.assign(base, { freebase_mid: null, freebase_id: null, tvrage_id: null, tiktok_id: e.tiktok_id, youtube_id: e.youtube_id });
+  if (kind === 'tv') Object.assign(base, { tvdb_id: null, tvrage_id: null });
+  if (kind === 'person') Object.assign(base, { tvrage_id: null, tiktok_id: e.tiktok_id, youtube_id: e.youtube_id });
   return base;
 }
 
@@ -329,7 +329,7 @@ export class TmdbAnswers {
       const username = words.userName(rng);
       const avatarKind = rng.int(0, 2);
       const avatar = avatarKind === 0 ? null : avatarKind === 1 ? (rng.pick(people).profile_path ?? null) : `/${origin}/tmdb-images/avatars/${username}.svg`;
-      const rating = rng.chance(0.25) ? null : rng.chance(0.4) ? rng.int(1, 10) : rng.real(1, 10, 1);
+      const rating = rng.chance(0.25) ? null : rng.int(1, 10);
       const created = `${rng.date(2015, 2026)}T${String(rng.int(10, 23))}:${String(rng.int(10, 59))}:07.${String(rng.int(100, 999))}Z`;
       const reviewId = rng.token(24, '0123456789abcdef');
       return {
@@ -512,7 +512,7 @@ export class TmdbAnswers {
       case 'aggregate_credits': return this.aggregate(season.id, links);
       case 'videos': return videoList(season.id, new Random(`season-videos:${season.id}`).chance(0.3) ? show.videos.slice(0, 1) : []);
       case 'images': return { id: season.id, posters: season.poster_path ? [imageEntry(season.poster_path, 'poster', 0), ...show.posters.slice(0, 2).map((p, i) => imageEntry(p, 'poster', i + 1))] : [] };
-      case 'external_ids': return { id: season.id, freebase_mid: null, freebase_id: null, tvdb_id: 100000 + (season.id % 900000), tvrage_id: null, wikidata_id: null };
+      case 'external_ids': return { id: season.id, tvdb_id: 100000 + (season.id % 900000), tvrage_id: null, wikidata_id: null };
       default: return notFound();
     }
   }
@@ -529,7 +529,7 @@ export class TmdbAnswers {
       }
       case 'videos': return videoList(e.id, []);
       case 'images': return { id: e.id, stills: e.still_path ? [imageEntry(e.still_path, 'still', 0)] : [] };
-      case 'external_ids': return { id: e.id, imdb_id: e.bare ? null : `tt${9000000 + (e.id % 999999)}`, freebase_mid: null, freebase_id: null, tvdb_id: null, tvrage_id: null, wikidata_id: null };
+      case 'external_ids': return { id: e.id, imdb_id: `tt${9000000 + (e.id % 999999)}`, tvdb_id: null, tvrage_id: null, wikidata_id: null };
       default: return notFound();
     }
   }

@@ -1,0 +1,343 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { buildCatalogue, type Catalogue } from './catalogue.ts';
+import { TmdbAnswers, parseQuery, PAGE_SIZE } from './tmdb-answers.ts';
+import { TmdbSchemas, keysHoldingNull } from './openapi-validator.ts';
+import { FIXTURE_IDS, FIXTURE_QUERIES, FIXTURE_BARE_EPISODE } from './fixtures.ts';
+import { SAMPLE_ROUTES, MOVIE_LIST_SAMPLES, TV_LIST_SAMPLES, PEOPLE_LIST_SAMPLES, readSample, loadSamples } from './samples.ts';
+import { AggCredits } from '../src/core/models/agg-credits.ts';
+import { CelebritiesModel } from '../src/core/models/celebrities-model.ts';
+import { CelebrityInfo } from '../src/core/models/celebrity-info.ts';
+import { CelebrityMovieCredits } from '../src/core/models/celebrity-movie-credits.ts';
+import { CelebrityTvCredits } from '../src/core/models/celebrity-tv-credits.ts';
+import { Credits } from '../src/core/models/credits.ts';
+import { EpisodeInfo } from '../src/core/models/episode-info.ts';
+import { ExternalIds } from '../src/core/models/external-ids.ts';
+import { MediaImages } from '../src/core/models/media-images.ts';
+import { MediaReviews } from '../src/core/models/media-reviews.ts';
+import { MediaVideos } from '../src/core/models/media-videos.ts';
+import { MovieInfo } from '../src/core/models/movie-info.ts';
+import { MoviesModel } from '../src/core/models/movies-model.ts';
+import { SearchModel } from '../src/core/models/search-model.ts';
+import { SeasonInfo } from '../src/core/models/season-info.ts';
+import { TvCertifications } from '../src/core/models/tv-certifications.ts';
+import { TvInfo } from '../src/core/models/tv-info.ts';
+import { TvModel } from '../src/core/models/tv-model.ts';
+
+const KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';
+const ORIGIN = 'http://127.0.0.1:4173';
+type Body = Record<string, unknown> & { results?: Record<string, unknown>[] };
+
+let catalogue: Catalogue;
+let answers: TmdbAnswers;
+const schemas = new TmdbSchemas();
+
+beforeAll(() => {
+  catalogue = buildCatalogue();
+  answers = new TmdbAnswers(catalogue);
+});
+
+function get(path: string, query = ''): { status: number; body: Body } {
+  const answer = answers.answer(path, `api_key=${KEY}&language=en-US${query ? `&${query}` : ''}`, KEY, ORIGIN);
+  return { status: answer.status, body: JSON.parse(answer.text) as Body };
+}
+
+const ids = (body: Body) => (body.results ?? []).map((r) => r.id);
+
+// Request → OpenAPI path of its answer, and the record the app reads it into.
+const parse = {
+  movies: (j: Body) => MoviesModel.fromJson(j),
+  shows: (j: Body) => TvModel.fromJson(j),
+  search: (j: Body) => SearchModel.fromJson(j),
+};
+const m = 5_000_020;
+const s = 5_100_020;
+const p = 5_200_020;
+const ENDPOINTS: [path: string, query: string, template: string, read: (json: Body) => unknown][] = [
+  ['movie/popular', 'page=1', '/3/movie/popular', parse.movies],
+  ['movie/top_rated', 'page=2', '/3/movie/top_rated', parse.movies],
+  ['movie/now_playing', 'page=1', '/3/movie/now_playing', parse.movies],
+  ['movie/upcoming', 'page=1', '/3/movie/upcoming', parse.movies],
+  [`movie/${m}`, 'append_to_response=null', '/3/movie/{movie_id}', (j) => MovieInfo.fromJson(j)],
+  [`movie/${m}/credits`, '', '/3/movie/{movie_id}/credits', (j) => Credits.fromJson(j)],
+  [`movie/${m}/external_ids`, '', '/3/movie/{movie_id}/external_ids', (j) => ExternalIds.fromJson(j)],
+  [`movie/${m}/videos`, '', '/3/movie/{movie_id}/videos', (j) => MediaVideos.fromJson(j)],
+  [`movie/${m}/images`, '', '/3/movie/{movie_id}/images', (j) => MediaImages.fromJson(j)],
+  [`movie/${m}/reviews`, 'page=1', '/3/movie/{movie_id}/reviews', (j) => MediaReviews.fromJson(j)],
+  [`movie/${m}/similar`, 'page=1', '/3/movie/{movie_id}/similar', parse.movies],
+  [`movie/${m}/recommendations`, 'page=1', '/3/movie/{movie_id}/recommendations', parse.movies],
+  ['tv/popular', 'page=1', '/3/tv/popular', parse.shows],
+  ['tv/top_rated', 'page=1', '/3/tv/top_rated', parse.shows],
+  ['tv/on_the_air', 'page=1', '/3/tv/on_the_air', parse.shows],
+  ['tv/airing_today', 'page=1', '/3/tv/airing_today', parse.shows],
+  [`tv/${s}`, '', '/3/tv/{series_id}', (j) => TvInfo.fromJson(j)],
+  [`tv/${FIXTURE_IDS.showWithNextEpisode}`, '', '/3/tv/{series_id}', (j) => TvInfo.fromJson(j)],
+  [`tv/${s}/aggregate_credits`, '', '/3/tv/{series_id}/aggregate_credits', (j) => AggCredits.fromJson(j)],
+  [`tv/${s}/content_ratings`, '', '/3/tv/{series_id}/content_ratings', (j) => TvCertifications.fromJson(j)],
+  [`tv/${s}/external_ids`, '', '/3/tv/{series_id}/external_ids', (j) => ExternalIds.fromJson(j)],
+  [`tv/${s}/videos`, '', '/3/tv/{series_id}/videos', (j) => MediaVideos.fromJson(j)],
+  [`tv/${s}/images`, '', '/3/tv/{series_id}/images', (j) => MediaImages.fromJson(j)],
+  [`tv/${s}/reviews`, 'page=1', '/3/tv/{series_id}/reviews', (j) => MediaReviews.fromJson(j)],
+  [`tv/${s}/similar`, 'page=1', '/3/tv/{series_id}/similar', parse.shows],
+  [`tv/${s}/recommendations`, 'page=1', '/3/tv/{series_id}/recommendations', parse.shows],
+  [`tv/${s}/season/1`, '', '/3/tv/{series_id}/season/{season_number}', (j) => SeasonInfo.fromJson(j)],
+  [`tv/${s}/season/1/credits`, '', '/3/tv/{series_id}/season/{season_number}/credits', (j) => Credits.fromJson(j)],
+  [`tv/${s}/season/1/aggregate_credits`, '', '/3/tv/{series_id}/season/{season_number}/aggregate_credits', (j) => AggCredits.fromJson(j)],
+  [`tv/${s}/season/1/videos`, '', '/3/tv/{series_id}/season/{season_number}/videos', (j) => MediaVideos.fromJson(j)],
+  [`tv/${s}/season/1/images`, '', '/3/tv/{series_id}/season/{season_number}/images', (j) => MediaImages.fromJson(j)],
+  [`tv/${s}/season/1/external_ids`, '', '/3/tv/{series_id}/season/{season_number}/external_ids', (j) => ExternalIds.fromJson(j)],
+  [`tv/${s}/season/1/episode/2`, '', '/3/tv/{series_id}/season/{season_number}/episode/{episode_number}', (j) => EpisodeInfo.fromJson(j)],
+  [`tv/${s}/season/1/episode/2/credits`, '', '/3/tv/{series_id}/season/{season_number}/episode/{episode_number}/credits', (j) => Credits.fromJson(j)],
+  [`tv/${s}/season/1/episode/2/videos`, '', '/3/tv/{series_id}/season/{season_number}/episode/{episode_number}/videos', (j) => MediaVideos.fromJson(j)],
+  [`tv/${s}/season/1/episode/2/images`, '', '/3/tv/{series_id}/season/{season_number}/episode/{episode_number}/images', (j) => MediaImages.fromJson(j)],
+  [`tv/${s}/season/1/episode/2/external_ids`, '', '/3/tv/{series_id}/season/{season_number}/episode/{episode_number}/external_ids', (j) => ExternalIds.fromJson(j)],
+  [`person/${p}`, '', '/3/person/{person_id}', (j) => CelebrityInfo.fromJson(j)],
+  [`person/${p}/external_ids`, '', '/3/person/{person_id}/external_ids', (j) => ExternalIds.fromJson(j)],
+  [`person/${p}/movie_credits`, '', '/3/person/{person_id}/movie_credits', (j) => CelebrityMovieCredits.fromJson(j)],
+  [`person/${p}/tv_credits`, '', '/3/person/{person_id}/tv_credits', (j) => CelebrityTvCredits.fromJson(j)],
+  [`person/${p}/images`, '', '/3/person/{person_id}/images', (j) => MediaImages.fromJson(j)],
+  ['person/popular', 'page=1', '/3/person/popular', (j) => CelebritiesModel.fromJson(j)],
+  ['trending/movie/day', 'page=1', '/3/trending/movie/{time_window}', parse.movies],
+  ['trending/tv/week', 'page=2', '/3/trending/tv/{time_window}', parse.shows],
+  ['search/movie', `query=${encodeURIComponent(FIXTURE_QUERIES.symbols)}&include_adult=false&region=US&page=1`, '/3/search/movie', parse.search],
+  ['search/tv', 'query=harbor&page=1', '/3/search/tv', parse.search],
+  ['search/person', 'query=ada&includeAdult=false&page=1', '/3/search/person', parse.search],
+  ['discover/movie', 'sort_by=popularity.desc&page=1&includeAdult=false&includeVideo=false&with_genres=28', '/3/discover/movie', parse.movies],
+  ['discover/tv', 'sort_by=popularity.desc&page=1&include_null_first_air_dates=false&with_genres=10765', '/3/discover/tv', parse.shows],
+];
+
+// The recorded answers that widen each schema where TMDB's document is stricter than TMDB.
+function templateOf(samplePath: string): string {
+  return `/3/${samplePath}`
+    .replace(/^\/3\/movie\/\d+/, '/3/movie/{movie_id}')
+    .replace(/^\/3\/tv\/\d+/, '/3/tv/{series_id}')
+    .replace(/\/season\/\d+/, '/season/{season_number}')
+    .replace(/\/episode\/\d+/, '/episode/{episode_number}')
+    .replace(/^\/3\/person\/\d+/, '/3/person/{person_id}');
+}
+
+describe('TMDB answers', () => {
+  beforeAll(() => {
+    schemas.acceptNulls(keysHoldingNull([...loadSamples().values()]));
+    for (const [path, file] of Object.entries(SAMPLE_ROUTES)) schemas.acceptRecorded(templateOf(path), readSample(file));
+    const lists: [string[], string][] = [[MOVIE_LIST_SAMPLES, 'movie'], [TV_LIST_SAMPLES, 'tv']];
+    for (const [names, kind] of lists) {
+      for (const name of names) {
+        const list = name.replace(`${kind}_`, '');
+        const template = name.startsWith('search') ? `/3/search/${kind}` : name.startsWith('discover') ? `/3/discover/${kind}` : name.startsWith('trending') ? `/3/trending/${kind}/{time_window}` : ['similar', 'recommendations'].includes(list) ? `/3/${kind}/${kind === 'movie' ? '{movie_id}' : '{series_id}'}/${list}` : `/3/${kind}/${list}`;
+        schemas.acceptRecorded(template, readSample(name));
+      }
+    }
+    for (const name of PEOPLE_LIST_SAMPLES) schemas.acceptRecorded(name === 'person_popular' ? '/3/person/popular' : '/3/search/person', readSample(name));
+  });
+
+  it.each(ENDPOINTS)('%s?%s answers in TMDB shape and reads into its record', (path, query, template, read) => {
+    const { status, body } = get(path, query);
+    expect(status).toBe(200);
+    expect(schemas.errors(template, body).map((e) => `${e.instancePath} ${e.message}`)).toEqual([]);
+    expect(() => read(body)).not.toThrow();
+  });
+
+  it('serves the recorded answers for their ids, and they read into the records', () => {
+    expect(get('movie/550').body).toEqual(readSample('movie_details'));
+    expect(get('tv/1399/season/1/episode/1').body).toEqual(readSample('tv_episode_details'));
+    expect(get('person/287').body).toEqual(readSample('person_details'));
+    expect(() => MovieInfo.fromJson(get('movie/550').body)).not.toThrow();
+    expect(() => TvInfo.fromJson(get('tv/1399').body)).not.toThrow();
+    expect(() => SeasonInfo.fromJson(get('tv/1399/season/1').body)).not.toThrow();
+    // Review avatars of the recordings that point at an outside host are redrawn by the demo.
+    const reviews = get('tv/1399/reviews').body.results ?? [];
+    const avatars = reviews.map((r) => (r.author_details as { avatar_path: string | null }).avatar_path).filter((a): a is string => a !== null && a.includes('http'));
+    expect(avatars.length).toBeGreaterThan(0);
+    for (const avatar of avatars) expect(avatar.startsWith(`/${ORIGIN}/tmdb-images/avatars/`)).toBe(true);
+  });
+
+  it('answers every generated title, season, episode and person, and they read into the records', () => {
+    for (const movie of catalogue.movies.values()) if (!(`movie/${movie.id}` in SAMPLE_ROUTES)) MovieInfo.fromJson(get(`movie/${movie.id}`).body);
+    for (const show of catalogue.shows.values()) {
+      if (`tv/${show.id}` in SAMPLE_ROUTES) continue;
+      const info = TvInfo.fromJson(get(`tv/${show.id}`).body);
+      const last = info.seasons.at(-1);
+      if (last) SeasonInfo.fromJson(get(`tv/${show.id}/season/${last.season_number}`).body);
+    }
+    for (const person of catalogue.people.values()) if (!(`person/${person.id}` in SAMPLE_ROUTES)) CelebrityInfo.fromJson(get(`person/${person.id}`).body);
+  });
+
+  it.each([
+    ['no key', 'movie/popular', 'page=1', '', 401, 7],
+    ['a wrong key', 'movie/popular', 'page=1', 'api_key=0000', 401, 7],
+    ['an unknown movie', 'movie/4999999', '', KEY, 404, 34],
+    ['a movie id that is no number', 'movie/abc', '', KEY, 404, 34],
+    ['an unknown season', `tv/${s}/season/99`, '', KEY, 404, 34],
+    ['an unknown episode', `tv/${s}/season/1/episode/999`, '', KEY, 404, 34],
+    ['an unknown person', 'person/99', '', KEY, 404, 34],
+    ['an unknown endpoint', 'movie/550/keywords', '', KEY, 404, 34],
+    ['an unknown time window', 'trending/movie/month', '', KEY, 404, 34],
+    ['page 0', 'person/popular', 'page=0', KEY, 400, 22],
+    ['page 501', 'movie/popular', 'page=501', KEY, 400, 22],
+    ['a page that is no number', 'movie/popular', 'page=two', KEY, 400, 22],
+    ['an oversized search text', 'search/movie', `query=${'x'.repeat(300)}`, KEY, 400, 47],
+    ['a broken escape', 'search/movie', 'query=%E0%A4%A', KEY, 400, 47],
+  ])('answers %s with TMDB error body', (_label, path, query, key, status, code) => {
+    const answer = answers.answer(path, [key ? `api_key=${key}` : '', query].filter(Boolean).join('&'), KEY, ORIGIN);
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.text)).toMatchObject({ success: false, status_code: code });
+  });
+});
+
+describe('lists and paging', () => {
+  it('pages hold 20 entries, pages follow each other, and a page past the end is empty', () => {
+    const first = get('movie/popular', 'page=1').body;
+    const second = get('movie/popular', 'page=2').body;
+    expect(ids(first)).toHaveLength(PAGE_SIZE);
+    expect(ids(second)).toHaveLength(PAGE_SIZE);
+    expect(ids(first).filter((id) => ids(second).includes(id))).toEqual([]);
+    const totalPages = first.total_pages as number;
+    expect(first.total_results).toBe(catalogue.movies.size);
+    const beyond = get('movie/popular', `page=${totalPages + 1}`).body;
+    expect(beyond).toMatchObject({ page: totalPages + 1, results: [], total_pages: totalPages });
+  });
+
+  it('every list has several pages, and the real titles are reachable from page one', () => {
+    for (const path of ['movie/popular', 'movie/top_rated', 'movie/now_playing', 'movie/upcoming', 'tv/popular', 'tv/top_rated', 'tv/on_the_air', 'tv/airing_today', 'person/popular', 'trending/movie/day', 'trending/tv/day']) {
+      expect(get(path, 'page=1').body.total_pages as number, path).toBeGreaterThanOrEqual(2);
+    }
+    expect(ids(get('movie/popular').body)).toContain(550);
+    expect(ids(get('tv/popular').body)).toContain(1399);
+    expect(ids(get('person/popular').body)).toContain(287);
+  });
+
+  it('trending by day and by week differ', () => {
+    expect(ids(get('trending/movie/day').body)).not.toEqual(ids(get('trending/movie/week').body));
+    expect(ids(get('trending/tv/day').body)).not.toEqual(ids(get('trending/tv/week').body));
+  });
+
+  it('discover keeps the genre and sorts by popularity', () => {
+    const results = get('discover/tv', 'with_genres=10765&page=1').body.results ?? [];
+    expect(results.length).toBeGreaterThan(0);
+    for (const r of results) expect(r.genre_ids).toContain(10765);
+    const popularity = results.map((r) => r.popularity as number);
+    expect(popularity).toEqual(popularity.slice().sort((a, b) => b - a));
+  });
+});
+
+describe('search', () => {
+  it.each([
+    ['query=a%26b%3Dc', 'a&b=c'],
+    ['query=a&b=c', 'a'],
+    ['query=Salt%20%26%20Pepper%20%232', 'Salt & Pepper #2'],
+    ['query=Salt+%26+Pepper', 'Salt & Pepper'],
+    ['query=100%2525', '100%25'],
+  ])('reads %s as the text %j, decoded exactly once', (raw, text) => {
+    expect(parseQuery(raw)?.get('query')).toBe(text);
+  });
+
+  it('matches the whole text case-insensitively', () => {
+    expect(ids(get('search/movie', `query=${encodeURIComponent('sALT & pEPPER #2')}`).body)).toEqual([FIXTURE_IDS.movieWithSymbols]);
+    expect(ids(get('search/movie', `query=${encodeURIComponent('Salt & Pepper #3')}`).body)).toEqual([]);
+  });
+
+  it('has a query with TV and people hits but no movie hit, and one whose movies fit one page', () => {
+    const q = `query=${FIXTURE_QUERIES.tvAndPeopleOnly}`;
+    expect(get('search/movie', q).body).toMatchObject({ results: [], total_results: 0 });
+    expect(ids(get('search/tv', q).body)).toContain(FIXTURE_IDS.zephyrineShow);
+    expect(ids(get('search/person', q).body)).toContain(FIXTURE_IDS.zephyrinePerson);
+    const one = get('search/movie', `query=${FIXTURE_QUERIES.onePageOfMovies}&page=1`).body;
+    expect(one).toMatchObject({ total_pages: 1, total_results: 3 });
+  });
+});
+
+describe('catalogue', () => {
+  it('is big enough, and the same on every build', () => {
+    expect(catalogue.movies.size).toBeGreaterThanOrEqual(600);
+    expect(catalogue.shows.size).toBeGreaterThanOrEqual(300);
+    expect(catalogue.people.size).toBeGreaterThanOrEqual(1000);
+    const again = new TmdbAnswers(buildCatalogue());
+    for (const path of ['movie/popular', `movie/${m}`, `tv/${s}/season/1`, `person/${p}/movie_credits`]) {
+      expect(again.answer(path, `api_key=${KEY}`, KEY, ORIGIN).text).toBe(answers.answer(path, `api_key=${KEY}`, KEY, ORIGIN).text);
+    }
+  });
+
+  it('links credits both ways: every person of a title lists the title, every credit of a person lists the person', () => {
+    const personCredits = new Map<number, { movies: Set<unknown>; shows: Set<unknown> }>();
+    const creditsOf = (id: number) => {
+      let known = personCredits.get(id);
+      if (!known) {
+        const movies = get(`person/${id}/movie_credits`).body as unknown as { cast: { id: number }[]; crew: { id: number }[] };
+        const shows = get(`person/${id}/tv_credits`).body as unknown as { cast: { id: number }[]; crew: { id: number }[] };
+        known = { movies: new Set([...movies.cast, ...movies.crew].map((c) => c.id)), shows: new Set([...shows.cast, ...shows.crew].map((c) => c.id)) };
+        personCredits.set(id, known);
+      }
+      return known;
+    };
+    let checked = 0;
+    for (const movie of catalogue.movies.values()) {
+      const credits = get(`movie/${movie.id}/credits`).body as unknown as { cast: { id: number }[]; crew: { id: number }[] };
+      for (const person of [...credits.cast, ...credits.crew]) {
+        if (!catalogue.people.has(person.id)) continue;
+        expect(creditsOf(person.id).movies.has(movie.id), `person ${person.id} lists movie ${movie.id}`).toBe(true);
+        checked++;
+      }
+    }
+    for (const show of catalogue.shows.values()) {
+      if (`tv/${show.id}/aggregate_credits` in SAMPLE_ROUTES) continue;
+      const credits = get(`tv/${show.id}/aggregate_credits`).body as unknown as { cast: { id: number }[]; crew: { id: number }[] };
+      for (const person of [...credits.cast, ...credits.crew]) expect(creditsOf(person.id).shows.has(show.id)).toBe(true);
+    }
+    for (const [personId] of catalogue.creditsByPerson) {
+      if (`person/${personId}/movie_credits` in SAMPLE_ROUTES) continue;
+      const movies = get(`person/${personId}/movie_credits`).body as unknown as { cast: { id: number }[] };
+      for (const title of movies.cast.slice(0, 3)) {
+        if (`movie/${title.id}/credits` in SAMPLE_ROUTES) continue;
+        const credits = get(`movie/${title.id}/credits`).body as unknown as { cast: { id: number }[] };
+        expect(credits.cast.map((c) => c.id), `movie ${title.id} lists person ${personId}`).toContain(personId);
+      }
+    }
+    expect(checked).toBeGreaterThan(5000);
+    // The real cast of 550 leads back to 550, and 287's credits hold cast and crew entries.
+    expect(creditsOf(287).movies.has(550)).toBe(true);
+    expect(creditsOf(819).movies.has(550)).toBe(true);
+  });
+
+  it('has people credited as cast and as crew on the same title', () => {
+    const both = [...catalogue.creditsByPerson.values()].filter((links) => links.some((a) => a.character !== undefined && links.some((b) => b.job !== undefined && b.titleId === a.titleId && b.media === a.media)));
+    expect(both.length).toBeGreaterThan(10);
+  });
+
+  it('holds the documented fixtures', () => {
+    const f = FIXTURE_IDS;
+    expect(get(`movie/${f.movieWithoutTexts}`).body).toMatchObject({ tagline: '', overview: '' });
+    expect(get(`movie/${f.movieWithoutRelated}/similar`).body).toMatchObject({ results: [], total_results: 0 });
+    expect(get(`movie/${f.movieWithoutRelated}/recommendations`).body).toMatchObject({ results: [] });
+    expect(get(`movie/${f.movieWithoutExtras}/credits`).body).toMatchObject({ cast: [], crew: [] });
+    expect(get(`movie/${f.movieWithoutExtras}/images`).body).toMatchObject({ posters: [], backdrops: [] });
+    expect((get(`movie/${f.movieWithManyBackdrops}/images`).body.backdrops as unknown[]).length).toBe(40);
+    expect(get(`movie/${f.movieWithoutImages}`).body).toMatchObject({ poster_path: null, backdrop_path: null });
+    expect(get(`movie/${f.movieWithIntegerVote}`).body.vote_average).toBe(7);
+    expect(get(`tv/${f.showWithDeBeforeUs}/content_ratings`).body.results?.map((r) => r.iso_3166_1).slice(0, 2)).toEqual(['DE', 'US']);
+    expect(get(`tv/${f.showWithOneSeason}`).body).toMatchObject({ number_of_seasons: 1 });
+    expect(get(`tv/${f.showWithTwoRunTimes}`).body.episode_run_time).toEqual([45, 60]);
+    expect(get(`tv/${f.showWithoutUsRating}/content_ratings`).body.results?.map((r) => r.iso_3166_1)).not.toContain('US');
+    expect(get(`tv/${f.showWithNextEpisode}`).body.next_episode_to_air).not.toBeNull();
+    const { tvId, season, episode } = FIXTURE_BARE_EPISODE;
+    expect(get(`tv/${tvId}/season/${season}/episode/${episode}`).body).toMatchObject({ still_path: null, guest_stars: [], crew: [] });
+    expect(get(`tv/${tvId}/season/${season}/episode/${episode}/credits`).body).toMatchObject({ cast: [], crew: [], guest_stars: [] });
+    expect(get(`person/${f.personWithoutPicture}`).body.profile_path).toBeNull();
+    const undated = get(`person/${f.personWithUndatedCredit}/movie_credits`).body as unknown as { cast: { release_date: string }[] };
+    expect(undated.cast.map((c) => c.release_date)).toContain('');
+    expect(undated.cast.some((c) => c.release_date !== '')).toBe(true);
+    expect(get(`person/${f.personWithoutDetails}`).body).toMatchObject({ biography: '', birthday: null, place_of_birth: null, also_known_as: [] });
+    expect((get(`person/${f.personWithThreePictures}/images`).body.profiles as unknown[]).length).toBe(3);
+  });
+
+  it('has the realistic gaps on purpose', () => {
+    const movies = [...catalogue.movies.values()];
+    expect(movies.some((x) => x.poster_path === null)).toBe(true);
+    expect(movies.some((x) => Number.isInteger(x.vote_average)) && movies.some((x) => !Number.isInteger(x.vote_average))).toBe(true);
+    const shows = [...catalogue.shows.values()];
+    expect(shows.some((x) => !x.ratings.some((r) => r[0] === 'US'))).toBe(true);
+    const reviews = JSON.stringify(movies.slice(0, 60).map((x) => get(`movie/${x.id}/reviews`).body));
+    expect(reviews).toMatch(/<(em|b|br|p)\b/);
+    expect(reviews).toMatch(/"avatar_path":"\/http/);
+    expect(reviews).toMatch(/"rating":null/);
+  });
+});
