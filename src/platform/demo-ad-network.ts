@@ -18,6 +18,11 @@ export interface DemoAdNetworkOptions {
   readonly refreshSeconds?: number;
   readonly random?: () => number;
   readonly document?: Document;
+  /**
+   * Root of served creatives (`<base>/banner-3.svg`, `mrec-…`, `interstitial-…`).
+   * Without it, or when a file does not load, the network draws its own.
+   */
+  readonly creativeBase?: string;
 }
 
 const NETWORK_NAME = 'Demo Network';
@@ -40,6 +45,7 @@ export class DemoAdNetwork implements AdNetwork {
   private readonly refreshMs: number;
   private readonly random: () => number;
   private readonly doc: Document | undefined;
+  private readonly creativeBase: string | undefined;
   private listener: InterstitialListener | undefined;
   private readonly ready = new Map<string, AdInfo>();
   private readonly loading = new Set<string>();
@@ -52,6 +58,7 @@ export class DemoAdNetwork implements AdNetwork {
     this.refreshMs = Math.max(1, options.refreshSeconds ?? 30) * 1000;
     this.random = options.random ?? Math.random;
     this.doc = options.document ?? (typeof document === 'undefined' ? undefined : document);
+    this.creativeBase = options.creativeBase?.replace(/\/+$/, '');
   }
 
   initialize(_sdkKey: string): Promise<AdSdkConfiguration | null> {
@@ -97,7 +104,7 @@ export class DemoAdNetwork implements AdNetwork {
     }
     this.ready.delete(adUnitId);
     const previousFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
-    const dialog = drawInterstitial(doc);
+    const dialog = drawInterstitial(doc, this.creativeUrl('interstitial'));
     const close = dialog.querySelector('button');
     let open = true;
     const hide = () => {
@@ -132,7 +139,7 @@ export class DemoAdNetwork implements AdNetwork {
         if (destroyed) return;
         if (this.fills()) {
           const ad = this.ad(adUnitId);
-          const creative = drawAdView(container.ownerDocument, format, ad.creativeId);
+          const creative = drawAdView(container.ownerDocument, format, ad.creativeId, this.creativeUrl(format));
           creative.addEventListener('click', () => listener.onAdClickedCallback(ad));
           current?.remove();
           container.append(creative);
@@ -152,6 +159,12 @@ export class DemoAdNetwork implements AdNetwork {
         current?.remove();
       },
     };
+  }
+
+  /** A served creative, one of nine variants, or undefined to draw one. */
+  private creativeUrl(format: AdViewFormat | 'interstitial'): string | undefined {
+    if (this.creativeBase === undefined) return undefined;
+    return `${this.creativeBase}/${format}-${1 + (this.serial % 9)}.svg`;
   }
 
   private fills(): boolean {
@@ -229,7 +242,19 @@ function art(doc: Document, width: number, height: number, headline: string, sub
   return svg;
 }
 
-function drawAdView(doc: Document, format: AdViewFormat, creativeId: string): HTMLElement {
+/** The served creative at `url` filling its box, replaced by `drawn()` when it does not load. */
+function servedOr(doc: Document, url: string | undefined, drawn: () => Element | Element[]): Element | Element[] {
+  if (url === undefined) return drawn();
+  const image = doc.createElement('img');
+  image.src = url;
+  image.alt = '';
+  image.draggable = false;
+  Object.assign(image.style, { display: 'block', width: '100%', height: '100%', objectFit: 'contain' });
+  image.addEventListener('error', () => image.replaceWith(...[drawn()].flat()), { once: true });
+  return image;
+}
+
+function drawAdView(doc: Document, format: AdViewFormat, creativeId: string, url: string | undefined): HTMLElement {
   const box = doc.createElement('div');
   box.dataset.creative = creativeId;
   box.setAttribute('role', 'img');
@@ -244,13 +269,17 @@ function drawAdView(doc: Document, format: AdViewFormat, creativeId: string): HT
     overflow: 'hidden',
     cursor: 'pointer',
   });
-  const svg = art(doc, width, height, 'Demo Ad', format === 'banner' ? 'A banner of the demo network' : 'A medium rectangle of the demo network');
-  Object.assign(svg.style, { display: 'block', width: '100%', height: '100%' });
-  box.append(svg, badge(doc));
+  const drawn = () => {
+    const svg = art(doc, width, height, 'Demo Ad', format === 'banner' ? 'A banner of the demo network' : 'A medium rectangle of the demo network');
+    Object.assign(svg.style, { display: 'block', width: '100%', height: '100%' });
+    return svg;
+  };
+  // Served creatives carry their own "AD" mark; drawn ones get it here.
+  box.append(...[servedOr(doc, url, () => [drawn(), badge(doc)])].flat());
   return box;
 }
 
-function drawInterstitial(doc: Document): HTMLElement {
+function drawInterstitial(doc: Document, url: string | undefined): HTMLElement {
   const dialog = doc.createElement('div');
   dialog.dataset.demoInterstitial = '';
   dialog.setAttribute('role', 'dialog');
@@ -288,10 +317,13 @@ function drawInterstitial(doc: Document): HTMLElement {
   bar.append(label, close);
   const creative = doc.createElement('div');
   creative.dataset.creative = 'interstitial';
-  Object.assign(creative.style, { flex: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '16px', cursor: 'pointer' });
-  const svg = art(doc, 320, 480, 'Demo Interstitial', 'A full-screen ad of the demo network');
-  Object.assign(svg.style, { width: '100%', height: '100%', maxWidth: '480px', borderRadius: '12px' });
-  creative.append(svg);
+  Object.assign(creative.style, { flex: '1', minHeight: '0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '16px', cursor: 'pointer' });
+  const drawn = () => {
+    const svg = art(doc, 320, 480, 'Demo Interstitial', 'A full-screen ad of the demo network');
+    Object.assign(svg.style, { width: '100%', height: '100%', maxWidth: '480px', borderRadius: '12px' });
+    return svg;
+  };
+  creative.append(...[servedOr(doc, url, drawn)].flat());
   dialog.append(bar, creative);
   return dialog;
 }

@@ -25,11 +25,15 @@ export async function startDocumentStore(settings: Settings, http: HttpClient): 
   return new HttpDocumentStore(http, source.base);
 }
 
-/** The demo network while it is set to fill anything; a build set to fill nothing gets the no-fill network. */
+/**
+ * The demo network while it is set to fill anything, showing the creatives the
+ * demo backend serves on the app's origin; a build set to fill nothing gets the
+ * no-fill network.
+ */
 export function createAdNetwork(settings: Settings): AdNetwork {
-  return settings.demoAdFillRate > 0
-    ? new DemoAdNetwork({ fillRate: settings.demoAdFillRate, delayMs: settings.demoAdDelayMs })
-    : new NoFillAdNetwork();
+  if (settings.demoAdFillRate <= 0) return new NoFillAdNetwork();
+  const creativeBase = typeof location === 'undefined' ? undefined : `${location.origin}/demo-ads`;
+  return new DemoAdNetwork({ fillRate: settings.demoAdFillRate, delayMs: settings.demoAdDelayMs, creativeBase });
 }
 
 /** Builds the app's `AdsConfigCubit` with everything it talks to; the registry calls it on first lookup. */

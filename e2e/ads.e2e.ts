@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+
+const DOCUMENT = /^\/documents\/AdsConfig\/ads_config\.json$/;
+const ID_LIST = /^\/promoted-apps\/apps_ids\.json$/;
+const DETAILS = /^\/promoted-apps\/\d+\.json$/;
+
+const adsDocument = (overrides: Record<string, unknown> = {}) => ({
+  ShowAds: true,
+  ShowAppAds: true,
+  ShowOfferAds: false,
+  ShowApplovinAds: true,
+  ApplovinAdUnits: { Banner: 'e2e-banner', Mrec: 'e2e-mrec', Interstitial: 'e2e-interstitial' },
+  AppodealAppId: 'e2e-appodeal',
+  ...overrides,
+});
+
+async function homeFrame(page: Page): Promise<void> {
+  await expect(page.getByRole('navigation', { name: 'Pages' })).toBeVisible();
+}
+
+test('the start reads the document, then the id list, then at most ten live apps one after another', async ({ page, demo }) => {
+  await demo.rule({
+    path: ID_LIST.source,
+    body: [
+      ...Array.from({ length: 12 }, (_, i) => ({ id: 101 + i, islive: true })),
+      { id: 113, islive: false },
+      { id: 101, islive: true },
+    ],
+  });
+  await page.goto('/');
+  await homeFrame(page);
+
+  const paths = (await demo.requestsTo(/^\/(documents|promoted-apps)\//)).map((entry) => entry.path);
+  expect(paths[0]).toMatch(DOCUMENT);
+  expect(paths[1]).toMatch(ID_LIST);
+  const details = paths.slice(2).filter((path) => DETAILS.test(path));
+  expect(details).toHaveLength(10);
+  expect(new Set(details).size).toBe(10);
+  expect(details).not.toContain('/promoted-apps/113.json');
+});
+
+test('with ads and promoted apps off no ad slot is drawn and no promoted-apps file is asked for', async ({ page, demo }) => {
+  await demo.rule({ path: DOCUMENT.source, body: adsDocument({ ShowAds: false, ShowAppAds: false }) });
+  await page.goto('/');
+  await homeFrame(page);
+  await page.goto('/about');
+  await homeFrame(page);
+  await expect(page.getByRole('heading', { name: 'More Apps' })).toHaveCount(0);
+  await expect(page.locator('[data-ad-slot]')).toHaveCount(0);
+  expect(await demo.requestsTo(/^\/promoted-apps\//)).toEqual([]);
+});
+
+test('a failed configuration read offers "Retry", which reads it again and opens the home frame', async ({ page, demo }) => {
+  await demo.rule({ path: DOCUMENT.source, status: 503, times: 1 });
+  await page.goto('/');
+  await expect(page.getByText('Something went wrong!')).toBeVisible();
+  await expect(page.getByText('Try again later.')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await homeFrame(page);
+  expect(await demo.requestsTo(DOCUMENT)).toHaveLength(2);
+});
+
+test('"More Apps" lists the promoted apps that loaded, each card marked "AD"', async ({ page, demo }) => {
+  await demo.rule({ path: ID_LIST.source, body: [{ id: 101, islive: true }, { id: 102, islive: true }, { id: 114, islive: true }] });
+  await demo.rule({ path: '^/promoted-apps/114\\.json$', status: 404 });
+  await page.goto('/about');
+  await homeFrame(page);
+  const list = page.getByRole('region', { name: 'More Apps' });
+  await list.scrollIntoViewIfNeeded();
+  const cards = list.locator('[data-promoted-app]');
+  await expect(cards).toHaveCount(2);
+  for (const card of await cards.all()) {
+    await expect(card.getByText('AD', { exact: true })).toBeVisible();
+    expect(await card.getAttribute('href')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+  }
+});
+
+test('opening a detail screen shows the ready interstitial; "Close" returns to the screen', async ({ page }) => {
+  await page.goto('/');
+  await homeFrame(page);
+  const card = page.locator('a[data-media-card]').first();
+  await expect(card).toBeVisible();
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  // The demo network fills its first interstitial a moment after the start; until then a tap opens the screen without an ad.
+  await expect(async () => {
+    if (/\/(movie|tv)\/\d+/.test(page.url())) await page.goBack();
+    await card.click();
+    await expect(ad).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
+  await expect(ad.getByText('AD', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/(movie|tv)\/\d+/);
+  await ad.getByRole('button', { name: 'Close' }).click();
+  await expect(ad).toHaveCount(0);
+  await expect(page).toHaveURL(/\/(movie|tv)\/\d+/);
+});
+
+test('a banner slot shows a demo creative served by the demo backend', async ({ page, demo }) => {
+  await page.goto('/');
+  await homeFrame(page);
+  const creative = page.locator('[data-ad-slot="banner"]').first().getByRole('img', { name: 'Advertisement' });
+  await expect(creative).toBeVisible();
+  await expect
+    .poll(() => creative.locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+    .toBe(true);
+  expect((await demo.requestsTo(/^\/demo-ads\/banner-\d\.svg$/)).length).toBeGreaterThan(0);
+});
