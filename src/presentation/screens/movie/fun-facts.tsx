@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FunFactWidget } from './pending-toolkit.tsx';
+import { FunFactWidget } from '../../widgets/fun-fact-widget.tsx';
 import styles from './title-overview.module.css';
 
 export interface FunFact {

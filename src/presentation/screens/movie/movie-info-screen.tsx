@@ -6,7 +6,7 @@ import { useCubitState } from '../../../core/blocs/use-cubit.ts';
 import { MovieInfoRepository } from '../../../core/repositories/movie-info-repository.ts';
 import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
 import { AppIcons } from '../../widgets/app-icon.tsx';
-import { MediaInfoHeaderWidget } from './pending-toolkit.tsx';
+import { MediaInfoHeaderWidget } from '../../widgets/media-info-header-widget.tsx';
 import { CollapsingTitleLayout } from './collapsing-title-layout.tsx';
 import { FavoriteButton } from './favorite-button.tsx';
 import { MovieCreditsWidget } from './movie-credits-widget.tsx';

@@ -10,7 +10,7 @@ import { AppIcons } from '../../widgets/app-icon.tsx';
 import { TitleWidget } from '../../widgets/title-widget.tsx';
 import { FunFacts, joinNames, type FunFact } from './fun-facts.tsx';
 import { MediaStrip } from './media-strip.tsx';
-import { ReadMoreText } from './pending-toolkit.tsx';
+import { ReadMoreText } from '../../widgets/read-more-text.tsx';
 import styles from './title-overview.module.css';
 
 export interface MovieOverviewWidgetProps {

@@ -5,7 +5,10 @@ import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
 import { requestInterstitial } from '../../../navigation/interstitial.ts';
 import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
 import { TitleWidget } from '../../widgets/title-widget.tsx';
-import { ImagesScreen, MultimediaWidget, VideoWidget } from './pending-toolkit.tsx';
+import { ImagesScreen } from '../../widgets/images-screen.tsx';
+import { MultimediaWidget } from '../../widgets/multimedia-widget.tsx';
+import { VideoWidget } from '../../widgets/video-widget.tsx';
+import { ScreenOverlay } from './title-screen-frame.tsx';
 import styles from './multimedia-sections.module.css';
 
 export const NO_MULTIMEDIA = 'No multimedia available at this moment!';
@@ -28,7 +31,12 @@ export function useImagePager(): { readonly open: (images: readonly MediaImage[]
       requestInterstitial();
       setTarget({ images, index });
     },
-    view: target === null ? null : <ImagesScreen images={target.images} initialIndex={target.index} onClose={() => setTarget(null)} />,
+    view:
+      target === null ? null : (
+        <ScreenOverlay>
+          <ImagesScreen images={target.images} initialIndex={target.index} onClose={() => setTarget(null)} />
+        </ScreenOverlay>
+      ),
   };
 }
 

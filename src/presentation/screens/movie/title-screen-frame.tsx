@@ -1,20 +1,36 @@
-import type { ReactElement, ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactElement, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { ApiCallError, ApiCallSent } from '../../../core/blocs/api-call-state.ts';
 import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
 import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '../../widgets/custom-error-widget.tsx';
 import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
 import styles from './title-screen-frame.module.css';
 
+const OverlayHostContext = createContext<HTMLElement | null>(null);
+
 /** A title screen: its body above a banner without margin, in every state. */
 export function TitleScreenFrame({ children }: { readonly children?: ReactNode }): ReactElement {
+  const [host, setHost] = useState<HTMLElement | null>(null);
   return (
-    <main className={styles.frame}>
-      <div className={styles.body}>{children}</div>
-      <div className={styles.bottomBar}>
-        <BannerWidget />
-      </div>
+    <main ref={setHost} className={styles.frame}>
+      <OverlayHostContext value={host}>
+        <div className={styles.body}>{children}</div>
+        <div className={styles.bottomBar}>
+          <BannerWidget />
+        </div>
+      </OverlayHostContext>
     </main>
   );
+}
+
+/**
+ * Shows a full-screen overlay (the image pager) at the level of the screen,
+ * outside any moving container of the page (a swiped tab page would carry a
+ * fixed overlay along with it).
+ */
+export function ScreenOverlay({ children }: { readonly children: ReactNode }): ReactNode {
+  const host = useContext(OverlayHostContext);
+  return host === null ? children : createPortal(children, host);
 }
 
 export interface CallStateViewProps<Received> {

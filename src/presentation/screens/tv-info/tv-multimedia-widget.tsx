@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+import { useRepository } from '../../../app/registries-context.tsx';
+import { ApiCallTvMultimediaReceived } from '../../../core/blocs/api-call-state.ts';
+import { TvMultimediaCubit } from '../../../core/blocs/tv-info-cubits.ts';
+import { useCubitState } from '../../../core/blocs/use-cubit.ts';
+import { TvInfoRepository } from '../../../core/repositories/tv-info-repository.ts';
+import { MultimediaSections } from '../movie/multimedia-sections.tsx';
+import { useScreenHolder, type ScreenHolders } from '../movie/screen-holders.ts';
+import { CallStateView } from '../movie/title-screen-frame.tsx';
+
+/** The show's posters, backdrops and videos. */
+export function TvMultimediaWidget({ id, holders }: { readonly id: number; readonly holders: ScreenHolders }): ReactElement {
+  const repository = useRepository(TvInfoRepository);
+  const cubit = useScreenHolder(
+    holders,
+    'tv-multimedia',
+    () => new TvMultimediaCubit(repository, id),
+    (c) => void c.getTvMultimedia(id),
+  );
+  const state = useCubitState(cubit);
+  return (
+    <CallStateView state={state} received={ApiCallTvMultimediaReceived} onRetry={() => void cubit.getTvMultimedia(id)}>
+      {({ images, videos }) => <MultimediaSections images={images} videos={videos} />}
+    </CallStateView>
+  );
+}

@@ -1,0 +1,87 @@
+import type { ReactElement } from 'react';
+import type { EpisodeInfo } from '../../../core/models/episode-info.ts';
+import type { TvCertifications } from '../../../core/models/tv-certifications.ts';
+import type { TvInfo } from '../../../core/models/tv-info.ts';
+import type { TvModel } from '../../../core/models/tv-model.ts';
+import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
+import { textStyle } from '../../../consts/theme.ts';
+import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
+import { MrecWidget } from '../../../features/ads/mrec-widget.tsx';
+import { formatDate } from '../../../utils/format.ts';
+import { AppIcons } from '../../widgets/app-icon.tsx';
+import { EpisodeWidget } from '../../widgets/episode-widget.tsx';
+import { ReadMoreText } from '../../widgets/read-more-text.tsx';
+import { TitleWidget } from '../../widgets/title-widget.tsx';
+import { FunFacts, joinNames, type FunFact } from '../movie/fun-facts.tsx';
+import { MediaStrip } from '../movie/media-strip.tsx';
+import styles from '../movie/title-overview.module.css';
+import { airDroppedEpisodes, usCertification } from './tv-facts.ts';
+
+export interface TvOverviewWidgetProps {
+  readonly tvInfo: TvInfo;
+  readonly certifications: TvCertifications;
+  readonly recommendations: TvModel;
+  readonly similar: TvModel;
+}
+
+/** The ten fun facts of a show. */
+export function tvFunFacts(tv: TvInfo, certifications: TvCertifications): FunFact[] {
+  return [
+    { label: 'Original Title', value: tv.original_name, icon: AppIcons.originalTitle },
+    { label: 'Certification (US)', value: usCertification(certifications), icon: AppIcons.certification },
+    { label: 'Status', value: tv.status, icon: AppIcons.status },
+    { label: 'Show Type', value: tv.type, icon: AppIcons.showType },
+    { label: 'First Aired Date', value: formatDate(tv.first_air_date), icon: AppIcons.firstAired },
+    { label: 'Last Aired Date', value: formatDate(tv.last_air_date), icon: AppIcons.lastAired },
+    { label: 'Air Dropped Episodes', value: airDroppedEpisodes(tv.number_of_episodes, tv.number_of_seasons), icon: AppIcons.airDroppedEpisodes },
+    { label: 'Production Countries', value: joinNames(tv.production_countries, (c) => c.name), icon: AppIcons.productionCountries },
+    { label: 'Production Companies', value: joinNames(tv.production_companies, (c) => c.name), icon: AppIcons.productionCompanies },
+    { label: 'Spoken Languages', value: joinNames(tv.spoken_languages, (l) => l.english_name), icon: AppIcons.spokenLanguages },
+  ];
+}
+
+function EpisodeSection({ heading, episode, tvId }: { readonly heading: string; readonly episode: EpisodeInfo | undefined; readonly tvId: number }): ReactElement | null {
+  if (episode === undefined) return null;
+  return (
+    <section className={styles.section}>
+      <TitleWidget title={heading} marked />
+      <EpisodeWidget
+        episodeName={episode.name}
+        airDate={episode.airDate}
+        episodeNumber={episode.episodeNumber}
+        seasonNumber={episode.seasonNumber}
+        stillPath={episode.stillPath}
+        tvId={tvId}
+      />
+    </section>
+  );
+}
+
+const strip = (page: TvModel) =>
+  page.results.map((t) => ({ id: t.id, title: t.name, posterPath: t.poster_path, voteAverage: t.vote_average }));
+
+/** Name, tagline, storyline, last and next episodes, fun facts, and the recommended and similar shows. */
+export function TvOverviewWidget({ tvInfo, certifications, recommendations, similar }: TvOverviewWidgetProps): ReactElement {
+  return (
+    <div className={styles.column}>
+      <TitleWidget title={tvInfo.name} marked={false} />
+      {tvInfo.tagline !== '' && <p className={`${styles.tagline} ${textStyle('bodyMedium')}`}>{tvInfo.tagline}</p>}
+      <BannerWidget margin="calc(3 * var(--spacing)) 0 0" />
+      {tvInfo.overview !== '' && (
+        <section className={styles.section} data-testid="storyline">
+          <TitleWidget title="Storyline" marked />
+          <ReadMoreText text={tvInfo.overview} trimLines={2} />
+        </section>
+      )}
+      <EpisodeSection heading="Last Aired Episode" episode={tvInfo.last_episode_to_air} tvId={tvInfo.id} />
+      <EpisodeSection heading="Next Episode" episode={tvInfo.next_episode_to_air} tvId={tvInfo.id} />
+      <section className={styles.section}>
+        <TitleWidget title="Fun Facts" marked className={styles.factsHeading} />
+        <FunFacts facts={tvFunFacts(tvInfo, certifications)} />
+      </section>
+      <MrecWidget margin="calc(3 * var(--spacing)) 0 0" />
+      <MediaStrip heading="Recommended For You" items={strip(recommendations)} mediaType={MediaType.tv} />
+      <MediaStrip heading="Similar Tv Shows" items={strip(similar)} mediaType={MediaType.tv} />
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+import { useRepository } from '../../../app/registries-context.tsx';
+import { ApiCallTvReviewsReceived } from '../../../core/blocs/api-call-state.ts';
+import { TvReviewsCubit } from '../../../core/blocs/tv-info-cubits.ts';
+import { useCubitState } from '../../../core/blocs/use-cubit.ts';
+import { TvInfoRepository } from '../../../core/repositories/tv-info-repository.ts';
+import { ReviewsList } from '../movie/reviews-list.tsx';
+import { useScreenHolder, type ScreenHolders } from '../movie/screen-holders.ts';
+import { CallStateView } from '../movie/title-screen-frame.tsx';
+
+/** The first page of the show's reviews. */
+export function TvReviewsWidget({ id, holders }: { readonly id: number; readonly holders: ScreenHolders }): ReactElement {
+  const repository = useRepository(TvInfoRepository);
+  const cubit = useScreenHolder(
+    holders,
+    'tv-reviews',
+    () => new TvReviewsCubit(repository, id),
+    (c) => void c.getTvReviews(id),
+  );
+  const state = useCubitState(cubit);
+  return (
+    <CallStateView state={state} received={ApiCallTvReviewsReceived} onRetry={() => void cubit.getTvReviews(id)}>
+      {({ reviews }) => <ReviewsList reviews={reviews.results} />}
+    </CallStateView>
+  );
+}
