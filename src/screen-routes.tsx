@@ -5,9 +5,12 @@
 import type { ReactNode } from 'react';
 import type { ScreenRoute } from './navigation/routes.ts';
 import { MovieInfoScreen } from './presentation/screens/movie/movie-info-screen.tsx';
+import { TvInfoScreen } from './presentation/screens/tv-info/tv-info-screen.tsx';
 import { MovieGenreScreen } from './presentation/screens/genre/movie-genre-screen.tsx';
 import { TvGenreScreen } from './presentation/screens/genre/tv-genre-screen.tsx';
 import { HomeScreen } from './presentation/screens/home/home-screen.tsx';
+import { CelebritiesScreen } from './presentation/screens/celebrities/celebrities-screen.tsx';
+import { CelebrityInfoScreen } from './presentation/screens/celebrities/celebrity-info-screen.tsx';
 import { UnavailableScreen } from './presentation/widgets/unavailable-screen.tsx';
 
 /** The home shell, at the bottom of the stack. */
@@ -25,10 +28,13 @@ export function renderScreen(route: ScreenRoute, _payload: unknown): ReactNode {
     case 'movie':
       return <MovieInfoScreen id={route.id} />;
     case 'tv':
+      return <TvInfoScreen id={route.id} />;
+    case 'person':
+      return <CelebrityInfoScreen key={route.id} id={route.id} />;
+    case 'celebrities':
+      return <CelebritiesScreen />;
     case 'season':
     case 'episode':
-    case 'person':
-    case 'celebrities':
     case 'search':
       return <UnavailableScreen title="Not available" />;
   }
