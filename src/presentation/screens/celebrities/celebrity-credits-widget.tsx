@@ -1,0 +1,78 @@
+import { useId, useState, type ReactElement } from 'react';
+import { textStyle } from '../../../consts/theme.ts';
+import type { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
+import { MediaHorizontalWidget } from '../../widgets/media-horizontal-widget.tsx';
+import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
+import styles from './celebrity-credits-widget.module.css';
+
+/** One title of a person's merged credits, as the list shows it. */
+export interface CreditEntry {
+  readonly id: number;
+  readonly title: string;
+  readonly posterPath: string;
+  /** As TMDB writes it; empty when unknown. */
+  readonly date: string;
+  readonly roleText: string;
+}
+
+export interface CreditTexts {
+  readonly empty: string;
+  /** The switch row while the undated titles are hidden, and while they are shown. */
+  readonly show: string;
+  readonly hide: string;
+}
+
+export interface CelebrityCreditsWidgetProps {
+  /** The merged credits, undated titles first, then the newest first. */
+  readonly credits: readonly CreditEntry[];
+  readonly mediaType: MediaType;
+  readonly texts: CreditTexts;
+}
+
+/**
+ * A person's titles of one kind. Titles without a date stay hidden behind a
+ * switch, which shows only when there are such titles; it starts off each
+ * time the view is built.
+ */
+export function CelebrityCreditsWidget({ credits, mediaType, texts }: CelebrityCreditsWidgetProps): ReactElement {
+  const [dated] = useState(() => credits.filter((credit) => credit.date !== ''));
+  const [showUndated, setShowUndated] = useState(false);
+  const switchId = useId();
+  if (credits.length === 0) return <NoDataWidget showHeading message={texts.empty} />;
+  const shown = showUndated ? credits : dated;
+  const list = (
+    <ul className={styles.list}>
+      {shown.map((credit, index) => (
+        <li key={`${credit.id}-${index}`}>
+          <MediaHorizontalWidget
+            id={credit.id}
+            title={credit.title}
+            posterPath={credit.posterPath}
+            date={credit.date}
+            roleText={credit.roleText}
+            mediaType={mediaType}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+  if (dated.length === credits.length) return list;
+  return (
+    <div className={styles.column}>
+      <div className={styles.switchRow}>
+        <label htmlFor={switchId} className={textStyle('bodyMedium')}>
+          {showUndated ? texts.hide : texts.show}
+        </label>
+        <input
+          id={switchId}
+          type="checkbox"
+          role="switch"
+          className={styles.switch}
+          checked={showUndated}
+          onChange={(event) => setShowUndated(event.currentTarget.checked)}
+        />
+      </div>
+      {list}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { useId, type ReactElement } from 'react';
+import { useRepository } from '../../../app/registries-context.tsx';
+import { ApiCallCelebrityInfoReceived } from '../../../core/blocs/api-call-state.ts';
+import { CelebrityInfoCubit } from '../../../core/blocs/celebrities-cubit/celebrity-info-cubit.ts';
+import { useCubitState } from '../../../core/blocs/use-cubit.ts';
+import { useScreenCubit } from '../../../core/blocs/use-screen-cubit.ts';
+import { CelebritiesRepository } from '../../../core/repositories/celebrities-repository.ts';
+import { AppIcons } from '../../widgets/app-icon.tsx';
+import { CollapsingTitleLayout } from '../movie/collapsing-title-layout.tsx';
+import { CallStateView, TitleScreenFrame } from '../movie/title-screen-frame.tsx';
+import { useTitleTabs, type TitleTab } from '../movie/title-tabs.tsx';
+import { CelebrityInfoHeader } from './celebrity-info-header.tsx';
+import { CelebrityMoviesWidget } from './celebrity-movies-widget.tsx';
+import { CelebrityOverviewWidget } from './celebrity-overview-widget.tsx';
+import { CelebrityTvShowsWidget } from './celebrity-tv-shows-widget.tsx';
+
+/** Scroll offset, in design height units, past which the name shows in the toolbar. */
+export const CELEBRITY_TITLE_THRESHOLD = 90;
+
+export interface CelebrityInfoScreenProps {
+  readonly id: number;
+}
+
+/**
+ * One person: a collapsing header with the picture, the name and the person's
+ * links, and the "Overview", "Movies" and "Tv Shows" tabs. The screen's holder
+ * loads everything again on every visit.
+ */
+export function CelebrityInfoScreen({ id }: CelebrityInfoScreenProps): ReactElement {
+  const repository = useRepository(CelebritiesRepository);
+  const cubit = useScreenCubit(
+    `person-${id}`,
+    () => new CelebrityInfoCubit(repository, id),
+    (created) => void created.getCelebrityInfo(id),
+  );
+  const state = useCubitState(cubit);
+  return (
+    <TitleScreenFrame>
+      <CallStateView state={state} received={ApiCallCelebrityInfoReceived} onRetry={() => void cubit.getCelebrityInfo(id)}>
+        {(received) => <CelebrityTabs received={received} />}
+      </CallStateView>
+    </TitleScreenFrame>
+  );
+}
+
+function CelebrityTabs({ received }: { readonly received: ApiCallCelebrityInfoReceived }): ReactElement {
+  const { celebrityInfo, images, movieCredits, tvCredits, externalIds } = received;
+  const idPrefix = useId();
+  const tabs: readonly TitleTab[] = [
+    { label: 'Overview', icon: AppIcons.overview, render: () => <CelebrityOverviewWidget celebrityInfo={celebrityInfo} profiles={images.profiles} /> },
+    { label: 'Movies', icon: AppIcons.movie, render: () => <CelebrityMoviesWidget credits={movieCredits} /> },
+    { label: 'Tv Shows', icon: AppIcons.tv, render: () => <CelebrityTvShowsWidget credits={tvCredits} /> },
+  ];
+  const { bar, view } = useTitleTabs(tabs, idPrefix, false);
+  return (
+    <CollapsingTitleLayout
+      title={celebrityInfo.name}
+      titleThreshold={CELEBRITY_TITLE_THRESHOLD}
+      background={<CelebrityInfoHeader name={celebrityInfo.name} profilePath={celebrityInfo.profile_path} externalIds={externalIds} />}
+      pinned={bar}
+    >
+      {view}
+    </CollapsingTitleLayout>
+  );
+}

@@ -1,0 +1,71 @@
+import type { ReactElement } from 'react';
+import { textStyle } from '../../../consts/theme.ts';
+import type { CelebrityInfo } from '../../../core/models/celebrity-info.ts';
+import type { MediaImage } from '../../../core/models/media-images.ts';
+import { formatDate } from '../../../utils/format.ts';
+import { MultimediaWidget } from '../../widgets/multimedia-widget.tsx';
+import { ReadMoreText } from '../../widgets/read-more-text.tsx';
+import { TitleWidget } from '../../widgets/title-widget.tsx';
+import { useImagePager } from '../movie/multimedia-sections.tsx';
+import { buildCelebrityBiography } from './celebrity-biography.ts';
+import styles from './celebrity-overview-widget.module.css';
+
+export interface CelebrityOverviewWidgetProps {
+  readonly celebrityInfo: CelebrityInfo;
+  /** The person's profile pictures. */
+  readonly profiles: readonly MediaImage[];
+}
+
+/** The person's name, other names, biography and pictures. */
+export function CelebrityOverviewWidget({ celebrityInfo: person, profiles }: CelebrityOverviewWidgetProps): ReactElement {
+  const pager = useImagePager();
+  const biography = buildCelebrityBiography(
+    person.biography,
+    formatDate(person.birthday),
+    formatDate(person.deathday),
+    person.known_for_department,
+    person.name,
+    person.place_of_birth,
+  );
+  return (
+    <div className={styles.column}>
+      <TitleWidget title={person.name} marked={false} />
+      {person.also_known_as.length > 0 && (
+        <section className={styles.section}>
+          <TitleWidget title="Also Known As" marked />
+          <ul className={`${styles.strip} ${styles.names}`} aria-label="Also Known As">
+            {person.also_known_as.map((alias, index) => (
+              <li key={`${alias}-${index}`} className={`${styles.chip} ${textStyle('bodyMedium')}`}>
+                <span className="ellipsis-1">{alias}</span>
+              </li>
+            ))}
+          </ul>
+        </section>
+      )}
+      {biography !== '' && (
+        <section className={styles.section} data-testid="biography">
+          <TitleWidget title="Biography" marked />
+          <ReadMoreText text={biography} trimLines={5} />
+        </section>
+      )}
+      {profiles.length > 0 && (
+        <section className={styles.section}>
+          <TitleWidget title={`Profiles (${profiles.length})`} marked />
+          <ul className={`${styles.strip} ${styles.profiles}`} aria-label="Profiles">
+            {profiles.map((image, index) => (
+              <li key={`${image.file_path}-${index}`} className={styles.item}>
+                <MultimediaWidget
+                  filePath={image.file_path}
+                  portrait
+                  label={`Open picture ${index + 1} of ${profiles.length}`}
+                  onTap={() => pager.open(profiles, index)}
+                />
+              </li>
+            ))}
+          </ul>
+        </section>
+      )}
+      {pager.view}
+    </div>
+  );
+}
