@@ -399,11 +399,11 @@ class Builder {
   }
 }
 
-const STILL_PATH = /^\/e([0-9a-z]+)s(\d+)e(\d+)[A-Za-z0-9]{6}\.jpg$/;
+const STILL_PATH = /^\/e([0-9a-z]{1,8})-(\d{1,4})-(\d{1,4})-[A-Za-z0-9]{8}\.jpg$/;
 
 /** The still of a generated episode: its path names the episode, so it needs no table. */
 function stillPath(showId: number, season: number, episode: number): string {
-  return `/e${showId.toString(36)}s${season}e${episode}${new Random(`still:${showId}:${season}:${episode}`).token(6)}.jpg`;
+  return `/e${showId.toString(36)}-${season}-${episode}-${new Random(`still:${showId}:${season}:${episode}`).token(8)}.jpg`;
 }
 
 /** What a generated episode still shows, or null for any other path. */
@@ -580,7 +580,10 @@ function stitchSamples(b: Builder): void {
       if (!already) b.link({ personId: p.id, media, titleId: k.id, order: 0, character: '' });
     }
   }
-  // Images named in the recorded answers are served too.
+  // Thumbnails of the recorded videos are served too, and so are the images they name.
+  for (const name of ['movie_videos', 'tv_videos', 'tv_season_videos', 'tv_episode_videos']) {
+    for (const v of objects(get(name).results)) if (typeof v.key === 'string') b.videoKeys.set(v.key, str(v.name) ?? v.key);
+  }
   for (const [name, sample] of samples) collectImagePaths(b, sample, name.includes('person') ? 'profile' : 'poster', '');
 }
 

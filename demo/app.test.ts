@@ -1,0 +1,242 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serve, type ServerType } from '@hono/node-server';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { mkdtempSync, mkdirSync, writeFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { gunzipSync } from 'node:zlib';
+import { createDemoApp } from './app.ts';
+import { buildCatalogue } from './catalogue.ts';
+import { ADS_CONFIG, MISSING_APP_IDS } from './ads.ts';
+
+const KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';
+const INLINE = 'window.__boot = 1;';
+
+let root: string;
+let withControls: ServerType;
+let without: ServerType;
+let base: string;
+let plainBase: string;
+
+function listen(server: ServerType): string {
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'demo-app-'));
+  const dist = join(root, 'dist');
+  mkdirSync(join(dist, 'assets'), { recursive: true });
+  mkdirSync(join(dist, 'test-pages'), { recursive: true });
+  writeFileSync(join(dist, 'index.html'), `<!doctype html><html><head><script>${INLINE}</script><script type="module" src="/assets/app.js"></script></head><body><div id="root"></div></body></html>`);
+  writeFileSync(join(dist, 'assets', 'app.js'), `console.log(${JSON.stringify('x'.repeat(4000))});`);
+  writeFileSync(join(dist, 'test-pages', 'harness.html'), '<!doctype html><title>harness</title>');
+  writeFileSync(join(root, 'secret.txt'), 'secret');
+  const catalogue = buildCatalogue();
+  const start = (testControls: boolean) =>
+    new Promise<ServerType>((resolve) => {
+      const server = serve({ fetch: createDemoApp({ testControls, serveApp: true, distDir: dist, catalogue }).fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
+    });
+  withControls = await start(true);
+  without = await start(false);
+  base = listen(withControls);
+  plainBase = listen(without);
+});
+
+afterAll(() => {
+  withControls.close();
+  without.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+const session = (name: string) => ({ cookie: `demo-session=${name}` });
+
+async function rule(name: string, body: object): Promise<Response> {
+  return fetch(`${base}/__control/rules`, { method: 'POST', body: JSON.stringify({ session: name, ...body }) });
+}
+
+/** A GET with the path exactly as written (fetch would resolve dot segments first). */
+function raw(path: string): Promise<number> {
+  const url = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: url.hostname, port: url.port, path, method: 'GET' }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('test controls', () => {
+  it('apply a rule to its session only, for as many requests as asked, and log what arrived', async () => {
+    expect((await rule('a', { path: '^/tmdb/3/movie/popular$', status: 503, times: 1 })).status).toBe(200);
+    const url = `${base}/tmdb/3/movie/popular?api_key=${KEY}&language=en-US&page=1`;
+    const failed = await fetch(url, { headers: session('a') });
+    expect(failed.status).toBe(503);
+    expect(await failed.json()).toMatchObject({ success: false, status_code: 11 });
+    expect((await fetch(url, { headers: session('a') })).status).toBe(200);
+    expect((await fetch(url, { headers: session('b') })).status).toBe(200);
+    const log = (await (await fetch(`${base}/__control/requests?session=a`)).json()) as unknown[];
+    expect(log).toEqual([
+      { method: 'GET', path: '/tmdb/3/movie/popular', query: `api_key=${KEY}&language=en-US&page=1` },
+      { method: 'GET', path: '/tmdb/3/movie/popular', query: `api_key=${KEY}&language=en-US&page=1` },
+    ]);
+    await fetch(`${base}/__control/reset`, { method: 'POST', body: JSON.stringify({ session: 'a' }) });
+    expect(await (await fetch(`${base}/__control/requests?session=a`)).json()).toEqual([]);
+  });
+
+  it('keep the query text exactly as sent', async () => {
+    await fetch(`${base}/tmdb/3/search/movie?api_key=${KEY}&query=a%26b%3Dc&page=1`, { headers: session('q') });
+    const [entry] = (await (await fetch(`${base}/__control/requests?session=q`)).json()) as { query: string }[];
+    expect(entry?.query).toBe(`api_key=${KEY}&query=a%26b%3Dc&page=1`);
+  });
+
+  it('replace the body, break it, delay it or drop the connection; the newest rule wins', async () => {
+    await rule('c', { path: '^/documents/', body: { ShowAds: false } });
+    await rule('c', { path: '^/promoted-apps/apps_ids\\.json$', malformed: true });
+    await rule('c', { path: '^/tmdb-images/', drop: true });
+    await rule('c', { path: '^/demo-ads/', delayMs: 150 });
+    expect(await (await fetch(`${base}/documents/AdsConfig/ads_config.json`, { headers: session('c') })).json()).toEqual({ ShowAds: false });
+    const broken = await fetch(`${base}/promoted-apps/apps_ids.json`, { headers: session('c') });
+    expect(broken.status).toBe(200);
+    await expect(broken.clone().json()).rejects.toThrow();
+    await expect(fetch(`${base}/tmdb-images/t/p/w500/hZkgoQYus5vegHoetLkCJzb17zJ.jpg`, { headers: session('c') })).rejects.toThrow();
+    const started = performance.now();
+    expect((await fetch(`${base}/demo-ads/banner.svg`, { headers: session('c') })).status).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(140);
+    await rule('c', { path: '^/documents/', status: 500 });
+    expect((await fetch(`${base}/documents/AdsConfig/ads_config.json`, { headers: session('c') })).status).toBe(500);
+    // The app's own files obey rules too.
+    await rule('c', { path: '^/movie/550$', status: 404 });
+    expect((await fetch(`${base}/movie/550`, { headers: session('c') })).status).toBe(404);
+  });
+
+  it.each([
+    [{ path: '(' }],
+    [{ path: '' }],
+    [{ path: '^/x', status: 42 }],
+    [{ path: '^/x', times: 0 }],
+    [{ path: '^/x', delayMs: -1 }],
+    [{ path: '^/x', drop: 'yes' }],
+  ])('refuse the rule %j', async (body) => {
+    expect((await rule('d', body)).status).toBe(400);
+  });
+
+  it('do not exist without --test', async () => {
+    expect((await fetch(`${plainBase}/__control/rules`, { method: 'POST', body: '{"path":"^/"}' })).status).toBe(404);
+    expect((await fetch(`${plainBase}/__control/requests?session=default`)).status).toBe(404);
+  });
+});
+
+describe('images', () => {
+  it('are SVG at every size the app uses, with length, long caching and ETags', async () => {
+    for (const size of ['w500', 'original']) {
+      const res = await fetch(`${base}/tmdb-images/t/p/${size}/pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/svg+xml');
+      expect(res.headers.get('cache-control')).toContain('max-age=31536000');
+      const body = await res.text();
+      expect(Number(res.headers.get('content-length'))).toBe(Buffer.byteLength(body));
+      expect(body).toContain('Fight Club');
+      const again = await fetch(`${base}/tmdb-images/t/p/${size}/pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg`, { headers: { 'if-none-match': res.headers.get('etag') ?? '' } });
+      expect(again.status).toBe(304);
+    }
+  });
+
+  it('draw generated stills and video thumbnails, and refuse unknown ones', async () => {
+    const season = (await (await fetch(`${base}/tmdb/3/tv/5100020/season/1?api_key=${KEY}`)).json()) as { episodes: { still_path: string | null }[] };
+    const still = season.episodes.find((e) => e.still_path !== null)?.still_path;
+    expect((await fetch(`${base}/tmdb-images/t/p/original${still}`)).status).toBe(200);
+    const videos = (await (await fetch(`${base}/tmdb/3/movie/550/videos?api_key=${KEY}`)).json()) as { results: { key: string }[] };
+    const thumb = await fetch(`${base}/video-thumbs/vi/${videos.results[0]?.key}/hqdefault.jpg`);
+    expect(thumb.status).toBe(200);
+    expect(thumb.headers.get('content-type')).toBe('image/svg+xml');
+    for (const path of ['/tmdb-images/t/p/w9999/pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg', '/tmdb-images/t/p/w500/unknown.jpg', '/video-thumbs/vi/nope/hqdefault.jpg', '/demo-ads/popup.svg']) {
+      expect((await fetch(`${base}${path}`)).status, path).toBe(404);
+    }
+  });
+});
+
+describe('ads files', () => {
+  it('serve the configuration document with its keys and types, ads and promoted apps on', async () => {
+    const doc = (await (await fetch(`${base}/documents/AdsConfig/ads_config.json`)).json()) as typeof ADS_CONFIG;
+    expect(doc).toEqual(ADS_CONFIG);
+    expect(doc.ShowAds && doc.ShowAppAds).toBe(true);
+    for (const unit of Object.values(doc.ApplovinAdUnits)) expect(typeof unit === 'string' && unit !== '').toBe(true);
+    expect((await fetch(`${base}/documents/AdsConfig/other.json`)).status).toBe(404);
+  });
+
+  it('serve an id list with dead and doubled entries, and details files with one missing', async () => {
+    const ids = (await (await fetch(`${base}/promoted-apps/apps_ids.json`)).json()) as { id: number; islive: boolean }[];
+    expect(ids.length).toBeGreaterThanOrEqual(14);
+    expect(ids.some((a) => !a.islive)).toBe(true);
+    expect(new Set(ids.map((a) => a.id)).size).toBeLessThan(ids.length);
+    expect(new Set(ids.filter((a) => a.islive).map((a) => a.id)).size).toBeGreaterThanOrEqual(10);
+    for (const { id } of ids) {
+      const res = await fetch(`${base}/promoted-apps/${id}.json`);
+      if (MISSING_APP_IDS.includes(id)) {
+        expect(res.status).toBe(404);
+        continue;
+      }
+      const details = (await res.json()) as Record<string, unknown>;
+      expect(Object.keys(details)).toEqual(['ID', 'AppName', 'URL', 'IconUrl', 'BannerUrl', 'ShortDescription']);
+      expect(details.ID).toBe(id);
+      for (const address of [details.URL, details.IconUrl]) expect((await fetch(address as string)).status).toBe(200);
+    }
+  });
+});
+
+describe('the built app', () => {
+  it('answers screen URLs with index.html under a CSP that allows its inline script, and real files as they are', async () => {
+    const hash = createHash('sha256').update(INLINE).digest('base64');
+    for (const path of ['/', '/movie/550', '/tv/1399/season/1', '/search?q=x', '/genre/movie/28?name=Action']) {
+      const res = await fetch(`${base}${path}`);
+      expect(res.status, path).toBe(200);
+      expect(res.headers.get('content-type')).toContain('text/html');
+      expect(await res.text()).toContain('<div id="root">');
+      const csp = res.headers.get('content-security-policy') ?? '';
+      expect(csp).toContain(`'sha256-${hash}'`);
+      expect(csp).toContain("default-src 'self'");
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('referrer-policy')).not.toBeNull();
+    }
+    expect(await (await fetch(`${base}/harness.html`)).text()).toContain('harness');
+    expect((await fetch(`${base}/assets/missing.js`)).status).toBe(404);
+  });
+
+  it('compresses what is worth it', async () => {
+    const res = await fetch(`${base}/assets/app.js`, { headers: { 'accept-encoding': 'gzip' } });
+    expect(res.headers.get('cache-control')).toContain('immutable');
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+    // fetch has already inflated the body.
+    expect((await res.text()).length).toBeGreaterThan(4000);
+    const url = new URL(`${base}/tmdb/3/movie/popular?api_key=${KEY}`);
+    const body = await new Promise<Buffer>((resolve, reject) => {
+      httpRequest({ host: url.hostname, port: url.port, path: `${url.pathname}${url.search}`, headers: { 'accept-encoding': 'gzip' } }, (r) => {
+        const chunks: Buffer[] = [];
+        r.on('data', (c: Buffer) => chunks.push(c));
+        r.on('end', () => resolve(Buffer.concat(chunks)));
+      }).on('error', reject).end();
+    });
+    expect(JSON.parse(gunzipSync(body).toString())).toMatchObject({ page: 1 });
+  });
+
+  it.each([
+    ['/../secret.txt', 400],
+    ['/assets/../../secret.txt', 400],
+    ['/%2e%2e/secret.txt', 400],
+    ['/assets/%2e%2e%2f%2e%2e%2fsecret.txt', 400],
+    ['/assets\\..\\..\\secret.txt', 400],
+    ['/.env', 400],
+    ['/a%00.js', 400],
+    ['/%E0%A4%A', 400],
+  ])('refuses %s', async (path, status) => {
+    expect(await raw(path)).toBe(status);
+  });
+
+  it('refuses an oversized address', async () => {
+    expect(await raw(`/search?q=${'x'.repeat(5000)}`)).toBe(414);
+  });
+});
