@@ -164,7 +164,7 @@ describe('ads files', () => {
     const doc = (await (await fetch(`${base}/documents/AdsConfig/ads_config.json`)).json()) as typeof ADS_CONFIG;
     expect(doc).toEqual(ADS_CONFIG);
     expect(doc.ShowAds && doc.ShowAppAds).toBe(true);
-    for (const unit of Object.values(doc.ApplovinAdUnits)) expect(typeof unit === 'string' && unit !== '').toBe(true);
+    for (const unit of Object.values(doc.ApplovinAdUnits)) expect(unit).toMatch(/\S/);
     expect((await fetch(`${base}/documents/AdsConfig/other.json`)).status).toBe(404);
   });
 
