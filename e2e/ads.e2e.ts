@@ -105,3 +105,14 @@ test('a banner slot shows a demo creative served by the demo backend', async ({ 
     .toBe(true);
   expect((await demo.requestsTo(/^\/demo-ads\/banner-\d\.svg$/)).length).toBeGreaterThan(0);
 });
+
+test('a second tab says the app is open elsewhere, and starts once the first tab closes', async ({ page, context }) => {
+  await page.goto('/');
+  await homeFrame(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('alert')).toContainText('The app is open in another tab.');
+  await page.close();
+  await homeFrame(second);
+  await second.close();
+});
