@@ -11,6 +11,7 @@ import { TvGenreScreen } from './presentation/screens/genre/tv-genre-screen.tsx'
 import { HomeScreen } from './presentation/screens/home/home-screen.tsx';
 import { CelebritiesScreen } from './presentation/screens/celebrities/celebrities-screen.tsx';
 import { CelebrityInfoScreen } from './presentation/screens/celebrities/celebrity-info-screen.tsx';
+import { AppSearchDelegate } from './presentation/screens/search/app-search-delegate.tsx';
 import { UnavailableScreen } from './presentation/widgets/unavailable-screen.tsx';
 
 /** The home shell, at the bottom of the stack. */
@@ -33,9 +34,10 @@ export function renderScreen(route: ScreenRoute, _payload: unknown): ReactNode {
       return <CelebrityInfoScreen key={route.id} id={route.id} />;
     case 'celebrities':
       return <CelebritiesScreen />;
+    case 'search':
+      return <AppSearchDelegate initialQuery={route.query} />;
     case 'season':
     case 'episode':
-    case 'search':
       return <UnavailableScreen title="Not available" />;
   }
 }

@@ -1,0 +1,81 @@
+import { useRef, useState, type FormEvent, type ReactElement } from 'react';
+import { ArrowLeft, X } from 'lucide-react';
+import { textStyle } from '../../../consts/theme.ts';
+import { useNavigator } from '../../../navigation/navigator.tsx';
+import { replaceSearchAddress } from './search-address.ts';
+import { SearchResults } from './search-results.tsx';
+import { SearchSuggestions } from './search-suggestions.tsx';
+import styles from './app-search-delegate.module.css';
+
+export const SEARCH_HINT = 'Search Movies, Tv Shows and Celebrities';
+
+export interface AppSearchDelegateProps {
+  /** The query of the screen's address; a non-empty one is searched at once (a reload or a shared link). */
+  readonly initialQuery: string;
+}
+
+interface Submitted {
+  readonly query: string;
+  readonly serial: number;
+}
+
+/**
+ * The full-screen search page: one search field with a back arrow and a
+ * clear button. While the field is edited the body shows suggestions;
+ * submitting shows the results of the field's text.
+ */
+export function AppSearchDelegate({ initialQuery }: AppSearchDelegateProps): ReactElement {
+  const navigator = useNavigator();
+  const inputRef = useRef<HTMLInputElement>(null);
+  const [query, setQuery] = useState(initialQuery);
+  const [submitted, setSubmitted] = useState<Submitted | null>(initialQuery === '' ? null : { query: initialQuery, serial: 1 });
+
+  const showResults = (text: string): void => {
+    setSubmitted((previous) => ({ query: text, serial: (previous?.serial ?? 0) + 1 }));
+    replaceSearchAddress(text);
+  };
+
+  const submit = (event: FormEvent<HTMLFormElement>): void => {
+    event.preventDefault();
+    inputRef.current?.blur();
+    showResults(query);
+  };
+
+  const clear = (): void => {
+    setQuery('');
+    if (submitted !== null) showResults('');
+  };
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.icon} aria-label="Back" onClick={() => navigator.pop()}>
+          <ArrowLeft aria-hidden="true" />
+        </button>
+        <form role="search" className={styles.form} onSubmit={submit} action="">
+          <input
+            ref={inputRef}
+            className={`${styles.field} ${textStyle('bodyLarge')}`}
+            type="search"
+            name="q"
+            value={query}
+            placeholder={SEARCH_HINT}
+            aria-label={SEARCH_HINT}
+            enterKeyHint="search"
+            autoComplete="off"
+            autoCorrect="off"
+            autoCapitalize="none"
+            spellCheck={false}
+            autoFocus={initialQuery === ''}
+            onChange={(event) => setQuery(event.currentTarget.value)}
+            onFocus={() => setSubmitted(null)}
+          />
+        </form>
+        <button type="button" className={styles.icon} aria-label="Clear" onClick={clear}>
+          <X aria-hidden="true" />
+        </button>
+      </header>
+      <div className={styles.body}>{submitted === null ? <SearchSuggestions /> : <SearchResults query={submitted.query} submission={submitted.serial} />}</div>
+    </div>
+  );
+}

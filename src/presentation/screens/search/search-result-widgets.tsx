@@ -1,0 +1,84 @@
+import type { ReactElement } from 'react';
+import { useAppCubit } from '../../../app/registries-context.tsx';
+import { ApiCallSearchReceived, type ApiCallState } from '../../../core/blocs/api-call-state.ts';
+import { SearchCelebritiesCubit, SearchMoviesCubit, SearchTvShowsCubit, type SearchCubit } from '../../../core/blocs/search-cubit/search-cubits.ts';
+import { useCubitState } from '../../../core/blocs/use-cubit.ts';
+import type { SearchResult } from '../../../core/models/search-result.ts';
+import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
+import { CelebrityWidget } from '../../widgets/celebrity-widget.tsx';
+import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
+import { MediaWidget } from '../../widgets/media-widget.tsx';
+import { PagingGrid, type ReceivedPage } from '../../widgets/paging-grid.tsx';
+
+function receivedResults(state: ApiCallState): ReceivedPage<SearchResult> | undefined {
+  return state instanceof ApiCallSearchReceived ? { items: state.results, hasMore: state.hasMore } : undefined;
+}
+
+interface ResultsGridProps {
+  readonly query: string;
+  readonly cubit: SearchCubit;
+  readonly search: () => void;
+  readonly emptyText: string;
+  readonly label: string;
+  readonly renderCell: (result: SearchResult) => ReactElement;
+}
+
+/**
+ * The endless grid of one search. Until the holder has taken this query
+ * (its first step runs once the results are shown) the loading view stands
+ * in, so a grid never shows another query's results.
+ */
+function ResultsGrid({ query, cubit, search, emptyText, label, renderCell }: ResultsGridProps): ReactElement {
+  useCubitState(cubit);
+  if (cubit.lastQuery !== query) return <CustomLoadingWidget />;
+  return <PagingGrid key={query} cubit={cubit} received={receivedResults} fetchNext={search} renderCell={renderCell} emptyText={emptyText} label={label} />;
+}
+
+export interface SearchResultsWidgetProps {
+  readonly query: string;
+}
+
+/** The movies that match the query, page by page. */
+export function SearchMoviesWidget({ query }: SearchResultsWidgetProps): ReactElement {
+  const cubit = useAppCubit(SearchMoviesCubit);
+  return (
+    <ResultsGrid
+      query={query}
+      cubit={cubit}
+      search={() => void cubit.searchMovies(query)}
+      emptyText="No movies found!"
+      label="Movies"
+      renderCell={(result) => <MediaWidget id={result.id} title={result.name} posterPath={result.poster_path} voteAverage={result.vote_average} mediaType={MediaType.movie} />}
+    />
+  );
+}
+
+/** The TV shows that match the query, page by page. */
+export function SearchTvShowsWidget({ query }: SearchResultsWidgetProps): ReactElement {
+  const cubit = useAppCubit(SearchTvShowsCubit);
+  return (
+    <ResultsGrid
+      query={query}
+      cubit={cubit}
+      search={() => void cubit.searchTvShows(query)}
+      emptyText="No tv shows found!"
+      label="Tv Shows"
+      renderCell={(result) => <MediaWidget id={result.id} title={result.name} posterPath={result.poster_path} voteAverage={result.vote_average} mediaType={MediaType.tv} />}
+    />
+  );
+}
+
+/** The people who match the query, page by page. */
+export function SearchCelebritiesWidget({ query }: SearchResultsWidgetProps): ReactElement {
+  const cubit = useAppCubit(SearchCelebritiesCubit);
+  return (
+    <ResultsGrid
+      query={query}
+      cubit={cubit}
+      search={() => void cubit.searchCelebrities(query)}
+      emptyText="No celebrities found!"
+      label="Celebrities"
+      renderCell={(result) => <CelebrityWidget id={result.id} name={result.name} secondLine={result.known_for_department} profilePath={result.poster_path} />}
+    />
+  );
+}

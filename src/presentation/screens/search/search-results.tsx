@@ -1,0 +1,87 @@
+import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { useAppCubit } from '../../../app/registries-context.tsx';
+import { SearchCelebritiesCubit, SearchMoviesCubit, SearchTvShowsCubit } from '../../../core/blocs/search-cubit/search-cubits.ts';
+import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
+import { AppIcons } from '../../widgets/app-icon.tsx';
+import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
+import { SliverAppBarDelegate } from '../../widgets/sliver-app-bar-delegate.tsx';
+import { TabBar, panelId, tabId } from '../../widgets/tab-bar.tsx';
+import { ShellPager, type PageController } from '../home/shell-pager.tsx';
+import { SearchCelebritiesWidget, SearchMoviesWidget, SearchTvShowsWidget } from './search-result-widgets.tsx';
+import { QUERY_TOO_SHORT, isSearchable } from './search-query.ts';
+import styles from './search-results.module.css';
+
+const TABS = [
+  { label: 'Movies', icon: AppIcons.movie },
+  { label: 'Tv Shows', icon: AppIcons.tv },
+  { label: 'Celebrities', icon: AppIcons.people },
+] as const;
+
+export interface SearchResultsProps {
+  readonly query: string;
+  /** Changes with every submission: each one is a search step (the same query again loads the next pages). */
+  readonly submission: number;
+}
+
+/**
+ * The body after a submission: the length message for a short query;
+ * otherwise the three searches, started together, in three tabs of grids.
+ */
+export function SearchResults({ query, submission }: SearchResultsProps): ReactElement {
+  const movies = useAppCubit(SearchMoviesCubit);
+  const tvShows = useAppCubit(SearchTvShowsCubit);
+  const celebrities = useAppCubit(SearchCelebritiesCubit);
+  const searchable = isSearchable(query);
+
+  useEffect(() => {
+    if (!searchable) return;
+    void movies.searchMovies(query);
+    void tvShows.searchTvShows(query);
+    void celebrities.searchCelebrities(query);
+    // One step per submission, not per render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [submission]);
+
+  if (!searchable) {
+    return (
+      <div className={styles.centre}>
+        <NoDataWidget showHeading={false} message={QUERY_TOO_SHORT} />
+      </div>
+    );
+  }
+  return <ResultTabs query={query} />;
+}
+
+function ResultTabs({ query }: { readonly query: string }): ReactElement {
+  const [selected, setSelected] = useState(0);
+  const controller = useRef<PageController>(null);
+  const idPrefix = useId();
+  const select = (index: number): void => {
+    if (Math.abs(index - selected) === 1) controller.current?.animateToPage(index);
+    else controller.current?.jumpToPage(index);
+  };
+  const renderPage = (index: number): ReactElement => (
+    <div className={styles.panel} role="tabpanel" id={panelId(idPrefix, index)} aria-labelledby={tabId(idPrefix, index)}>
+      {index === 0 ? <SearchMoviesWidget query={query} /> : index === 1 ? <SearchTvShowsWidget query={query} /> : <SearchCelebritiesWidget query={query} />}
+    </div>
+  );
+  return (
+    <div className={styles.results}>
+      <div className={styles.tabs}>
+        <SliverAppBarDelegate
+          backgroundColor="var(--color-background)"
+          tabBar={<TabBar tabs={TABS} selected={selected} onSelect={select} idPrefix={idPrefix} label="Search results" />}
+        />
+      </div>
+      <ShellPager
+        pageCount={TABS.length}
+        initialPage={0}
+        onPageChanged={setSelected}
+        renderPage={renderPage}
+        pageLabel={(index) => TABS[index]?.label ?? ''}
+        controller={controller}
+      />
+      <BannerWidget />
+    </div>
+  );
+}
