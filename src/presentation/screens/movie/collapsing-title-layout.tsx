@@ -63,7 +63,7 @@ export function CollapsingTitleLayout({ title, titleThreshold, background, actio
         <button type="button" className={styles.iconButton} aria-label="Back to home" onClick={navigator.popToShell}>
           <AppIcon codePoint={AppIcons.home} size={24} />
         </button>
-        <h1
+        <p
           className={`${styles.title} ${textStyle('titleLarge')} ellipsis-1`}
           style={{ opacity: titleShown ? 1 : 0 }}
           aria-hidden={titleShown ? undefined : true}
@@ -71,7 +71,7 @@ export function CollapsingTitleLayout({ title, titleThreshold, background, actio
           data-shown={titleShown ? '' : undefined}
         >
           {title}
-        </h1>
+        </p>
         <div className={styles.actions}>{actions}</div>
       </div>
       <header className={styles.header}>{background}</header>

@@ -47,13 +47,14 @@ export interface ImageStripProps {
   /** Height of the strip, in design height units. */
   readonly height: number;
   readonly onOpen: (images: readonly MediaImage[], index: number) => void;
+  readonly className?: string;
 }
 
 /** A headed strip of image thumbnails; a tap opens the pager over this list at that image. */
-export function ImageStrip({ heading, images, portrait, height, onOpen }: ImageStripProps): ReactElement {
+export function ImageStrip({ heading, images, portrait, height, onOpen, className }: ImageStripProps): ReactElement {
   const title = countedHeading(heading, images.length);
   return (
-    <section className={styles.section}>
+    <section className={className === undefined ? styles.section : `${styles.section} ${className}`}>
       <TitleWidget title={title} marked />
       <div className={styles.strip} style={{ height: `calc(${height}px * var(--h))` }} role="list" aria-label={heading}>
         {images.map((image, index) => (
@@ -67,11 +68,12 @@ export function ImageStrip({ heading, images, portrait, height, onOpen }: ImageS
 }
 
 /** A headed strip of video thumbnails; a tap plays the video. */
-export function VideoStrip({ videos, heading = 'Videos', height = 120 }: { readonly videos: MediaVideos; readonly heading?: string; readonly height?: number }): ReactElement {
+export function VideoStrip({ videos, className }: { readonly videos: MediaVideos; readonly className?: string }): ReactElement {
+  const heading = 'Videos';
   return (
-    <section className={styles.section}>
+    <section className={className === undefined ? styles.section : `${styles.section} ${className}`}>
       <TitleWidget title={countedHeading(heading, videos.results.length)} marked />
-      <div className={styles.strip} style={{ height: `calc(${height}px * var(--h))` }} role="list" aria-label={heading}>
+      <div className={styles.strip} style={{ height: 'calc(120px * var(--h))' }} role="list" aria-label={heading}>
         {videos.results.map((video, index) => (
           <div key={`${video.key}-${index}`} role="listitem" className={styles.item}>
             <VideoWidget videoKey={video.key} />
@@ -94,9 +96,9 @@ export function MultimediaSections({ images, videos }: { readonly images: MediaI
   }
   return (
     <div className={styles.column}>
-      {posters.length > 0 && <ImageStrip heading="Posters" images={posters} portrait height={160} onOpen={pager.open} />}
+      {posters.length > 0 && <ImageStrip heading="Posters" images={posters} portrait height={160} onOpen={pager.open} className={styles.spaced} />}
       <BannerWidget margin="0 0 calc(3 * var(--spacing))" />
-      {backdrops.length > 0 && <ImageStrip heading="Backdrops" images={backdrops} portrait={false} height={160} onOpen={pager.open} />}
+      {backdrops.length > 0 && <ImageStrip heading="Backdrops" images={backdrops} portrait={false} height={160} onOpen={pager.open} className={styles.spaced} />}
       {videos.results.length > 0 && <VideoStrip videos={videos} />}
       {pager.view}
     </div>

@@ -1,0 +1,95 @@
+import type { ReactElement } from 'react';
+import { useRepository } from '../../../app/registries-context.tsx';
+import { ApiCallEpisodeInfoReceived } from '../../../core/blocs/api-call-state.ts';
+import { EpisodeInfoCubit } from '../../../core/blocs/episode-info-cubit/episode-info-cubit.ts';
+import { useCubitState } from '../../../core/blocs/use-cubit.ts';
+import { EpisodeInfoRepository } from '../../../core/repositories/episode-info-repository.ts';
+import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
+import { MrecWidget } from '../../../features/ads/mrec-widget.tsx';
+import { CelebrityWidget } from '../../widgets/celebrity-widget.tsx';
+import { ReadMoreText } from '../../widgets/read-more-text.tsx';
+import { TitleWidget } from '../../widgets/title-widget.tsx';
+import { CollapsingTitleLayout } from '../movie/collapsing-title-layout.tsx';
+import { type CreditPerson } from '../movie/credits-sections.tsx';
+import { ImageStrip, countedHeading, useImagePager } from '../movie/multimedia-sections.tsx';
+import { useScreenHolder, useScreenHolders } from '../movie/screen-holders.ts';
+import { CallStateView, TitleScreenFrame } from '../movie/title-screen-frame.tsx';
+import overview from '../movie/title-overview.module.css';
+import { EpisodeHeader } from './episode-header.tsx';
+import styles from './episode-info-screen.module.css';
+
+/** Scroll offset, in design height units, past which the episode name shows in the toolbar. */
+export const EPISODE_TITLE_THRESHOLD = 130;
+
+export interface EpisodeInfoScreenProps {
+  readonly tvId: number;
+  readonly seasonNumber: number;
+  readonly episodeNumber: number;
+}
+
+/** A headed strip of person cards (absent when empty). */
+function PeopleStrip({ heading, people }: { readonly heading: string; readonly people: readonly CreditPerson[] }): ReactElement | null {
+  if (people.length === 0) return null;
+  return (
+    <section className={overview.section}>
+      <TitleWidget title={countedHeading(heading, people.length)} marked />
+      <div className={`${overview.strip} ${styles.peopleStrip}`} role="list" aria-label={heading}>
+        {people.map((person, index) => (
+          <div key={`${person.id}-${index}`} role="listitem" className={styles.personItem}>
+            <CelebrityWidget id={person.id} name={person.name} secondLine={person.secondLine} profilePath={person.profilePath} className={styles.personCard} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** One episode on a single scrolling page. */
+export function EpisodeInfoScreen({ tvId, seasonNumber, episodeNumber }: EpisodeInfoScreenProps): ReactElement {
+  const repository = useRepository(EpisodeInfoRepository);
+  const holders = useScreenHolders();
+  const cubit = useScreenHolder(
+    holders,
+    'episode-info',
+    () => new EpisodeInfoCubit(repository, tvId, seasonNumber, episodeNumber),
+    (c) => void c.getEpisodeInfo(tvId, seasonNumber, episodeNumber),
+  );
+  const state = useCubitState(cubit);
+  return (
+    <TitleScreenFrame>
+      <CallStateView state={state} received={ApiCallEpisodeInfoReceived} onRetry={() => void cubit.getEpisodeInfo(tvId, seasonNumber, episodeNumber)}>
+        {(received) => <EpisodePage received={received} />}
+      </CallStateView>
+    </TitleScreenFrame>
+  );
+}
+
+function EpisodePage({ received }: { readonly received: ApiCallEpisodeInfoReceived }): ReactElement {
+  const { episodeInfo, externalIds, images, credits } = received;
+  const pager = useImagePager();
+  return (
+    <CollapsingTitleLayout title={episodeInfo.name} titleThreshold={EPISODE_TITLE_THRESHOLD} background={<EpisodeHeader episode={episodeInfo} externalIds={externalIds} />}>
+      <div className={overview.column}>
+        <TitleWidget title={episodeInfo.name} marked={false} />
+        {episodeInfo.overview !== '' && (
+          <section className={overview.section} data-testid="storyline">
+            <TitleWidget title="Storyline" marked />
+            <ReadMoreText text={episodeInfo.overview} trimLines={2} />
+          </section>
+        )}
+        <BannerWidget margin="calc(3 * var(--spacing)) 0 0" />
+        {images.stills.length > 0 && (
+          <ImageStrip heading="Stills" images={images.stills} portrait={false} height={120} onOpen={pager.open} className={overview.section} />
+        )}
+        <PeopleStrip
+          heading="Special Guests"
+          people={episodeInfo.guestStars.map((p) => ({ id: p.id, name: p.name, secondLine: p.character, profilePath: p.profile_path }))}
+        />
+        <PeopleStrip heading="Cast" people={credits.cast.map((p) => ({ id: p.id, name: p.name, secondLine: p.character, profilePath: p.profile_path }))} />
+        <PeopleStrip heading="Crew" people={credits.crew.map((p) => ({ id: p.id, name: p.name, secondLine: p.job, profilePath: p.profile_path }))} />
+        <MrecWidget margin="calc(3 * var(--spacing)) 0 0" />
+      </div>
+      {pager.view}
+    </CollapsingTitleLayout>
+  );
+}

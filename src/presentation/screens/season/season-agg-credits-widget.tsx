@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import { useRepository } from '../../../app/registries-context.tsx';
+import { ApiCallSeasonAggCreditsReceived } from '../../../core/blocs/api-call-state.ts';
+import { SeasonAggCreditsCubit } from '../../../core/blocs/season-info-cubit/season-info-cubits.ts';
+import { useCubitState } from '../../../core/blocs/use-cubit.ts';
+import { SeasonInfoRepository } from '../../../core/repositories/season-info-repository.ts';
+import { CreditsSections } from '../movie/credits-sections.tsx';
+import { useScreenHolder, type ScreenHolders } from '../movie/screen-holders.ts';
+import { CallStateView } from '../movie/title-screen-frame.tsx';
+import { aggregatedPeople } from '../tv-info/tv-credits-widget.tsx';
+
+export interface SeasonAggCreditsWidgetProps {
+  readonly tvId: number;
+  readonly seasonNumber: number;
+  readonly holders: ScreenHolders;
+}
+
+/** The season's aggregated cast and crew. */
+export function SeasonAggCreditsWidget({ tvId, seasonNumber, holders }: SeasonAggCreditsWidgetProps): ReactElement {
+  const repository = useRepository(SeasonInfoRepository);
+  const cubit = useScreenHolder(
+    holders,
+    'season-credits',
+    () => new SeasonAggCreditsCubit(repository, tvId, seasonNumber),
+    (c) => void c.getSeasonAggCredits(tvId, seasonNumber),
+  );
+  const state = useCubitState(cubit);
+  return (
+    <CallStateView state={state} received={ApiCallSeasonAggCreditsReceived} onRetry={() => void cubit.getSeasonAggCredits(tvId, seasonNumber)}>
+      {({ aggCredits }) => <CreditsSections bannerSpacing={3} {...aggregatedPeople(aggCredits)} />}
+    </CallStateView>
+  );
+}

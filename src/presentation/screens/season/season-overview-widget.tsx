@@ -1,0 +1,67 @@
+import type { ReactElement } from 'react';
+import type { MediaImages } from '../../../core/models/media-images.ts';
+import type { MediaVideos } from '../../../core/models/media-videos.ts';
+import type { Season } from '../../../core/models/season.ts';
+import type { SeasonInfo } from '../../../core/models/season-info.ts';
+import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
+import { ReadMoreText } from '../../widgets/read-more-text.tsx';
+import { NO_SEASON_STORYLINE, SeasonWidget } from '../../widgets/season-widget.tsx';
+import { TitleWidget } from '../../widgets/title-widget.tsx';
+import { ImageStrip, VideoStrip, useImagePager } from '../movie/multimedia-sections.tsx';
+import styles from '../movie/title-overview.module.css';
+
+export interface SeasonOverviewWidgetProps {
+  readonly tvId: number;
+  readonly seasonInfo: SeasonInfo;
+  readonly images: MediaImages;
+  readonly videos: MediaVideos;
+  /** The show's seasons. */
+  readonly seasons: readonly Season[];
+}
+
+/** The show's seasons other than this one, in list order. */
+export function otherSeasons(seasons: readonly Season[], seasonId: number): readonly Season[] {
+  return seasons.filter((season) => season.id !== seasonId);
+}
+
+/** Name, storyline, posters, videos and the show's other seasons. */
+export function SeasonOverviewWidget({ tvId, seasonInfo, images, videos, seasons }: SeasonOverviewWidgetProps): ReactElement {
+  const pager = useImagePager();
+  const others = otherSeasons(seasons, seasonInfo.id);
+  return (
+    <div className={styles.column}>
+      <TitleWidget title={seasonInfo.name} marked={false} />
+      <section className={styles.section} data-testid="storyline">
+        <TitleWidget title="Storyline" marked />
+        <ReadMoreText text={seasonInfo.overview === '' ? NO_SEASON_STORYLINE : seasonInfo.overview} trimLines={2} />
+      </section>
+      <BannerWidget margin="calc(3 * var(--spacing)) 0 0" />
+      {images.posters.length > 0 && (
+        <ImageStrip heading="Posters" images={images.posters} portrait height={160} onOpen={pager.open} className={styles.section} />
+      )}
+      {videos.results.length > 0 && (
+        <VideoStrip videos={videos} className={styles.section} />
+      )}
+      {others.length > 0 && (
+        <section className={styles.section}>
+          <TitleWidget title="Other Seasons" marked />
+          <div className={styles.facts}>
+            {others.map((season) => (
+              <SeasonWidget
+                key={season.id}
+                tvId={tvId}
+                seasonNumber={season.season_number}
+                seasonName={season.name}
+                episodeCount={season.episode_count}
+                overview={season.overview}
+                posterPath={season.poster_path}
+                seasons={seasons}
+              />
+            ))}
+          </div>
+        </section>
+      )}
+      {pager.view}
+    </div>
+  );
+}
