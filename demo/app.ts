@@ -46,8 +46,23 @@ function rawPath(url: string): string {
   return start < 0 ? '/' : url.slice(start, q < 0 ? undefined : q);
 }
 
+/** Large answers (the recorded ones, mostly) are compressed once. */
+const compressedLarge = { br: new Map<string, Buffer>(), gzip: new Map<string, Buffer>() };
+
+function encodeJson(text: string, wanted: ReturnType<typeof pickEncoding>): { body: Buffer; encoding: ReturnType<typeof pickEncoding> } {
+  if (text.length < 16_384 || wanted === null) return encoded(Buffer.from(text), wanted);
+  const cache = compressedLarge[wanted];
+  let body = cache.get(text);
+  if (!body) {
+    body = encoded(Buffer.from(text), wanted).body;
+    if (cache.size >= 64) cache.delete(cache.keys().next().value as string);
+    cache.set(text, body);
+  }
+  return { body, encoding: wanted };
+}
+
 function json(c: Context<Env>, status: number, text: string, cache = 'no-store'): Response {
-  const { body, encoding } = encoded(Buffer.from(text), pickEncoding(c.req.header('accept-encoding')));
+  const { body, encoding } = encodeJson(text, pickEncoding(c.req.header('accept-encoding')));
   const headers: Record<string, string> = { 'Content-Type': 'application/json;charset=utf-8', 'Cache-Control': cache, 'Content-Length': String(body.length), Vary: 'Accept-Encoding' };
   if (encoding) headers['Content-Encoding'] = encoding;
   return new Response(new Uint8Array(body), { status, headers });
