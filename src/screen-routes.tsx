@@ -6,13 +6,14 @@ import type { ReactNode } from 'react';
 import type { ScreenRoute } from './navigation/routes.ts';
 import { MovieInfoScreen } from './presentation/screens/movie/movie-info-screen.tsx';
 import { TvInfoScreen } from './presentation/screens/tv-info/tv-info-screen.tsx';
+import { SeasonInfoScreen } from './presentation/screens/season/season-info-screen.tsx';
+import { EpisodeInfoScreen } from './presentation/screens/episode/episode-info-screen.tsx';
 import { MovieGenreScreen } from './presentation/screens/genre/movie-genre-screen.tsx';
 import { TvGenreScreen } from './presentation/screens/genre/tv-genre-screen.tsx';
 import { HomeScreen } from './presentation/screens/home/home-screen.tsx';
 import { CelebritiesScreen } from './presentation/screens/celebrities/celebrities-screen.tsx';
 import { CelebrityInfoScreen } from './presentation/screens/celebrities/celebrity-info-screen.tsx';
 import { AppSearchDelegate } from './presentation/screens/search/app-search-delegate.tsx';
-import { UnavailableScreen } from './presentation/widgets/unavailable-screen.tsx';
 
 /** The home shell, at the bottom of the stack. */
 export function renderShell(): ReactNode {
@@ -20,7 +21,7 @@ export function renderShell(): ReactNode {
 }
 
 /** The view of a pushed screen; `payload` is what the pushing view handed over (absent after a reload). */
-export function renderScreen(route: ScreenRoute, _payload: unknown): ReactNode {
+export function renderScreen(route: ScreenRoute, payload: unknown): ReactNode {
   switch (route.kind) {
     case 'movieGenre':
       return <MovieGenreScreen key={route.id} genreId={route.id} genreName={route.name} />;
@@ -37,7 +38,8 @@ export function renderScreen(route: ScreenRoute, _payload: unknown): ReactNode {
     case 'search':
       return <AppSearchDelegate initialQuery={route.query} />;
     case 'season':
+      return <SeasonInfoScreen tvId={route.tvId} seasonNumber={route.seasonNumber} payload={payload} />;
     case 'episode':
-      return <UnavailableScreen title="Not available" />;
+      return <EpisodeInfoScreen tvId={route.tvId} seasonNumber={route.seasonNumber} episodeNumber={route.episodeNumber} />;
   }
 }
