@@ -633,7 +633,11 @@ function generate(b: Builder): void {
   }
   const actors = peopleIds.filter((id) => b.people.get(id)?.known_for_department === 'Acting');
   const makers = peopleIds.filter((id) => b.people.get(id)?.known_for_department !== 'Acting');
-  for (const id of movieIds) {
+  // Recorded titles whose credits no recording gives get a generated cast and crew too.
+  const withoutCredits = (media: MediaKind, ids: Iterable<number>) => [...ids].filter((id) => !b.creditsByTitle.has(`${media}:${id}`) || (b.creditsByTitle.get(`${media}:${id}`) ?? []).length < 3);
+  const castMovies = [...movieIds, ...withoutCredits('movie', [...b.movies.keys()].filter((id) => b.movies.get(id)?.fromSample))];
+  const castShows = [...showIds, ...withoutCredits('tv', [...b.shows.keys()].filter((id) => b.shows.get(id)?.fromSample && id !== 1399 && id !== 3572))];
+  for (const id of castMovies) {
     const rng = new Random(`movie-credits:${id}`);
     const cast = rng.sample(actors, rng.int(5, 18));
     cast.forEach((personId, order) => b.link({ personId, media: 'movie', titleId: id, order, character: rng.chance(0.04) ? '' : words.characterName(rng) }));
@@ -645,7 +649,7 @@ function generate(b: Builder): void {
     // Some actors also direct or write the film they play in.
     if (rng.chance(0.25) && cast[0] !== undefined) b.link({ personId: cast[0], media: 'movie', titleId: id, order: 0, job: rng.pick(['Director', 'Writer', 'Producer']), department: 'Production' });
   }
-  for (const id of showIds) {
+  for (const id of castShows) {
     const rng = new Random(`tv-credits:${id}`);
     const show = b.shows.get(id) as ShowEntry;
     const episodes = show.seasons.reduce((n, s) => n + s.episodeCount, 0);
