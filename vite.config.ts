@@ -73,7 +73,6 @@ export default defineConfig(({ mode }) => {
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: 'script',
-        includeAssets: ['app-icons/icon.svg', 'app-icons/apple-touch-icon.png', 'assets/images/*.png'],
         manifest: {
           name: appName,
           short_name: appName,
@@ -95,9 +94,15 @@ export default defineConfig(({ mode }) => {
           // The app shell and the font subsets the theme uses; other subsets load on demand.
           globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}', 'assets/ubuntu-latin-{400,500,700}-normal-*.woff2'],
           globIgnores: ['**/node_modules/**', LICENSES_FILE],
+          // Only the bundler's hashed files are fetched without a revision; public files such as
+          // assets/images/icon.png carry one, so a changed file replaces the cached copy.
+          dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/,
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [/^\/(tmdb|tmdb-images|video-thumbs|documents|promoted-apps|demo-ads|__control)(\/|$)/],
           cleanupOutdatedCaches: true,
+          // A new version takes over open tabs at once, so the shell in the cache is the one shown.
+          clientsClaim: true,
+          skipWaiting: true,
           runtimeCaching: [
             {
               urlPattern: imageUrls,

@@ -1,0 +1,42 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, type DemoControl } from './fixtures.ts';
+
+/** The ads document with every ad off, so no interstitial stands between a tap and its screen. */
+export const NO_ADS = {
+  ShowAds: false,
+  ShowAppAds: false,
+  ShowOfferAds: false,
+  ShowApplovinAds: false,
+  ApplovinAdUnits: { Banner: 'b', Mrec: 'm', Interstitial: 'i' },
+  AppodealAppId: 'a',
+};
+
+export const ADS_DOCUMENT = '^/documents/AdsConfig/ads_config\\.json$';
+
+/** Opens the app with ads off and waits for the home frame. */
+export async function openShell(page: Page, demo: DemoControl, path = '/'): Promise<void> {
+  await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+  await page.goto(path);
+  await expect(bottomBar(page)).toBeVisible();
+}
+
+export const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Pages' });
+
+/** The bottom bar's item that is marked as the current page. */
+export const currentBarItem = (page: Page) => bottomBar(page).locator('[aria-current="page"]');
+
+/** TMDB requests of one endpoint with their page numbers, in order. */
+export async function pagesRequested(demo: DemoControl, endpoint: RegExp): Promise<number[]> {
+  const requests = await demo.requestsTo(endpoint);
+  return requests.map((request) => Number(new URLSearchParams(request.query).get('page')));
+}
+
+/** Scrolls the home page down until `target` has been built and is in view. */
+export async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
+  for (let step = 0; step < 60 && (await target.count()) === 0; step += 1) {
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(50);
+  }
+  await target.scrollIntoViewIfNeeded();
+}

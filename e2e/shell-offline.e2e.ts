@@ -1,0 +1,17 @@
+import { test, expect } from './fixtures.ts';
+import { currentBarItem, openShell } from './shell-helpers.ts';
+
+test.use({ serviceWorkers: 'allow' });
+
+test('with the network gone the app opens from its cache to the error, and "Retry" leads on when it is back', async ({ page, context, demo }) => {
+  await openShell(page, demo);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  await context.setOffline(true);
+  await page.reload();
+  const screen = page.getByRole('main');
+  await expect(screen.getByRole('img', { name: 'Reel Atlas' })).toBeVisible();
+  await expect(screen.getByRole('alert')).toContainText('Something went wrong!');
+  await context.setOffline(false);
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  await expect(currentBarItem(page)).toHaveAccessibleName('Home');
+});

@@ -1,0 +1,109 @@
+import { test, expect } from './fixtures.ts';
+import { ADS_DOCUMENT, NO_ADS, bottomBar, currentBarItem, openShell, pagesRequested, scrollHomeTo } from './shell-helpers.ts';
+
+test.describe('loading screen', () => {
+  test('a failed configuration load shows the error under the icon, and "Retry" leads home once the backend answers', async ({ page, demo }) => {
+    await demo.rule({ path: ADS_DOCUMENT, drop: true });
+    await page.goto('/');
+    const screen = page.getByRole('main');
+    await expect(screen.getByRole('img', { name: 'Reel Atlas' })).toBeVisible();
+    await expect(screen.getByRole('alert')).toContainText('Something went wrong!');
+    const retry = screen.getByRole('button', { name: 'Retry' });
+    await retry.click();
+    await expect(screen.getByRole('alert')).toBeVisible();
+    await demo.reset();
+    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await retry.click();
+    await expect(currentBarItem(page)).toHaveAccessibleName('Home');
+    expect((await demo.requestsTo(new RegExp(ADS_DOCUMENT))).length).toBe(1);
+  });
+});
+
+test.describe('home frame', () => {
+  test('tapping "About" on "Home" moves to the fifth page and marks it in the bar and the address', async ({ page, demo }) => {
+    await openShell(page, demo);
+    await bottomBar(page).getByRole('button', { name: 'About' }).click();
+    await expect(currentBarItem(page)).toHaveAccessibleName('About');
+    await expect(page.getByRole('heading', { name: 'About', level: 1 })).toBeInViewport();
+    await expect(page).toHaveURL(/\/about$/);
+  });
+
+  test('back at the frame asks before leaving; "No" and a tap outside both stay on the page', async ({ page, demo }) => {
+    await openShell(page, demo, '/movies');
+    await expect(currentBarItem(page)).toHaveAccessibleName('Movies');
+    const dialog = page.getByRole('dialog', { name: 'Do you want to exit?' });
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(currentBarItem(page)).toHaveAccessibleName('Movies');
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/movies$/);
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+  });
+
+  test('back from a screen opened from a page returns to that page without the dialog', async ({ page, demo }) => {
+    await openShell(page, demo);
+    const genres = page.getByRole('region', { name: 'TV genres' });
+    await scrollHomeTo(page, genres);
+    await genres.getByRole('link', { name: 'Sci-Fi & Fantasy' }).click();
+    await expect(page.getByRole('heading', { name: 'Sci-Fi & Fantasy Tv Shows' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Do you want to exit?' })).toBeHidden();
+    await expect(currentBarItem(page)).toHaveAccessibleName('Home');
+    await expect(genres).toBeInViewport();
+  });
+});
+
+test.describe('home page', () => {
+  test('"See All" on "On The Air" opens the TV page on its fourth tab', async ({ page, demo }) => {
+    await openShell(page, demo);
+    const header = page.getByRole('button', { name: 'See All On The Air' });
+    await scrollHomeTo(page, header);
+    await header.click();
+    await expect(currentBarItem(page)).toHaveAccessibleName('Tv Shows');
+    await expect(page.getByRole('tab', { name: 'On The Air' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/tv$/);
+  });
+
+  test('"See All" on "Upcoming" opens the movies page on its fifth tab', async ({ page, demo }) => {
+    await openShell(page, demo);
+    const header = page.getByRole('button', { name: 'See All Upcoming' });
+    await scrollHomeTo(page, header);
+    await header.click();
+    await expect(currentBarItem(page)).toHaveAccessibleName('Movies');
+    const tabs = page.getByRole('tab');
+    await expect(tabs.nth(4)).toHaveAccessibleName('Upcoming');
+    await expect(tabs.nth(4)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('rows ask for their first page only as they come into view, once each', async ({ page, demo }) => {
+    await openShell(page, demo);
+    await expect(page.getByRole('button', { name: 'See All Popular Celebrities' })).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await pagesRequested(demo, /\/tmdb\/3\/tv\/top_rated$/)).toEqual([]);
+    await scrollHomeTo(page, page.getByRole('region', { name: 'TV genres' }));
+    const topRated = page.getByRole('button', { name: 'See All Top Rated' }).last();
+    await scrollHomeTo(page, topRated);
+    await expect(topRated).toBeVisible();
+    await expect.poll(() => pagesRequested(demo, /\/tmdb\/3\/tv\/top_rated$/)).toEqual([1]);
+    expect(await pagesRequested(demo, /\/tmdb\/3\/movie\/popular$/)).toEqual([1]);
+  });
+
+  test('a row that fails shows its error, and its "Retry" fills only that row', async ({ page, demo }) => {
+    await demo.rule({ path: '^/tmdb/3/trending/movie/day$', status: 500, times: 1 });
+    await openShell(page, demo);
+    const row = page.locator('section').filter({ has: page.getByRole('heading', { name: 'Today Trending', exact: true }) }).first();
+    await scrollHomeTo(page, row);
+    await expect(row.getByRole('alert')).toContainText('Check you Internet connexion');
+    const before = (await demo.requestsTo(/^\/tmdb\/3\//)).length;
+    await row.getByRole('button', { name: 'Retry' }).click();
+    await expect(row.getByRole('link').first()).toBeVisible();
+    expect(await pagesRequested(demo, /\/tmdb\/3\/trending\/movie\/day$/)).toEqual([1, 1]);
+    expect((await demo.requestsTo(/^\/tmdb\/3\//)).length).toBe(before + 1);
+  });
+});
