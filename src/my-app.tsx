@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import './consts/theme.css';
 import { Config } from './consts/config.ts';
 import { installDarkTheme } from './consts/theme.ts';
@@ -6,11 +6,17 @@ import { useShowInterstitial } from './features/ads/use-ads-config.tsx';
 import { setInterstitialHandler } from './navigation/interstitial.ts';
 import { NavigatorProvider, ScreenStack } from './navigation/navigator.tsx';
 import { LoadingScreen } from './presentation/screens/loading-screen.tsx';
+import { CustomLoadingWidget } from './presentation/widgets/custom-loading-widget.tsx';
 import { ScreenUtilFrame } from './presentation/widgets/screen-util-frame.tsx';
 import { SnackBarHost } from './presentation/widgets/snack-bar.tsx';
 import { renderScreen, renderShell } from './screen-routes.tsx';
 
 if (typeof document !== 'undefined') installDarkTheme(document.documentElement);
+
+/** The view gallery exists in development and test builds only. */
+export const GALLERY_PATH = '/gallery';
+const galleryEnabled = import.meta.env.DEV || import.meta.env.VITE_TEST_PAGES === '1';
+const GalleryScreen = galleryEnabled ? lazy(() => import('./presentation/screens/gallery/gallery-screen.tsx')) : undefined;
 
 /** Routes the navigator's interstitial requests to the ads feature. */
 function InterstitialBridge(): null {
@@ -22,24 +28,38 @@ function InterstitialBridge(): null {
   return null;
 }
 
+function AppScreens(): ReactElement {
+  const [loaded, setLoaded] = useState(false);
+  const onLoaded = useCallback(() => setLoaded(true), []);
+  return (
+    <NavigatorProvider>
+      {loaded ? <ScreenStack shell={renderShell()} renderScreen={renderScreen} /> : <LoadingScreen onLoaded={onLoaded} />}
+    </NavigatorProvider>
+  );
+}
+
 /**
  * The application view: the dark theme, the scaled phone frame, and the first
  * screen, the loading screen, which gives way to the screen stack once the ads
  * configuration is loaded.
  */
 export function MyApp(): ReactElement {
-  const [loaded, setLoaded] = useState(false);
-  const onLoaded = useCallback(() => setLoaded(true), []);
   useEffect(() => {
     document.title = Config.appName;
     document.documentElement.lang = 'en-US';
   }, []);
+  let content: ReactNode = <AppScreens />;
+  if (GalleryScreen !== undefined && typeof location !== 'undefined' && location.pathname === GALLERY_PATH) {
+    content = (
+      <Suspense fallback={<CustomLoadingWidget />}>
+        <GalleryScreen />
+      </Suspense>
+    );
+  }
   return (
     <ScreenUtilFrame>
-      <NavigatorProvider>
-        <InterstitialBridge />
-        {loaded ? <ScreenStack shell={renderShell()} renderScreen={renderScreen} /> : <LoadingScreen onLoaded={onLoaded} />}
-      </NavigatorProvider>
+      <InterstitialBridge />
+      {content}
       <SnackBarHost />
     </ScreenUtilFrame>
   );

@@ -33,9 +33,14 @@ describe('size units', () => {
     expect(short.r).toBe(1);
   });
 
-  it('lays wide windows out in a column at most 480 wide', () => {
-    expect(frameSize(1920, 1080)).toEqual({ width: 480, height: 1080 });
-    expect(frameSize(360, 690)).toEqual({ width: 360, height: 690 });
+  it.each([
+    [1920, 1080, 480],
+    [768, 1024, 480],
+    [400, 400, 400],
+    [360, 690, 360],
+    [720, 1380, 720],
+  ])('lays a %d × %d window out %d wide', (width, height, frame) => {
+    expect(frameSize(width, height)).toEqual({ width: frame, height });
   });
 });
 

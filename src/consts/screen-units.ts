@@ -5,8 +5,10 @@
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
 export const MIN_COUNTED_HEIGHT = 700;
-/** Widest frame the app is laid out in; wider screens get a centred column. */
+/** Widest frame the app is laid out in on screens wider than a phone's proportions. */
 export const MAX_FRAME_WIDTH = 480;
+/** Windows at most this wide for their height are phone-shaped and use their full width. */
+export const PHONE_ASPECT = 3 / 5;
 
 export interface ScreenUnits {
   /** Frame width and height in CSS px. */
@@ -29,9 +31,13 @@ export function computeScreenUnits(width: number, height: number): ScreenUnits {
   return { width, height, w, h, r, sp: r };
 }
 
-/** The frame a window of this size lays the app out in. */
+/**
+ * The frame a window of this size lays the app out in: the whole window when it
+ * is phone-shaped, else a centred column at most 480 wide.
+ */
 export function frameSize(viewportWidth: number, viewportHeight: number): { width: number; height: number } {
-  return { width: Math.min(viewportWidth, MAX_FRAME_WIDTH), height: viewportHeight };
+  const phoneShaped = viewportWidth < viewportHeight * PHONE_ASPECT;
+  return { width: phoneShaped ? viewportWidth : Math.min(viewportWidth, MAX_FRAME_WIDTH), height: viewportHeight };
 }
 
 /** The custom properties that carry the units to the styles. */

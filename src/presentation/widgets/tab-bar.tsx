@@ -40,11 +40,18 @@ export function TabBar({ tabs, selected, onSelect, idPrefix, scrollable = false,
     onSelect(next);
     refs.current[next]?.focus();
   };
+  const barRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    refs.current[selected]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    // Brings the selected tab into view inside a scrollable bar, without scrolling the page.
+    const bar = barRef.current;
+    const tab = refs.current[selected];
+    if (bar === null || tab === null || tab === undefined || bar.scrollWidth <= bar.clientWidth) return;
+    const left = tab.offsetLeft - bar.offsetLeft;
+    if (left < bar.scrollLeft) bar.scrollLeft = left;
+    else if (left + tab.offsetWidth > bar.scrollLeft + bar.clientWidth) bar.scrollLeft = left + tab.offsetWidth - bar.clientWidth;
   }, [selected]);
   return (
-    <div role="tablist" aria-label={label} className={scrollable ? `${styles.bar} ${styles.scrollable}` : styles.bar} onKeyDown={move}>
+    <div ref={barRef} role="tablist" aria-label={label} className={scrollable ? `${styles.bar} ${styles.scrollable}` : styles.bar} onKeyDown={move}>
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
         return (
