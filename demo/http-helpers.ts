@@ -40,16 +40,37 @@ export function encoded(body: Buffer, encoding: Encoding): { body: Buffer; encod
   return { body: compress(body, encoding), encoding };
 }
 
-/** The Content-Security-Policy of the app's pages: scripts only from this origin (and the page's own inline scripts). */
-export function contentSecurityPolicy(inlineScriptHashes: readonly string[]): string {
+/**
+ * The outside origins a build is configured to use (the same `VITE_…` settings the app is built
+ * with): the app reads data from them and shows their images. A demo build has none.
+ */
+export function configuredOrigins(env: Readonly<Record<string, string | undefined>>): { connect: string[]; images: string[] } {
+  const origin = (name: string): string[] => {
+    const value = env[name]?.trim();
+    if (!value) return [];
+    try {
+      const url = new URL(value);
+      return url.protocol === 'https:' || url.protocol === 'http:' ? [url.origin] : [];
+    } catch {
+      return [];
+    }
+  };
+  const data = [...origin('VITE_TMDB_API_BASE'), ...origin('VITE_ADS_CONFIG_BASE'), ...origin('VITE_PROMOTED_APPS_BASE')];
+  if (env.VITE_FIRESTORE_PROJECT_ID?.trim()) data.push('https://firestore.googleapis.com');
+  const images = [...origin('VITE_TMDB_IMAGE_BASE'), ...origin('VITE_VIDEO_THUMBNAIL_BASE'), ...origin('VITE_PROMOTED_APPS_BASE')];
+  return { connect: [...new Set(data)], images: [...new Set(images)] };
+}
+
+/** The Content-Security-Policy of the app's pages: this origin and the configured hosts only (plus the page's own inline scripts). */
+export function contentSecurityPolicy(inlineScriptHashes: readonly string[], hosts: { connect: readonly string[]; images: readonly string[] } = { connect: [], images: [] }): string {
   const scripts = ["'self'", ...inlineScriptHashes.map((h) => `'sha256-${h}'`)].join(' ');
   return [
     "default-src 'self'",
     `script-src ${scripts}`,
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
+    ["img-src 'self' data: blob:", ...hosts.images].join(' '),
     "font-src 'self'",
-    "connect-src 'self'",
+    ["connect-src 'self'", ...hosts.connect].join(' '),
     "worker-src 'self' blob:",
     "manifest-src 'self'",
     "media-src 'self'",

@@ -1,7 +1,7 @@
 // Serves the built app: real files as they are, screen URLs with index.html.
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join, sep } from 'node:path';
-import { contentSecurityPolicy, encoded, inlineScriptHashes, LONG_CACHE, type Encoding } from './http-helpers.ts';
+import { configuredOrigins, contentSecurityPolicy, encoded, inlineScriptHashes, LONG_CACHE, type Encoding } from './http-helpers.ts';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -64,6 +64,8 @@ interface Cached {
 export class StaticFiles {
   private readonly cache = new Map<string, Cached>();
 
+  private readonly hosts = configuredOrigins(process.env);
+
   constructor(private readonly root: string) {}
 
   private file(segments: readonly string[]): string | null {
@@ -87,7 +89,7 @@ export class StaticFiles {
     const known = this.cache.get(path);
     if (known && known.key === key) return known;
     const body = readFileSync(path);
-    const cached: Cached = { key, body, variants: new Map(), ...(extname(path) === '.html' ? { csp: contentSecurityPolicy(inlineScriptHashes(body.toString('utf8'))) } : {}) };
+    const cached: Cached = { key, body, variants: new Map(), ...(extname(path) === '.html' ? { csp: contentSecurityPolicy(inlineScriptHashes(body.toString('utf8')), this.hosts) } : {}) };
     this.cache.set(path, cached);
     return cached;
   }
