@@ -11,9 +11,11 @@ export interface FunFact {
 /** The "Fun Facts" cards, every one shown even when its value is empty. */
 export function FunFacts({ facts }: { readonly facts: readonly FunFact[] }): ReactElement {
   return (
-    <div className={styles.facts}>
+    <div className={styles.facts} role="list" aria-label="Fun Facts">
       {facts.map((fact) => (
-        <FunFactWidget key={fact.label} label={fact.label} value={fact.value} icon={fact.icon} />
+        <div key={fact.label} role="listitem">
+          <FunFactWidget label={fact.label} value={fact.value} icon={fact.icon} />
+        </div>
       ))}
     </div>
   );

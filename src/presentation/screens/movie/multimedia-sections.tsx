@@ -59,7 +59,12 @@ export function ImageStrip({ heading, images, portrait, height, onOpen, classNam
       <div className={styles.strip} style={{ height: `calc(${height}px * var(--h))` }} role="list" aria-label={heading}>
         {images.map((image, index) => (
           <div key={`${image.file_path}-${index}`} role="listitem" className={styles.item}>
-            <MultimediaWidget filePath={image.file_path} portrait={portrait} onTap={() => onOpen(images, index)} />
+            <MultimediaWidget
+              filePath={image.file_path}
+              portrait={portrait}
+              onTap={() => onOpen(images, index)}
+              label={`${heading} ${index + 1} of ${images.length}`}
+            />
           </div>
         ))}
       </div>
