@@ -378,13 +378,14 @@ class Builder {
     const profile = given ? str(given.profile_path) : rng.chance(0.08) ? null : this.image(rng, 'profile', name);
     this.knownImage(profile, 'profile', name);
     const extra = rng.chance(0.5) ? Array.from({ length: rng.int(1, 4) }, () => this.image(rng, 'profile', name)) : [];
+    const gender = given ? num(given.gender, 0) : generated.gender;
     const entry: PersonEntry = {
       id,
       name,
-      gender: given ? num(given.gender, 0) : generated.gender,
+      gender,
       known_for_department: department,
       profile_path: profile,
-      biography: rng.chance(0.15) ? '' : words.biographyText(rng, name, department, birthday ?? '', place ?? ''),
+      biography: rng.chance(0.15) ? '' : words.biographyText(rng, name, department, birthday ?? '', place ?? '', gender),
       birthday,
       deathday: birthday !== null && birthday < '1960' && rng.chance(0.3) ? rng.date(2000, 2025) : null,
       place_of_birth: place,

@@ -72,11 +72,11 @@ export function taglineText(rng: Random): string {
   return rng.pick(TAGLINES);
 }
 
-export function biographyText(rng: Random, name: string, department: string, birthday: string, place: string): string {
-  const pronoun = rng.chance(0.5) ? 'She' : 'He';
+export function biographyText(rng: Random, name: string, department: string, birthday: string, place: string, gender: number): string {
+  const pronoun = gender === 1 ? 'She' : gender === 2 ? 'He' : 'They';
   const first = `${name} is ${rng.pick(['an acclaimed', 'a versatile', 'a celebrated', 'a prolific'])} ${department === 'Acting' ? 'performer' : 'filmmaker'}${place ? ` from ${place}` : ''}.`;
   const born = birthday ? ` Born in ${birthday.slice(0, 4)}, ${pronoun.toLowerCase()} began ${rng.pick(['on the stage', 'in short films', 'in television commercials', 'as an assistant editor'])}.` : '';
-  const career = ` ${pronoun} is best known for ${rng.pick(['intense dramatic roles', 'sharp comedic timing', 'a long collaboration with independent directors', 'visually striking work', 'award-winning documentaries'])} and has ${rng.pick(['won several festival prizes', 'been nominated for numerous awards', 'mentored a generation of young artists', 'worked on more than forty productions'])}.`;
+  const career = ` ${pronoun} ${pronoun === 'They' ? 'are' : 'is'} best known for ${rng.pick(['intense dramatic roles', 'sharp comedic timing', 'a long collaboration with independent directors', 'visually striking work', 'award-winning documentaries'])} and ${pronoun === 'They' ? 'have' : 'has'} ${rng.pick(['won several festival prizes', 'been nominated for numerous awards', 'mentored a generation of young artists', 'worked on more than forty productions'])}.`;
   return first + born + career;
 }
 
