@@ -13,7 +13,7 @@ export function MoviesPage(): ReactElement {
       initialTab={initialTabs.moviesPageInitialTab}
       renderTab={(index) => {
         const tab = moviesTabs[index];
-        return tab === undefined ? null : <MoviesGrid listType={tab.listType} label={tab.label} />;
+        return tab === undefined ? null : <MoviesGrid listType={tab.listType} label={`${tab.label} movies`} />;
       }}
     />
   );

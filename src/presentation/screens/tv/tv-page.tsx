@@ -13,7 +13,7 @@ export function TvPage(): ReactElement {
       initialTab={initialTabs.tvPageInitialTab}
       renderTab={(index) => {
         const tab = tvTabs[index];
-        return tab === undefined ? null : <TvGrid listType={tab.listType} label={tab.label} />;
+        return tab === undefined ? null : <TvGrid listType={tab.listType} label={`${tab.label} tv shows`} />;
       }}
     />
   );
