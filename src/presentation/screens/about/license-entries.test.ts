@@ -21,6 +21,15 @@ describe('licenseEntries', () => {
     expect(entry?.license).toBe(license);
   });
 
+  it('gives an Apache package without a licence file the full Apache text another package ships', () => {
+    const full = 'Apache License\nVersion 2.0, January 2004\n\nTERMS AND CONDITIONS FOR USE, REPRODUCTION, AND DISTRIBUTION\n...';
+    const entries = licenseEntries([
+      pkg({ name: 'bare', license: 'Apache-2.0', author: { name: 'Firebase' } }),
+      pkg({ name: 'full', license: 'Apache-2.0', licenseText: full }),
+    ]);
+    expect(entries[0]?.text).toBe(`Copyright (c) Firebase\n\n${full}`);
+  });
+
   it('leaves out private and nameless packages, merges duplicates and sorts by name', () => {
     const entries = licenseEntries([
       pkg({ name: 'zeta', licenseText: 'z' }),

@@ -61,11 +61,19 @@ WHATSOEVER RESULTING FROM LOSS OF USE, DATA OR PROFITS, WHETHER IN AN
 ACTION OF CONTRACT, NEGLIGENCE OR OTHER TORTIOUS ACTION, ARISING OUT OF
 OR IN CONNECTION WITH THE USE OR PERFORMANCE OF THIS SOFTWARE.`;
 
-/** The licence text of a package that ships no licence file, from its metadata. */
-export function textFromMetadata(license: string, author: string | null): string {
+/** A line of the Apache 2.0 licence that only its full text has. */
+const APACHE_TERMS = 'TERMS AND CONDITIONS FOR USE, REPRODUCTION, AND DISTRIBUTION';
+
+/**
+ * The licence text of a package that ships no licence file, from its metadata.
+ * `apacheText` is the full Apache 2.0 text as another shipped package carries it
+ * (the licence has no author-specific part, so one copy serves every package).
+ */
+export function textFromMetadata(license: string, author: string | null, apacheText?: string): string {
   const copyright = `Copyright (c) ${author ?? 'the authors'}`;
   if (license === 'MIT') return `MIT License\n\n${copyright}\n\n${MIT}`;
   if (license === 'ISC') return `ISC License\n\n${copyright}\n\n${ISC}`;
+  if (license === 'Apache-2.0' && apacheText !== undefined) return `${copyright}\n\n${apacheText}`;
   return `${copyright}\n\nLicensed under the ${license} licence: https://spdx.org/licenses/${encodeURIComponent(license)}.html`;
 }
 
@@ -75,6 +83,7 @@ export function textFromMetadata(license: string, author: string | null): string
  */
 export function licenseEntries(packages: readonly BundledPackage[]): LicenseEntry[] {
   const seen = new Map<string, LicenseEntry>();
+  const apacheText = packages.find((pkg) => pkg.license === 'Apache-2.0' && pkg.licenseText?.includes(APACHE_TERMS) === true)?.licenseText?.trim();
   for (const pkg of packages) {
     if (pkg.private === true || pkg.name === null) continue;
     const version = pkg.version ?? '';
@@ -82,7 +91,7 @@ export function licenseEntries(packages: readonly BundledPackage[]): LicenseEntr
     if (seen.has(key)) continue;
     const license = pkg.license ?? 'UNLICENSED';
     const own = pkg.licenseText?.trim();
-    const body = own !== undefined && own !== '' ? own : textFromMetadata(license, pkg.author?.name ?? null);
+    const body = own !== undefined && own !== '' ? own : textFromMetadata(license, pkg.author?.name ?? null, apacheText);
     const notice = pkg.noticeText?.trim();
     const text = notice !== undefined && notice !== '' ? `${body}\n\n${notice}` : body;
     seen.set(key, { name: pkg.name, version, license, text });
