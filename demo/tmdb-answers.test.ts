@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildCatalogue, type Catalogue } from './catalogue.ts';
+import { buildCatalogue, stillImage, type Catalogue } from './catalogue.ts';
 import { TmdbAnswers, parseQuery, PAGE_SIZE } from './tmdb-answers.ts';
 import { TmdbSchemas, keysHoldingNull } from './openapi-validator.ts';
 import { FIXTURE_IDS, FIXTURE_QUERIES, FIXTURE_BARE_EPISODE } from './fixtures.ts';
@@ -160,6 +160,25 @@ describe('TMDB answers', () => {
       if (last) SeasonInfo.fromJson(get(`tv/${show.id}/season/${last.season_number}`).body);
     }
     for (const person of catalogue.people.values()) if (!(`person/${person.id}` in SAMPLE_ROUTES)) CelebrityInfo.fromJson(get(`person/${person.id}`).body);
+  });
+
+  it('names only images and videos the demo serves', () => {
+    const paths = new Set<string>();
+    const keys = new Set<string>();
+    const visit = (value: unknown, key = ''): void => {
+      if (Array.isArray(value)) value.forEach((v) => visit(v, key));
+      else if (typeof value === 'object' && value !== null) for (const [k, v] of Object.entries(value)) visit(v, k);
+      else if (typeof value === 'string' && /(_path|^file_path)$/.test(key) && key !== 'avatar_path') paths.add(value);
+      else if (typeof value === 'string' && key === 'key') keys.add(value);
+    };
+    for (const [path, query] of ENDPOINTS) visit(get(path, query).body);
+    for (const path of Object.keys(SAMPLE_ROUTES)) visit(get(path).body);
+    for (const path of ['tv/1399/season/3', 'tv/1399/season/3/episode/2', `tv/${s}/season/2`, 'person/287/movie_credits', 'person/popular']) visit(get(path).body);
+    expect(paths.size).toBeGreaterThan(500);
+    expect([...paths].filter((path) => !catalogue.images.has(path) && stillImage(catalogue, path) === null)).toEqual([]);
+    const videoKeys = [...keys].filter((k) => /^[A-Za-z0-9_-]{11}$/.test(k));
+    expect(videoKeys.length).toBeGreaterThan(3);
+    expect(videoKeys.filter((k) => !catalogue.videoKeys.has(k))).toEqual([]);
   });
 
   it.each([
