@@ -9,13 +9,13 @@ import { CelebrityWidget } from '../../widgets/celebrity-widget.tsx';
 import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
 import { MediaWidget } from '../../widgets/media-widget.tsx';
 import { PagingGrid, type ReceivedPage } from '../../widgets/paging-grid.tsx';
+import gridCell from '../celebrities/celebrity-grid-cell.module.css';
 
 function receivedResults(state: ApiCallState): ReceivedPage<SearchResult> | undefined {
   return state instanceof ApiCallSearchReceived ? { items: state.results, hasMore: state.hasMore } : undefined;
 }
 
-interface ResultsGridProps {
-  readonly query: string;
+interface ResultsGridProps extends SearchResultsWidgetProps {
   readonly cubit: SearchCubit;
   readonly search: () => void;
   readonly emptyText: string;
@@ -24,26 +24,29 @@ interface ResultsGridProps {
 }
 
 /**
- * The endless grid of one search. Until the holder has taken this query
- * (its first step runs once the results are shown) the loading view stands
- * in, so a grid never shows another query's results.
+ * The endless grid of one search. Until the holder has been asked for this
+ * query the loading view stands in, so a grid never shows another query's
+ * results, and the grid is there before the first page arrives.
  */
-function ResultsGrid({ query, cubit, search, emptyText, label, renderCell }: ResultsGridProps): ReactElement {
+function ResultsGrid({ query, searched, cubit, search, emptyText, label, renderCell }: ResultsGridProps): ReactElement {
   useCubitState(cubit);
-  if (cubit.lastQuery !== query) return <CustomLoadingWidget />;
+  if (!searched || cubit.lastQuery !== query) return <CustomLoadingWidget />;
   return <PagingGrid key={query} cubit={cubit} received={receivedResults} fetchNext={search} renderCell={renderCell} emptyText={emptyText} label={label} />;
 }
 
 export interface SearchResultsWidgetProps {
   readonly query: string;
+  /** The holders have been asked for this query (the results body's step has run). */
+  readonly searched: boolean;
 }
 
 /** The movies that match the query, page by page. */
-export function SearchMoviesWidget({ query }: SearchResultsWidgetProps): ReactElement {
+export function SearchMoviesWidget({ query, searched }: SearchResultsWidgetProps): ReactElement {
   const cubit = useAppCubit(SearchMoviesCubit);
   return (
     <ResultsGrid
       query={query}
+      searched={searched}
       cubit={cubit}
       search={() => void cubit.searchMovies(query)}
       emptyText="No movies found!"
@@ -54,11 +57,12 @@ export function SearchMoviesWidget({ query }: SearchResultsWidgetProps): ReactEl
 }
 
 /** The TV shows that match the query, page by page. */
-export function SearchTvShowsWidget({ query }: SearchResultsWidgetProps): ReactElement {
+export function SearchTvShowsWidget({ query, searched }: SearchResultsWidgetProps): ReactElement {
   const cubit = useAppCubit(SearchTvShowsCubit);
   return (
     <ResultsGrid
       query={query}
+      searched={searched}
       cubit={cubit}
       search={() => void cubit.searchTvShows(query)}
       emptyText="No tv shows found!"
@@ -69,16 +73,17 @@ export function SearchTvShowsWidget({ query }: SearchResultsWidgetProps): ReactE
 }
 
 /** The people who match the query, page by page. */
-export function SearchCelebritiesWidget({ query }: SearchResultsWidgetProps): ReactElement {
+export function SearchCelebritiesWidget({ query, searched }: SearchResultsWidgetProps): ReactElement {
   const cubit = useAppCubit(SearchCelebritiesCubit);
   return (
     <ResultsGrid
       query={query}
+      searched={searched}
       cubit={cubit}
       search={() => void cubit.searchCelebrities(query)}
       emptyText="No celebrities found!"
       label="Celebrities"
-      renderCell={(result) => <CelebrityWidget id={result.id} name={result.name} secondLine={result.known_for_department} profilePath={result.poster_path} />}
+      renderCell={(result) => <CelebrityWidget id={result.id} name={result.name} secondLine={result.known_for_department} profilePath={result.poster_path} className={gridCell.card} />}
     />
   );
 }

@@ -32,12 +32,15 @@ export function SearchResults({ query, submission }: SearchResultsProps): ReactE
   const tvShows = useAppCubit(SearchTvShowsCubit);
   const celebrities = useAppCubit(SearchCelebritiesCubit);
   const searchable = isSearchable(query);
+  // The query the holders were last asked for from here; the grids wait for it.
+  const [searched, setSearched] = useState<string | null>(null);
 
   useEffect(() => {
     if (!searchable) return;
     void movies.searchMovies(query);
     void tvShows.searchTvShows(query);
     void celebrities.searchCelebrities(query);
+    setSearched(query);
     // One step per submission, not per render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [submission]);
@@ -49,10 +52,10 @@ export function SearchResults({ query, submission }: SearchResultsProps): ReactE
       </div>
     );
   }
-  return <ResultTabs query={query} />;
+  return <ResultTabs query={query} searched={searched === query} />;
 }
 
-function ResultTabs({ query }: { readonly query: string }): ReactElement {
+function ResultTabs({ query, searched }: { readonly query: string; readonly searched: boolean }): ReactElement {
   const [selected, setSelected] = useState(0);
   const controller = useRef<PageController>(null);
   const idPrefix = useId();
@@ -62,7 +65,13 @@ function ResultTabs({ query }: { readonly query: string }): ReactElement {
   };
   const renderPage = (index: number): ReactElement => (
     <div className={styles.panel} role="tabpanel" id={panelId(idPrefix, index)} aria-labelledby={tabId(idPrefix, index)}>
-      {index === 0 ? <SearchMoviesWidget query={query} /> : index === 1 ? <SearchTvShowsWidget query={query} /> : <SearchCelebritiesWidget query={query} />}
+      {index === 0 ? (
+        <SearchMoviesWidget query={query} searched={searched} />
+      ) : index === 1 ? (
+        <SearchTvShowsWidget query={query} searched={searched} />
+      ) : (
+        <SearchCelebritiesWidget query={query} searched={searched} />
+      )}
     </div>
   );
   return (

@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type DemoControl } from './fixtures.ts';
+
+const NO_ADS = {
+  ShowAds: false,
+  ShowAppAds: false,
+  ShowOfferAds: false,
+  ShowApplovinAds: false,
+  ApplovinAdUnits: { Banner: 'b', Mrec: 'm', Interstitial: 'i' },
+  AppodealAppId: 'a',
+};
+const HINT = 'Search Movies, Tv Shows and Celebrities';
+const TOO_SHORT = 'Search term must be longer than two characters.';
+const SEARCHES = /^\/tmdb\/3\/search\/(movie|tv|person)$/;
+
+async function openSearch(page: Page, demo: DemoControl, address = '/'): Promise<void> {
+  await demo.rule({ path: '^/documents/AdsConfig/ads_config\\.json$', body: NO_ADS });
+  await page.goto(address);
+  if (address === '/') await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(field(page)).toBeVisible();
+}
+
+const field = (page: Page) => page.getByRole('searchbox', { name: HINT });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const grid = (page: Page, name: string) => page.getByRole('region', { name });
+
+async function submit(page: Page, query: string): Promise<void> {
+  await field(page).fill(query);
+  await field(page).press('Enter');
+}
+
+/** The searches received, as "movie:query:page". */
+async function searches(demo: DemoControl): Promise<string[]> {
+  return (await demo.requestsTo(SEARCHES)).map((r) => {
+    const params = new URLSearchParams(r.query);
+    return `${r.path.split('/').at(-1)}:${params.get('query')}:${params.get('page')}`;
+  });
+}
+
+test.describe('search screen', () => {
+  test('the field is a search input that neither autocorrects nor requests while typing', async ({ page, demo }) => {
+    await openSearch(page, demo);
+    await expect(page).toHaveURL('/search?q=');
+    const input = field(page);
+    await expect(input).toBeFocused();
+    await expect(input).toHaveAttribute('enterkeyhint', 'search');
+    await expect(input).toHaveAttribute('autocorrect', 'off');
+    await expect(input).toHaveAttribute('spellcheck', 'false');
+    await expect(page.getByRole('list', { name: 'Popular Celebrities' }).getByRole('link').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /^See All/ })).toHaveCount(0);
+
+    await input.pressSequentially('Marigold');
+    await page.waitForTimeout(300);
+    expect(await searches(demo)).toEqual([]);
+    await expect(page.getByRole('list', { name: 'Popular Celebrities' })).toBeVisible();
+  });
+
+  test('a two-letter query asks for nothing; three letters start the three searches', async ({ page, demo }) => {
+    await openSearch(page, demo);
+    await submit(page, 'ab');
+    await expect(page.getByText(TOO_SHORT)).toBeVisible();
+    await expect(page.getByText('Nothing found!')).toHaveCount(0);
+    expect(await searches(demo)).toEqual([]);
+
+    await submit(page, 'abc');
+    await expect(tab(page, 'Movies')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => searches(demo)).toEqual(['movie:abc:1', 'tv:abc:1', 'person:abc:1']);
+  });
+
+  test('clearing the field replaces the results with the length message', async ({ page, demo }) => {
+    await openSearch(page, demo);
+    await submit(page, 'Marigold');
+    await expect(grid(page, 'Movies').getByRole('link').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await expect(field(page)).toHaveValue('');
+    await expect(page.getByText(TOO_SHORT)).toBeVisible();
+    await expect(grid(page, 'Movies')).toHaveCount(0);
+  });
+
+  test('each tab shows its own search: no movie hit, but shows and people', async ({ page, demo }) => {
+    await openSearch(page, demo);
+    await submit(page, 'Zephyrine');
+    await expect(page.getByText('No movies found!')).toBeVisible();
+    await expect(page.getByText('Nothing found!')).toBeVisible();
+    await tab(page, 'Tv Shows').click();
+    await expect(grid(page, 'Tv Shows').getByRole('link', { name: 'Zephyrine Harbor' })).toBeVisible();
+    await tab(page, 'Celebrities').click();
+    const person = grid(page, 'Celebrities').getByRole('link').filter({ hasText: 'Ada Zephyrine' });
+    await expect(person).toBeVisible();
+    await person.click();
+    await expect(page).toHaveURL(/\/person\/5200011$/);
+  });
+
+  test('one page of movies: the end notice shows once, and not on a tab first shown later', async ({ page, demo }) => {
+    await openSearch(page, demo);
+    await submit(page, 'Marigold');
+    const movies = grid(page, 'Movies').getByRole('link');
+    await expect(movies).toHaveCount(3);
+    const notice = page.getByText('No more result to load');
+    await expect(notice).toBeVisible();
+    await expect(notice).toHaveCount(1);
+    await expect(notice).toHaveCount(0, { timeout: 8_000 });
+    await tab(page, 'Tv Shows').click();
+    await expect(page.getByRole('tabpanel', { name: 'Tv Shows' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(notice).toHaveCount(0);
+    expect(await searches(demo)).toEqual(['movie:Marigold:1', 'tv:Marigold:1', 'person:Marigold:1']);
+  });
+
+  test('a query with "&", "#" and spaces finds its title, and a reload repeats the search', async ({ page, demo }) => {
+    await openSearch(page, demo);
+    await submit(page, 'Salt & Pepper #2');
+    await expect(grid(page, 'Movies').getByRole('link', { name: 'Salt & Pepper #2 Live' })).toBeVisible();
+    expect((await searches(demo))[0]).toBe('movie:Salt & Pepper #2:1');
+    await expect(page).toHaveURL('/search?q=Salt+%26+Pepper+%232');
+
+    await page.reload();
+    await expect(field(page)).toHaveValue('Salt & Pepper #2');
+    await expect(grid(page, 'Movies').getByRole('link', { name: 'Salt & Pepper #2 Live' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('navigation', { name: 'Pages' })).toBeVisible();
+  });
+
+  test('the answer of an earlier query never shows under a newer one', async ({ page, demo }) => {
+    await demo.rule({ path: '^/tmdb/3/search/movie$', delayMs: 1500, times: 1 });
+    await openSearch(page, demo);
+    await submit(page, 'Marigold');
+    await expect.poll(() => searches(demo)).toContain('movie:Marigold:1');
+    await submit(page, 'Zephyrine');
+    await expect(page.getByText('No movies found!')).toBeVisible();
+    // Past the delay the first answer has arrived, and is dropped.
+    await expect.poll(() => searches(demo)).toEqual(['movie:Marigold:1', 'tv:Marigold:1', 'person:Marigold:1', 'movie:Zephyrine:1', 'tv:Zephyrine:1', 'person:Zephyrine:1']);
+    await page.waitForTimeout(1800);
+    await expect(page.getByText('No movies found!')).toBeVisible();
+    await expect(page.locator('[data-top] a[href^="/movie/"]')).toHaveCount(0);
+  });
+
+  test('a failed first page shows the error view, and Retry asks for that page again', async ({ page, demo }) => {
+    await demo.rule({ path: '^/tmdb/3/search/movie$', status: 500, times: 1 });
+    await openSearch(page, demo);
+    await submit(page, 'Marigold');
+    await expect(page.getByRole('alert')).toContainText('Something went wrong!');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(grid(page, 'Movies').getByRole('link')).toHaveCount(3);
+    expect((await searches(demo)).filter((s) => s.startsWith('movie:'))).toEqual(['movie:Marigold:1', 'movie:Marigold:1']);
+  });
+
+  test('a person found without a picture shows the profile placeholder', async ({ page, demo, request }) => {
+    const answer = await request.get('/tmdb/3/person/5200001?api_key=d3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6');
+    const { name } = (await answer.json()) as { name: string };
+    await openSearch(page, demo, `/search?q=${encodeURIComponent(name)}`);
+    await tab(page, 'Celebrities').click();
+    const card = grid(page, 'Celebrities').locator('a[href="/person/5200001"]');
+    await expect(card.locator('img[data-placeholder]')).toBeVisible();
+    await expect(card.locator('img:not([data-placeholder])')).toHaveCount(0);
+  });
+
+  test('submitting the same query again continues with the next pages', async ({ page, demo }) => {
+    await openSearch(page, demo);
+    await submit(page, 'the');
+    await expect(grid(page, 'Movies').getByRole('link').first()).toBeVisible();
+    await field(page).click();
+    await field(page).press('Enter');
+    await expect.poll(async () => (await searches(demo)).filter((s) => s.startsWith('movie:'))).toEqual(['movie:the:1', 'movie:the:2']);
+    await expect.poll(() => grid(page, 'Movies').getByRole('link').count()).toBeGreaterThan(0);
+  });
+});
