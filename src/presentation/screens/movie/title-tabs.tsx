@@ -29,6 +29,7 @@ export function useTitleTabs(tabs: readonly TitleTab[], idPrefix: string, scroll
         tabBar={<TabBar tabs={tabs} selected={selected} onSelect={setSelected} idPrefix={idPrefix} scrollable={scrollable} />}
       />
     ),
-    view: <TabView idPrefix={idPrefix} selected={selected} onSelect={setSelected} pages={tabs.map((tab) => tab.render)} />,
+    // Not swipeable: a swipe on the pages' horizontal strips and grids must scroll them, not change the tab.
+    view: <TabView idPrefix={idPrefix} selected={selected} onSelect={setSelected} pages={tabs.map((tab) => tab.render)} swipeable={false} />,
   };
 }
