@@ -9,19 +9,8 @@ import { useHistoryOverlay, useNavigator } from '../../navigation/navigator.tsx'
 import { tmdbImageUrl } from '../../utils/image-urls.ts';
 import { CircularProgress } from './custom-loading-widget.tsx';
 import { fetchImageWithProgress } from './progressive-image.ts';
+import { COVER_ZOOM_FACTOR, MIN_ZOOM, maxZoom } from './zoom-limits.ts';
 import styles from './images-screen.module.css';
-
-/** Zoom limits: from 0.8 × the contained size to 2 × the size that covers the page. */
-export const MIN_ZOOM = 0.8;
-export const COVER_ZOOM_FACTOR = 2;
-
-/** The largest zoom, relative to the contained image: twice the cover size. */
-export function maxZoom(pageWidth: number, pageHeight: number, imageWidth: number, imageHeight: number): number {
-  if (!(pageWidth > 0 && pageHeight > 0 && imageWidth > 0 && imageHeight > 0)) return COVER_ZOOM_FACTOR;
-  const sx = pageWidth / imageWidth;
-  const sy = pageHeight / imageHeight;
-  return (COVER_ZOOM_FACTOR * Math.max(sx, sy)) / Math.min(sx, sy);
-}
 
 type PageLoad = { readonly kind: 'loading'; readonly fraction: number | undefined } | { readonly kind: 'ready'; readonly src: string } | { readonly kind: 'failed' };
 

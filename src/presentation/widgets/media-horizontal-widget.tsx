@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { MediaType } from '../../core/tmdb-api/utils/enums.ts';
 import { textStyle } from '../../consts/theme.ts';
 import { useRouteLink } from '../../navigation/navigator.tsx';
@@ -19,6 +19,36 @@ export interface MediaHorizontalWidgetProps {
   readonly mediaType: MediaType;
 }
 
+const MAX_ROLE_LINES = 4;
+
+/** The role text: at most four lines, and no more whole lines than the card leaves room for. */
+function RoleText({ text }: { text: string }): ReactElement {
+  const box = useRef<HTMLDivElement>(null);
+  const [lines, setLines] = useState(MAX_ROLE_LINES);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    const measure = (): void => {
+      const paragraph = element.firstElementChild;
+      if (paragraph === null) return;
+      const lineHeight = parseFloat(getComputedStyle(paragraph).lineHeight);
+      if (!(lineHeight > 0)) return;
+      setLines(Math.max(1, Math.min(MAX_ROLE_LINES, Math.floor((element.clientHeight + 0.5) / lineHeight))));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={box} className={styles.roleBox}>
+      <p className={`${styles.role} ${textStyle('bodyMedium')}`} style={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' }}>
+        {text}
+      </p>
+    </div>
+  );
+}
+
 /** A credit card of a person's filmography: title, date and role beside the poster; opens the title. */
 export function MediaHorizontalWidget({ id, title, posterPath, date, roleText, mediaType }: MediaHorizontalWidgetProps): ReactElement {
   const link = useRouteLink(mediaType === MediaType.movie ? { kind: 'movie', id } : { kind: 'tv', id });
@@ -27,7 +57,7 @@ export function MediaHorizontalWidget({ id, title, posterPath, date, roleText, m
       <div className={styles.text}>
         <span className={`${styles.chip} ${textStyle('bodyMedium')} ellipsis-1`}>{title}</span>
         <p className={`${styles.date} ${textStyle('bodyMedium')}`}>{formatDate(date)}</p>
-        {roleText !== '' && <p className={`${styles.role} ${textStyle('bodyMedium')} ellipsis-4`}>{roleText}</p>}
+        {roleText !== '' && <RoleText text={roleText} />}
       </div>
       <div className={styles.poster}>
         <CustomCachedNetworkImage imageUrl={tmdbImageUrl(posterPath)} placeholder={Placeholders.portrait} alt="" />
