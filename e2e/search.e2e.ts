@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, type DemoControl } from './fixtures.ts';
 
@@ -163,5 +164,18 @@ test.describe('search screen', () => {
     await field(page).press('Enter');
     await expect.poll(async () => (await searches(demo)).filter((s) => s.startsWith('movie:'))).toEqual(['movie:the:1', 'movie:the:2']);
     await expect.poll(() => grid(page, 'Movies').getByRole('link').count()).toBeGreaterThan(0);
+  });
+
+  test('suggestions and results have no accessibility violations', async ({ page, demo }) => {
+    await openSearch(page, demo);
+    await expect(page.getByRole('list', { name: 'Popular Celebrities' }).getByRole('link').first()).toBeVisible();
+    const check = async (): Promise<void> => {
+      const { violations } = await new AxeBuilder({ page }).include('[data-top]').analyze();
+      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    };
+    await check();
+    await submit(page, 'the');
+    await expect(grid(page, 'Movies').getByRole('link').first()).toBeVisible();
+    await check();
   });
 });

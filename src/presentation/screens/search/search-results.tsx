@@ -87,7 +87,7 @@ function ResultTabs({ query, searched }: { readonly query: string; readonly sear
         initialPage={0}
         onPageChanged={setSelected}
         renderPage={renderPage}
-        pageLabel={(index) => TABS[index]?.label ?? ''}
+        pageLabel={(index) => `${TABS[index]?.label ?? ''} results`}
         controller={controller}
       />
       <BannerWidget />
