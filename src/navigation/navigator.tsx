@@ -131,7 +131,8 @@ export interface RouteLinkProps {
  * Clicks with a modifier key keep the browser's behaviour (a new tab).
  */
 export function useRouteLink(route: ScreenRoute, options: { readonly interstitial?: boolean; readonly payload?: unknown } = {}): RouteLinkProps {
-  const navigator = useNavigator();
+  // Reads the stack without subscribing to it: a card does not re-render on every navigation.
+  const history = useScreenHistory();
   const { interstitial = true, payload } = options;
   return {
     href: routeToUrl(route),
@@ -139,7 +140,7 @@ export function useRouteLink(route: ScreenRoute, options: { readonly interstitia
       if (!isPlainClick(event)) return;
       event.preventDefault();
       if (interstitial) requestInterstitial();
-      navigator.push(route, payload);
+      history.push(route, payload);
     },
   };
 }
