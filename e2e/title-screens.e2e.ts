@@ -190,7 +190,7 @@ test.describe('favourite toggle', () => {
       });
     }
     await add.click();
-    await expect(page.getByTestId('snack-bar')).toContainText('could not be saved');
+    await expect(page.getByTestId('snack-bar')).toHaveText('The change to your favorites was not saved.');
     await expect(top(page).getByRole('button', { name: 'Add to favorites' })).toBeVisible();
   });
 });

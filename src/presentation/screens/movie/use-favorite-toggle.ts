@@ -5,7 +5,7 @@ import { FavoritesRepository } from '../../../features/favorites/favorites-repos
 import { MediaModel } from '../../../features/favorites/media-model.ts';
 import { showSnackBar } from '../../widgets/snack-bar.tsx';
 
-export const FAVORITE_NOT_SAVED = 'The favorite could not be saved. Please try again.';
+export const FAVORITE_NOT_SAVED = 'The change to your favorites was not saved.';
 
 export interface FavoriteTitle {
   readonly mediaType: 'movie' | 'tv';
