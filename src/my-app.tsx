@@ -1,7 +1,7 @@
 import { Suspense, lazy, useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import './consts/theme.css';
 import { Config } from './consts/config.ts';
-import { installDarkTheme } from './consts/theme.ts';
+import { installDarkTheme } from './consts/color-scheme.ts';
 import { useShowInterstitial } from './features/ads/use-ads-config.tsx';
 import { setInterstitialHandler } from './navigation/interstitial.ts';
 import { NavigatorProvider, ScreenStack } from './navigation/navigator.tsx';
