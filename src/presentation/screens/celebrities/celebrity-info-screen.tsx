@@ -13,6 +13,7 @@ import { CelebrityInfoHeader } from './celebrity-info-header.tsx';
 import { CelebrityMoviesWidget } from './celebrity-movies-widget.tsx';
 import { CelebrityOverviewWidget } from './celebrity-overview-widget.tsx';
 import { CelebrityTvShowsWidget } from './celebrity-tv-shows-widget.tsx';
+import styles from './celebrity-info-screen.module.css';
 
 /** Scroll offset, in design height units, past which the name shows in the toolbar. */
 export const CELEBRITY_TITLE_THRESHOLD = 90;
@@ -57,7 +58,7 @@ function CelebrityTabs({ received }: { readonly received: ApiCallCelebrityInfoRe
       title={celebrityInfo.name}
       titleThreshold={CELEBRITY_TITLE_THRESHOLD}
       background={<CelebrityInfoHeader name={celebrityInfo.name} profilePath={celebrityInfo.profile_path} externalIds={externalIds} />}
-      pinned={bar}
+      pinned={<div className={styles.tabs}>{bar}</div>}
     >
       {view}
     </CollapsingTitleLayout>
