@@ -10,6 +10,19 @@ export const EXPANDED_HEADER_HEIGHT = 250;
 /** Height of the toolbar that stays pinned, in CSS px. */
 export const TOOLBAR_HEIGHT = 56;
 
+/**
+ * Opacity of the expanding background at a scroll offset (px): fully shown
+ * until the last two toolbar heights of the collapse, then fading out to 0 at
+ * the collapsed height, so the background never shows behind the toolbar.
+ */
+export function headerOpacity(offset: number, unitH: number = ScreenUtil.units.h): number {
+  const range = EXPANDED_HEADER_HEIGHT * unitH - TOOLBAR_HEIGHT;
+  if (range <= 0) return offset > 0 ? 0 : 1;
+  const collapsed = Math.min(1, Math.max(0, offset / range));
+  const fadeStart = Math.max(0, 1 - (2 * TOOLBAR_HEIGHT) / range);
+  return 1 - Math.min(1, Math.max(0, (collapsed - fadeStart) / (1 - fadeStart)));
+}
+
 /** True while the scroll offset (px) is past `threshold` design height units. */
 export function isPastThreshold(offset: number, threshold: number, unitH: number = ScreenUtil.units.h): boolean {
   return offset > threshold * unitH;
@@ -40,6 +53,7 @@ export interface CollapsingTitleLayoutProps {
 export function CollapsingTitleLayout({ title, titleThreshold, background, actions, pinned, children }: CollapsingTitleLayoutProps): ReactElement {
   const navigator = useNavigator();
   const scrollRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLElement>(null);
   const [titleShown, setTitleShown] = useState(false);
   const [collapsed, setCollapsed] = useState(false);
 
@@ -51,6 +65,8 @@ export function CollapsingTitleLayout({ title, titleThreshold, background, actio
       const unitH = ScreenUtil.units.h;
       setTitleShown(isPastThreshold(offset, titleThreshold, unitH));
       setCollapsed(offset >= EXPANDED_HEADER_HEIGHT * unitH - TOOLBAR_HEIGHT);
+      // Written to the element directly: a scroll frame needs no new render.
+      if (headerRef.current !== null) headerRef.current.style.opacity = String(headerOpacity(offset, unitH));
     };
     onScroll();
     element.addEventListener('scroll', onScroll, { passive: true });
@@ -74,7 +90,9 @@ export function CollapsingTitleLayout({ title, titleThreshold, background, actio
         </p>
         <div className={styles.actions}>{actions}</div>
       </div>
-      <header className={styles.header}>{background}</header>
+      <header ref={headerRef} className={styles.header}>
+        {background}
+      </header>
       {pinned}
       <div className={styles.page}>{children}</div>
     </div>
