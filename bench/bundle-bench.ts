@@ -1,0 +1,62 @@
+// Bundle: the gzip size of the JavaScript the first screen loads (every script, module
+// and worker fetched from navigation until the home page's first poster is painted),
+// from the files of the build. Prints figures; never fails on size.
+//   npm run build:test && npx tsx bench/bundle-bench.ts
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { launchChromium, phoneContext, startServer } from './startup-harness.ts';
+
+const GOAL_KB = 110;
+const dist = resolve(process.env.BENCH_DIST ?? 'dist');
+
+declare global {
+  interface Window {
+    __firstPoster?: number;
+  }
+}
+
+const server = await startServer();
+const browser = await launchChromium();
+try {
+  const { context } = await phoneContext(browser, server.base);
+  const scripts = new Set<string>();
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === server.base && url.pathname.endsWith('.js')) scripts.add(url.pathname);
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'load',
+      (event) => {
+        const image = event.target;
+        if (image instanceof HTMLImageElement && !image.hasAttribute('data-placeholder') && image.closest('[data-media-card]') !== null) {
+          window.__firstPoster ??= performance.now();
+        }
+      },
+      true,
+    );
+  });
+  await page.goto(`${server.base}/`);
+  await page.waitForFunction(() => window.__firstPoster !== undefined, undefined, { timeout: 60_000 });
+  let total = 0;
+  let raw = 0;
+  const rows: string[] = [];
+  for (const path of [...scripts].sort()) {
+    const bytes = await readFile(resolve(dist, `.${path}`));
+    const gzip = gzipSync(bytes, { level: 9 }).length;
+    total += gzip;
+    raw += bytes.length;
+    rows.push(`  ${(gzip / 1024).toFixed(1).padStart(7)} KB gzip  ${(bytes.length / 1024).toFixed(1).padStart(7)} KB  ${path}`);
+  }
+  console.log(rows.join('\n'));
+  console.log(
+    `JavaScript of the first screen: ${(total / 1024).toFixed(1)} KB gzip (${(raw / 1024).toFixed(1)} KB raw) in ${scripts.size} files; ` +
+      `goal < ${GOAL_KB} KB: ${total / 1024 < GOAL_KB ? 'met' : 'missed'}`,
+  );
+  await context.close();
+} finally {
+  await browser.close();
+  await server.stop();
+}

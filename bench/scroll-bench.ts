@@ -1,0 +1,80 @@
+// Scrolling the popular-movies grid through 50 pages: frame times while scrolling
+// (median and 95th percentile, from requestAnimationFrame) and the DOM at the end
+// against the number of loaded entries. Prints figures; never fails on time.
+//   npm run build:test && npx tsx bench/scroll-bench.ts
+import { launchChromium, median, percentile, phoneContext, startServer } from './startup-harness.ts';
+
+const PAGES = Number(process.env.BENCH_PAGES ?? 50);
+/** Pixels scrolled per frame (a brisk fling). */
+const STEP = Number(process.env.BENCH_STEP ?? 120);
+const NO_ADS = { ShowAds: false, ShowAppAds: false, ShowOfferAds: false, ShowApplovinAds: false, ApplovinAdUnits: { Banner: 'b', Mrec: 'm', Interstitial: 'i' }, AppodealAppId: 'a' };
+
+declare global {
+  interface Window {
+    __frames?: number[];
+    __scrolling?: boolean;
+  }
+}
+
+const server = await startServer();
+const browser = await launchChromium();
+try {
+  const { context, session } = await phoneContext(browser, server.base);
+  await server.rule(session, { path: '^/documents/AdsConfig/ads_config\\.json$', body: NO_ADS });
+  if (process.env.BENCH_NO_IMAGES === '1') await context.route(/\/tmdb-images\//, (route) => route.abort());
+  const page = await context.newPage();
+  await page.goto(`${server.base}/movies`);
+  await page.getByRole('tab', { name: 'Popular' }).click();
+  const grid = page.getByRole('region', { name: 'Popular movies' });
+  await grid.locator('[data-media-card]').first().waitFor();
+
+  // Scroll a step every frame and record the frame intervals until told to stop.
+  await grid.evaluate((element, step) => {
+    window.__frames = [];
+    window.__scrolling = true;
+    let last = performance.now();
+    const frame = (now: number): void => {
+      window.__frames?.push(now - last);
+      last = now;
+      element.scrollTop += step;
+      if (window.__scrolling === true) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, STEP);
+
+  const started = Date.now();
+  const popularPages = async (): Promise<number> => (await server.requests(session)).filter((r) => r.path === '/tmdb/3/movie/popular').length;
+  while ((await popularPages()) < PAGES && Date.now() - started < 180_000) await page.waitForTimeout(250);
+  await page.waitForFunction(() => document.querySelector('[role="progressbar"]') === null);
+  await page.waitForTimeout(300);
+  const figures = await grid.evaluate((element) => {
+    window.__scrolling = false;
+    return {
+      frames: (window.__frames ?? []).slice(2),
+      cells: element.querySelectorAll('[data-media-card]').length,
+      elements: document.querySelectorAll('*').length,
+      height: element.scrollHeight,
+    };
+  });
+  const pages = await popularPages();
+  if (process.env.BENCH_TRACE === '1') {
+    for (let i = 0; i < figures.frames.length; i += 50) {
+      const slice = figures.frames.slice(i, i + 50);
+      console.log(`frames ${i}-${i + slice.length}: median ${median(slice).toFixed(1)} ms, max ${Math.max(...slice).toFixed(0)} ms`);
+    }
+  }
+  const entries = pages * 20;
+  console.log(
+    `${pages} pages (${entries} entries) scrolled in ${((Date.now() - started) / 1000).toFixed(1)} s at ${STEP} px per frame; ` +
+      `${figures.frames.length} frames: median ${median(figures.frames).toFixed(1)} ms, 95th percentile ${percentile(figures.frames, 95).toFixed(1)} ms ` +
+      `(goal < 20 ms: ${percentile(figures.frames, 95) < 20 ? 'met' : 'missed'})`,
+  );
+  console.log(
+    `DOM at the end: ${figures.cells} poster cells for ${entries} loaded entries, ${figures.elements} elements in the document, grid ${figures.height} px tall ` +
+      `(goal < 300 cells: ${figures.cells < 300 ? 'met' : 'missed'})`,
+  );
+  await context.close();
+} finally {
+  await browser.close();
+  await server.stop();
+}

@@ -1,0 +1,108 @@
+// Shared by the start-up, scroll and bundle benchmarks: a demo backend with its
+// control API on a free port, Chromium as the browser tests launch it, and figures.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+async function waitForServer(url: string, deadline = Date.now() + 30_000): Promise<void> {
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The demo server did not answer at ${url}.`);
+}
+
+export interface BenchServer {
+  readonly base: string;
+  /** Adds a control rule for one session (see the browser tests' fixture). */
+  rule(session: string, rule: Record<string, unknown>): Promise<void>;
+  requests(session: string): Promise<{ path: string; query: string }[]>;
+  stop(): Promise<void>;
+}
+
+/**
+ * Starts the demo backend with its control API over the test build in dist/
+ * (`BENCH_DIST` names another build folder, served in this process).
+ */
+export async function startServer(): Promise<BenchServer> {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  let child: ChildProcess | undefined;
+  let close: (() => void) | undefined;
+  const dist = process.env.BENCH_DIST;
+  if (dist === undefined) {
+    child = spawn(process.execPath, ['--import', 'tsx', 'demo/server.ts', '--test', '--port', String(port)], { stdio: ['ignore', 'ignore', 'inherit'] });
+  } else {
+    const [{ serve }, { createDemoApp }] = await Promise.all([import('@hono/node-server'), import('../demo/app.ts')]);
+    const app = createDemoApp({ testControls: true, serveApp: true, distDir: dist });
+    const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' });
+    close = () => server.close();
+  }
+  await waitForServer(`${base}/`);
+  return {
+    base,
+    async rule(session, rule) {
+      const response = await fetch(`${base}/__control/rules`, { method: 'POST', body: JSON.stringify({ session, ...rule }), headers: { 'Content-Type': 'application/json' } });
+      if (!response.ok) throw new Error(`rule refused: ${await response.text()}`);
+    },
+    async requests(session) {
+      const response = await fetch(`${base}/__control/requests?session=${encodeURIComponent(session)}`);
+      return (await response.json()) as { path: string; query: string }[];
+    },
+    async stop() {
+      close?.();
+      if (child !== undefined && child.exitCode === null) {
+        const exited = new Promise((resolve) => child?.once('exit', resolve));
+        child.kill('SIGTERM');
+        await exited;
+      }
+    },
+  };
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-quic', '--disable-sync', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+  });
+}
+
+let sessionSeed = 0;
+
+/** A fresh phone-sized context (no cache, no service worker) with its own demo session. */
+export async function phoneContext(browser: Browser, base: string): Promise<{ context: BrowserContext; session: string }> {
+  sessionSeed += 1;
+  const session = `bench-${process.pid}-${sessionSeed}`;
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, serviceWorkers: 'block' });
+  await context.addCookies([{ name: 'demo-session', value: session, url: base }]);
+  // tsx names inner functions through a helper that does not exist in the page.
+  await context.addInitScript('globalThis.__name = (fn) => fn;');
+  await context.route((url) => !['127.0.0.1', 'localhost'].includes(url.hostname), (route) => route.abort());
+  return { context, session };
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))] ?? 0;
+}
