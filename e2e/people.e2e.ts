@@ -182,18 +182,18 @@ test.describe('popular people', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect.poll(async () => (await demo.requestsTo(/^\/tmdb\/3\/person\/popular$/)).length).toBe(3);
   });
+});
 
-  test('the person screen and the grid have no accessibility violations', async ({ page, demo }) => {
-    const check = async (): Promise<void> => {
-      const { violations } = await new AxeBuilder({ page }).include('[data-top]').analyze();
-      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-    };
-    await open(page, demo, `/person/${PERSON.withUndatedCredit}`);
-    await tab(page, 'Movies').click();
-    await expect(page.getByRole('switch')).toBeVisible();
-    await check();
-    await page.goto('/celebrities');
-    await expect(page.getByRole('region', { name: 'Celebrities' }).getByRole('link').first()).toBeVisible();
-    await check();
-  });
+test('the person screen and the grid have no accessibility violations', async ({ page, demo }) => {
+  const check = async (): Promise<void> => {
+    const { violations } = await new AxeBuilder({ page }).include('[data-top]').analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  };
+  await open(page, demo, `/person/${PERSON.withUndatedCredit}`);
+  await tab(page, 'Movies').click();
+  await expect(page.getByRole('switch')).toBeVisible();
+  await check();
+  await page.goto('/celebrities');
+  await expect(page.getByRole('region', { name: 'Celebrities' }).getByRole('link').first()).toBeVisible();
+  await check();
 });
