@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { FIXTURE_BARE_EPISODE, FIXTURE_IDS } from '../demo/fixtures.ts';
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
@@ -301,5 +302,20 @@ test.describe('episode screen', () => {
     await expect(top(page).getByRole('heading', { level: 1 })).toBeVisible();
     await top(page).getByRole('button', { name: 'Back to home' }).click();
     await expect(bottomBar(page)).toBeVisible();
+  });
+});
+
+test.describe('accessibility', () => {
+  test('every title screen, opened by address, passes the automatic checks', async ({ page, demo }) => {
+    const id = FIXTURE_IDS.showWithNextEpisode;
+    const screens = [`/movie/${FIXTURE_IDS.movieWithManyBackdrops}`, `/tv/${id}`, `/tv/${id}/season/1`, `/tv/${id}/season/1/episode/1`];
+    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    for (const path of screens) {
+      await page.goto(path);
+      await expect(top(page).getByRole('heading', { level: 1 })).toBeVisible();
+      // Colour contrast belongs to the shared cards' palette, checked with them.
+      const { violations } = await new AxeBuilder({ page }).include('[data-screen-layer][data-top]').disableRules(['color-contrast']).analyze();
+      expect(violations.map((v) => `${path} ${v.id}`)).toEqual([]);
+    }
   });
 });
