@@ -1,16 +1,26 @@
-import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useNavigator, useShellBackGuard } from '../../../navigation/navigator.tsx';
 import { isShellPageIndex } from '../../../navigation/routes.ts';
 import { AppIcons } from '../../widgets/app-icon.tsx';
-import { FavoritesPage } from '../../../features/favorites/favorites-page.tsx';
-import { AboutPage } from '../about/about-page.tsx';
-import { MoviesPage } from '../movies/movies-page.tsx';
-import { TvPage } from '../tv/tv-page.tsx';
+import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
 import { BottomBar, type BottomBarItem } from './bottom-bar.tsx';
 import { ExitDialog } from './exit-dialog.tsx';
 import { HomePage } from './home-page.tsx';
 import { ShellPager, type PageController } from './shell-pager.tsx';
 import styles from './home-screen.module.css';
+
+// The pages after the first load on their own, so the first screen carries only the home page.
+const loadMoviesPage = () => import('../movies/movies-page.tsx');
+const loadTvPage = () => import('../tv/tv-page.tsx');
+const loadFavoritesPage = () => import('../../../features/favorites/favorites-page.tsx');
+const loadAboutPage = () => import('../about/about-page.tsx');
+const MoviesPage = lazy(async () => ({ default: (await loadMoviesPage()).MoviesPage }));
+const TvPage = lazy(async () => ({ default: (await loadTvPage()).TvPage }));
+const FavoritesPage = lazy(async () => ({ default: (await loadFavoritesPage()).FavoritesPage }));
+const AboutPage = lazy(async () => ({ default: (await loadAboutPage()).AboutPage }));
+
+/** How long after the frame appears the other pages' code is fetched, so a swipe finds it there. */
+const PRELOAD_AFTER_MS = 1500;
 
 /** The five pages of the home frame, in pager order. */
 export const shellPages: readonly BottomBarItem[] = [
@@ -43,24 +53,22 @@ export function HomeScreen(): ReactElement {
 
   useShellBackGuard(() => setExitOpen(true));
 
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const load of [loadMoviesPage, loadTvPage, loadFavoritesPage, loadAboutPage]) void load();
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   const onAnswer = (leave: boolean): void => {
     setExitOpen(false);
     if (leave) exit();
   };
 
   const renderPage = (index: number): ReactNode => {
-    switch (index) {
-      case 0:
-        return <HomePage pageController={controller} />;
-      case 1:
-        return <MoviesPage />;
-      case 2:
-        return <TvPage />;
-      case 3:
-        return <FavoritesPage />;
-      default:
-        return <AboutPage />;
-    }
+    if (index === 0) return <HomePage pageController={controller} />;
+    const page = index === 1 ? <MoviesPage /> : index === 2 ? <TvPage /> : index === 3 ? <FavoritesPage /> : <AboutPage />;
+    return <Suspense fallback={<CustomLoadingWidget />}>{page}</Suspense>;
   };
 
   return (
