@@ -135,6 +135,24 @@ test.describe('movie screen', () => {
     await expect(bottomBar(page)).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
   });
+
+  test('the same movie opened again through a person is a second, independent screen', async ({ page, demo }) => {
+    const id = FIXTURE_IDS.movieWithManyBackdrops;
+    await openScreen(page, demo, `/movie/${id}`);
+    await top(page).getByRole('tab', { name: 'Credits' }).click();
+    await top(page).getByRole('list', { name: 'Cast' }).getByRole('link').first().click();
+    await expect(page).toHaveURL(/\/person\/\d+$/);
+    await top(page).getByRole('tab', { name: 'Movies' }).click();
+    await top(page).locator(`a[href="/movie/${id}"]`).first().click();
+    await expect(page).toHaveURL(new RegExp(`/movie/${id}$`));
+    // The new screen starts on its own first tab with its own requests; the one below keeps its tab.
+    await expect(top(page).getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
+    expect(await count(demo, `movie/${id}`)).toBe(2);
+    await page.goBack();
+    await page.goBack();
+    await expect(top(page).getByRole('tab', { name: 'Credits' })).toHaveAttribute('aria-selected', 'true');
+    expect(await count(demo, `movie/${id}/credits`)).toBe(1);
+  });
 });
 
 test.describe('favourite toggle', () => {
