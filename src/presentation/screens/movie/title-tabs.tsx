@@ -2,6 +2,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { SliverAppBarDelegate } from '../../widgets/sliver-app-bar-delegate.tsx';
 import { TabBar, TabView } from '../../widgets/tab-bar.tsx';
 import { TOOLBAR_HEIGHT } from './collapsing-title-layout.tsx';
+import styles from './title-tabs.module.css';
 
 export interface TitleTab {
   readonly label: string;
@@ -26,7 +27,11 @@ export function useTitleTabs(tabs: readonly TitleTab[], idPrefix: string, scroll
       <SliverAppBarDelegate
         top={`${TOOLBAR_HEIGHT}px`}
         backgroundColor="var(--color-background)"
-        tabBar={<TabBar tabs={tabs} selected={selected} onSelect={setSelected} idPrefix={idPrefix} scrollable={scrollable} />}
+        tabBar={
+          <div className={styles.tabs}>
+            <TabBar tabs={tabs} selected={selected} onSelect={setSelected} idPrefix={idPrefix} scrollable={scrollable} />
+          </div>
+        }
       />
     ),
     // Not swipeable: a swipe on the pages' horizontal strips and grids must scroll them, not change the tab.
