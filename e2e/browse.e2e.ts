@@ -70,7 +70,7 @@ test.describe('paging grid', () => {
     await demo.rule({ path: '^/tmdb/3/movie/top_rated$', status: 500, times: 1 });
     await openShell(page, demo, '/movies');
     await page.getByRole('tab', { name: 'Top Rated' }).click();
-    const panel = page.getByRole('region', { name: 'Top Rated', exact: true });
+    const panel = page.getByRole('tabpanel', { name: 'Top Rated' });
     await expect(panel.getByRole('alert')).toContainText('Something went wrong!');
     await panel.getByRole('button', { name: 'Retry' }).click();
     await expect(panel.getByRole('link').first()).toBeVisible();

@@ -6,6 +6,12 @@ test.use({ serviceWorkers: 'allow' });
 test('with the network gone the app opens from its cache to the error, and "Retry" leads on when it is back', async ({ page, context, demo }) => {
   await openShell(page, demo);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  // Posters loaded under the service worker land in its image store.
+  await page.reload();
+  await expect(page.locator('[data-media-card] img:not([data-placeholder])').first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(async () => (await (await caches.open('tmdb-images')).keys()).length), { timeout: 10_000 })
+    .toBeGreaterThan(0);
   await context.setOffline(true);
   await page.reload();
   const screen = page.getByRole('main');

@@ -107,3 +107,21 @@ test.describe('home page', () => {
     expect((await demo.requestsTo(/^\/tmdb\/3\//)).length).toBe(before + 1);
   });
 });
+
+test.describe('accessibility', () => {
+  test('the home, movies, favorites and About pages have no serious or critical axe violation', async ({ page, demo }) => {
+    const { default: AxeBuilder } = await import('@axe-core/playwright');
+    await openShell(page, demo);
+    const found: string[] = [];
+    for (const [item, path] of [['Home', '/'], ['Movies', '/movies'], ['Favorites', '/favorites'], ['About', '/about']] as const) {
+      await bottomBar(page).getByRole('button', { name: item }).click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      const results = await new AxeBuilder({ page }).include(`section[aria-label="${item}"]`).analyze();
+      for (const violation of results.violations) {
+        if (violation.impact === 'serious' || violation.impact === 'critical') found.push(`${item}: ${violation.id} ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`);
+      }
+    }
+    expect(found).toEqual([]);
+  });
+});

@@ -46,6 +46,7 @@ export function FavoritesPage(): ReactElement {
         renderPage={(index) => (index === 0 ? <FavoriteMoviesWidget /> : <FavoritesTvShowsWidget />)}
         pageLabel={(index) => tabs[index]?.label ?? ''}
         controller={controller}
+        tabIdPrefix={idPrefix}
       />
       <BannerWidget />
     </div>

@@ -1,4 +1,5 @@
 import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { panelId, tabId } from '../../widgets/tab-bar.tsx';
 import { PAGE_ANIMATION_MS, easeOutQuint, pagesInView } from './page-animation.ts';
 import styles from './shell-pager.module.css';
 
@@ -19,6 +20,8 @@ export interface ShellPagerProps {
   readonly renderPage: (index: number) => ReactNode;
   readonly pageLabel: (index: number) => string;
   readonly controller: Ref<PageController>;
+  /** As the pages of a tab bar: each page is the tab panel its tab names (ids of `TabBar`). */
+  readonly tabIdPrefix?: string;
 }
 
 /**
@@ -26,7 +29,7 @@ export interface ShellPagerProps {
  * swipe (native scroll snapping), and move with an eased animation when asked.
  * A page is built only while it is at least partly in view.
  */
-export function ShellPager({ pageCount, initialPage, onPageChanged, renderPage, pageLabel, controller }: ShellPagerProps): ReactNode {
+export function ShellPager({ pageCount, initialPage, onPageChanged, renderPage, pageLabel, controller, tabIdPrefix }: ShellPagerProps): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [visible, setVisible] = useState<number[]>([initialPage]);
   const current = useRef(initialPage);
@@ -108,8 +111,12 @@ export function ShellPager({ pageCount, initialPage, onPageChanged, renderPage, 
     <div ref={scrollRef} className={styles.pager} onScroll={onScroll}>
       {Array.from({ length: pageCount }, (_, index) => {
         const shown = visible.includes(index);
+        const naming =
+          tabIdPrefix === undefined
+            ? { 'aria-label': pageLabel(index) }
+            : { role: 'tabpanel', id: panelId(tabIdPrefix, index), 'aria-labelledby': tabId(tabIdPrefix, index) };
         return (
-          <section key={index} className={styles.page} aria-label={pageLabel(index)} aria-hidden={!shown} inert={!shown}>
+          <section key={index} className={styles.page} {...naming} aria-hidden={!shown} inert={!shown}>
             {shown ? renderPage(index) : null}
           </section>
         );

@@ -38,6 +38,7 @@ export function ListTabsPage({ title, tabs, initialTab, renderTab }: ListTabsPag
         renderPage={renderTab}
         pageLabel={(index) => tabs[index]?.label ?? ''}
         controller={controller}
+        tabIdPrefix={idPrefix}
       />
       <BannerWidget />
     </div>
