@@ -73,6 +73,8 @@ export default defineConfig(({ mode }) => {
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: 'script',
+        // The icons are in the precache glob already; listing them twice would duplicate entries.
+        includeManifestIcons: false,
         manifest: {
           name: appName,
           short_name: appName,
