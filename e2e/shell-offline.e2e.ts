@@ -21,3 +21,15 @@ test('with the network gone the app opens from its cache to the error, and "Retr
   await screen.getByRole('button', { name: 'Retry' }).click();
   await expect(currentBarItem(page)).toHaveAccessibleName('Home');
 });
+
+test('the browser finds the app installable: manifest, icons and a service worker that answers offline', async ({ page, demo }) => {
+  await openShell(page, demo);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as { name: string; orientation: string; display: string; icons: { sizes: string; purpose: string }[] };
+  expect(manifest).toMatchObject({ name: 'Reel Atlas', orientation: 'portrait', display: 'standalone' });
+  expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
+  // Test contexts are incognito profiles, which Chromium never offers to install; every other criterion must hold.
+  expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+});
