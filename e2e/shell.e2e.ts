@@ -44,6 +44,8 @@ test.describe('home frame', () => {
     await expect(page).toHaveURL(/\/movies$/);
     await page.goBack();
     await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(page).not.toHaveURL(/127\.0\.0\.1/);
   });
 
   test('back from a screen opened from a page returns to that page without the dialog', async ({ page, demo }) => {
@@ -56,6 +58,23 @@ test.describe('home frame', () => {
     await expect(page.getByRole('dialog', { name: 'Do you want to exit?' })).toBeHidden();
     await expect(currentBarItem(page)).toHaveAccessibleName('Home');
     await expect(genres).toBeInViewport();
+  });
+});
+
+test.describe('About page', () => {
+  test('"View Licenses" lists the shipped packages with their texts, and back closes it', async ({ page, demo }) => {
+    await openShell(page, demo, '/about');
+    await expect(page.getByText('This product uses the TMDB API but is not endorsed or certified by TMDB.')).toBeVisible();
+    await page.getByRole('button', { name: 'View Licenses' }).click();
+    const licenses = page.getByRole('dialog', { name: 'Licenses' });
+    const react = licenses.locator('details').filter({ has: page.getByText('react', { exact: true }) });
+    await react.locator('summary').click();
+    await expect(react).toContainText('Permission is hereby granted, free of charge');
+    await expect(licenses.locator('details').filter({ hasText: '@firebase/app' })).toContainText('Apache-2.0');
+    await page.goBack();
+    await expect(licenses).toBeHidden();
+    await expect(page.getByRole('dialog', { name: 'Do you want to exit?' })).toBeHidden();
+    await expect(currentBarItem(page)).toHaveAccessibleName('About');
   });
 });
 
