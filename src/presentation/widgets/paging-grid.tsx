@@ -214,7 +214,7 @@ function GridBody<S, T>({ items, flags, requestNext, error, renderCell, itemKey,
       )}
       {error !== undefined && (
         <div className={styles.bottom}>
-          <CustomErrorWidget message={error} vertical={false} backgroundColor="rgb(from var(--scheme-primary, var(--color-primary)) r g b / 0.7)" onRetry={requestNext} />
+          <CustomErrorWidget message={error} vertical={false} backgroundColor="rgb(from var(--color-primary) r g b / 0.7)" onRetry={requestNext} />
         </div>
       )}
     </div>
