@@ -1,7 +1,7 @@
 // Scrolling the popular-movies grid through 50 pages: frame times while scrolling
 // (median and 95th percentile, from requestAnimationFrame) and the DOM at the end
 // against the number of loaded entries. Prints figures; never fails on time.
-//   npm run build:test && npx tsx bench/scroll-bench.ts
+//   npm run build:test && npx tsx bench/scroll-bench.ts   (BENCH_POSTERS=raster|none to swap the demo SVG posters)
 import { launchChromium, median, percentile, phoneContext, startServer } from './startup-harness.ts';
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 50);
@@ -21,7 +21,14 @@ const browser = await launchChromium();
 try {
   const { context, session } = await phoneContext(browser, server.base);
   await server.rule(session, { path: '^/documents/AdsConfig/ads_config\\.json$', body: NO_ADS });
-  if (process.env.BENCH_NO_IMAGES === '1') await context.route(/\/tmdb-images\//, (route) => route.abort());
+  // BENCH_POSTERS=none leaves the posters out; =raster answers every poster with one PNG
+  // (TMDB's posters are raster pictures; the demo draws SVG ones, which rasterise on the main thread).
+  const posters = process.env.BENCH_POSTERS;
+  if (posters === 'none') await context.route(/\/tmdb-images\//, (route) => route.abort());
+  if (posters === 'raster') {
+    const png = await (await fetch(`${server.base}/app-icons/icon-512.png`)).arrayBuffer();
+    await context.route(/\/tmdb-images\//, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from(png) }));
+  }
   const page = await context.newPage();
   await page.goto(`${server.base}/movies`);
   await page.getByRole('tab', { name: 'Popular' }).click();
@@ -67,7 +74,7 @@ try {
   console.log(
     `${pages} pages (${entries} entries) scrolled in ${((Date.now() - started) / 1000).toFixed(1)} s at ${STEP} px per frame; ` +
       `${figures.frames.length} frames: median ${median(figures.frames).toFixed(1)} ms, 95th percentile ${percentile(figures.frames, 95).toFixed(1)} ms ` +
-      `(goal < 20 ms: ${percentile(figures.frames, 95) < 20 ? 'met' : 'missed'})`,
+      `(goal < 20 ms: ${percentile(figures.frames, 95) < 20 ? 'met' : 'missed'}); posters: ${posters ?? 'demo SVG'}`,
   );
   console.log(
     `DOM at the end: ${figures.cells} poster cells for ${entries} loaded entries, ${figures.elements} elements in the document, grid ${figures.height} px tall ` +
