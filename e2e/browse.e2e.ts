@@ -19,6 +19,13 @@ async function scrollToEnd(grid: Locator): Promise<void> {
 
 const cards = (grid: Locator) => grid.locator('[data-media-card]');
 
+test('the movies and TV pages have their six tabs in order, each page in its own words', async ({ page, demo }) => {
+  await openShell(page, demo, '/movies');
+  await expect(page.getByRole('tab')).toHaveText(['Today Trending', 'Trending This Week', 'Popular', 'Now Playing', 'Upcoming', 'Top Rated']);
+  await bottomBar(page).getByRole('button', { name: 'Tv Shows' }).click();
+  await expect(page.getByRole('tab')).toHaveText(['Today Trending', 'This Week Trending', 'Popular', 'On The Air', 'Airing Today', 'Top Rated']);
+});
+
 test.describe('paging grid', () => {
   test('scrolling to the end requests the next page once, shows the bottom indicator and appends', async ({ page, demo }) => {
     const grid = await openPopular(page, demo);

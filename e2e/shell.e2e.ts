@@ -100,6 +100,28 @@ test.describe('home page', () => {
     await expect(tabs.nth(4)).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('the rows stand in their fixed order', async ({ page, demo }) => {
+    await openShell(page, demo);
+    await scrollHomeTo(page, page.getByRole('button', { name: 'See All Top Rated' }).nth(1));
+    const home = page.getByRole('region', { name: 'Home', exact: true });
+    await expect(home.getByRole('heading', { level: 2 })).toHaveText([
+      'Popular Celebrities',
+      'Today Trending',
+      'Today Trending',
+      'This Week Trending',
+      'Popular',
+      'Popular',
+      'Now Playing',
+      'Upcoming',
+      'Airing Today',
+      'On The Air',
+      'Genres',
+      'Genres',
+      'Top Rated',
+      'Top Rated',
+    ]);
+  });
+
   test('rows ask for their first page only as they come into view, once each', async ({ page, demo }) => {
     await openShell(page, demo);
     await expect(page.getByRole('button', { name: 'See All Popular Celebrities' })).toBeVisible();
