@@ -60,7 +60,9 @@ const model = (i: number) =>
 async function time(run: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   await run();
-  return performance.now() - start;
+  const ms = performance.now() - start;
+  console.debug(`bench step ${ms.toFixed(1)} ms`);
+  return ms;
 }
 
 async function openBenchBox(name: string): Promise<Box<MediaModel>> {
@@ -121,6 +123,8 @@ async function bench({ adds, openCount }: { adds: number; openCount: number }): 
   figures.push({ name: 'box delete', count: adds, ms: await time(async () => {
     for (let i = 0; i < adds; i++) await ours.delete(`k_${i}`);
   }) });
+  figures.push({ name: 'box add burst', count: adds, ms: await time(() => Promise.all(Array.from({ length: adds }, (_, i) => ours.put(`k_${i}`, model(i))))) });
+  figures.push({ name: 'box delete burst', count: adds, ms: await time(() => Promise.all(Array.from({ length: adds }, (_, i) => ours.delete(`k_${i}`)))) });
   await ours.close();
 
   const keyval = createStore('bench-keyval', 'favorites');
@@ -130,6 +134,9 @@ async function bench({ adds, openCount }: { adds: number; openCount: number }): 
   figures.push({ name: 'idb-keyval delete', count: adds, ms: await time(async () => {
     for (let i = 0; i < adds; i++) await del(`k_${i}`, keyval);
   }) });
+
+  figures.push({ name: 'idb-keyval add burst', count: adds, ms: await time(() => Promise.all(Array.from({ length: adds }, (_, i) => set(`k_${i}`, plain(model(i)), keyval)))) });
+  figures.push({ name: 'idb-keyval delete burst', count: adds, ms: await time(() => Promise.all(Array.from({ length: adds }, (_, i) => del(`k_${i}`, keyval)))) });
 
   const strict = await strictWrites('bench-strict', adds);
   figures.push({ name: 'IndexedDB strict add', count: adds, ms: strict.adds });

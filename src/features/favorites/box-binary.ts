@@ -75,14 +75,22 @@ export class BinaryWriter {
 export class BinaryReader {
   private readonly view: DataView;
   private position: number;
+  private end: number;
 
   constructor(
     private readonly bytes: Uint8Array,
     start = 0,
-    private readonly end = bytes.length,
+    end = bytes.length,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.position = start;
+    this.end = end;
+  }
+
+  /** Reads `[start, end)` of the same bytes from now on. */
+  reset(start: number, end: number): void {
+    this.position = start;
+    this.end = end;
   }
 
   get offset(): number {
@@ -116,6 +124,16 @@ export class BinaryReader {
 
   readUtf8(length: number): string {
     const at = this.take(length);
+    // Most keys and titles are short ASCII: skip the decoder for them.
+    if (length <= 64) {
+      let text = '';
+      for (let i = at; i < at + length; i++) {
+        const byte = this.bytes[i] ?? 0x80;
+        if (byte >= 0x80) break;
+        text += String.fromCharCode(byte);
+      }
+      if (text.length === length) return text;
+    }
     try {
       return decoder.decode(this.bytes.subarray(at, at + length));
     } catch {

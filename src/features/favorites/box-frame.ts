@@ -68,21 +68,21 @@ export interface ParseResult {
 export function parseFrames(bytes: Uint8Array, values: BoxValueCodec): ParseResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const frames: ParsedFrame[] = [];
+  const reader = new BinaryReader(bytes);
   let offset = 0;
   while (bytes.length - offset >= 4) {
     const length = view.getUint32(offset, true);
     if (length < MIN_FRAME || length > bytes.length - offset) break;
     const checksumAt = offset + length - 4;
     if (view.getUint32(checksumAt, true) !== crc32(bytes, offset, checksumAt)) break;
-    frames.push(readFrameBody(bytes, offset, length, values));
+    reader.reset(offset + 4, checksumAt);
+    frames.push(readFrameBody(reader, offset, length, values));
     offset += length;
   }
   return { frames, end: offset };
 }
 
-function readFrameBody(bytes: Uint8Array, offset: number, length: number, values: BoxValueCodec): ParsedFrame {
-  const end = offset + length - 4;
-  const reader = new BinaryReader(bytes, offset + 4, end);
+function readFrameBody(reader: BinaryReader, offset: number, length: number, values: BoxValueCodec): ParsedFrame {
   const kind = reader.readByte();
   let key: BoxKey;
   if (kind === KEY_INTEGER) key = reader.readUint32();

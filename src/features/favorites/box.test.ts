@@ -41,7 +41,9 @@ class FaultyFile implements BoxFile {
   constructor(private readonly inner: BoxFile) {}
   readAll = () => this.inner.readAll();
   read = (offset: number, length: number) => (this.failReads ? Promise.reject(new Error('read failed')) : this.inner.read(offset, length));
+  appends = 0;
   append = async (bytes: Uint8Array) => {
+    this.appends++;
     await new Promise((resolve) => setTimeout(resolve, 1));
     if (this.failures.shift()) throw new Error('disk full');
     return this.inner.append(bytes);
@@ -198,20 +200,26 @@ describe('favorites box on real files', () => {
   });
 
   it('undoes a failed write in memory, even with a later write of the same key queued', async () => {
-    const cases: [string, boolean[], string][] = [
-      ['first append fails', [true, false], 'Second'],
-      ['second append fails', [false, true], 'First'],
-      ['both fail', [true, true], 'Stored'],
+    const cases: [string, { sameTurn: boolean; failures: boolean[]; rejected: boolean[]; title: string }][] = [
+      ['first append fails', { sameTurn: false, failures: [true, false], rejected: [true, false], title: 'Second' }],
+      ['second append fails', { sameTurn: false, failures: [false, true], rejected: [false, true], title: 'First' }],
+      ['both appends fail', { sameTurn: false, failures: [true, true], rejected: [true, true], title: 'Stored' }],
+      // Calls of one turn share one append, and fail together.
+      ['one shared append fails', { sameTurn: true, failures: [true], rejected: [true, true], title: 'Stored' }],
     ];
-    for (const [name, failures, title] of cases) {
+    for (const [name, { sameTurn, failures, rejected, title }] of cases) {
       const dir = await tempDir();
       const { box, file } = await openFaulty(dir);
       await box.put('movie_1', media(1, 'movie', 'Stored'));
       file.failures = [...failures];
-      const writes = [box.put('movie_1', media(1, 'movie', 'First')), box.put('movie_1', media(1, 'movie', 'Second'))];
+      const appendsBefore = file.appends;
+      const first = box.put('movie_1', media(1, 'movie', 'First'));
+      if (!sameTurn) await new Promise((resolve) => setImmediate(resolve));
+      const second = box.put('movie_1', media(1, 'movie', 'Second'));
       expect(box.get('movie_1')?.title, name).toBe('Second');
-      const results = await Promise.allSettled(writes);
-      expect(results.map((r) => r.status === 'rejected'), name).toEqual(failures);
+      const results = await Promise.allSettled([first, second]);
+      expect(results.map((r) => r.status === 'rejected'), name).toEqual(rejected);
+      expect(file.appends - appendsBefore, name).toBe(failures.length);
       expect(box.get('movie_1')?.title, name).toBe(title);
       await box.close();
       const again = await open(NodeBoxFile.opener(dir));

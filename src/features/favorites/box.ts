@@ -3,6 +3,8 @@ import { BinaryWriter } from './box-binary.ts';
 import { checkKey, parseFrames, writeFrame, type BoxKey } from './box-frame.ts';
 import type { BoxValueCodec } from './box-values.ts';
 
+/** Batches queued behind a running write go to the file together, up to this many bytes. */
+const GROUP_BYTES = 1 << 20;
 /** Compaction copies live frames through a buffer of this size. */
 const COPY_BUFFER = 64_000;
 /** Compact when more stale frames than this have piled up... */
@@ -29,6 +31,7 @@ interface Change<T> {
 interface Batch<T> {
   readonly changes: Change<T>[];
   readonly bytes: Uint8Array;
+  readonly settle: { resolve: () => void; reject: (error: unknown) => void };
 }
 
 interface Location {
@@ -53,16 +56,18 @@ export class BoxClosedError extends Error {
  * A key-value box: every record in memory, every change appended to one file
  * as a frame. A put or delete changes memory at once; its file write is queued
  * behind the earlier ones, and its promise settles when the frame is on disk.
- * When a write fails, memory goes back to what the file holds and the promise
- * rejects.
+ * Batches that queue up while a write runs are appended together, in call
+ * order, with one write and one flush. When a write fails, memory goes back to
+ * what the file holds and the promises of its batches reject.
  */
 export class Box<T> {
   private readonly entries = new Map<BoxKey, Slot<T>>();
   private sorted: BoxKey[] | undefined;
   /** The records as the data file holds them. */
   private readonly persisted = new Map<BoxKey, Location>();
+  /** Batches in memory whose frames are not in the file yet, in call order. */
   private readonly pending: Batch<T>[] = [];
-  private queue: Promise<unknown> = Promise.resolve();
+  private draining: Promise<void> | undefined;
   private stale = 0;
   private end = 0;
   private closed = false;
@@ -157,7 +162,7 @@ export class Box<T> {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    await this.queue;
+    while (this.draining) await this.draining;
     await this.file.close();
   }
 
@@ -188,11 +193,10 @@ export class Box<T> {
       change.previous = this.entries.get(change.key);
       this.setEntry(change.key, change.applied);
     }
-    const batch: Batch<T> = { changes, bytes: writer.toBytes() };
-    this.pending.push(batch);
-    const run = this.queue.then(() => this.write(batch));
-    this.queue = run.catch(() => undefined);
-    return run;
+    return new Promise<void>((resolve, reject) => {
+      this.pending.push({ changes, bytes: writer.toBytes(), settle: { resolve, reject } });
+      this.draining ??= this.drain();
+    });
   }
 
   private setEntry(key: BoxKey, slot: Slot<T> | undefined): void {
@@ -202,25 +206,75 @@ export class Box<T> {
     if (had !== (slot !== undefined)) this.sorted = undefined;
   }
 
-  private async write(batch: Batch<T>): Promise<void> {
-    try {
-      await this.file.append(batch.bytes);
-    } catch (error) {
-      this.pending.splice(this.pending.indexOf(batch), 1);
-      this.restore(batch);
-      throw error;
-    }
-    this.pending.splice(this.pending.indexOf(batch), 1);
-    for (const change of batch.changes) {
-      if (change.applied) {
-        if (this.persisted.has(change.key)) this.stale++;
-        this.persisted.set(change.key, { offset: this.end + change.at, length: change.length });
-      } else if (this.persisted.delete(change.key)) {
-        this.stale++;
+  /**
+   * Writes the pending batches, oldest first, a group at a time. `draining` is
+   * cleared in the same turn as the last group settles, so that a caller that
+   * goes on after its write starts a new drain.
+   */
+  private async drain(): Promise<void> {
+    // Let the calls of the current turn queue up behind the first.
+    await Promise.resolve();
+    for (;;) {
+      const group = this.nextGroup();
+      let failure: { error: unknown } | undefined;
+      try {
+        await this.file.append(this.joined(group));
+      } catch (error) {
+        failure = { error };
       }
+      this.pending.splice(0, group.length);
+      if (failure) {
+        for (const batch of [...group].reverse()) this.restore(batch);
+      } else {
+        this.recordWritten(group);
+        // A failed compaction leaves the data file as it was; a later batch tries again.
+        if (this.compactionDue()) await this.compact().catch(() => undefined);
+      }
+      const done = this.pending.length === 0;
+      if (done) this.draining = undefined;
+      for (const batch of group) {
+        if (failure) batch.settle.reject(failure.error);
+        else batch.settle.resolve();
+      }
+      if (done) return;
     }
-    this.end += batch.bytes.length;
-    if (this.compactionDue()) await this.compact().catch(() => undefined);
+  }
+
+  private nextGroup(): Batch<T>[] {
+    let size = 0;
+    let count = 0;
+    for (const batch of this.pending) {
+      if (count > 0 && size + batch.bytes.length > GROUP_BYTES) break;
+      size += batch.bytes.length;
+      count++;
+    }
+    return this.pending.slice(0, count);
+  }
+
+  private joined(group: readonly Batch<T>[]): Uint8Array {
+    const [first] = group;
+    if (group.length === 1 && first) return first.bytes;
+    const bytes = new Uint8Array(group.reduce((sum, batch) => sum + batch.bytes.length, 0));
+    let at = 0;
+    for (const batch of group) {
+      bytes.set(batch.bytes, at);
+      at += batch.bytes.length;
+    }
+    return bytes;
+  }
+
+  private recordWritten(group: readonly Batch<T>[]): void {
+    for (const batch of group) {
+      for (const change of batch.changes) {
+        if (change.applied) {
+          if (this.persisted.has(change.key)) this.stale++;
+          this.persisted.set(change.key, { offset: this.end + change.at, length: change.length });
+        } else if (this.persisted.delete(change.key)) {
+          this.stale++;
+        }
+      }
+      this.end += batch.bytes.length;
+    }
   }
 
   /**

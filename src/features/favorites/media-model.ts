@@ -38,6 +38,9 @@ export class MediaModel implements MediaModelFields, Equatable {
 
 const FIELD_COUNT = 5;
 
+const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const invalid = (at: number, name: string) => new BoxFormatError(`The MediaModel at byte ${at} has no valid "${name}".`);
+
 /** Encodes `MediaModel` in a box: a field count, then field number and typed value for each field. */
 export const MediaModelAdapter: TypeAdapter<MediaModel> = {
   typeId: 1,
@@ -57,30 +60,24 @@ export const MediaModelAdapter: TypeAdapter<MediaModel> = {
   read(reader: BinaryReader, values: BoxValueCodec): MediaModel {
     const at = reader.offset;
     const count = reader.readByte();
-    const fields = new Map<number, unknown>();
+    let id: unknown, title: unknown, posterPath: unknown, mediaType: unknown, addedAt: unknown;
     for (let i = 0; i < count; i++) {
       const number = reader.readByte();
-      // Unknown field numbers are read and dropped.
       const value = values.read(reader);
-      if (number < FIELD_COUNT) fields.set(number, value);
+      switch (number) {
+        case 0: id = value; break;
+        case 1: title = value; break;
+        case 2: posterPath = value; break;
+        case 3: mediaType = value; break;
+        case 4: addedAt = value; break;
+        default: break; // an unknown field: read and dropped
+      }
     }
-    const integer = (number: number, name: string): number => {
-      const value = fields.get(number);
-      if (typeof value !== 'number' || !Number.isInteger(value)) throw invalid(name);
-      return value;
-    };
-    const text = (number: number, name: string): string => {
-      const value = fields.get(number);
-      if (typeof value !== 'string') throw invalid(name);
-      return value;
-    };
-    const invalid = (name: string) => new BoxFormatError(`The MediaModel at byte ${at} has no valid "${name}".`);
-    return new MediaModel({
-      id: integer(0, 'id'),
-      title: text(1, 'title'),
-      posterPath: text(2, 'posterPath'),
-      mediaType: text(3, 'mediaType'),
-      addedAt: integer(4, 'addedAt'),
-    });
+    if (!isInteger(id)) throw invalid(at, 'id');
+    if (typeof title !== 'string') throw invalid(at, 'title');
+    if (typeof posterPath !== 'string') throw invalid(at, 'posterPath');
+    if (typeof mediaType !== 'string') throw invalid(at, 'mediaType');
+    if (!isInteger(addedAt)) throw invalid(at, 'addedAt');
+    return new MediaModel({ id, title, posterPath, mediaType, addedAt });
   },
 };

@@ -1,0 +1,115 @@
+// The favorites box on the private file system against IndexedDB, in one Chromium run:
+// 1,000 adds and 1,000 deletes one after another (each awaited, flushed), the same
+// fired all at once, and opening 10,000 favorites against reading them back from IndexedDB. Prints figures; never fails on time.
+//   npm run build:test && npx tsx bench/favorites-bench.ts
+import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import type { BenchFigures } from '../test-pages/favorites-harness.ts';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const ADDS = Number(process.env.BENCH_ADDS ?? 1_000);
+const OPEN_COUNT = Number(process.env.BENCH_OPEN ?? 10_000);
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+async function waitForServer(url: string, deadline = Date.now() + 30_000): Promise<void> {
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The demo server did not answer at ${url}.`);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+const port = await freePort();
+const server = spawn(process.execPath, ['--import', 'tsx', 'demo/server.ts', '--port', String(port)], { stdio: ['ignore', 'ignore', 'inherit'] });
+const base = `http://127.0.0.1:${port}`;
+const harness = `${base}/test-pages/favorites-harness.html`;
+
+/** One round in a fresh browser, on a fresh profile on disk: an incognito context keeps
+ * both stores in memory, where the private file system copies on every write. */
+async function round(): Promise<BenchFigures[]> {
+  const profile = await mkdtemp(join(tmpdir(), 'favorites-bench-'));
+  const browser = await chromium.launchPersistentContext(profile, {
+    serviceWorkers: 'block',
+    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-quic', '--disable-sync', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+  });
+  try {
+    version ||= browser.browser()?.version() ?? '';
+    const page = await browser.newPage();
+    page.on('pageerror', (error) => console.error(error));
+    if (process.env.BENCH_VERBOSE) page.on('console', (message) => console.error(message.text()));
+    await page.goto(harness);
+    return await page.evaluate((options) => window.favoritesHarness.bench(options), { adds: ADDS, openCount: OPEN_COUNT });
+  } finally {
+    await browser.close().catch(() => undefined);
+    await rm(profile, { recursive: true, force: true });
+  }
+}
+
+let version = '';
+try {
+  await waitForServer(harness);
+  const runs: BenchFigures[][] = [];
+  for (let index = 0; index < ROUNDS; index++) {
+    console.error(`round ${index + 1} of ${ROUNDS}…`);
+    try {
+      runs.push(await round());
+    } catch (error) {
+      // A browser that went away under us: run the round once more.
+      console.error(`round ${index + 1} failed (${String(error).split('\n')[0]}); running it again`);
+      runs.push(await round());
+    }
+  }
+  const ms = (name: string) => median(runs.map((run) => run.find((figure) => figure.name === name)?.ms ?? Number.NaN));
+  const perSecond = (name: string, count: number) => (count / ms(name)) * 1000;
+  const rows: [string, string, string, string, number][] = [
+    ['add (each flushed, awaited)', 'box add', 'idb-keyval add', 'IndexedDB strict add', ADDS],
+    ['delete (each flushed, awaited)', 'box delete', 'idb-keyval delete', 'IndexedDB strict delete', ADDS],
+    ['add burst (all at once)', 'box add burst', 'idb-keyval add burst', '', ADDS],
+    ['delete burst (all at once)', 'box delete burst', 'idb-keyval delete burst', '', ADDS],
+    [`open ${OPEN_COUNT} / read all back`, 'box open', 'idb-keyval read all', '', OPEN_COUNT],
+  ];
+  const cell = (text: string, width: number) => text.padStart(width);
+  console.log(`Favorites box (OPFS) against IndexedDB, Chromium ${version}, profile on disk, median of ${ROUNDS} rounds (ops/s; × = box / IndexedDB)`);
+  console.log(['operation'.padEnd(32), cell('box', 10), cell('idb-keyval', 12), cell('×', 7), cell('idb strict', 12), cell('×', 7)].join(' '));
+  for (const [label, ours, keyval, strict, count] of rows) {
+    const mine = perSecond(ours, count);
+    const theirs = perSecond(keyval, count);
+    const strictRate = strict ? perSecond(strict, count) : Number.NaN;
+    console.log([
+      label.padEnd(32),
+      cell(mine.toFixed(0), 10),
+      cell(theirs.toFixed(0), 12),
+      cell((mine / theirs).toFixed(2), 7),
+      cell(strict ? strictRate.toFixed(0) : '–', 12),
+      cell(strict ? (mine / strictRate).toFixed(2) : '–', 7),
+    ].join(' '));
+  }
+  console.log(`open ${OPEN_COUNT}: box ${ms('box open').toFixed(1)} ms (worker start included), idb-keyval read all ${ms('idb-keyval read all').toFixed(1)} ms`);
+} finally {
+  server.kill();
+}
