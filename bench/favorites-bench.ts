@@ -109,6 +109,8 @@ try {
       cell(strict ? (mine / strictRate).toFixed(2) : '–', 7),
     ].join(' '));
   }
+  const flushCost = (ours: string, unflushed: string) => ((ms(ours) - ms(unflushed)) / ADDS) * 1000;
+  console.log(`flush cost per awaited write: add ${flushCost('box add', 'box add unflushed').toFixed(0)} µs, delete ${flushCost('box delete', 'box delete unflushed').toFixed(0)} µs (box without flush: add ${perSecond('box add unflushed', ADDS).toFixed(0)}/s, delete ${perSecond('box delete unflushed', ADDS).toFixed(0)}/s)`);
   console.log(`open ${OPEN_COUNT}: box ${ms('box open').toFixed(1)} ms (worker start included), idb-keyval read all ${ms('idb-keyval read all').toFixed(1)} ms`);
 } finally {
   server.kill();

@@ -59,3 +59,23 @@ test('a second tab waits for the first to close and loses nothing', async ({ pag
     tvShows: [media(2, 'tv', 'Also first tab', 2)],
   });
 });
+
+test('a compaction in the private file system keeps the live favorites', async ({ page }) => {
+  await page.goto(HARNESS);
+  expect(await call(page, 'open')).toBe('open');
+  const kept = media(7, 'tv', 'Kept', 1);
+  await call(page, 'add', kept);
+  await page.evaluate(async () => {
+    const harness = window.favoritesHarness;
+    for (let i = 0; i < 61; i++) {
+      await harness.add({ id: 8, title: 'Churn', posterPath: '', mediaType: 'movie', addedAt: i });
+      await harness.remove('movie', 8);
+    }
+  });
+  await call(page, 'close');
+  // Only the kept favorite's frame is left: 50 + key 4 + title 4 + poster 6 + media type 2.
+  expect(await call(page, 'fileSize')).toBe(66);
+  await page.reload();
+  expect(await call(page, 'open')).toBe('open');
+  expect(await call(page, 'list')).toEqual({ movies: [], tvShows: [kept] });
+});

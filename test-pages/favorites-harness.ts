@@ -65,8 +65,8 @@ async function time(run: () => Promise<unknown>): Promise<number> {
   return ms;
 }
 
-async function openBenchBox(name: string): Promise<Box<MediaModel>> {
-  const store = new BoxStore(OpfsBoxFile.opener());
+async function openBenchBox(name: string, flush = true): Promise<Box<MediaModel>> {
+  const store = new BoxStore(OpfsBoxFile.opener({ flush }));
   store.registerAdapter(MediaModelAdapter);
   return store.openBox<MediaModel>(name);
 }
@@ -126,6 +126,15 @@ async function bench({ adds, openCount }: { adds: number; openCount: number }): 
   figures.push({ name: 'box add burst', count: adds, ms: await time(() => Promise.all(Array.from({ length: adds }, (_, i) => ours.put(`k_${i}`, model(i))))) });
   figures.push({ name: 'box delete burst', count: adds, ms: await time(() => Promise.all(Array.from({ length: adds }, (_, i) => ours.delete(`k_${i}`)))) });
   await ours.close();
+
+  const unflushed = await openBenchBox('benchBoxNoFlush', false);
+  figures.push({ name: 'box add unflushed', count: adds, ms: await time(async () => {
+    for (let i = 0; i < adds; i++) await unflushed.put(`k_${i}`, model(i));
+  }) });
+  figures.push({ name: 'box delete unflushed', count: adds, ms: await time(async () => {
+    for (let i = 0; i < adds; i++) await unflushed.delete(`k_${i}`);
+  }) });
+  await unflushed.close();
 
   const keyval = createStore('bench-keyval', 'favorites');
   figures.push({ name: 'idb-keyval add', count: adds, ms: await time(async () => {

@@ -6,6 +6,8 @@ export interface OpfsBoxOptions {
   readonly wait?: boolean;
   /** How long a box held elsewhere may take to be released before it counts as locked (a reloading page's old worker). */
   readonly graceMs?: number;
+  /** Flush every append to disk (the default). Off only to measure what flushing costs: a crash may then lose writes. */
+  readonly flush?: boolean;
 }
 
 /** Whether this browser can hold a box in its private file system. */
@@ -47,14 +49,14 @@ export class OpfsBoxFile implements BoxFile {
     return (baseName) => OpfsBoxFile.open(baseName, options);
   }
 
-  static async open(baseName: string, { wait = false, graceMs = 1500 }: OpfsBoxOptions = {}): Promise<OpfsBoxFile> {
+  static async open(baseName: string, { wait = false, graceMs = 1500, flush = true }: OpfsBoxOptions = {}): Promise<OpfsBoxFile> {
     if (!opfsBoxSupported()) {
       throw new BoxFileError('This browser cannot store favorites: it lacks the private file system, Web Locks or workers.');
     }
     const worker = new Worker(new URL('./box-opfs-worker.ts', import.meta.url), { type: 'module', name: `box-${baseName}` });
     const file = new OpfsBoxFile(worker, baseName);
     try {
-      await file.send({ op: 'open', baseName, wait, graceMs });
+      await file.send({ op: 'open', baseName, wait, graceMs, flush });
       return file;
     } catch (error) {
       worker.terminate();

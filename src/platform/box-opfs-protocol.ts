@@ -1,6 +1,6 @@
 /** Messages between `OpfsBoxFile` and the worker that owns the box files. */
 export type OpfsBoxRequest =
-  | { readonly op: 'open'; readonly baseName: string; readonly wait: boolean; readonly graceMs: number }
+  | { readonly op: 'open'; readonly baseName: string; readonly wait: boolean; readonly graceMs: number; readonly flush: boolean }
   | { readonly op: 'readAll' }
   | { readonly op: 'read'; readonly offset: number; readonly length: number }
   | { readonly op: 'append'; readonly bytes: Uint8Array }

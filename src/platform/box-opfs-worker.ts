@@ -32,6 +32,8 @@ interface OpenBox {
   data: SyncAccessHandle;
   /** End of the last good write. */
   end: number;
+  /** Flush every append (off only to measure what flushing costs). */
+  readonly flush: boolean;
   compaction?: { handle: WorkerFileHandle; access: SyncAccessHandle; end: number };
 }
 
@@ -81,7 +83,7 @@ function takeLock(name: string, wait: boolean, graceMs: number): Promise<() => v
   });
 }
 
-async function open(baseName: string, wait: boolean, graceMs: number): Promise<void> {
+async function open(baseName: string, wait: boolean, graceMs: number, flush: boolean): Promise<void> {
   if (box) throw new Error('This worker already holds a box.');
   if (!navigator.storage?.getDirectory || !navigator.locks) {
     throw new Error('This browser has no private file system or Web Locks.');
@@ -102,7 +104,7 @@ async function open(baseName: string, wait: boolean, graceMs: number): Promise<v
     else if (compaction) await compaction.move(dataName);
     const dataAccess = await accessHandle(await file(root, dataName), graceMs);
     opened.push(dataAccess);
-    box = { root, dataName, compactionName, lockName, lockAccess, releaseLock, data: dataAccess, end: dataAccess.getSize() };
+    box = { root, dataName, compactionName, lockName, lockAccess, releaseLock, data: dataAccess, end: dataAccess.getSize(), flush };
   } catch (error) {
     for (const handle of opened) handle.close();
     releaseLock();
@@ -137,7 +139,7 @@ async function closeCompaction(b: OpenBox): Promise<void> {
 async function run(request: OpfsBoxRequest): Promise<Uint8Array | undefined> {
   switch (request.op) {
     case 'open':
-      await open(request.baseName, request.wait, request.graceMs);
+      await open(request.baseName, request.wait, request.graceMs, request.flush);
       return undefined;
     case 'readAll': {
       const b = current();
@@ -149,7 +151,7 @@ async function run(request: OpfsBoxRequest): Promise<Uint8Array | undefined> {
       const b = current();
       try {
         writeBytes(b.data, request.bytes, b.end);
-        b.data.flush();
+        if (b.flush) b.data.flush();
         b.end += request.bytes.length;
       } catch (error) {
         try {
