@@ -34,13 +34,14 @@ export class MemoryBoxFile implements BoxFile {
     const compactionName = boxFileName(baseName, BOX_COMPACTION_EXTENSION);
     const lockName = boxFileName(baseName, BOX_LOCK_EXTENSION);
     const { files } = directory;
+    // The lock comes before the clean-up: a compaction may be running in the holder.
+    if (directory.locked.has(lockName)) throw new BoxLockedError(baseName);
     const compaction = files.get(compactionName);
     if (files.has(dataName)) files.delete(compactionName);
     else if (compaction) {
       files.set(dataName, compaction);
       files.delete(compactionName);
     } else files.set(dataName, new Uint8Array(0));
-    if (directory.locked.has(lockName)) throw new BoxLockedError(baseName);
     directory.locked.add(lockName);
     files.set(lockName, new Uint8Array(0));
     return new MemoryBoxFile(directory, dataName, compactionName, lockName);
