@@ -284,6 +284,15 @@ describe('failure texts', () => {
     expect(state instanceof ApiCallError && state.message).toMatch(text);
   });
 
+  it.each<[string, (repository: MovieInfoRepository) => Promise<unknown>, string]>([
+    ['movie images', (r) => r.getMovieImages(0), 'movieId < 1 is true'],
+    ['movie reviews', (r) => r.getMovieReviews(0), 'movieId < 1 || page < 1 || page > 1000 is true'],
+  ])('%s of a movie id below 1 fail with the refusal itself and send nothing', async (_, call, text) => {
+    const http = new FakeTmdbHttp();
+    await expect(call(new MovieInfoRepository(fakeTmdb(http)))).rejects.toThrow(text);
+    expect(http.requests).toEqual([]);
+  });
+
   it('a person id below 1 fails with the fixed text and sends nothing', async () => {
     const http = new FakeTmdbHttp();
     const cubit = new CelebrityInfoCubit(new CelebritiesRepository(fakeTmdb(http)), 0);

@@ -7,12 +7,14 @@ import { MediaReviews } from '../models/media-reviews.ts';
 import { MediaVideos } from '../models/media-videos.ts';
 import { MovieInfo } from '../models/movie-info.ts';
 import { MoviesModel } from '../models/movies-model.ts';
+import { ArgumentError } from '../tmdb-api/utils/argument-error.ts';
 import { orRepositoryFailure, RepositoryFailure } from './repository-failure.ts';
 
 /**
  * Everything of one movie. The details fail with the one fixed text whatever
  * went wrong; the other operations turn only a failed request into it and let
- * a record that cannot be built fail with its own description.
+ * a record that cannot be built, or a refused argument, fail with its own
+ * description.
  */
 export class MovieInfoRepository {
   constructor(private readonly tmdb: TMDB) {}
@@ -49,12 +51,17 @@ export class MovieInfoRepository {
     return this.read(() => this.tmdb.v3.movies.getReviews(id), MediaReviews.fromJson);
   }
 
-  /** A failed request becomes the fixed text; a failure of `build` is passed on unchanged. */
+  /**
+   * A failed request becomes the fixed text. Anything else is passed on
+   * unchanged: a record that `build` cannot make, and the client's refusal of
+   * an argument (no request was sent then).
+   */
   private async read<T>(request: () => Promise<JsonObject>, build: (json: JsonObject) => T): Promise<T> {
     let json: JsonObject;
     try {
       json = await request();
-    } catch {
+    } catch (error) {
+      if (error instanceof ArgumentError) throw error;
       throw new RepositoryFailure();
     }
     return build(json);
