@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ScreenUtil } from '../../../consts/screen-units.ts';
-import { textStyle } from '../../../consts/theme.ts';
 import { useNavigator } from '../../../navigation/navigator.tsx';
 import { AppIcon, AppIcons } from '../../widgets/app-icon.tsx';
 import styles from './collapsing-title-layout.module.css';
@@ -23,10 +22,21 @@ export function headerOpacity(offset: number, unitH: number = ScreenUtil.units.h
   return 1 - Math.min(1, Math.max(0, (collapsed - fadeStart) / (1 - fadeStart)));
 }
 
+/**
+ * How far from its top the header is covered by the pinned toolbar (px), at
+ * a scroll offset: nothing at rest, where the header's picture shows through
+ * the transparent toolbar, then everything above the toolbar's lower edge.
+ */
+export function headerCover(offset: number): number {
+  return offset > 0 ? offset + TOOLBAR_HEIGHT : 0;
+}
+
 /** True while the scroll offset (px) is past `threshold` design height units. */
 export function isPastThreshold(offset: number, threshold: number, unitH: number = ScreenUtil.units.h): boolean {
   return offset > threshold * unitH;
 }
+
+const InsideCollapsingLayout = createContext(false);
 
 export interface CollapsingTitleLayoutProps {
   /** The title shown in the toolbar once the page has scrolled past `titleThreshold`. */
@@ -66,7 +76,11 @@ export function CollapsingTitleLayout({ title, titleThreshold, background, actio
       setTitleShown(isPastThreshold(offset, titleThreshold, unitH));
       setCollapsed(offset >= EXPANDED_HEADER_HEIGHT * unitH - TOOLBAR_HEIGHT);
       // Written to the element directly: a scroll frame needs no new render.
-      if (headerRef.current !== null) headerRef.current.style.opacity = String(headerOpacity(offset, unitH));
+      if (headerRef.current !== null) {
+        headerRef.current.style.opacity = String(headerOpacity(offset, unitH));
+        // The header's texts and poster are cut at the toolbar's edge, so they never pass behind its buttons.
+        headerRef.current.style.setProperty('--header-cover', `${headerCover(offset)}px`);
+      }
     };
     onScroll();
     element.addEventListener('scroll', onScroll, { passive: true });
@@ -74,27 +88,50 @@ export function CollapsingTitleLayout({ title, titleThreshold, background, actio
   }, [titleThreshold]);
 
   return (
-    <div ref={scrollRef} className={styles.scroll} data-testid="title-scroll">
-      <div className={collapsed ? `${styles.toolbar} ${styles.collapsed}` : styles.toolbar} data-collapsed={collapsed ? '' : undefined}>
-        <button type="button" className={styles.iconButton} aria-label="Back to home" onClick={navigator.popToShell}>
-          <AppIcon codePoint={AppIcons.home} size={24} />
-        </button>
-        <p
-          className={`${styles.title} ${textStyle('titleLarge')} ellipsis-1`}
-          style={{ opacity: titleShown ? 1 : 0 }}
-          aria-hidden={titleShown ? undefined : true}
-          data-testid="collapsed-title"
-          data-shown={titleShown ? '' : undefined}
-        >
-          {title}
-        </p>
-        <div className={styles.actions}>{actions}</div>
+    <InsideCollapsingLayout value={true}>
+      <div ref={scrollRef} className={styles.scroll} data-testid="title-scroll">
+        <div className={collapsed ? `${styles.toolbar} ${styles.collapsed}` : styles.toolbar} data-collapsed={collapsed ? '' : undefined}>
+          <HomeButton onClick={navigator.popToShell} />
+          <p
+            className={`${styles.title} text-app-bar-title ellipsis-1`}
+            style={{ opacity: titleShown ? 1 : 0 }}
+            aria-hidden={titleShown ? undefined : true}
+            data-testid="collapsed-title"
+            data-shown={titleShown ? '' : undefined}
+          >
+            {title}
+          </p>
+          <div className={styles.actions}>{actions}</div>
+        </div>
+        <header ref={headerRef} className={styles.header}>
+          {background}
+        </header>
+        {pinned}
+        <div className={styles.page}>{children}</div>
       </div>
-      <header ref={headerRef} className={styles.header}>
-        {background}
-      </header>
-      {pinned}
-      <div className={styles.page}>{children}</div>
+    </InsideCollapsingLayout>
+  );
+}
+
+/** True inside the page of a collapsing layout, which has its own toolbar. */
+export function useInsideCollapsingLayout(): boolean {
+  return useContext(InsideCollapsingLayout);
+}
+
+function HomeButton({ onClick }: { readonly onClick: () => void }): ReactElement {
+  return (
+    <button type="button" className={styles.iconButton} aria-label="Back to home" onClick={onClick}>
+      <AppIcon codePoint={AppIcons.home} size={24} />
+    </button>
+  );
+}
+
+/** The toolbar of a title screen that has no header yet (loading or failed): only the leading button. */
+export function LeadingToolbar(): ReactElement {
+  const navigator = useNavigator();
+  return (
+    <div className={`${styles.toolbar} ${styles.collapsed}`}>
+      <HomeButton onClick={navigator.popToShell} />
     </div>
   );
 }

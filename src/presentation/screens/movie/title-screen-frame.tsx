@@ -4,9 +4,12 @@ import { ApiCallError, ApiCallSent } from '../../../core/blocs/api-call-state.ts
 import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
 import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '../../widgets/custom-error-widget.tsx';
 import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
+import { LeadingToolbar, useInsideCollapsingLayout } from './collapsing-title-layout.tsx';
 import styles from './title-screen-frame.module.css';
 
 const OverlayHostContext = createContext<HTMLElement | null>(null);
+/** True inside a title screen's frame. */
+const ScreenLevelContext = createContext(false);
 
 /** A title screen: its body above a banner without margin, in every state. */
 export function TitleScreenFrame({ children }: { readonly children?: ReactNode }): ReactElement {
@@ -14,7 +17,9 @@ export function TitleScreenFrame({ children }: { readonly children?: ReactNode }
   return (
     <main ref={setHost} className={styles.frame}>
       <OverlayHostContext value={host}>
-        <div className={styles.body}>{children}</div>
+        <ScreenLevelContext value={true}>
+          <div className={styles.body}>{children}</div>
+        </ScreenLevelContext>
         <div className={styles.bottomBar}>
           <BannerWidget />
         </div>
@@ -44,11 +49,24 @@ export interface CallStateViewProps<Received> {
 /**
  * Follows a holder's call state: the loading view while sent, the error view
  * with the message and "Retry" on failure, the content for the received
- * state, and the error view with the fixed text for any other state.
+ * state, and the error view with the fixed text for any other state. At the
+ * level of the screen (not inside a tab page) the loading and error views sit
+ * below a toolbar with the leading button, so the user can always leave.
  */
 export function CallStateView<Received>({ state, received, onRetry, children }: CallStateViewProps<Received>): ReactNode {
-  if (state instanceof ApiCallSent) return <CustomLoadingWidget />;
-  if (state instanceof ApiCallError) return <CustomErrorWidget message={state.message} vertical onRetry={onRetry} />;
+  const inFrame = useContext(ScreenLevelContext);
+  const inPage = useInsideCollapsingLayout();
+  const screenLevel = inFrame && !inPage;
   if (state instanceof received) return children(state);
-  return <CustomErrorWidget message={SOMETHING_WENT_WRONG} vertical onRetry={onRetry} />;
+  const view =
+    state instanceof ApiCallSent ? <CustomLoadingWidget />
+    : state instanceof ApiCallError ? <CustomErrorWidget message={state.message} vertical onRetry={onRetry} />
+    : <CustomErrorWidget message={SOMETHING_WENT_WRONG} vertical onRetry={onRetry} />;
+  if (!screenLevel) return view;
+  return (
+    <>
+      <LeadingToolbar />
+      <div className={styles.stateBody}>{view}</div>
+    </>
+  );
 }
