@@ -78,19 +78,40 @@ export function TabBar({ tabs, selected, onSelect, idPrefix, scrollable = false,
   );
 }
 
+/**
+ * True when a drag starting at `target` belongs to a horizontal scroller
+ * (a poster strip, a credits grid, a scrolling tab bar) between it and `root`:
+ * that drag scrolls the scroller and must not change the tab.
+ */
+export function startsInHorizontalScroller(target: EventTarget | null, root: Element): boolean {
+  for (let node = target instanceof Element ? target : null; node !== null && node !== root; node = node.parentElement) {
+    if (node.scrollWidth > node.clientWidth) {
+      const overflow = getComputedStyle(node).overflowX;
+      if (overflow === 'auto' || overflow === 'scroll') return true;
+    }
+  }
+  return false;
+}
+
 export interface TabViewProps {
   readonly idPrefix: string;
   readonly selected: number;
   readonly onSelect: (index: number) => void;
   /** One page per tab; a page is first built when it is first shown, then kept. */
   readonly pages: readonly (() => ReactNode)[];
-  /** Swiping between pages (on by default). */
+  /** Swiping between pages (on by default; drags inside a horizontal scroller scroll it instead). */
   readonly swipeable?: boolean;
 }
 
 /** The pages of a tab bar, side by side; swiping changes the tab. The view is as tall as the page shown. */
 export function TabView({ idPrefix, selected, onSelect, pages, swipeable = true }: TabViewProps): ReactElement {
-  const [viewportRef, embla] = useEmblaCarousel({ startIndex: selected, watchDrag: swipeable, skipSnaps: false, duration: 20 });
+  const [startIndex] = useState(selected);
+  const [viewportRef, embla] = useEmblaCarousel({
+    startIndex,
+    watchDrag: swipeable ? (api, event) => !startsInHorizontalScroller(event.target, api.rootNode()) : false,
+    skipSnaps: false,
+    duration: 20,
+  });
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   const pageRefs = useRef<(HTMLDivElement | null)[]>([]);
   const [height, setHeight] = useState<number | undefined>();

@@ -34,7 +34,7 @@ export function useTitleTabs(tabs: readonly TitleTab[], idPrefix: string, scroll
         }
       />
     ),
-    // Not swipeable: a swipe on the pages' horizontal strips and grids must scroll them, not change the tab.
-    view: <TabView idPrefix={idPrefix} selected={selected} onSelect={setSelected} pages={tabs.map((tab) => tab.render)} swipeable={false} />,
+    // Swiping a page changes the tab; a swipe on a horizontal strip or grid scrolls that instead.
+    view: <TabView idPrefix={idPrefix} selected={selected} onSelect={setSelected} pages={tabs.map((tab) => tab.render)} />,
   };
 }
