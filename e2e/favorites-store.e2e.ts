@@ -79,3 +79,21 @@ test('a compaction in the private file system keeps the live favorites', async (
   expect(await call(page, 'open')).toBe('open');
   expect(await call(page, 'list')).toEqual({ movies: [], tvShows: [kept] });
 });
+
+test('a storage worker that does not load says so, and "Retry" starts the app with every favorite kept', async ({ page, demo }) => {
+  await page.goto(HARNESS);
+  expect(await call(page, 'open')).toBe('open');
+  await call(page, 'add', media(550, 'movie', 'Kept through the failure', 1));
+  await call(page, 'close');
+
+  // What an open page meets when the app is updated under it: its worker script is gone.
+  await demo.rule({ path: '^/assets/box-opfs-worker-[^/]+\\.js$', status: 404, times: 1 });
+  await page.goto('/favorites');
+  const alert = page.getByRole('alert');
+  await expect(alert.getByRole('heading', { name: 'Your favorites could not be opened.' })).toBeVisible();
+  await expect(alert).toContainText('storage worker');
+  await expect(alert).toContainText('Reloading the page starts it again.');
+
+  await alert.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('link', { name: 'Kept through the failure' })).toBeVisible();
+});

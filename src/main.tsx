@@ -38,7 +38,9 @@ async function main(root: Root): Promise<void> {
   } catch (error) {
     const failure = error instanceof StartupError ? error : new StartupError('tmdbClient', error);
     if (import.meta.env.DEV) console.error(error);
-    root.render(<StartupErrorView title={failure.message} detail={failure.detail} onRetry={() => void main(root)} />);
+    // A reload is the sound retry: a step may have failed because this page's
+    // scripts are gone from the server (the app was updated under it).
+    root.render(<StartupErrorView title={failure.message} detail={failure.detail} onRetry={() => location.reload()} />);
   }
 }
 

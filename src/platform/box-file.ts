@@ -52,6 +52,11 @@ export class BoxFileError extends Error {
   }
 }
 
+/** The name of the Web Lock that a box holds while it is open. */
+export function boxLockName(baseName: string): string {
+  return `box:${baseName}`;
+}
+
 /** Builds the name of a box file from the base name and an extension. */
 export function boxFileName(baseName: string, extension: string): string {
   if (!/^[a-z0-9_-]+$/.test(baseName)) {

@@ -1,4 +1,4 @@
-import { BoxFileError, BoxLockedError, type BoxFile, type BoxFileOpener } from './box-file.ts';
+import { BoxFileError, BoxLockedError, boxLockName, type BoxFile, type BoxFileOpener } from './box-file.ts';
 import type { OpfsBoxRequest, OpfsBoxResponseMessage } from './box-opfs-protocol.ts';
 
 export interface OpfsBoxOptions {
@@ -8,6 +8,75 @@ export interface OpfsBoxOptions {
   readonly graceMs?: number;
   /** Flush every append to disk (the default). Off only to measure what flushing costs: a crash may then lose writes. */
   readonly flush?: boolean;
+  /** How long to wait for a page holding the box to say so, before the grace period decides. */
+  readonly askMs?: number;
+}
+
+/**
+ * The storage worker did not load (its script is missing, say after the app was
+ * updated under an open page) or stopped. Every request fails with it from then
+ * on; a reload of the page starts a fresh worker.
+ */
+export class BoxWorkerError extends BoxFileError {
+  constructor(baseName: string, detail: string) {
+    super(`The storage worker of the box "${baseName}" could not be loaded or stopped working${detail ? ` (${detail})` : ''}. Reloading the page starts it again.`);
+    this.name = 'BoxWorkerError';
+  }
+}
+
+const HOLDER_QUERY = 'box-holder?';
+const HOLDER_ANSWER = 'box-held';
+
+const holderChannelName = (baseName: string) => `${boxLockName(baseName)}:holder`;
+
+/**
+ * Whether a live page says that it holds the box. Only asked when the box's lock
+ * is held: a page that is going away (a reload) no longer answers, so only then
+ * does the open wait for the grace period.
+ */
+async function heldByLivePage(baseName: string, askMs: number): Promise<boolean> {
+  if (typeof BroadcastChannel === 'undefined') return false;
+  const { held = [] } = await navigator.locks.query();
+  if (!held.some((lock) => lock.name === boxLockName(baseName))) return false;
+  return new Promise((resolve) => {
+    const channel = new BroadcastChannel(holderChannelName(baseName));
+    const finish = (answer: boolean) => {
+      clearTimeout(timer);
+      channel.close();
+      resolve(answer);
+    };
+    const timer = setTimeout(() => finish(false), askMs);
+    channel.addEventListener('message', (event: MessageEvent<unknown>) => {
+      if (event.data === HOLDER_ANSWER) finish(true);
+    });
+    channel.postMessage(HOLDER_QUERY);
+  });
+}
+
+/** Answers the holder question while the page lives; returns the stop. */
+function answerHolderQueries(baseName: string): () => void {
+  if (typeof BroadcastChannel === 'undefined' || typeof window === 'undefined') return () => undefined;
+  let channel: BroadcastChannel | undefined;
+  const listen = () => {
+    if (channel) return;
+    const opened = new BroadcastChannel(holderChannelName(baseName));
+    opened.addEventListener('message', (event: MessageEvent<unknown>) => {
+      if (event.data === HOLDER_QUERY) opened.postMessage(HOLDER_ANSWER);
+    });
+    channel = opened;
+  };
+  const stop = () => {
+    channel?.close();
+    channel = undefined;
+  };
+  listen();
+  window.addEventListener('pagehide', stop);
+  window.addEventListener('pageshow', listen);
+  return () => {
+    stop();
+    window.removeEventListener('pagehide', stop);
+    window.removeEventListener('pageshow', listen);
+  };
 }
 
 /** Whether this browser can hold a box in its private file system. */
@@ -24,6 +93,9 @@ export class OpfsBoxFile implements BoxFile {
   private nextId = 0;
   private readonly waiting = new Map<number, { resolve: (bytes: Uint8Array | undefined) => void; reject: (error: Error) => void }>();
   private closed = false;
+  /** Set once the worker failed: every request fails with it. */
+  private failure: BoxWorkerError | undefined;
+  private stopAnswering: () => void = () => undefined;
 
   private constructor(
     private readonly worker: Worker,
@@ -38,9 +110,13 @@ export class OpfsBoxFile implements BoxFile {
       else if (message.name === 'BoxLockedError') waiter.reject(new BoxLockedError(baseName));
       else waiter.reject(new BoxFileError(`Box "${baseName}": ${message.message}`));
     });
-    worker.addEventListener('error', (event) => {
-      const error = new BoxFileError(`Box "${baseName}": the storage worker failed (${event.message || 'no message'}).`);
-      for (const waiter of this.waiting.values()) waiter.reject(error);
+    // A worker whose script did not load reports it here, and then drops every message.
+    worker.addEventListener('error', (event: Event) => {
+      event.preventDefault();
+      const { message } = event as Partial<ErrorEvent>;
+      const detail = typeof message === 'string' ? message : '';
+      this.failure ??= new BoxWorkerError(baseName, detail);
+      for (const waiter of this.waiting.values()) waiter.reject(this.failure);
       this.waiting.clear();
     });
   }
@@ -49,14 +125,17 @@ export class OpfsBoxFile implements BoxFile {
     return (baseName) => OpfsBoxFile.open(baseName, options);
   }
 
-  static async open(baseName: string, { wait = false, graceMs = 1500, flush = true }: OpfsBoxOptions = {}): Promise<OpfsBoxFile> {
+  static async open(baseName: string, { wait = false, graceMs = 1500, flush = true, askMs = 250 }: OpfsBoxOptions = {}): Promise<OpfsBoxFile> {
     if (!opfsBoxSupported()) {
       throw new BoxFileError('This browser cannot store favorites: it lacks the private file system, Web Locks or workers.');
     }
+    // Another tab that has the box open says so at once: no need to sit out the grace period.
+    if (!wait && (await heldByLivePage(baseName, askMs))) throw new BoxLockedError(baseName);
     const worker = new Worker(new URL('./box-opfs-worker.ts', import.meta.url), { type: 'module', name: `box-${baseName}` });
     const file = new OpfsBoxFile(worker, baseName);
     try {
       await file.send({ op: 'open', baseName, wait, graceMs, flush });
+      file.stopAnswering = answerHolderQueries(baseName);
       return file;
     } catch (error) {
       worker.terminate();
@@ -66,6 +145,7 @@ export class OpfsBoxFile implements BoxFile {
 
   private send(request: OpfsBoxRequest, transfer: Transferable[] = []): Promise<Uint8Array | undefined> {
     if (this.closed) return Promise.reject(new BoxFileError(`Box "${this.baseName}" is closed.`));
+    if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
@@ -113,6 +193,7 @@ export class OpfsBoxFile implements BoxFile {
 
   async close(): Promise<void> {
     if (this.closed) return;
+    this.stopAnswering();
     try {
       await this.send({ op: 'close' });
     } finally {

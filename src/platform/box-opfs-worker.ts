@@ -1,7 +1,7 @@
 // Owns the box files in the Origin Private File System through sync access
 // handles, which exist only in a dedicated worker. Requests run one at a time,
 // in the order they arrive.
-import { BOX_COMPACTION_EXTENSION, BOX_DATA_EXTENSION, BOX_LOCK_EXTENSION, boxFileName } from './box-file.ts';
+import { BOX_COMPACTION_EXTENSION, BOX_DATA_EXTENSION, BOX_LOCK_EXTENSION, boxFileName, boxLockName } from './box-file.ts';
 import type { OpfsBoxRequest, OpfsBoxRequestMessage, OpfsBoxResponseMessage } from './box-opfs-protocol.ts';
 
 interface SyncAccessHandle {
@@ -35,6 +35,8 @@ interface OpenBox {
   /** Flush every append (off only to measure what flushing costs). */
   readonly flush: boolean;
   compaction?: { handle: WorkerFileHandle; access: SyncAccessHandle; end: number };
+  /** Set when the data file is gone mid-compaction: every request but close fails with it. */
+  unusable?: string;
 }
 
 let box: OpenBox | undefined;
@@ -92,7 +94,7 @@ async function open(baseName: string, wait: boolean, graceMs: number, flush: boo
   const compactionName = boxFileName(baseName, BOX_COMPACTION_EXTENSION);
   const lockName = boxFileName(baseName, BOX_LOCK_EXTENSION);
   // The lock comes before the clean-up, so that no tab touches a compaction another tab is running.
-  const releaseLock = await takeLock(`box:${baseName}`, wait, graceMs);
+  const releaseLock = await takeLock(boxLockName(baseName), wait, graceMs);
   const opened: SyncAccessHandle[] = [];
   try {
     const root = await navigator.storage.getDirectory();
@@ -114,6 +116,7 @@ async function open(baseName: string, wait: boolean, graceMs: number, flush: boo
 
 function current(): OpenBox {
   if (!box) throw new Error('The box is not open.');
+  if (box.unusable) throw new Error(box.unusable);
   return box;
 }
 
@@ -203,8 +206,16 @@ async function run(request: OpfsBoxRequest): Promise<Uint8Array | undefined> {
           await running.handle.move(b.dataName);
         }
       } finally {
-        b.data = await (await file(b.root, b.dataName)).createSyncAccessHandle();
-        b.end = b.data.getSize();
+        // Never make an empty data file beside a compaction file that holds the records:
+        // the next open would take the empty one. Without a data file the box stays
+        // unusable until that open puts the compaction file in its place.
+        const data = await existingFile(b.root, b.dataName);
+        if (data) {
+          b.data = await data.createSyncAccessHandle();
+          b.end = b.data.getSize();
+        } else {
+          b.unusable = 'The data file is being replaced; reload the page to finish it.';
+        }
       }
       return undefined;
     }
@@ -216,7 +227,7 @@ async function run(request: OpfsBoxRequest): Promise<Uint8Array | undefined> {
       if (!b) return undefined;
       box = undefined;
       if (b.compaction) await closeCompaction(b);
-      b.data.close();
+      if (!b.unusable) b.data.close();
       b.lockAccess.close();
       await b.root.removeEntry(b.lockName).catch(() => undefined);
       b.releaseLock();

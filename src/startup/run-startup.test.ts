@@ -45,4 +45,9 @@ describe('runStartup', () => {
     expect(failure).toMatchObject({ step, message, detail: `${name} broke` });
     expect(log).not.toContain('tmdb');
   });
+
+  it('does not repeat what failed when the cause already says it', () => {
+    const failure = new StartupError('favoritesBox', new Error('Your favorites could not be opened. The storage worker stopped.'));
+    expect(failure.detail).toBe('The storage worker stopped.');
+  });
 });

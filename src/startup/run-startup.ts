@@ -17,7 +17,9 @@ export class StartupError extends Error {
     super(WHAT_FAILED[step], { cause });
     this.name = 'StartupError';
     this.step = step;
-    this.detail = cause instanceof Error ? cause.message : String(cause);
+    const reason = cause instanceof Error ? cause.message : String(cause);
+    // A cause that already opens with the same sentence is not said twice.
+    this.detail = reason.startsWith(this.message) ? reason.slice(this.message.length).trimStart() : reason;
   }
 }
 
