@@ -122,6 +122,21 @@ test.describe('search screen', () => {
     await expect(page.getByRole('navigation', { name: 'Pages' })).toBeVisible();
   });
 
+  test('a reload on a title opened from the results, then back, finds the search with its query', async ({ page, demo }) => {
+    await openSearch(page, demo);
+    await submit(page, 'Marigold');
+    const first = grid(page, 'Movies').getByRole('link').first();
+    const href = await first.getAttribute('href');
+    await first.click();
+    await expect(page).toHaveURL(href ?? '');
+    await page.reload();
+    await expect(page.locator('[data-top]').getByRole('tab', { name: 'Overview' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('/search?q=Marigold');
+    await expect(field(page)).toHaveValue('Marigold');
+    await expect(grid(page, 'Movies').getByRole('link')).toHaveCount(3);
+  });
+
   test('the answer of an earlier query never shows under a newer one', async ({ page, demo }) => {
     await demo.rule({ path: '^/tmdb/3/search/movie$', delayMs: 1500, times: 1 });
     await openSearch(page, demo);

@@ -21,6 +21,8 @@ export interface Navigator {
   readonly shellPage: ShellPageIndex;
   readonly screens: readonly ScreenEntry[];
   push(route: ScreenRoute, payload?: unknown): void;
+  /** Changes the route of the screen on top in place (no new history entry). */
+  replaceTop(route: ScreenRoute): void;
   pop(): void;
   popToShell(): void;
   setShellPage(page: ShellPageIndex): void;
@@ -72,6 +74,7 @@ export function useNavigator(): Navigator {
       shellPage: snapshot.shellPage,
       screens: snapshot.screens,
       push: (route, payload) => history.push(route, payload),
+      replaceTop: (route) => history.replaceTop(route),
       pop: () => history.pop(),
       popToShell: () => history.popToShell(),
       setShellPage: (page) => history.setShellPage(page),

@@ -217,6 +217,36 @@ describe('screen stack over the history', () => {
     expect(stack.snapshot.overlay).toBeUndefined();
   });
 
+  it('replaces the top route in place: same entry and key, and the record a reload and later entries read', async () => {
+    const { b, stack } = open('/');
+    stack.push({ kind: 'movie', id: 1 });
+    stack.push({ kind: 'search', query: '' });
+    const search = stack.snapshot.screens[1];
+    stack.replaceTop({ kind: 'search', query: 'Salt & Pepper #2' });
+    expect(b.urls()).toEqual(['/', '/', '/movie/1', '/search?q=Salt+%26+Pepper+%232']);
+    expect(stack.snapshot.screens[1]).toMatchObject({ key: search?.key, route: { kind: 'search', query: 'Salt & Pepper #2' } });
+    expect(stack.snapshot.screens[0]?.url).toBe('/movie/1');
+
+    // A screen opened from it, a reload there, then back: the search keeps its query.
+    stack.push({ kind: 'movie', id: 7 });
+    const reloaded = new ScreenHistory(b);
+    reloaded.start();
+    reloaded.pop();
+    await settle();
+    expect(tops(reloaded)).toEqual(['/movie/1', '/search?q=Salt+%26+Pepper+%232']);
+    expect(reloaded.snapshot.screens[1]?.route).toEqual({ kind: 'search', query: 'Salt & Pepper #2' });
+  });
+
+  it('replaces nothing at the shell or with the address already on top', () => {
+    const { b, stack } = open('/tv');
+    stack.replaceTop({ kind: 'search', query: 'abc' });
+    expect(b.urls()).toEqual(['/tv', '/tv']);
+    stack.push({ kind: 'search', query: 'abc' });
+    const before = stack.snapshot;
+    stack.replaceTop({ kind: 'search', query: 'abc' });
+    expect(stack.snapshot).toBe(before);
+  });
+
   it('starts once (StrictMode runs effects twice)', () => {
     const { b, stack } = open('/movie/2');
     stack.start();

@@ -131,6 +131,26 @@ export class ScreenHistory {
     this.set({ shellPage, screens: next, overlay: undefined });
   }
 
+  /**
+   * Gives the screen on top a new route (a search screen's submitted query)
+   * without a new history entry: its key, payload and view stay, and its
+   * address and the stack recorded in the current entry follow the route, so
+   * a reload and every later entry see it.
+   */
+  replaceTop(route: ScreenRoute): void {
+    const { screens, shellPage, overlay } = this.snapshotValue;
+    const top = screens.at(-1);
+    if (top === undefined) return;
+    const url = routeToUrl(route);
+    if (top.url === url) return;
+    const replaced: ScreenEntry = { ...top, route, url };
+    const next = [...screens.slice(0, -1), replaced];
+    // With an overlay open the current entry is the overlay's, and stays it.
+    const state: EntryState = overlay === undefined ? this.entry('screen', shellPage, next) : { ...this.entry('screen', shellPage, next), overlay };
+    this.host.history.replaceState(state, '', url);
+    this.set({ shellPage, screens: next, overlay });
+  }
+
   /** One step back: the top overlay or screen closes; at the shell, the back handler runs. */
   pop(): void {
     this.host.history.back();

@@ -2,7 +2,6 @@ import { useRef, useState, type FormEvent, type ReactElement } from 'react';
 import { ArrowLeft, X } from 'lucide-react';
 import { textStyle } from '../../../consts/theme.ts';
 import { useNavigator } from '../../../navigation/navigator.tsx';
-import { replaceSearchAddress } from './search-address.ts';
 import { SearchResults } from './search-results.tsx';
 import { SearchSuggestions } from './search-suggestions.tsx';
 import styles from './app-search-delegate.module.css';
@@ -32,7 +31,8 @@ export function AppSearchDelegate({ initialQuery }: AppSearchDelegateProps): Rea
 
   const showResults = (text: string): void => {
     setSubmitted((previous) => ({ query: text, serial: (previous?.serial ?? 0) + 1 }));
-    replaceSearchAddress(text);
+    // The address holds the submitted query, so a reload or a shared link repeats the search.
+    navigator.replaceTop({ kind: 'search', query: text });
   };
 
   const submit = (event: FormEvent<HTMLFormElement>): void => {
