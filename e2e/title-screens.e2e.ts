@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { FIXTURE_BARE_EPISODE, FIXTURE_IDS } from '../demo/fixtures.ts';
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
 import { test, expect, type DemoControl } from './fixtures.ts';
@@ -27,6 +27,22 @@ async function tmdbAnswer(request: APIRequestContext, path: string): Promise<Rec
   const response = await request.get(`/tmdb/3/${path}?api_key=${DEMO_TMDB_API_KEY}`);
   expect(response.ok()).toBe(true);
   return (await response.json()) as Record<string, unknown>;
+}
+
+/** A one-finger horizontal swipe by `dx` px, starting at the middle of `target`, as the touch screen sends it. */
+async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to swipe');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 8, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 const count = async (demo: DemoControl, path: string) => (await demo.requestsTo(new RegExp(`^/tmdb/3/${path}$`))).length;
@@ -64,6 +80,34 @@ test.describe('movie screen', () => {
     await expect(top(page).getByRole('list', { name: 'Fun Facts' })).toBeVisible();
     await expect(top(page).getByRole('heading', { name: 'Recommended For You' })).toHaveCount(0);
     await expect(top(page).getByRole('heading', { name: 'Similar Movies' })).toHaveCount(0);
+  });
+
+  test('while the details load and after they fail, the leading button still returns to the shell', async ({ page, demo }) => {
+    const id = FIXTURE_IDS.movieWithManyBackdrops;
+    await demo.rule({ path: `^/tmdb/3/movie/${id}$`, status: 500, delayMs: 1500, times: 1 });
+    await openScreen(page, demo, `/movie/${id}`);
+    const home = top(page).getByRole('button', { name: 'Back to home' });
+    await expect(top(page).getByRole('progressbar')).toBeVisible();
+    await expect(home).toBeVisible();
+    await expect(top(page).getByRole('alert')).toContainText('Check you Internet connexion');
+    await expect(home).toBeVisible();
+    await home.click();
+    await expect(bottomBar(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('a swipe on the page changes the tab; a swipe on a poster strip scrolls the strip', async ({ page, demo }) => {
+    await openScreen(page, demo, `/movie/${FIXTURE_IDS.movieWithManyBackdrops}`);
+    const screen = top(page);
+    const strip = screen.getByRole('list', { name: 'Recommended For You' });
+    await swipe(page, strip, -200);
+    await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+    await expect(screen.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
+    await swipe(page, screen.getByRole('list', { name: 'Fun Facts' }).getByRole('listitem').first(), -200);
+    await expect(screen.getByRole('tab', { name: 'Credits' })).toHaveAttribute('aria-selected', 'true');
+    await expect(screen.getByRole('list', { name: 'Cast' })).toBeVisible();
+    await swipe(page, screen.getByRole('heading', { name: 'Cast' }), 200);
+    await expect(screen.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('the title fades in past the threshold and out again', async ({ page, demo }) => {
@@ -215,8 +259,11 @@ test.describe('favourite toggle', () => {
 });
 
 test.describe('TV screen', () => {
-  test('DE-then-US ratings show the US one', async ({ page, demo }) => {
+  test('DE-then-US ratings show the US one; all five tabs fit the bar', async ({ page, demo }) => {
     await openScreen(page, demo, `/tv/${FIXTURE_IDS.showWithDeBeforeUs}`);
+    const bar = top(page).getByRole('tablist');
+    const right = (box: { x: number; width: number } | null): number => (box === null ? Number.NaN : box.x + box.width);
+    expect(right(await bar.getByRole('tab', { name: 'Multimedia' }).boundingBox())).toBeLessThanOrEqual(right(await bar.boundingBox()) + 0.5);
     const card = top(page).getByRole('list', { name: 'Fun Facts' }).getByRole('listitem').nth(1);
     await expect(card).toContainText('CERTIFICATION (US)');
     await expect(card).toContainText('TV-MA');
@@ -331,8 +378,7 @@ test.describe('accessibility', () => {
     for (const path of screens) {
       await page.goto(path);
       await expect(top(page).getByRole('heading', { level: 1 })).toBeVisible();
-      // Colour contrast belongs to the shared cards' palette, checked with them.
-      const { violations } = await new AxeBuilder({ page }).include('[data-screen-layer][data-top]').disableRules(['color-contrast']).analyze();
+      const { violations } = await new AxeBuilder({ page }).include('[data-screen-layer][data-top]').analyze();
       expect(violations.map((v) => `${path} ${v.id}`)).toEqual([]);
     }
   });
