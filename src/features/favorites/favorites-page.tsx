@@ -37,7 +37,11 @@ export function FavoritesPage(): ReactElement {
     <div className={styles.page}>
       <PageAppBar
         title="Favorites"
-        bottom={<TabBar tabs={tabs} selected={selected} onSelect={(index) => controller.current?.animateToPage(index)} idPrefix={idPrefix} label="Favorites" />}
+        bottom={
+          <div className={styles.tabs}>
+            <TabBar tabs={tabs} selected={selected} onSelect={(index) => controller.current?.animateToPage(index)} idPrefix={idPrefix} label="Favorites" />
+          </div>
+        }
       />
       <ShellPager
         pageCount={tabs.length}

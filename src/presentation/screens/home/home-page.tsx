@@ -23,8 +23,9 @@ export interface HomePageProps {
   readonly pageController: RefObject<PageController | null>;
 }
 
-/** Height of a poster row until it is built: header, gap and the 140.h strip. */
+/** Height of a row until it is built: header, gap and the strip (140.h posters, 120.h people, 36.h genres). */
 const ROW_HEIGHT = 'calc(40px * var(--r) + var(--spacing) + 140px * var(--h))';
+const CELEBRITIES_HEIGHT = 'calc(40px * var(--r) + var(--spacing) + 120px * var(--h))';
 const GENRES_HEIGHT = 'calc(40px * var(--r) + var(--spacing) + 36px * var(--h))';
 const AD_HEIGHT = '0px';
 
@@ -63,7 +64,7 @@ export function HomePage({ pageController }: HomePageProps): ReactElement {
     <HomePageCarousel />,
     gap,
     <BannerWidget margin={bottomMargin} />,
-    lazy(ROW_HEIGHT, <HListCelebrities showSeeAll />),
+    lazy(CELEBRITIES_HEIGHT, <HListCelebrities showSeeAll />),
     gap,
     movies(MoviesListType.dayTrending),
     gap,
