@@ -122,6 +122,41 @@ test.describe('home page', () => {
     ]);
   });
 
+  test('the carousel moves on every 4 s, not while another screen is on top, and still after the width changes', async ({ page, demo }) => {
+    await page.clock.install();
+    await openShell(page, demo);
+    const carousel = page.getByRole('region', { name: 'Trending This Week' });
+    await expect(carousel.locator('[data-media-card]').first()).toBeVisible();
+    // The slide whose centre is nearest the carousel's centre.
+    const shown = () =>
+      carousel.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const middle = box.left + box.width / 2;
+        const slides = [...element.querySelectorAll<HTMLElement>('[aria-roledescription="slide"]')];
+        const distance = (slide: HTMLElement) => Math.abs(slide.getBoundingClientRect().left + slide.getBoundingClientRect().width / 2 - middle);
+        return slides.reduce((best, slide) => (distance(slide) < distance(best) ? slide : best)).getAttribute('aria-label');
+      });
+    expect(await shown()).toBe('1 of 10');
+    await page.clock.runFor(3_500);
+    expect(await shown()).toBe('1 of 10');
+    await page.clock.runFor(1_500);
+    await expect.poll(shown).toBe('2 of 10');
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(page).toHaveURL(/\/search/);
+    await page.clock.runFor(9_000);
+    await page.goBack();
+    await expect(carousel).toBeVisible();
+    expect(await shown()).toBe('2 of 10');
+    await page.clock.runFor(5_000);
+    await expect.poll(shown).toBe('3 of 10');
+
+    await page.setViewportSize({ width: 340, height: 690 });
+    await page.clock.runFor(500);
+    await page.clock.runFor(5_000);
+    await expect.poll(shown).toBe('4 of 10');
+  });
+
   test('rows ask for their first page only as they come into view, once each', async ({ page, demo }) => {
     await openShell(page, demo);
     await expect(page.getByRole('button', { name: 'See All Popular Celebrities' })).toBeVisible();

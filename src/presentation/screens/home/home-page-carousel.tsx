@@ -66,25 +66,33 @@ function Carousel({ movies }: CarouselProps): ReactElement {
 
   useEffect(() => {
     if (embla === undefined) return;
-    embla.on('select', onSelect);
+    embla.on('select', onSelect).on('reInit', onSelect);
     return () => {
-      embla.off('select', onSelect);
+      embla.off('select', onSelect).off('reInit', onSelect);
     };
   }, [embla, onSelect]);
 
-  // Moves on by itself only while its screen is the top-most one.
+  // Moves on by itself only while its screen is the top-most one. The carousel starts afresh (plugins
+  // included, autoplay stopped) whenever its width changes, so the choice is made again then.
   useEffect(() => {
     if (embla === undefined) return;
-    if (isTop) autoplay.play();
-    else autoplay.stop();
+    const apply = (): void => {
+      if (isTop) autoplay.play();
+      else autoplay.stop();
+    };
+    apply();
+    embla.on('reInit', apply);
+    return () => {
+      embla.off('reInit', apply);
+    };
   }, [embla, autoplay, isTop]);
 
   return (
     <div className={styles.column}>
-      <div className={styles.viewport} ref={viewportRef} aria-roledescription="carousel" aria-label="Trending This Week">
+      <div className={styles.viewport} ref={viewportRef} role="region" aria-roledescription="carousel" aria-label="Trending This Week">
         <div className={styles.track}>
           {movies.map((movie, i) => (
-            <div className={styles.slide} key={movie.id} aria-roledescription="slide" aria-label={`${i + 1} of ${movies.length}`}>
+            <div className={styles.slide} key={movie.id} role="group" aria-roledescription="slide" aria-label={`${i + 1} of ${movies.length}`}>
               <div className={styles.card}>
                 <MediaWidget id={movie.id} title={movie.title} posterPath={movie.poster_path} mediaType={MediaType.movie} />
               </div>
