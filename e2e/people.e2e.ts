@@ -170,6 +170,34 @@ test.describe('popular people', () => {
     await expect(row.getByRole('link')).toHaveCount(10);
   });
 
+  test('person cards are 0.7 of their height wide in the row, and stay inside their 2:3 grid cell', async ({ page, demo }) => {
+    /** Each card's width and height, and how far it reaches past its cell's right edge. */
+    const cards = (scope: string) =>
+      page.locator(scope).locator('a[href^="/person/"]').evaluateAll((links) =>
+        links.map((link) => {
+          const card = link.getBoundingClientRect();
+          const cell = (link.parentElement ?? link).getBoundingClientRect();
+          const picture = (link.firstElementChild ?? link).getBoundingClientRect();
+          return { ratio: card.width / card.height, spill: card.right - cell.right, square: picture.width - picture.height };
+        }),
+      );
+    await open(page, demo, '/');
+    const row = page.getByRole('list', { name: 'Popular Celebrities' });
+    await expect(row.getByRole('link')).toHaveCount(10);
+    for (const card of await cards('[data-top] [aria-label="Popular Celebrities"]')) {
+      expect(card.ratio).toBeCloseTo(0.7, 2);
+      expect(Math.abs(card.square)).toBeLessThan(0.5);
+    }
+    await page.getByRole('button', { name: 'See All Popular Celebrities' }).click();
+    await expect(page.getByRole('region', { name: 'Celebrities' }).getByRole('link').first()).toBeVisible();
+    const inGrid = await cards('[data-top] [role="region"][aria-label="Celebrities"]');
+    expect(inGrid.length).toBeGreaterThan(0);
+    for (const card of inGrid) {
+      expect(card.spill).toBeLessThanOrEqual(0.5);
+      expect(Math.abs(card.square)).toBeLessThan(0.5);
+    }
+  });
+
   test('a failed next page keeps the people shown under an inline error', async ({ page, demo }) => {
     await open(page, demo, '/celebrities');
     const grid = page.getByRole('region', { name: 'Celebrities' });

@@ -16,8 +16,9 @@ export interface CelebrityWidgetProps {
 }
 
 /**
- * A person card, as tall as its cell (H) and 0.7 H wide: the square picture
- * above the name and second line. Opens the person's screen.
+ * A person card, as tall as its cell (H) and 0.7 H wide (at most as wide as
+ * the cell): the square picture above the name and second line. Opens the
+ * person's screen.
  */
 export function CelebrityWidget({ id, name, secondLine, profilePath, className }: CelebrityWidgetProps): ReactElement {
   const link = useRouteLink({ kind: 'person', id });

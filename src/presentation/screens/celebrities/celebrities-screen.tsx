@@ -7,14 +7,13 @@ import { CelebrityWidget } from '../../widgets/celebrity-widget.tsx';
 import { PagingGrid, type ReceivedPage } from '../../widgets/paging-grid.tsx';
 import { GenreScreenFrame } from '../genre/genre-screen-frame.tsx';
 import { NO_CELEBRITIES } from './h-list-celebrities.tsx';
-import gridCell from './celebrity-grid-cell.module.css';
 
 function receivedCelebrities(state: ApiCallState): ReceivedPage<CelebrityBasicInfo> | undefined {
   return state instanceof ApiCallCelebritiesReceived ? { items: state.celebrities, hasMore: state.hasMore } : undefined;
 }
 
 function celebrityCell(person: CelebrityBasicInfo): ReactElement {
-  return <CelebrityWidget id={person.id} name={person.name} secondLine={person.known_for_department} profilePath={person.profile_path} className={gridCell.card} />;
+  return <CelebrityWidget id={person.id} name={person.name} secondLine={person.known_for_department} profilePath={person.profile_path} />;
 }
 
 /**

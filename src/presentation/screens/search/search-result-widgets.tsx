@@ -9,7 +9,6 @@ import { CelebrityWidget } from '../../widgets/celebrity-widget.tsx';
 import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
 import { MediaWidget } from '../../widgets/media-widget.tsx';
 import { PagingGrid, type ReceivedPage } from '../../widgets/paging-grid.tsx';
-import gridCell from '../celebrities/celebrity-grid-cell.module.css';
 
 function receivedResults(state: ApiCallState): ReceivedPage<SearchResult> | undefined {
   return state instanceof ApiCallSearchReceived ? { items: state.results, hasMore: state.hasMore } : undefined;
@@ -83,7 +82,7 @@ export function SearchCelebritiesWidget({ query, searched }: SearchResultsWidget
       search={() => void cubit.searchCelebrities(query)}
       emptyText="No celebrities found!"
       label="Celebrities"
-      renderCell={(result) => <CelebrityWidget id={result.id} name={result.name} secondLine={result.known_for_department} profilePath={result.poster_path} className={gridCell.card} />}
+      renderCell={(result) => <CelebrityWidget id={result.id} name={result.name} secondLine={result.known_for_department} profilePath={result.poster_path} />}
     />
   );
 }
