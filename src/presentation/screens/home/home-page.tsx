@@ -23,10 +23,13 @@ export interface HomePageProps {
   readonly pageController: RefObject<PageController | null>;
 }
 
+/** A row header: a line of title-medium text between half-padding insets, at least a touch target high. */
+const HEADER_HEIGHT = 'max(44px, var(--padding) + 24px * var(--sp))';
 /** Height of a row until it is built: header, gap and the strip (140.h posters, 120.h people, 36.h genres). */
-const ROW_HEIGHT = 'calc(40px * var(--r) + var(--spacing) + 140px * var(--h))';
-const CELEBRITIES_HEIGHT = 'calc(40px * var(--r) + var(--spacing) + 120px * var(--h))';
-const GENRES_HEIGHT = 'calc(40px * var(--r) + var(--spacing) + 36px * var(--h))';
+const rowHeight = (strip: number): string => `calc(${HEADER_HEIGHT} + var(--spacing) + ${strip}px * var(--h))`;
+const ROW_HEIGHT = rowHeight(140);
+const CELEBRITIES_HEIGHT = rowHeight(120);
+const GENRES_HEIGHT = rowHeight(36);
 const AD_HEIGHT = '0px';
 
 /** Where the home page's list was scrolled to, kept while the page is away. */
