@@ -50,6 +50,27 @@ test.describe('search screen', () => {
     await expect(page.getByRole('list', { name: 'Popular Celebrities' }).getByRole('link').first()).toBeVisible();
     await expect(page.getByRole('button', { name: /^See All/ })).toHaveCount(0);
 
+    // The hint and the typed text both read clearly against the field.
+    const contrast = await input.evaluate((element) => {
+      const channels = (colour: string): number[] => {
+        const srgb = /^color\(srgb ([\d.]+) ([\d.]+) ([\d.]+)/.exec(colour);
+        if (srgb !== null) return srgb.slice(1, 4).map(Number);
+        return (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((value) => Number(value) / 255);
+      };
+      const luminance = (colour: string): number => {
+        const [r = 0, g = 0, b = 0] = channels(colour).map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const ratio = (a: string, b: string): number => {
+        const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+        return (light + 0.05) / (dark + 0.05);
+      };
+      const fill = getComputedStyle(element).backgroundColor;
+      return { hint: ratio(getComputedStyle(element, '::placeholder').color, fill), text: ratio(getComputedStyle(element).color, fill) };
+    });
+    expect(contrast.hint).toBeGreaterThanOrEqual(4.5);
+    expect(contrast.text).toBeGreaterThanOrEqual(4.5);
+
     await input.pressSequentially('Marigold');
     await page.waitForTimeout(300);
     expect(await searches(demo)).toEqual([]);
