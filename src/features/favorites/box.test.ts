@@ -100,6 +100,23 @@ describe('favorites box on real files', () => {
     await again.close();
   });
 
+  it('refuses a favorite it could not read back: the promise rejects, memory and file stay as they were', async () => {
+    const dir = await tempDir();
+    const box = await open(NodeBoxFile.opener(dir));
+    await box.put('movie_1', media(1));
+    const bad = [
+      new MediaModel({ ...media(2), id: 2.5 }),
+      new MediaModel({ ...media(3), addedAt: Number.NaN }),
+      new MediaModel({ ...media(4), title: undefined as unknown as string }),
+    ];
+    for (const m of bad) await expect(box.put(keyOf(m), m)).rejects.toThrow(TypeError);
+    expect(box.keys()).toEqual(['movie_1']);
+    await box.close();
+    const again = await open(NodeBoxFile.opener(dir));
+    expect(contents(again)).toEqual({ movie_1: media(1) });
+    await again.close();
+  });
+
   it('compacts to an empty file on the 61st removal of one title', async () => {
     const dir = await tempDir();
     const box = await open(NodeBoxFile.opener(dir));

@@ -168,6 +168,15 @@ export class Box<T> {
 
   private batch(operations: { key: BoxKey; slot: Slot<T> | undefined }[]): Promise<void> {
     if (this.closed) return Promise.reject(new BoxClosedError(this.name));
+    try {
+      return this.apply(operations);
+    } catch (error) {
+      // A key or value that cannot be encoded fails the promise, as a failed write does, and changes nothing.
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  private apply(operations: { key: BoxKey; slot: Slot<T> | undefined }[]): Promise<void> {
     const writer = new BinaryWriter();
     const changes: Change<T>[] = [];
     // Encode first: a value that cannot be encoded changes nothing.

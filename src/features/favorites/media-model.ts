@@ -50,6 +50,12 @@ export const MediaModelAdapter: TypeAdapter<MediaModel> = {
   },
 
   write(writer: BinaryWriter, value: MediaModel, values: BoxValueCodec): void {
+    // What `read` would refuse must never reach the file: that record would make the whole box unreadable.
+    if (!Number.isSafeInteger(value.id)) throw new TypeError(`A favorite's id must be an integer, not ${value.id}.`);
+    if (!Number.isSafeInteger(value.addedAt)) throw new TypeError(`A favorite's addedAt must be an integer, not ${value.addedAt}.`);
+    for (const [name, text] of [['title', value.title], ['posterPath', value.posterPath], ['mediaType', value.mediaType]] as const) {
+      if (typeof text !== 'string') throw new TypeError(`A favorite's ${name} must be a string.`);
+    }
     writer.writeByte(FIELD_COUNT);
     value.props.forEach((field, number) => {
       writer.writeByte(number);
