@@ -70,6 +70,7 @@ const urlCases: [string, Call, string, string][] = [
   ['tvEpisodes.getVideos', (v) => v.tvEpisodes.getVideos(1399, 1, 2), '/3/tv/1399/season/1/episode/2/videos', ''],
   ['tvEpisodes.getImages', (v) => v.tvEpisodes.getImages(1399, 1, 2), '/3/tv/1399/season/1/episode/2/images', ''],
   ['tvEpisodes.getExternalId', (v) => v.tvEpisodes.getExternalId(1399, 1, 2), '/3/tv/1399/season/1/episode/2/external_ids', ''],
+  ['tvEpisodes.getExternalId of a special (season 0)', (v) => v.tvEpisodes.getExternalId(1399, 0, 1), '/3/tv/1399/season/0/episode/1/external_ids', ''],
 
   ['people.getDetails', (v) => v.people.getDetails(287), '/3/person/287', `&${L}`],
   ['people.getExternalIds', (v) => v.people.getExternalIds(287), '/3/person/287/external_ids', `&${L}`],
@@ -147,7 +148,7 @@ const checkCases: [string, Call, string][] = [
   ['tv.getOnTheAir(1001)', (v) => v.tv.getOnTheAir(1001), T],
   ['tv.getAiringToday(0)', (v) => v.tv.getAiringToday(0), T],
   ['tvEpisodes.getCredits tv 0', (v) => v.tvEpisodes.getCredits(0, 1, 1), G],
-  ['tvEpisodes.getVideos season 0', (v) => v.tvEpisodes.getVideos(1, 0, 1), G],
+  ['tvEpisodes.getVideos season -1', (v) => v.tvEpisodes.getVideos(1, -1, 1), G],
   ['tvEpisodes.getImages episode 0', (v) => v.tvEpisodes.getImages(1399, 1, 0), G],
   ['tvEpisodes.getExternalId episode 0', (v) => v.tvEpisodes.getExternalId(1, 1, 0), G],
   ['people.getDetails(0)', (v) => v.people.getDetails(0), P],

@@ -37,8 +37,10 @@ export class TvEpisodes extends Category<V3> {
     return this.checked(tvId, seasonNumber, episodeNumber, 'external_ids');
   }
 
+  // Season 0 holds a show's specials, a real season with real episodes: it passes the check
+  // (otherwise no special could ever be opened), while the refusal text stays as callers know it.
   private async checked(tvId: number, seasonNumber: number, episodeNumber: number, sub: string): Promise<JsonObject> {
-    if (seasonNumber < 1 || tvId < 1 || episodeNumber < 1) throw new ArgumentError(numbersCheck);
+    if (seasonNumber < 0 || tvId < 1 || episodeNumber < 1) throw new ArgumentError(numbersCheck);
     return this.v._query(this.path(tvId, seasonNumber, episodeNumber, sub));
   }
 }
