@@ -236,6 +236,22 @@ test.describe('favourite toggle', () => {
     await expect(page.getByRole('link', { name: 'Summer of Silverton' })).toBeVisible();
   });
 
+  test('a screen below shows a toggle made on the same title above it once it is back on top', async ({ page, demo }) => {
+    const id = FIXTURE_IDS.movieWithManyBackdrops;
+    await openScreen(page, demo, `/movie/${id}`);
+    await expect(top(page).getByRole('button', { name: 'Add to favorites' })).toBeVisible();
+    await top(page).getByRole('tab', { name: 'Credits' }).click();
+    await top(page).getByRole('list', { name: 'Cast' }).getByRole('link').first().click();
+    await top(page).getByRole('tab', { name: 'Movies' }).click();
+    await top(page).locator(`a[href="/movie/${id}"]`).first().click();
+    await top(page).getByRole('button', { name: 'Add to favorites' }).click();
+    await expect(top(page).getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/movie/${id}$`));
+    await expect(top(page).getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+  });
+
   test('a write that fails puts the icon back and says the change was not saved', async ({ page, demo }) => {
     const workers: import('@playwright/test').Worker[] = [];
     page.on('worker', (worker) => workers.push(worker));

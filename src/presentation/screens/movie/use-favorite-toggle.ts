@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useAppCubit, useRepository } from '../../../app/registries-context.tsx';
+import { useIsTopScreen } from '../../../navigation/navigator.tsx';
 import { FavoritesCubit } from '../../../features/favorites/favorites-cubit.ts';
 import { FavoritesRepository } from '../../../features/favorites/favorites-repository.ts';
 import { MediaModel } from '../../../features/favorites/media-model.ts';
@@ -33,8 +34,12 @@ export function useFavoriteToggle(title: FavoriteTitle): FavoriteToggle {
   const read = useCallback(() => repository.isFavorite(mediaType, id), [repository, mediaType, id]);
   const [isFavorite, setIsFavorite] = useState(read);
 
-  // Read again whenever what the answer depends on changes.
-  useEffect(() => setIsFavorite(read()), [read]);
+  // Read again whenever what the answer depends on changes, and when the screen comes back on top
+  // (the same title may have been toggled on a screen above it).
+  const isTop = useIsTopScreen();
+  useEffect(() => {
+    if (isTop) setIsFavorite(read());
+  }, [read, isTop]);
 
   useEffect(
     () =>
