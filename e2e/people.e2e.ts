@@ -69,6 +69,28 @@ test.describe('person screen', () => {
     await expect(page.getByRole('heading', { name: 'Also Known As' })).toHaveCount(0);
   });
 
+  test('other names show whole: a name too long for the strip is scaled down, short ones keep their size', async ({ page, demo, request }) => {
+    const longName = 'Antonio Gruberini di Napoli, also credited as Tony G. the Elder';
+    const answer = await request.get(`/tmdb/3/person/${PERSON.withThreePictures}?api_key=${API_KEY}`);
+    const person = (await answer.json()) as { also_known_as: string[] };
+    await demo.rule({ path: `^/tmdb/3/person/${PERSON.withThreePictures}$`, body: { ...person, also_known_as: ['A. G.', longName] } });
+    await open(page, demo, `/person/${PERSON.withThreePictures}`);
+    const strip = page.getByRole('list', { name: 'Also Known As' });
+    await expect(strip.getByRole('listitem')).toHaveText(['A. G.', longName]);
+    const chips = await strip.getByRole('listitem').evaluateAll((items) =>
+      items.map((item) => {
+        const name = item.firstElementChild as HTMLElement;
+        const box = item.getBoundingClientRect();
+        const list = (item.parentElement as HTMLElement).getBoundingClientRect();
+        return { fontSize: getComputedStyle(name).fontSize, zoom: getComputedStyle(name).zoom, clipped: name.scrollWidth > name.clientWidth + 0.5, width: box.width, room: list.width };
+      }),
+    );
+    expect(chips[0]).toMatchObject({ zoom: '1', clipped: false });
+    expect(Number(chips[1]?.zoom)).toBeLessThan(1);
+    expect(chips[1]?.clipped).toBe(false);
+    expect(chips[1]?.width).toBeLessThanOrEqual((chips[1]?.room ?? 0) + 0.5);
+  });
+
   test('a person without a picture or links shows the profile placeholder and no link row', async ({ page, demo }) => {
     const noIds = { id: PERSON.withoutPicture, imdb_id: '', facebook_id: '', instagram_id: '', twitter_id: null, tiktok_id: '', youtube_id: '' };
     await demo.rule({ path: `^/tmdb/3/person/${PERSON.withoutPicture}/external_ids$`, body: noIds });

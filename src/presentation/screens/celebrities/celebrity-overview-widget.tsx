@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { textStyle } from '../../../consts/theme.ts';
 import type { CelebrityInfo } from '../../../core/models/celebrity-info.ts';
 import type { MediaImage } from '../../../core/models/media-images.ts';
 import { formatDate } from '../../../utils/format.ts';
@@ -7,6 +6,7 @@ import { MultimediaWidget } from '../../widgets/multimedia-widget.tsx';
 import { ReadMoreText } from '../../widgets/read-more-text.tsx';
 import { TitleWidget } from '../../widgets/title-widget.tsx';
 import { useImagePager } from '../movie/multimedia-sections.tsx';
+import { AlsoKnownAsStrip } from './also-known-as-strip.tsx';
 import { buildCelebrityBiography } from './celebrity-biography.ts';
 import styles from './celebrity-overview-widget.module.css';
 
@@ -33,13 +33,7 @@ export function CelebrityOverviewWidget({ celebrityInfo: person, profiles }: Cel
       {person.also_known_as.length > 0 && (
         <section className={styles.section}>
           <TitleWidget title="Also Known As" marked />
-          <ul className={`${styles.strip} ${styles.names}`} aria-label="Also Known As">
-            {person.also_known_as.map((alias, index) => (
-              <li key={`${alias}-${index}`} className={`${styles.chip} ${textStyle('bodyMedium')}`}>
-                <span className="ellipsis-1">{alias}</span>
-              </li>
-            ))}
-          </ul>
+          <AlsoKnownAsStrip names={person.also_known_as} />
         </section>
       )}
       {biography !== '' && (
