@@ -30,7 +30,14 @@ export function ListTabsPage({ title, tabs, initialTab, renderTab }: ListTabsPag
 
   return (
     <div className={styles.page}>
-      <PageAppBar title={title} bottom={<TabBar tabs={tabs} selected={selected} onSelect={select} idPrefix={idPrefix} scrollable label={title} />} />
+      <PageAppBar
+        title={title}
+        bottom={
+          <div className={styles.tabs}>
+            <TabBar tabs={tabs} selected={selected} onSelect={select} idPrefix={idPrefix} scrollable label={title} />
+          </div>
+        }
+      />
       <ShellPager
         pageCount={tabs.length}
         initialPage={initialTab}
