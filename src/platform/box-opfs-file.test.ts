@@ -50,7 +50,7 @@ describe('OpfsBoxFile and its worker', () => {
     const failure = await OpfsBoxFile.open('favoritesbox').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(BoxWorkerError);
     expect((failure as Error).message).toBe(
-      'The storage worker of the box "favoritesbox" could not be loaded or stopped working. Reloading the page starts it again.',
+      'The storage worker could not be loaded or stopped working. Reloading the page starts it again.',
     );
     expect(workers[0]?.terminated).toBe(true);
   });

@@ -18,9 +18,12 @@ export interface OpfsBoxOptions {
  * on; a reload of the page starts a fresh worker.
  */
 export class BoxWorkerError extends BoxFileError {
+  readonly baseName: string;
+
   constructor(baseName: string, detail: string) {
-    super(`The storage worker of the box "${baseName}" could not be loaded or stopped working${detail ? ` (${detail})` : ''}. Reloading the page starts it again.`);
+    super(`The storage worker could not be loaded or stopped working${detail ? ` (${detail})` : ''}. Reloading the page starts it again.`);
     this.name = 'BoxWorkerError';
+    this.baseName = baseName;
   }
 }
 
