@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
 import { textStyle } from '../../consts/theme.ts';
 import { useSnackBar } from '../../presentation/widgets/snack-bar.tsx';
 import { openLink } from '../../utils/open-link.ts';
@@ -17,14 +17,15 @@ export function AppAdWidget({ showAll }: AppAdWidgetProps): ReactElement | null 
   const apps = promotedApps(useAdsConfigState());
   // One draw per mounted view: the pick stays put while the view lives.
   const [draw] = useState(Math.random);
+  const headingId = useId();
   if (apps.length === 0) return null;
   if (!showAll) {
     const app = pickApp(apps, draw);
     return app ? <AppWidget app={app} /> : null;
   }
   return (
-    <section className={styles.list} aria-labelledby="more-apps-heading">
-      <h2 id="more-apps-heading" className={`${styles.heading} ${textStyle('titleLarge')}`}>
+    <section className={styles.list} aria-labelledby={headingId}>
+      <h2 id={headingId} className={`${styles.heading} ${textStyle('titleLarge')}`}>
         More Apps
       </h2>
       {apps.map((app) => (
