@@ -28,7 +28,7 @@ test.describe('home frame', () => {
     await expect(page).toHaveURL(/\/about$/);
   });
 
-  test('back at the frame asks before leaving; "No" and a tap outside both stay on the page', async ({ page, demo }) => {
+  test('back at the frame asks before leaving; "No", a tap outside and back again all stay on the page', async ({ page, demo }) => {
     await openShell(page, demo, '/movies');
     await expect(currentBarItem(page)).toHaveAccessibleName('Movies');
     const dialog = page.getByRole('dialog', { name: 'Do you want to exit?' });
@@ -42,6 +42,11 @@ test.describe('home frame', () => {
     await page.mouse.click(5, 5);
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/movies$/);
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(currentBarItem(page)).toHaveAccessibleName('Movies');
     await page.goBack();
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Yes' }).click();

@@ -51,7 +51,8 @@ export function HomeScreen(): ReactElement {
     [setShellPage],
   );
 
-  useShellBackGuard(() => setExitOpen(true));
+  // Back opens the exit dialog; back while it is open dismisses it, which is an answer to stay.
+  useShellBackGuard(() => setExitOpen((open) => !open));
 
   useEffect(() => {
     const timer = setTimeout(() => {
