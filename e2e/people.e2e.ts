@@ -220,6 +220,20 @@ test.describe('popular people', () => {
     }
   });
 
+  test('a person opened by keyboard takes the focus, and back returns it to the card', async ({ page, demo }) => {
+    await open(page, demo, '/celebrities');
+    const card = page.getByRole('region', { name: 'Celebrities' }).getByRole('link').nth(1);
+    const href = (await card.getAttribute('href')) ?? '';
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(href);
+    await expect(personHeading(page)).toBeVisible();
+    expect(await page.evaluate(() => document.activeElement?.closest('[data-screen-layer]')?.hasAttribute('data-top'))).toBe(true);
+    await page.goBack();
+    await expect(page).toHaveURL('/celebrities');
+    await expect(page.locator(`[data-top] a[href="${href}"]`)).toBeFocused();
+  });
+
   test('a failed next page keeps the people shown under an inline error', async ({ page, demo }) => {
     await open(page, demo, '/celebrities');
     const grid = page.getByRole('region', { name: 'Celebrities' });

@@ -170,12 +170,43 @@ export interface ScreenLayerProps {
   readonly children?: ReactNode;
 }
 
+/**
+ * Keeps keyboard and screen-reader focus with the screen on top: a screen that
+ * comes on top without focus inside takes it (its last focused element, else
+ * itself), so focus never stays behind on a covered, inert screen.
+ */
+function useTopScreenFocus(ref: RefObject<HTMLElement | null>, top: boolean): void {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const layer = ref.current;
+    if (layer === null) return;
+    const onFocusIn = (event: FocusEvent): void => {
+      if (event.target instanceof HTMLElement && event.target !== layer) lastFocused.current = event.target;
+    };
+    layer.addEventListener('focusin', onFocusIn);
+    return () => layer.removeEventListener('focusin', onFocusIn);
+  }, [ref]);
+  useEffect(() => {
+    const layer = ref.current;
+    if (!top || layer === null) return;
+    const { activeElement: active, body } = layer.ownerDocument;
+    if (active !== null && layer.contains(active)) return;
+    // Focus outside every screen (a dialog over the app) stays where it is.
+    if (active !== null && active !== body && active.closest('[data-screen-layer]') === null) return;
+    const previous = lastFocused.current;
+    const target = previous !== null && previous.isConnected && layer.contains(previous) ? previous : layer;
+    target.focus({ preventScroll: true });
+  }, [ref, top]);
+}
+
 /** One screen of the stack: its own scroll container; hidden and inert while covered. */
 export function ScreenLayer({ top, label, children }: ScreenLayerProps): ReactElement {
   const ref = useRef<HTMLElement>(null);
+  useTopScreenFocus(ref, top);
   return (
     <section
       ref={ref}
+      tabIndex={-1}
       className={top ? styles.layer : `${styles.layer} ${styles.hidden}`}
       inert={!top}
       aria-hidden={top ? undefined : true}
