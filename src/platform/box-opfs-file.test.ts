@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BoxLockedError } from './box-file.ts';
 import { BoxWorkerError, OpfsBoxFile } from './box-opfs-file.ts';
 import type { OpfsBoxRequestMessage } from './box-opfs-protocol.ts';
 
@@ -67,5 +68,30 @@ describe('OpfsBoxFile and its worker', () => {
     await expect(file.append(new Uint8Array([2]))).rejects.toBeInstanceOf(BoxWorkerError);
     await expect(file.readAll()).rejects.toBeInstanceOf(BoxWorkerError);
     expect(worker?.received.length).toBe(sent);
+  });
+
+  describe('while another page holds the lock', () => {
+    let other: BroadcastChannel | undefined;
+    beforeEach(() => {
+      vi.stubGlobal('navigator', {
+        storage: { getDirectory: () => undefined },
+        locks: { query: () => Promise.resolve({ held: [{ name: 'box:favoritesbox', mode: 'exclusive' }] }) },
+      });
+    });
+    afterEach(() => other?.close());
+
+    it('is told at once when that page says it has the box open, without starting a worker', async () => {
+      other = new BroadcastChannel('box:favoritesbox:holder');
+      other.addEventListener('message', () => other?.postMessage('box-held'));
+      await expect(OpfsBoxFile.open('favoritesbox')).rejects.toBeInstanceOf(BoxLockedError);
+      expect(workers).toHaveLength(0);
+    });
+
+    it('leaves it to the worker when no page answers (a page going away), and asks nothing when told to wait', async () => {
+      FakeWorker.behave = (worker, request) => worker.answer(request.id);
+      await OpfsBoxFile.open('favoritesbox', { askMs: 5 });
+      await OpfsBoxFile.open('favoritesbox', { wait: true });
+      expect(workers.map((worker) => worker.received[0])).toMatchObject([{ op: 'open', wait: false }, { op: 'open', wait: true }]);
+    });
   });
 });
