@@ -30,7 +30,7 @@ async function tmdbAnswer(request: APIRequestContext, path: string): Promise<Rec
 }
 
 /** A one-finger horizontal swipe by `dx` px, starting at the middle of `target`, as the touch screen sends it. */
-async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+async function swipe(page: Page, target: Locator, dx: number, whileHeld?: () => Promise<void>): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to swipe');
@@ -41,6 +41,7 @@ async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   for (let step = 1; step <= 8; step += 1) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 8, y }] });
   }
+  await whileHeld?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -103,7 +104,10 @@ test.describe('movie screen', () => {
     await swipe(page, strip, -200);
     await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
     await expect(screen.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
-    await swipe(page, screen.getByRole('list', { name: 'Fun Facts' }).getByRole('listitem').first(), -200);
+    // The page being dragged in is already built while the finger is down.
+    await swipe(page, screen.getByRole('list', { name: 'Fun Facts' }).getByRole('listitem').first(), -200, async () => {
+      await expect(screen.getByRole('list', { name: 'Cast', includeHidden: true })).toBeAttached();
+    });
     await expect(screen.getByRole('tab', { name: 'Credits' })).toHaveAttribute('aria-selected', 'true');
     await expect(screen.getByRole('list', { name: 'Cast' })).toBeVisible();
     await swipe(page, screen.getByRole('heading', { name: 'Cast' }), 200);

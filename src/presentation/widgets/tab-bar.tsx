@@ -134,6 +134,32 @@ export function TabView({ idPrefix, selected, onSelect, pages, swipeable = true 
     if (embla !== undefined && embla.selectedScrollSnap() !== selected) embla.scrollTo(selected);
   }, [embla, selected]);
 
+  useEffect(() => {
+    // A page dragged into view is built at once, so a swipe shows what it leads to.
+    // A tap on a tab only builds its own page, not the pages the animation passes.
+    if (embla === undefined) return;
+    let dragging = false;
+    const onPointerDown = (): void => {
+      dragging = true;
+    };
+    const onPointerUp = (): void => {
+      dragging = false;
+    };
+    const onScroll = (): void => {
+      if (!dragging) return;
+      // Every page less than one page away from the scroll position shows at least in part.
+      const snaps = embla.scrollSnapList();
+      const step = 1 / Math.max(1, snaps.length - 1);
+      const progress = embla.scrollProgress();
+      const shown = snaps.flatMap((snap, index) => (Math.abs(snap - progress) < step ? [index] : []));
+      setVisited((current) => (shown.every((index) => current.has(index)) ? current : new Set([...current, ...shown])));
+    };
+    embla.on('pointerDown', onPointerDown).on('pointerUp', onPointerUp).on('scroll', onScroll);
+    return () => {
+      embla.off('pointerDown', onPointerDown).off('pointerUp', onPointerUp).off('scroll', onScroll);
+    };
+  }, [embla]);
+
   const measure = useCallback(() => {
     const page = pageRefs.current[selected];
     if (page !== null && page !== undefined) setHeight(page.offsetHeight);
