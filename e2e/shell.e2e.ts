@@ -162,6 +162,20 @@ test.describe('home page', () => {
     await expect.poll(shown).toBe('4 of 10');
   });
 
+  test('coming back from another page shows the home page where it was left, ad slots above included', async ({ page, demo }) => {
+    await openShell(page, demo);
+    const genres = page.getByRole('region', { name: 'TV genres' });
+    await scrollHomeTo(page, genres);
+    await page.mouse.wheel(0, 200);
+    await expect.poll(async () => (await genres.boundingBox())?.y).toBeLessThan(300);
+    const before = (await genres.boundingBox())?.y;
+    await bottomBar(page).getByRole('button', { name: 'Movies' }).click();
+    await expect(page.getByRole('region', { name: 'Home', exact: true })).toBeHidden();
+    await bottomBar(page).getByRole('button', { name: 'Home' }).click();
+    await expect(currentBarItem(page)).toHaveAccessibleName('Home');
+    await expect.poll(async () => (await genres.boundingBox())?.y).toBe(before);
+  });
+
   test('rows ask for their first page only as they come into view, once each', async ({ page, demo }) => {
     await openShell(page, demo);
     await expect(page.getByRole('button', { name: 'See All Popular Celebrities' })).toBeVisible();

@@ -34,6 +34,12 @@ const AD_HEIGHT = '0px';
 
 /** Where the home page's list was scrolled to, kept while the page is away. */
 let savedOffset = 0;
+/**
+ * The entries built so far. When the page is built again they are built at
+ * once, so the list has its real height above the kept offset and comes back
+ * to the same place (their holders exist already; nothing new is requested).
+ */
+const builtEntries = new Set<number>();
 
 /**
  * The first page of the home frame: the trending carousel, then rows of every
@@ -58,7 +64,15 @@ export function HomePage({ pageController }: HomePageProps): ReactElement {
   };
 
   const gap = <div className={styles.gap} />;
-  const lazy = (height: string, child: ReactNode): ReactNode => <LazyEntry estimatedHeight={height}>{child}</LazyEntry>;
+  let lazyCount = 0;
+  const lazy = (height: string, child: ReactNode): ReactNode => {
+    const id = lazyCount++;
+    return (
+      <LazyEntry estimatedHeight={height} initiallyBuilt={builtEntries.has(id)} onBuilt={() => builtEntries.add(id)}>
+        {child}
+      </LazyEntry>
+    );
+  };
   const movies = (listType: MoviesListType): ReactNode => lazy(ROW_HEIGHT, <HListMovies listType={listType} seeAll={seeAllMovies} />);
   const tv = (listType: TvListType): ReactNode => lazy(ROW_HEIGHT, <HListTv listType={listType} seeAll={seeAllTv} />);
   const bottomMargin = '0 0 calc(2 * var(--spacing))';

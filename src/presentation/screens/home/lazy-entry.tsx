@@ -3,6 +3,10 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 export interface LazyEntryProps {
   /** Height the entry is guessed to take until it is built (a CSS length). */
   readonly estimatedHeight: string;
+  /** Build at once (an entry that was built before, when its list is built again). */
+  readonly initiallyBuilt?: boolean;
+  /** Called once when the entry is built because it came near the view. */
+  readonly onBuilt?: () => void;
   readonly children: ReactNode;
 }
 
@@ -11,16 +15,20 @@ export interface LazyEntryProps {
  * view (250 px ahead), and stays built after. Rows built this way create their
  * list holder, and so request their first page, only then.
  */
-export function LazyEntry({ estimatedHeight, children }: LazyEntryProps): ReactElement {
+export function LazyEntry({ estimatedHeight, initiallyBuilt = false, onBuilt, children }: LazyEntryProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState(false);
+  const [built, setBuilt] = useState(initiallyBuilt);
+  const latestOnBuilt = useRef(onBuilt);
+  latestOnBuilt.current = onBuilt;
 
   useEffect(() => {
     const element = ref.current;
     if (built || element === null) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setBuilt(true);
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        setBuilt(true);
+        latestOnBuilt.current?.();
       },
       { rootMargin: '250px 0px' },
     );
