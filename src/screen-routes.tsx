@@ -1,27 +1,63 @@
 /**
  * Which view each screen address shows. Every screen team adds the entries of
  * its own screens here.
+ *
+ * Only the home shell is part of the first screen's code: every pushed screen
+ * loads on its own, behind the loading view, and all of them are fetched a
+ * little after the shell appears so that a tap rarely waits for one.
  */
-import type { ReactNode } from 'react';
+import { Suspense, lazy, useEffect, type ReactElement, type ReactNode } from 'react';
 import type { ScreenRoute } from './navigation/routes.ts';
-import { MovieInfoScreen } from './presentation/screens/movie/movie-info-screen.tsx';
-import { TvInfoScreen } from './presentation/screens/tv-info/tv-info-screen.tsx';
-import { SeasonInfoScreen } from './presentation/screens/season/season-info-screen.tsx';
-import { EpisodeInfoScreen } from './presentation/screens/episode/episode-info-screen.tsx';
-import { MovieGenreScreen } from './presentation/screens/genre/movie-genre-screen.tsx';
-import { TvGenreScreen } from './presentation/screens/genre/tv-genre-screen.tsx';
 import { HomeScreen } from './presentation/screens/home/home-screen.tsx';
-import { CelebritiesScreen } from './presentation/screens/celebrities/celebrities-screen.tsx';
-import { CelebrityInfoScreen } from './presentation/screens/celebrities/celebrity-info-screen.tsx';
-import { AppSearchDelegate } from './presentation/screens/search/app-search-delegate.tsx';
+import { CustomLoadingWidget } from './presentation/widgets/custom-loading-widget.tsx';
 
-/** The home shell, at the bottom of the stack. */
-export function renderShell(): ReactNode {
+const loadMovieInfo = () => import('./presentation/screens/movie/movie-info-screen.tsx');
+const loadTvInfo = () => import('./presentation/screens/tv-info/tv-info-screen.tsx');
+const loadSeasonInfo = () => import('./presentation/screens/season/season-info-screen.tsx');
+const loadEpisodeInfo = () => import('./presentation/screens/episode/episode-info-screen.tsx');
+const loadMovieGenre = () => import('./presentation/screens/genre/movie-genre-screen.tsx');
+const loadTvGenre = () => import('./presentation/screens/genre/tv-genre-screen.tsx');
+const loadCelebrities = () => import('./presentation/screens/celebrities/celebrities-screen.tsx');
+const loadCelebrityInfo = () => import('./presentation/screens/celebrities/celebrity-info-screen.tsx');
+const loadSearch = () => import('./presentation/screens/search/app-search-delegate.tsx');
+
+const MovieInfoScreen = lazy(async () => ({ default: (await loadMovieInfo()).MovieInfoScreen }));
+const TvInfoScreen = lazy(async () => ({ default: (await loadTvInfo()).TvInfoScreen }));
+const SeasonInfoScreen = lazy(async () => ({ default: (await loadSeasonInfo()).SeasonInfoScreen }));
+const EpisodeInfoScreen = lazy(async () => ({ default: (await loadEpisodeInfo()).EpisodeInfoScreen }));
+const MovieGenreScreen = lazy(async () => ({ default: (await loadMovieGenre()).MovieGenreScreen }));
+const TvGenreScreen = lazy(async () => ({ default: (await loadTvGenre()).TvGenreScreen }));
+const CelebritiesScreen = lazy(async () => ({ default: (await loadCelebrities()).CelebritiesScreen }));
+const CelebrityInfoScreen = lazy(async () => ({ default: (await loadCelebrityInfo()).CelebrityInfoScreen }));
+const AppSearchDelegate = lazy(async () => ({ default: (await loadSearch()).AppSearchDelegate }));
+
+/** How long after the shell appears the screens' code is fetched (after the shell's own pages). */
+const PRELOAD_AFTER_MS = 2500;
+
+/** Fetches every screen's code once, while the user looks at the shell. */
+function useScreenPreload(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const load of [loadMovieInfo, loadTvInfo, loadCelebrityInfo, loadMovieGenre, loadTvGenre, loadSeasonInfo, loadEpisodeInfo, loadCelebrities, loadSearch]) {
+        // A failed fetch is retried by the screen itself when it is opened.
+        load().catch(() => undefined);
+      }
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+function Shell(): ReactElement {
+  useScreenPreload();
   return <HomeScreen />;
 }
 
-/** The view of a pushed screen; `payload` is what the pushing view handed over (absent after a reload). */
-export function renderScreen(route: ScreenRoute, payload: unknown): ReactNode {
+/** The home shell, at the bottom of the stack. */
+export function renderShell(): ReactNode {
+  return <Shell />;
+}
+
+function screenView(route: ScreenRoute, payload: unknown): ReactNode {
   switch (route.kind) {
     case 'movieGenre':
       return <MovieGenreScreen key={route.id} genreId={route.id} genreName={route.name} />;
@@ -42,4 +78,9 @@ export function renderScreen(route: ScreenRoute, payload: unknown): ReactNode {
     case 'episode':
       return <EpisodeInfoScreen tvId={route.tvId} seasonNumber={route.seasonNumber} episodeNumber={route.episodeNumber} />;
   }
+}
+
+/** The view of a pushed screen; `payload` is what the pushing view handed over (absent after a reload). */
+export function renderScreen(route: ScreenRoute, payload: unknown): ReactNode {
+  return <Suspense fallback={<CustomLoadingWidget />}>{screenView(route, payload)}</Suspense>;
 }
