@@ -1,4 +1,4 @@
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, runnerImport, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -40,6 +40,35 @@ function licenseData(): Plugin[] {
   ];
 }
 
+const DARK_SCHEME_MODULE = 'virtual:dark-color-scheme';
+
+/**
+ * The dark colour scheme as a module computed once by the build, so the app
+ * carries the colours and not the library that derives them. The library's
+ * files import each other without extensions, which Node does not resolve, so
+ * the generator runs through Vite's module runner with the library inlined.
+ */
+function darkColorSchemeModule(): Plugin {
+  const resolved = `\0${DARK_SCHEME_MODULE}`;
+  let source: Promise<string> | undefined;
+  const generate = async (): Promise<string> => {
+    const { module } = await runnerImport<typeof import('./src/consts/color-scheme-generator.ts')>(resolve('src/consts/color-scheme-generator.ts'), {
+      logLevel: 'silent',
+      environments: { inline: { resolve: { noExternal: ['@material/material-color-utilities'] } } },
+    });
+    return `export default ${JSON.stringify(module.generateDarkColorScheme())};`;
+  };
+  return {
+    name: 'dark-color-scheme',
+    resolveId: (id) => (id === DARK_SCHEME_MODULE ? resolved : undefined),
+    load(id) {
+      if (id !== resolved) return undefined;
+      source ??= generate();
+      return source;
+    },
+  };
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
@@ -69,6 +98,7 @@ export default defineConfig(({ mode }) => {
         transformIndexHtml: (html) => html.replace('%APP_NAME%', escapeHtml(appName)),
       },
       react(),
+      darkColorSchemeModule(),
       ...licenseData(),
       VitePWA({
         registerType: 'autoUpdate',

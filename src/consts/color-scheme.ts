@@ -1,59 +1,21 @@
-import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
-import { AppColors, cssHex } from './colors.ts';
-
 /** The dark theme's colours: the fixed ones and the scheme generated from the primary colour as seed. */
+import darkScheme from 'virtual:dark-color-scheme';
+import { AppColors, cssHex } from './colors.ts';
+import type { SchemeRole } from './color-scheme-roles.ts';
 
-/** Colour roles of the generated scheme that the styles read, as `--scheme-<role>`. */
-const SCHEME_ROLES = [
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'onPrimaryContainer',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'onSecondaryContainer',
-  'tertiary',
-  'onTertiary',
-  'error',
-  'onError',
-  'surface',
-  'onSurface',
-  'surfaceVariant',
-  'onSurfaceVariant',
-  'surfaceContainer',
-  'surfaceContainerHigh',
-  'surfaceContainerHighest',
-  'outline',
-  'outlineVariant',
-  'inverseSurface',
-  'inverseOnSurface',
-  'inversePrimary',
-  'scrim',
-] as const;
-
-export type SchemeRole = (typeof SCHEME_ROLES)[number] | 'background' | 'onBackground';
+export type { SchemeRole } from './color-scheme-roles.ts';
 
 function kebab(role: string): string {
   return role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
 
-let scheme: Readonly<Record<SchemeRole, string>> | undefined;
-
 /**
  * The dark colour scheme from the primary colour as seed (Material 3 tonal
  * palettes), with the app's background and on-background set explicitly.
+ * It is generated when the app is built.
  */
 export function darkColorScheme(): Readonly<Record<SchemeRole, string>> {
-  if (scheme === undefined) {
-    const generated = new SchemeTonalSpot(Hct.fromInt(AppColors.primary), true, 0);
-    const roles = {} as Record<SchemeRole, string>;
-    for (const role of SCHEME_ROLES) roles[role] = hexFromArgb(generated[role]);
-    roles.background = cssHex(AppColors.background);
-    roles.onBackground = cssHex(AppColors.onBackground);
-    scheme = roles;
-  }
-  return scheme;
+  return darkScheme;
 }
 
 /**
