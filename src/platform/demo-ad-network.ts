@@ -12,8 +12,10 @@ import type {
 export interface DemoAdNetworkOptions {
   /** Share of ad requests that fill, 0 to 1. */
   readonly fillRate: number;
-  /** Time an SDK start or an ad request takes, in milliseconds. */
+  /** Time an ad request takes to fill or fail, in milliseconds. */
   readonly delayMs: number;
+  /** Time the SDK start takes, in milliseconds; `delayMs` when not given. */
+  readonly startDelayMs?: number;
   /** Seconds between two creatives of an auto-refreshing view. */
   readonly refreshSeconds?: number;
   readonly random?: () => number;
@@ -36,12 +38,14 @@ const INK = '#ffffff';
 
 /**
  * A stand-in ad network: it fills a configurable share of requests after a
- * delay and draws its own creatives, every one labelled "AD". Its interstitial
- * is a full-screen dialog closed by its "Close" button (or Escape).
+ * delay (its start may take a delay of its own) and draws its own creatives,
+ * every one labelled "AD". Its interstitial is a full-screen dialog closed by
+ * its "Close" button (or Escape).
  */
 export class DemoAdNetwork implements AdNetwork {
   private readonly fillRate: number;
   private readonly delayMs: number;
+  private readonly startDelayMs: number;
   private readonly refreshMs: number;
   private readonly random: () => number;
   private readonly doc: Document | undefined;
@@ -55,6 +59,7 @@ export class DemoAdNetwork implements AdNetwork {
   constructor(options: DemoAdNetworkOptions) {
     this.fillRate = Math.min(1, Math.max(0, options.fillRate));
     this.delayMs = Math.max(0, options.delayMs);
+    this.startDelayMs = Math.max(0, options.startDelayMs ?? options.delayMs);
     this.refreshMs = Math.max(1, options.refreshSeconds ?? 30) * 1000;
     this.random = options.random ?? Math.random;
     this.doc = options.document ?? (typeof document === 'undefined' ? undefined : document);
@@ -62,7 +67,9 @@ export class DemoAdNetwork implements AdNetwork {
   }
 
   initialize(_sdkKey: string): Promise<AdSdkConfiguration | null> {
-    return new Promise((resolve) => setTimeout(() => resolve({ consentDialogState: 2, countryCode: 'US' }), this.delayMs));
+    const configuration: AdSdkConfiguration = { consentDialogState: 2, countryCode: 'US' };
+    if (this.startDelayMs === 0) return Promise.resolve(configuration);
+    return new Promise((resolve) => setTimeout(() => resolve(configuration), this.startDelayMs));
   }
 
   setVerboseLogging(enabled: boolean): void {

@@ -28,12 +28,14 @@ export async function startDocumentStore(settings: Settings, http: HttpClient): 
 /**
  * The demo network while it is set to fill anything, showing the creatives the
  * demo backend serves on the app's origin; a build set to fill nothing gets the
- * no-fill network.
+ * no-fill network. The demo SDK starts at once: the start sits between the ads
+ * document and the promoted apps, before the first screen, and only the ad
+ * requests themselves take the configured delay.
  */
 export function createAdNetwork(settings: Settings): AdNetwork {
   if (settings.demoAdFillRate <= 0) return new NoFillAdNetwork();
   const creativeBase = typeof location === 'undefined' ? undefined : `${location.origin}/demo-ads`;
-  return new DemoAdNetwork({ fillRate: settings.demoAdFillRate, delayMs: settings.demoAdDelayMs, creativeBase });
+  return new DemoAdNetwork({ fillRate: settings.demoAdFillRate, delayMs: settings.demoAdDelayMs, startDelayMs: 0, creativeBase });
 }
 
 /** Builds the app's `AdsConfigCubit` with everything it talks to; the registry calls it on first lookup. */
