@@ -11,9 +11,12 @@ export function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
+/** A background colour and a second one for a band, fixed for a label. */
 function colours(label: string): [string, string] {
   const h = hashText(label);
-  return [PALETTE[h % PALETTE.length] as string, PALETTE[(h >>> 8) % PALETTE.length] as string];
+  const first = h % PALETTE.length;
+  const second = (first + 1 + ((h >>> 8) % (PALETTE.length - 1))) % PALETTE.length;
+  return [PALETTE[first] as string, PALETTE[second] as string];
 }
 
 /** Breaks a text into lines of at most `width` characters, at most `max` lines. */
@@ -41,13 +44,19 @@ function initials(name: string): string {
   return name.split(/\s+/).filter(Boolean).slice(0, 2).map((w) => w[0]?.toUpperCase() ?? '').join('');
 }
 
+// The pictures are drawn with flat fills, a few plain shapes and one text element in a
+// generic font: a browser builds a separate document for every SVG picture it shows,
+// and gradients, strokes or a font it has to look up make each of them dearer to draw
+// while a grid of posters scrolls past.
 function frame(width: number, height: number, label: string, body: string): string {
-  const [a, b] = colours(label);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" role="img" aria-label="${escapeXml(label)}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/>${body}</svg>`;
+  const [a] = colours(label);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" role="img" aria-label="${escapeXml(label)}"><rect width="${width}" height="${height}" fill="${a}"/>${body}</svg>`;
 }
 
+/** Lines of text centred on `x` (or starting at it), as one text element. */
 function textLines(lines: string[], x: number, y: number, size: number, anchor = 'middle'): string {
-  return lines.map((l, i) => `<text x="${x}" y="${y + i * size * 1.25}" font-family="Ubuntu, sans-serif" font-size="${size}" font-weight="700" fill="#fff" text-anchor="${anchor}">${escapeXml(l)}</text>`).join('');
+  const spans = lines.map((l, i) => `<tspan x="${x}" y="${y + i * size * 1.25}">${escapeXml(l)}</tspan>`).join('');
+  return `<text font-family="sans-serif" font-size="${size}" font-weight="700" fill="#fff" text-anchor="${anchor}">${spans}</text>`;
 }
 
 /** The picture of one catalogue image. */
@@ -55,7 +64,9 @@ export function catalogueImage(kind: ImageKind, label: string): string {
   switch (kind) {
     case 'poster': {
       const lines = wrap(label, 14, 5);
-      return frame(500, 750, label, `<rect x="24" y="24" width="452" height="702" fill="none" stroke="#fff" stroke-opacity=".35" stroke-width="4"/>${textLines(lines, 250, 375 - ((lines.length - 1) * 52 * 1.25) / 2, 52)}`);
+      const [, band] = colours(label);
+      const top = 375 - ((lines.length - 1) * 52 * 1.25) / 2;
+      return frame(500, 750, label, `<rect y="${top - 72}" width="500" height="${(lines.length - 1) * 65 + 104}" fill="${band}"/>${textLines(lines, 250, top, 52)}`);
     }
     case 'profile':
       return frame(500, 750, label, `<circle cx="250" cy="300" r="150" fill="#000" fill-opacity=".25"/>${textLines([initials(label)], 250, 345, 130)}${textLines(wrap(label, 16, 2), 250, 560, 44)}`);
