@@ -114,6 +114,18 @@ test.describe('movie screen', () => {
     await expect(screen.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('a storyline that fits in its two lines has no "read more", even when the font arrives late', async ({ page, demo }) => {
+    await page.route(/\.woff2?$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await openScreen(page, demo, `/movie/${FIXTURE_IDS.movieWithManyBackdrops}`);
+    const storyline = top(page).getByTestId('storyline');
+    await expect(storyline).toContainText('strings attached.');
+    await page.evaluate(() => document.fonts.ready);
+    await expect(storyline.getByRole('button', { name: /read more/ })).toHaveCount(0);
+  });
+
   test('the title fades in past the threshold and out again', async ({ page, demo }) => {
     await openScreen(page, demo, `/movie/${FIXTURE_IDS.movieWithManyBackdrops}`);
     const title = top(page).getByTestId('collapsed-title');

@@ -24,7 +24,14 @@ export function ReadMoreText({ text, trimLines = 4, style = 'bodyMedium', backgr
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
-    return () => observer.disconnect();
+    // A web font arriving late rewraps the text without resizing the clamped box: measure again.
+    const fonts = document.fonts as FontFaceSet | undefined;
+    fonts?.addEventListener('loadingdone', measure);
+    void fonts?.ready.then(measure);
+    return () => {
+      observer.disconnect();
+      fonts?.removeEventListener('loadingdone', measure);
+    };
   }, [text, expanded, trimLines]);
 
   const variables = { '--trim-lines': trimLines, '--read-more-background': background } as CSSProperties;
