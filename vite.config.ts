@@ -40,6 +40,18 @@ function licenseData(): Plugin[] {
   ];
 }
 
+/** The optional SDKs' chunks, named after their packages so the precache can leave them out. */
+const SDK_CHUNKS: Readonly<Record<string, RegExp>> = {
+  'firebase-sdk': /[\\/]node_modules[\\/](firebase|@firebase)[\\/]/,
+  'push-sdk': /[\\/]node_modules[\\/]react-onesignal[\\/]/,
+};
+
+/** The SDK a chunk of packages belongs to (it may carry the SDK's own dependencies too). */
+function sdkChunkName(moduleIds: readonly string[]): string | undefined {
+  if (!moduleIds.every((id) => /[\\/]node_modules[\\/]/.test(id))) return undefined;
+  return Object.entries(SDK_CHUNKS).find(([, test]) => moduleIds.some((id) => test.test(id)))?.[0];
+}
+
 const DARK_SCHEME_MODULE = 'virtual:dark-color-scheme';
 
 /**
@@ -124,8 +136,10 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           // The app shell and the font subsets the theme uses; other subsets load on demand.
-          globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}', 'assets/ubuntu-latin-{400,500,700}-normal-*.woff2'],
-          globIgnores: ['**/node_modules/**', LICENSES_FILE],
+          // The plugin lists the manifest itself. The Firestore and push SDKs load only in
+          // builds configured for them, and then need the network anyway.
+          globPatterns: ['**/*.{js,css,html,svg,png}', 'assets/ubuntu-latin-{400,500,700}-normal-*.woff2'],
+          globIgnores: ['**/node_modules/**', LICENSES_FILE, ...Object.keys(SDK_CHUNKS).map((name) => `assets/${name}-*.js`)],
           // Only the bundler's hashed files are fetched without a revision; public files such as
           // assets/images/icon.png carry one, so a changed file replaces the cached copy.
           dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/,
@@ -152,7 +166,10 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      rollupOptions: { input: { index: resolve('index.html'), ...testPageInputs } },
+      rollupOptions: {
+        input: { index: resolve('index.html'), ...testPageInputs },
+        output: { chunkFileNames: (chunk) => `assets/${sdkChunkName(chunk.moduleIds) ?? '[name]'}-[hash].js` },
+      },
     },
     server: {
       proxy: Object.fromEntries(demoPaths.map((path) => [path, { target: demoBackend, changeOrigin: false }])),
