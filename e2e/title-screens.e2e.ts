@@ -126,6 +126,21 @@ test.describe('movie screen', () => {
     await expect(storyline.getByRole('button', { name: /read more/ })).toHaveCount(0);
   });
 
+  test('a tab chosen deep down the page opens at its start, under the collapsed header', async ({ page, demo }) => {
+    await openScreen(page, demo, `/movie/${FIXTURE_IDS.movieWithManyBackdrops}`);
+    const screen = top(page);
+    await expect(screen.getByRole('list', { name: 'Fun Facts' })).toBeVisible();
+    await scrollTitle(page, 1500);
+    await screen.getByRole('tab', { name: 'Credits' }).click();
+    const cast = screen.getByRole('heading', { name: 'Cast' });
+    await expect(cast).toBeInViewport();
+    const bar = await screen.getByRole('tablist').boundingBox();
+    const heading = await cast.boundingBox();
+    // The page's own padding (16) lies between the pinned tab bar and the first heading.
+    expect(Math.round((heading?.y ?? 0) - ((bar?.y ?? 0) + (bar?.height ?? 0)))).toBe(16);
+    await expect(screen.getByTestId('collapsed-title')).toHaveAttribute('data-shown', '');
+  });
+
   test('the title fades in past the threshold and out again', async ({ page, demo }) => {
     await openScreen(page, demo, `/movie/${FIXTURE_IDS.movieWithManyBackdrops}`);
     const title = top(page).getByTestId('collapsed-title');

@@ -38,6 +38,18 @@ export function isPastThreshold(offset: number, threshold: number, unitH: number
 
 const InsideCollapsingLayout = createContext(false);
 
+/**
+ * Scrolls back, when the page is scrolled further, to where the header is just
+ * collapsed and the page starts below the pinned bars (a newly chosen tab shows
+ * its start, as each tab page scrolls on its own).
+ */
+const ShowPageStart = createContext<() => void>(() => undefined);
+
+/** The layout's "show the page's start" action. */
+export function useShowPageStart(): () => void {
+  return useContext(ShowPageStart);
+}
+
 export interface CollapsingTitleLayoutProps {
   /** The title shown in the toolbar once the page has scrolled past `titleThreshold`. */
   readonly title: string;
@@ -64,6 +76,16 @@ export function CollapsingTitleLayout({ title, titleThreshold, background, actio
   const navigator = useNavigator();
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLElement>(null);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const [showPageStart] = useState(() => () => {
+    const element = scrollRef.current;
+    const page = pageRef.current;
+    if (element === null || page === null) return;
+    const pinnedHeight = page.previousElementSibling === headerRef.current ? 0 : (page.previousElementSibling?.getBoundingClientRect().height ?? 0);
+    const pageTop = element.scrollTop + page.getBoundingClientRect().top - element.getBoundingClientRect().top;
+    const start = Math.max(0, pageTop - TOOLBAR_HEIGHT - pinnedHeight);
+    if (element.scrollTop > start) element.scrollTop = start;
+  });
   const [titleShown, setTitleShown] = useState(false);
   const [collapsed, setCollapsed] = useState(false);
 
@@ -89,26 +111,30 @@ export function CollapsingTitleLayout({ title, titleThreshold, background, actio
 
   return (
     <InsideCollapsingLayout value={true}>
-      <div ref={scrollRef} className={styles.scroll} data-testid="title-scroll">
-        <div className={collapsed ? `${styles.toolbar} ${styles.collapsed}` : styles.toolbar} data-collapsed={collapsed ? '' : undefined}>
-          <HomeButton onClick={navigator.popToShell} />
-          <p
-            className={`${styles.title} text-app-bar-title ellipsis-1`}
-            style={{ opacity: titleShown ? 1 : 0 }}
-            aria-hidden={titleShown ? undefined : true}
-            data-testid="collapsed-title"
-            data-shown={titleShown ? '' : undefined}
-          >
-            {title}
-          </p>
-          <div className={styles.actions}>{actions}</div>
+      <ShowPageStart value={showPageStart}>
+        <div ref={scrollRef} className={styles.scroll} data-testid="title-scroll">
+          <div className={collapsed ? `${styles.toolbar} ${styles.collapsed}` : styles.toolbar} data-collapsed={collapsed ? '' : undefined}>
+            <HomeButton onClick={navigator.popToShell} />
+            <p
+              className={`${styles.title} text-app-bar-title ellipsis-1`}
+              style={{ opacity: titleShown ? 1 : 0 }}
+              aria-hidden={titleShown ? undefined : true}
+              data-testid="collapsed-title"
+              data-shown={titleShown ? '' : undefined}
+            >
+              {title}
+            </p>
+            <div className={styles.actions}>{actions}</div>
+          </div>
+          <header ref={headerRef} className={styles.header}>
+            {background}
+          </header>
+          {pinned}
+          <div ref={pageRef} className={styles.page}>
+            {children}
+          </div>
         </div>
-        <header ref={headerRef} className={styles.header}>
-          {background}
-        </header>
-        {pinned}
-        <div className={styles.page}>{children}</div>
-      </div>
+      </ShowPageStart>
     </InsideCollapsingLayout>
   );
 }

@@ -1,7 +1,7 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { SliverAppBarDelegate } from '../../widgets/sliver-app-bar-delegate.tsx';
 import { TabBar, TabView } from '../../widgets/tab-bar.tsx';
-import { TOOLBAR_HEIGHT } from './collapsing-title-layout.tsx';
+import { TOOLBAR_HEIGHT, useShowPageStart } from './collapsing-title-layout.tsx';
 import styles from './title-tabs.module.css';
 
 export interface TitleTab {
@@ -19,6 +19,18 @@ export interface TitleTabs {
   readonly view: ReactElement;
 }
 
+/** Shows the start of a newly chosen tab's page when the page was scrolled further. */
+function PageStartOnTabChange({ selected }: { readonly selected: number }): null {
+  const showPageStart = useShowPageStart();
+  const shown = useRef(selected);
+  useEffect(() => {
+    if (shown.current === selected) return;
+    shown.current = selected;
+    showPageStart();
+  }, [selected, showPageStart]);
+  return null;
+}
+
 /** The tab bar and pages of a title screen; the first tab is selected at the start. */
 export function useTitleTabs(tabs: readonly TitleTab[], idPrefix: string, scrollable: boolean): TitleTabs {
   const [selected, setSelected] = useState(0);
@@ -30,6 +42,7 @@ export function useTitleTabs(tabs: readonly TitleTab[], idPrefix: string, scroll
         tabBar={
           <div className={styles.tabs}>
             <TabBar tabs={tabs} selected={selected} onSelect={setSelected} idPrefix={idPrefix} scrollable={scrollable} />
+            <PageStartOnTabChange selected={selected} />
           </div>
         }
       />
