@@ -309,6 +309,8 @@ test.describe('TV screen', () => {
   test('DE-then-US ratings show the US one; all five tabs fit the bar', async ({ page, demo }) => {
     await openScreen(page, demo, `/tv/${FIXTURE_IDS.showWithDeBeforeUs}`);
     const bar = top(page).getByRole('tablist');
+    await expect(bar).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
     const right = (box: { x: number; width: number } | null): number => (box === null ? Number.NaN : box.x + box.width);
     expect(right(await bar.getByRole('tab', { name: 'Multimedia' }).boundingBox())).toBeLessThanOrEqual(right(await bar.boundingBox()) + 0.5);
     const card = top(page).getByRole('list', { name: 'Fun Facts' }).getByRole('listitem').nth(1);
