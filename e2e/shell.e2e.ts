@@ -145,6 +145,14 @@ test.describe('home page', () => {
     await page.clock.runFor(3_500);
     expect(await shown()).toBe('1 of 10');
     await page.clock.runFor(1_500);
+    // The move is drawn over 800 ms on the fast-out-slow-in curve.
+    const moves = await carousel.evaluate((element) =>
+      (element.firstElementChild?.getAnimations() ?? []).map((animation) => {
+        const timing = animation.effect?.getTiming();
+        return `${String(timing?.duration)} ${String(timing?.easing)}`;
+      }),
+    );
+    expect(moves).toEqual(['800 cubic-bezier(0.4, 0, 0.2, 1)']);
     await expect.poll(shown).toBe('2 of 10');
 
     await page.getByRole('button', { name: 'Search' }).click();

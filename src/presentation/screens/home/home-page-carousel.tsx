@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
 import { useAppCubit } from '../../../app/registries-context.tsx';
 import { ApiCallError, ApiCallMoviesReceived, ApiCallSent } from '../../../core/blocs/api-call-state.ts';
 import { useCubitState } from '../../../core/blocs/use-cubit.ts';
@@ -12,12 +11,11 @@ import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '../../widgets/custom-er
 import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
 import { MediaWidget } from '../../widgets/media-widget.tsx';
 import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
+import { useCarouselAutoplay } from './carousel-autoplay.ts';
 import styles from './home-page-carousel.module.css';
 
 /** Items the carousel shows at most. */
 export const CAROUSEL_ITEMS = 10;
-/** Time between automatic moves. */
-export const CAROUSEL_INTERVAL_MS = 4000;
 
 /**
  * This week's trending movies as an endless carousel: ten posters, each 0.8 of
@@ -53,11 +51,7 @@ interface CarouselProps {
 
 function Carousel({ movies }: CarouselProps): ReactElement {
   const isTop = useIsTopScreen();
-  const [autoplay] = useState(() =>
-    Autoplay({ delay: CAROUSEL_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false, stopOnFocusIn: false, playOnInit: false }),
-  );
-  // Duration 32 is embla's scroll "friction" that takes about 800 ms for one item.
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: 32, skipSnaps: false }, [autoplay]);
+  const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: 'center', skipSnaps: false });
   const [index, setIndex] = useState(0);
 
   const onSelect = useCallback(() => {
@@ -72,20 +66,8 @@ function Carousel({ movies }: CarouselProps): ReactElement {
     };
   }, [embla, onSelect]);
 
-  // Moves on by itself only while its screen is the top-most one. The carousel starts afresh (plugins
-  // included, autoplay stopped) whenever its width changes, so the choice is made again then.
-  useEffect(() => {
-    if (embla === undefined) return;
-    const apply = (): void => {
-      if (isTop) autoplay.play();
-      else autoplay.stop();
-    };
-    apply();
-    embla.on('reInit', apply);
-    return () => {
-      embla.off('reInit', apply);
-    };
-  }, [embla, autoplay, isTop]);
+  // Moves on by itself only while its screen is the top-most one.
+  useCarouselAutoplay(embla, isTop);
 
   return (
     <div className={styles.column}>
