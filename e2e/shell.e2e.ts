@@ -127,7 +127,7 @@ test.describe('home page', () => {
     ]);
   });
 
-  test('the carousel moves on every 4 s, not while another screen is on top, and still after the width changes', async ({ page, demo }) => {
+  test('the carousel moves on every 4 s, not while another screen or the exit dialog is on top, and still after the width changes', async ({ page, demo }) => {
     await page.clock.install();
     await openShell(page, demo);
     const carousel = page.getByRole('region', { name: 'Trending This Week' });
@@ -163,6 +163,13 @@ test.describe('home page', () => {
     expect(await shown()).toBe('2 of 10');
     await page.clock.runFor(5_000);
     await expect.poll(shown).toBe('3 of 10');
+
+    const dialog = page.getByRole('dialog', { name: 'Do you want to exit?' });
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await page.clock.runFor(9_000);
+    await dialog.getByRole('button', { name: 'No' }).click();
+    expect(await shown()).toBe('3 of 10');
 
     await page.setViewportSize({ width: 340, height: 690 });
     await page.clock.runFor(500);

@@ -12,6 +12,7 @@ import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
 import { MediaWidget } from '../../widgets/media-widget.tsx';
 import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
 import { useCarouselAutoplay } from './carousel-autoplay.ts';
+import { useShellCovered } from './shell-covered.ts';
 import styles from './home-page-carousel.module.css';
 
 /** Items the carousel shows at most. */
@@ -66,8 +67,9 @@ function Carousel({ movies }: CarouselProps): ReactElement {
     };
   }, [embla, onSelect]);
 
-  // Moves on by itself only while its screen is the top-most one.
-  useCarouselAutoplay(embla, isTop);
+  // Moves on by itself only while its screen is the top-most one, with no dialog over it.
+  const covered = useShellCovered();
+  useCarouselAutoplay(embla, isTop && !covered);
 
   return (
     <div className={styles.column}>

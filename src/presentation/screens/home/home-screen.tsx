@@ -6,6 +6,7 @@ import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
 import { BottomBar, type BottomBarItem } from './bottom-bar.tsx';
 import { ExitDialog } from './exit-dialog.tsx';
 import { HomePage } from './home-page.tsx';
+import { ShellCoveredContext } from './shell-covered.ts';
 import { ShellPager, type PageController } from './shell-pager.tsx';
 import styles from './home-screen.module.css';
 
@@ -74,14 +75,16 @@ export function HomeScreen(): ReactElement {
 
   return (
     <div className={styles.screen}>
-      <ShellPager
-        pageCount={shellPages.length}
-        initialPage={current}
-        onPageChanged={onPageChanged}
-        renderPage={renderPage}
-        pageLabel={(index) => shellPages[index]?.label ?? ''}
-        controller={controller}
-      />
+      <ShellCoveredContext.Provider value={exitOpen}>
+        <ShellPager
+          pageCount={shellPages.length}
+          initialPage={current}
+          onPageChanged={onPageChanged}
+          renderPage={renderPage}
+          pageLabel={(index) => shellPages[index]?.label ?? ''}
+          controller={controller}
+        />
+      </ShellCoveredContext.Provider>
       <BottomBar items={shellPages} current={current} onSelect={(index) => controller.current?.animateToPage(index)} />
       <ExitDialog open={exitOpen} onAnswer={onAnswer} />
     </div>
