@@ -81,6 +81,26 @@ function darkColorSchemeModule(): Plugin {
   };
 }
 
+/**
+ * The favorites box opens in a worker before anything else can load; its script is
+ * otherwise only requested once the app's code has run. A preload hint lets it
+ * arrive together with that code (the worker then finds it in the HTTP cache).
+ */
+function preloadFavoritesWorker(): Plugin {
+  return {
+    name: 'preload-favorites-worker',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (context.path !== '/index.html') return [];
+        const file = Object.keys(context.bundle ?? {}).find((name) => /^assets\/box-opfs-worker-[\w-]+\.js$/.test(name));
+        return file === undefined ? [] : [{ tag: 'link', attrs: { rel: 'modulepreload', href: `/${file}` }, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
@@ -111,6 +131,7 @@ export default defineConfig(({ mode }) => {
       },
       react(),
       darkColorSchemeModule(),
+      preloadFavoritesWorker(),
       ...licenseData(),
       VitePWA({
         registerType: 'autoUpdate',

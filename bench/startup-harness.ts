@@ -75,10 +75,18 @@ export async function startServer(): Promise<BenchServer> {
   };
 }
 
+/**
+ * Chromium as the browser tests launch it. Nothing may leave loopback: host names
+ * other than the local ones do not resolve, and every other address (IP literals
+ * too) goes to a proxy on a closed local port, so it fails. Unlike request
+ * interception, this keeps the browser's HTTP cache working, so preloaded files
+ * are reused within a run as in a real first visit.
+ */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
     args: ['--disable-quic', '--disable-sync', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+    proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1,localhost' },
   });
 }
 
@@ -92,7 +100,6 @@ export async function phoneContext(browser: Browser, base: string): Promise<{ co
   await context.addCookies([{ name: 'demo-session', value: session, url: base }]);
   // tsx names inner functions through a helper that does not exist in the page.
   await context.addInitScript('globalThis.__name = (fn) => fn;');
-  await context.route((url) => !['127.0.0.1', 'localhost'].includes(url.hostname), (route) => route.abort());
   return { context, session };
 }
 
