@@ -7,17 +7,20 @@ import { FetchJsonListClient } from '../features/ads/json-list-client.ts';
 import { OneSignalNotifications } from '../features/notifications/one-signal-notifications.ts';
 import type { AdNetwork } from '../platform/ad-network.ts';
 import { DemoAdNetwork } from '../platform/demo-ad-network.ts';
-import { FirestoreDocumentStore } from '../platform/firestore-document-store.ts';
 import { FetchHttpClient, type HttpClient } from '../platform/http-client.ts';
 import { HttpDocumentStore } from '../platform/http-document-store.ts';
 import { NoFillAdNetwork } from '../platform/no-fill-ad-network.ts';
 import { createPushNotifications } from '../platform/push-notifications.ts';
 import type { RemoteDocumentStore } from '../platform/remote-document-store.ts';
 
-/** The document store the settings name, started: Firestore (SDK loaded now) or static JSON files. */
+/**
+ * The document store the settings name, started: Firestore (its code and SDK
+ * loaded now, so builds reading static JSON files never fetch them) or static JSON files.
+ */
 export async function startDocumentStore(settings: Settings, http: HttpClient): Promise<RemoteDocumentStore> {
   const source = settings.adsConfigSource;
   if (source.kind === 'firestore') {
+    const { FirestoreDocumentStore } = await import('../platform/firestore-document-store.ts');
     const store = new FirestoreDocumentStore(source.options);
     await store.initialize();
     return store;
