@@ -1,5 +1,6 @@
 // Runs every benchmark under bench/ (files named *-bench.ts) one after another on a test build.
-// Benchmarks print figures; they never pass or fail on time.
+// Benchmarks print figures; they never pass or fail on time. With BENCH_DIST set, the test
+// build goes to that folder (and is served from it) instead of dist/.
 import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './find-chromium.mjs';
@@ -7,7 +8,11 @@ import { findChromium } from './find-chromium.mjs';
 const chrome = findChromium();
 const env = { ...process.env, CHROME_PATH: chrome };
 const only = process.argv.slice(2);
-const build = spawnSync('npm', ['run', 'build:test'], { stdio: 'inherit', env });
+const dist = process.env.BENCH_DIST;
+const build =
+  dist === undefined
+    ? spawnSync('npm', ['run', 'build:test'], { stdio: 'inherit', env })
+    : spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit', env: { ...env, VITE_TEST_PAGES: '1' } });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const files = readdirSync('bench')
   .filter((name) => /-bench\.ts$/.test(name))
