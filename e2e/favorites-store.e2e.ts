@@ -87,13 +87,15 @@ test('a storage worker that does not load says so, and "Retry" starts the app wi
   await call(page, 'close');
 
   // What an open page meets when the app is updated under it: its worker script is gone.
-  await demo.rule({ path: '^/assets/box-opfs-worker-[^/]+\\.js$', status: 404, times: 1 });
+  // Every fetch of the script fails (the page may also preload it), until the rule is reset.
+  await demo.rule({ path: '^/assets/box-opfs-worker-[^/]+\\.js$', status: 404 });
   await page.goto('/favorites');
   const alert = page.getByRole('alert');
   await expect(alert.getByRole('heading', { name: 'Your favorites could not be opened.' })).toBeVisible();
   await expect(alert).toContainText('storage worker');
   await expect(alert).toContainText('Reloading the page starts it again.');
 
+  await demo.reset();
   await alert.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('link', { name: 'Kept through the failure' })).toBeVisible();
 });
