@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { lazy, Suspense, type CSSProperties, type ReactElement } from 'react';
 import {
   Activity,
   BadgeInfo,
@@ -32,7 +32,6 @@ import {
   Users,
   type LucideIcon,
 } from 'lucide-react';
-import { siFacebook, siImdb, siInstagram, siTiktok, siX, siYoutube } from 'simple-icons';
 import { cssSp } from '../../consts/screen-units.ts';
 
 /** The app's icon set, by code point. */
@@ -77,25 +76,26 @@ export const AppIcons = {
 } as const;
 
 interface Glyph {
+  /** The outline glyph; none for a brand mark (drawn by brand-icons). */
   readonly lucide?: LucideIcon;
-  /** A brand mark's path on a 24 × 24 grid, filled. */
-  readonly brand?: string;
   /** Draw the outline glyph filled (a filled heart or star). */
   readonly filled?: boolean;
 }
+
+const BRAND: Glyph = {};
 
 const GLYPHS: ReadonlyMap<number, Glyph> = new Map<number, Glyph>([
   [0xe800, { lucide: Tally5 }],
   [0xe801, { lucide: Banknote }],
   [0xe802, { lucide: ShieldCheck }],
   [0xe803, { lucide: ListVideo }],
-  [0xe804, { brand: siFacebook.path }],
+  [0xe804, BRAND],
   [0xe805, { lucide: Heart }],
   [0xe806, { lucide: Heart, filled: true }],
   [0xe807, { lucide: CalendarPlus }],
   [0xe808, { lucide: House }],
-  [0xe809, { brand: siImdb.path }],
-  [0xe80a, { brand: siInstagram.path }],
+  [0xe809, BRAND],
+  [0xe80a, BRAND],
   [0xe80b, { lucide: Languages }],
   [0xe80c, { lucide: CalendarCheck }],
   [0xe80d, { lucide: Clapperboard }],
@@ -113,11 +113,11 @@ const GLYPHS: ReadonlyMap<number, Glyph> = new Map<number, Glyph>([
   [0xe819, { lucide: Layers }],
   [0xe81a, { lucide: Tv }],
   [0xe81b, { lucide: Activity }],
-  [0xe81c, { brand: siTiktok.path }],
+  [0xe81c, BRAND],
   [0xe81d, { lucide: Type }],
-  [0xe81e, { brand: siX.path }],
+  [0xe81e, BRAND],
   [0xe81f, { lucide: Globe }],
-  [0xe820, { brand: siYoutube.path }],
+  [0xe820, BRAND],
   [0xe821, { lucide: ThumbsUp }],
   [0xe822, { lucide: Code }],
   [0xe823, { lucide: Share2 }],
@@ -142,22 +142,36 @@ export interface AppIconProps {
   readonly className?: string;
 }
 
+/** The box an icon of the set takes: `cssSize`, or `size` in sp. */
+export function iconStyle(size: number, cssSize: string | undefined, color: string | undefined): CSSProperties {
+  const length = cssSize ?? cssSp(size);
+  return { width: length, height: length, flex: 'none', color };
+}
+
+/** Hidden from screen readers without a label, an image named by it with one. */
+export function iconA11y(label: string | undefined): { readonly 'aria-hidden': true } | { readonly role: 'img'; readonly 'aria-label': string } {
+  return label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
+}
+
+// Screens with external links draw the brand marks through BrandIcon directly;
+// anywhere else they load on first use, their box kept empty until then.
+const LazyBrandIcon = lazy(() => import('./brand-icons.tsx').then(({ BrandIcon }) => ({ default: BrandIcon })));
+
 /** One glyph of the app's icon set, drawn as inline SVG. */
-export function AppIcon({ codePoint, size = 24, cssSize, color, label, className }: AppIconProps): ReactElement | null {
+export function AppIcon(props: AppIconProps): ReactElement | null {
+  const { codePoint, size = 24, cssSize, color, label, className } = props;
   const glyph = GLYPHS.get(codePoint);
   if (glyph === undefined) return null;
-  const length = cssSize ?? cssSp(size);
-  const style: CSSProperties = { width: length, height: length, flex: 'none', color };
-  const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
-  if (glyph.brand !== undefined) {
+  const style = iconStyle(size, cssSize, color);
+  const a11y = iconA11y(label);
+  const Icon = glyph.lucide;
+  if (Icon === undefined) {
     return (
-      <svg viewBox="0 0 24 24" fill="currentColor" style={style} className={className} focusable="false" {...a11y}>
-        <path d={glyph.brand} />
-      </svg>
+      <Suspense fallback={<span style={style} className={className} {...a11y} />}>
+        <LazyBrandIcon {...props} />
+      </Suspense>
     );
   }
-  const Icon = glyph.lucide;
-  if (Icon === undefined) return null;
   return (
     <Icon
       style={style}

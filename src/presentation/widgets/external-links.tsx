@@ -5,6 +5,7 @@ import { webAddress } from '../../platform/links.ts';
 import type { ExternalIdFields } from '../../utils/external-ids.ts';
 import { openLink } from '../../utils/open-link.ts';
 import { AppIcon, AppIcons } from './app-icon.tsx';
+import { BrandIcon, isBrandIcon } from './brand-icons.tsx';
 import { useSnackBar } from './snack-bar.tsx';
 import styles from './external-links.module.css';
 
@@ -49,7 +50,7 @@ export function ExternalLinks({ externalIds, website, isPerson }: ExternalLinksP
         };
         // Only web addresses become real hrefs; anything else is refused by openLink when tapped.
         const href = webAddress(link.address)?.href;
-        const icon = <AppIcon codePoint={link.icon} cssSize={cssH(24)} />;
+        const icon = isBrandIcon(link.icon) ? <BrandIcon codePoint={link.icon} cssSize={cssH(24)} /> : <AppIcon codePoint={link.icon} cssSize={cssH(24)} />;
         return (
           <li key={link.name}>
             {href === undefined ? (
