@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { EntryClass, RepositoryRegistry, StateRegistry } from './registries.ts';
+import type { EntryClass, RepositoryClass, RepositoryRegistry, StateRegistry } from './registries.ts';
 
 export interface Registries {
   readonly repositories: RepositoryRegistry;
@@ -29,7 +29,7 @@ export function useRegistries(): Registries {
 }
 
 /** The app's one repository of that class, e.g. `useRepository(MovieInfoRepository)`. */
-export function useRepository<T>(type: EntryClass<T>): T {
+export function useRepository<T>(type: RepositoryClass<T>): T {
   return useRegistries().repositories.get(type);
 }
 

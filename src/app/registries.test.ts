@@ -3,6 +3,8 @@ import { RepositoryRegistry, StateRegistry, type EntryClass } from './registries
 import { Env } from '../api-keys/api-keys.ts';
 import { FAKE_API_KEY, FakeTmdbHttp, fakeTmdb, listPage } from '../core/repositories/fake-tmdb.ts';
 import { MoviesRepository } from '../core/repositories/movies-repository.ts';
+import { MovieInfoRepository } from '../core/repositories/movie-info-repository.ts';
+import { EpisodeInfoRepository } from '../core/repositories/episode-info-repository.ts';
 import { CelebritiesCubit } from '../core/blocs/celebrities-cubit/celebrities-cubit.ts';
 import {
   DayTrendingMoviesCubit,
@@ -66,6 +68,24 @@ describe('registries', () => {
     expect(http.log).toEqual(['movie/popular?page=1']);
     expect(first.state).toBeInstanceOf(ApiCallMoviesReceived);
     expect(repositories.get(MoviesRepository)).toBe(repositories.get(MoviesRepository));
+  });
+
+  it('builds a repository around the TMDB client from its class alone, once', async () => {
+    const { http, repositories } = await setup();
+    http.on('movie/7/external_ids', { id: 7, imdb_id: 'tt7' });
+    const movies = repositories.get(MovieInfoRepository);
+    expect(repositories.isCreated(EpisodeInfoRepository)).toBe(false);
+    expect(repositories.get(MovieInfoRepository)).toBe(movies);
+    expect(repositories.get(EpisodeInfoRepository)).not.toBe(movies);
+    expect((await movies.getMovieExternalIds(7)).imdb_id).toBe('tt7');
+    expect(http.log).toEqual(['movie/7/external_ids']);
+  });
+
+  it('builds the favorites repository with its own factory, once', async () => {
+    const { repositories, createFavoritesRepository } = await setup();
+    expect(repositories.get(FavoritesRepository)).toBe(repositories.get(FavoritesRepository));
+    expect(repositories.get(FavoritesRepository)).toBeInstanceOf(FavoritesRepository);
+    expect(createFavoritesRepository).toHaveBeenCalledTimes(1);
   });
 
   const started: [EntryClass<unknown>, string][] = [

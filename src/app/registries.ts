@@ -1,19 +1,16 @@
 /**
  * The two app-wide registries: the repositories, and the state holders built
  * on them. Each entry is created on its first lookup by class and then kept
- * for the life of the app; the list holders, the popular people and the ads
+ * for the life of the app (a repository around the TMDB client is built from
+ * the class the caller hands in, so only its screens load its code); the list holders, the popular people and the ads
  * configuration start their first load as they are created. Detail holders
  * (movie, TV, season, episode, person, genre) are not here: their screens
  * create and close them.
  */
 import type { TMDB } from '../core/tmdb-api/tmdb-api.ts';
 import { CelebritiesRepository } from '../core/repositories/celebrities-repository.ts';
-import { EpisodeInfoRepository } from '../core/repositories/episode-info-repository.ts';
-import { MovieInfoRepository } from '../core/repositories/movie-info-repository.ts';
 import { MoviesRepository } from '../core/repositories/movies-repository.ts';
 import { SearchRepository } from '../core/repositories/search-repository.ts';
-import { SeasonInfoRepository } from '../core/repositories/season-info-repository.ts';
-import { TvInfoRepository } from '../core/repositories/tv-info-repository.ts';
 import { TvRepository } from '../core/repositories/tv-repository.ts';
 import { CelebritiesCubit } from '../core/blocs/celebrities-cubit/celebrities-cubit.ts';
 import {
@@ -44,6 +41,9 @@ import { FavoritesRepository } from '../features/favorites/favorites-repository.
 /** A class used as a registry key (any constructor signature). */
 export type EntryClass<T> = abstract new (...args: never[]) => T;
 
+/** A repository around the TMDB client: its class is all the registry needs to build it. */
+export type TmdbRepositoryClass<T> = new (tmdb: TMDB) => T;
+
 /** Lazily created singletons keyed by class. */
 class LazyRegistry {
   private readonly factories = new Map<EntryClass<unknown>, () => unknown>();
@@ -53,12 +53,15 @@ class LazyRegistry {
     this.factories.set(type, create);
   }
 
-  /** The one entry of `type`, created now if this is its first lookup. */
-  get<T>(type: EntryClass<T>): T {
+  /**
+   * The one entry of `type`, created now if this is its first lookup: by the
+   * factory provided for it, else by `fallback` when there is one.
+   */
+  protected entry<T>(type: EntryClass<T>, fallback?: () => T): T {
     if (this.instances.has(type)) return this.instances.get(type) as T;
-    const create = this.factories.get(type);
+    const create = (this.factories.get(type) as (() => T) | undefined) ?? fallback;
     if (create === undefined) throw new Error(`${type.name} is not provided by ${this.constructor.name}`);
-    const instance = create() as T;
+    const instance = create();
     this.instances.set(type, instance);
     return instance;
   }
@@ -76,21 +79,30 @@ export interface RepositoryRegistryOptions {
   readonly createFavoritesRepository: () => FavoritesRepository;
 }
 
-/** The nine repositories: eight around the TMDB client, and the favorites repository. */
+/**
+ * The repositories: the favorites repository, and one of each repository
+ * around the TMDB client, built from the class on its first lookup. The
+ * registry names none of the latter, so a repository only some screens use
+ * (a movie's or a season's details) is loaded with those screens.
+ */
 export class RepositoryRegistry extends LazyRegistry {
+  private readonly tmdb: TMDB;
+
   constructor({ tmdb, createFavoritesRepository }: RepositoryRegistryOptions) {
     super();
-    this.provide(MoviesRepository, () => new MoviesRepository(tmdb));
-    this.provide(TvRepository, () => new TvRepository(tmdb));
-    this.provide(CelebritiesRepository, () => new CelebritiesRepository(tmdb));
-    this.provide(MovieInfoRepository, () => new MovieInfoRepository(tmdb));
-    this.provide(TvInfoRepository, () => new TvInfoRepository(tmdb));
-    this.provide(SeasonInfoRepository, () => new SeasonInfoRepository(tmdb));
-    this.provide(EpisodeInfoRepository, () => new EpisodeInfoRepository(tmdb));
-    this.provide(SearchRepository, () => new SearchRepository(tmdb));
+    this.tmdb = tmdb;
     this.provide(FavoritesRepository, createFavoritesRepository);
   }
+
+  /** The app's one repository of that class, e.g. `get(MovieInfoRepository)`. */
+  get<T>(type: RepositoryClass<T>): T {
+    // Only the favorites repository is provided; any other class takes the TMDB client.
+    return this.entry(type, () => new (type as TmdbRepositoryClass<T>)(this.tmdb));
+  }
 }
+
+/** What `RepositoryRegistry.get` takes: the favorites repository's class, or a repository around the TMDB client. */
+export type RepositoryClass<T> = TmdbRepositoryClass<T> | (typeof FavoritesRepository & EntryClass<T>);
 
 export interface StateRegistryOptions {
   /** Builds the ads configuration holder; the registry starts its `getAdsConfig()` at creation. */
@@ -107,6 +119,11 @@ function started<C>(cubit: C, load: (cubit: C) => Promise<void>): C {
 
 /** The eighteen app-wide state holders. */
 export class StateRegistry extends LazyRegistry {
+  /** The one holder of `type`, created (and started) on its first lookup; a class not provided here is refused. */
+  get<T>(type: EntryClass<T>): T {
+    return this.entry(type);
+  }
+
   constructor(repositories: RepositoryRegistry, { createAdsConfigCubit, createFavoritesCubit }: StateRegistryOptions) {
     super();
     const movies = () => repositories.get(MoviesRepository);
