@@ -1,37 +1,5 @@
-import { lazy, Suspense, type CSSProperties, type ReactElement } from 'react';
-import {
-  Activity,
-  BadgeInfo,
-  Banknote,
-  Building2,
-  CalendarCheck,
-  CalendarDays,
-  CalendarPlus,
-  Clapperboard,
-  Code,
-  FileText,
-  Flag,
-  Globe,
-  Heart,
-  House,
-  Images,
-  Languages,
-  Layers,
-  ListVideo,
-  MessagesSquare,
-  Search,
-  Shapes,
-  Share2,
-  ShieldCheck,
-  Star,
-  Tally5,
-  ThumbsUp,
-  TrendingUp,
-  Tv,
-  Type,
-  Users,
-  type LucideIcon,
-} from 'lucide-react';
+import { useEffect, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
+import { BadgeInfo, Clapperboard, Heart, House, Search, Tv, Users, type LucideIcon } from 'lucide-react';
 import { cssSp } from '../../consts/screen-units.ts';
 
 /** The app's icon set, by code point. */
@@ -75,58 +43,73 @@ export const AppIcons = {
   about: 0xe824,
 } as const;
 
-interface Glyph {
-  /** The outline glyph; none for a brand mark (drawn by brand-icons). */
-  readonly lucide?: LucideIcon;
-  /** Draw the outline glyph filled (a filled heart or star). */
-  readonly filled?: boolean;
-}
+/** How the set draws one glyph: a lucide outline (filled for a filled heart or star), or a brand mark's filled path on a 24 × 24 grid. */
+export type Glyph = { readonly lucide: LucideIcon; readonly filled?: boolean } | { readonly path: string };
 
-const BRAND: Glyph = {};
-
-const GLYPHS: ReadonlyMap<number, Glyph> = new Map<number, Glyph>([
-  [0xe800, { lucide: Tally5 }],
-  [0xe801, { lucide: Banknote }],
-  [0xe802, { lucide: ShieldCheck }],
-  [0xe803, { lucide: ListVideo }],
-  [0xe804, BRAND],
+/** The glyphs of the shell (bottom bar, app bar, list headers), drawn at once. */
+const SHELL_GLYPHS: ReadonlyMap<number, Glyph> = new Map<number, Glyph>([
   [0xe805, { lucide: Heart }],
   [0xe806, { lucide: Heart, filled: true }],
-  [0xe807, { lucide: CalendarPlus }],
   [0xe808, { lucide: House }],
-  [0xe809, BRAND],
-  [0xe80a, BRAND],
-  [0xe80b, { lucide: Languages }],
-  [0xe80c, { lucide: CalendarCheck }],
   [0xe80d, { lucide: Clapperboard }],
-  [0xe80e, { lucide: Images }],
-  [0xe80f, { lucide: FileText }],
   [0xe810, { lucide: Users }],
-  [0xe811, { lucide: Building2 }],
-  [0xe812, { lucide: Flag }],
-  [0xe813, { lucide: Star, filled: true }],
-  [0xe814, { lucide: CalendarDays }],
-  [0xe815, { lucide: TrendingUp }],
-  [0xe816, { lucide: MessagesSquare }],
-  [0xe817, { lucide: Shapes }],
   [0xe818, { lucide: Search }],
-  [0xe819, { lucide: Layers }],
   [0xe81a, { lucide: Tv }],
-  [0xe81b, { lucide: Activity }],
-  [0xe81c, BRAND],
-  [0xe81d, { lucide: Type }],
-  [0xe81e, BRAND],
-  [0xe81f, { lucide: Globe }],
-  [0xe820, BRAND],
-  [0xe821, { lucide: ThumbsUp }],
-  [0xe822, { lucide: Code }],
-  [0xe823, { lucide: Share2 }],
   [0xe824, { lucide: BadgeInfo }],
 ]);
 
+const CODE_POINTS: ReadonlySet<number> = new Set(Object.values(AppIcons));
+
+// The rest of the set (the detail screens' glyphs and the brand marks) is
+// fetched on first use, or a little after the shell appears, whichever is
+// first; until it is in, such an icon keeps its box empty.
+let moreGlyphs: ReadonlyMap<number, Glyph> | undefined;
+let moreGlyphsLoad: Promise<void> | undefined;
+const moreGlyphsListeners = new Set<() => void>();
+const PRELOAD_AFTER_MS = 2500;
+let preloadScheduled = false;
+
+/** Loads the glyphs beyond the shell's (once; a failed load is tried again on the next call). */
+export function preloadAppIcons(): Promise<void> {
+  moreGlyphsLoad ??= Promise.all([import('./app-icon-glyphs.tsx'), import('./brand-icons.tsx')]).then(
+    ([{ DETAIL_GLYPHS }, { BRAND_PATHS }]) => {
+      moreGlyphs = new Map<number, Glyph>([...DETAIL_GLYPHS, ...[...BRAND_PATHS].map(([codePoint, path]): [number, Glyph] => [codePoint, { path }])]);
+      for (const listener of moreGlyphsListeners) listener();
+    },
+    (error: unknown) => {
+      moreGlyphsLoad = undefined;
+      throw error;
+    },
+  );
+  return moreGlyphsLoad;
+}
+
+function subscribeMoreGlyphs(listener: () => void): () => void {
+  moreGlyphsListeners.add(listener);
+  return () => moreGlyphsListeners.delete(listener);
+}
+
+const loadedGlyphs = (): ReadonlyMap<number, Glyph> | undefined => moreGlyphs;
+
+/** The glyph of `codePoint`, or undefined while the part of the set holding it is not loaded yet. */
+function useGlyph(codePoint: number): Glyph | undefined {
+  const more = useSyncExternalStore(subscribeMoreGlyphs, loadedGlyphs, loadedGlyphs);
+  const shell = SHELL_GLYPHS.get(codePoint);
+  const missing = shell === undefined && more === undefined && CODE_POINTS.has(codePoint);
+  useEffect(() => {
+    if (missing) {
+      void preloadAppIcons().catch(() => undefined);
+    } else if (!preloadScheduled) {
+      preloadScheduled = true;
+      setTimeout(() => void preloadAppIcons().catch(() => undefined), PRELOAD_AFTER_MS);
+    }
+  }, [missing]);
+  return shell ?? more?.get(codePoint);
+}
+
 /** True for the code points the set draws (0xE800 to 0xE824). */
 export function isAppIcon(codePoint: number): boolean {
-  return GLYPHS.has(codePoint);
+  return CODE_POINTS.has(codePoint);
 }
 
 export interface AppIconProps {
@@ -153,25 +136,21 @@ export function iconA11y(label: string | undefined): { readonly 'aria-hidden': t
   return label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
 }
 
-// Screens with external links draw the brand marks through BrandIcon directly;
-// anywhere else they load on first use, their box kept empty until then.
-const LazyBrandIcon = lazy(() => import('./brand-icons.tsx').then(({ BrandIcon }) => ({ default: BrandIcon })));
-
 /** One glyph of the app's icon set, drawn as inline SVG. */
-export function AppIcon(props: AppIconProps): ReactElement | null {
-  const { codePoint, size = 24, cssSize, color, label, className } = props;
-  const glyph = GLYPHS.get(codePoint);
-  if (glyph === undefined) return null;
+export function AppIcon({ codePoint, size = 24, cssSize, color, label, className }: AppIconProps): ReactElement | null {
+  const glyph = useGlyph(codePoint);
+  if (!isAppIcon(codePoint)) return null;
   const style = iconStyle(size, cssSize, color);
   const a11y = iconA11y(label);
-  const Icon = glyph.lucide;
-  if (Icon === undefined) {
+  if (glyph === undefined) return <span style={{ ...style, display: 'inline-block' }} className={className} {...a11y} />;
+  if ('path' in glyph) {
     return (
-      <Suspense fallback={<span style={style} className={className} {...a11y} />}>
-        <LazyBrandIcon {...props} />
-      </Suspense>
+      <svg viewBox="0 0 24 24" fill="currentColor" style={style} className={className} focusable="false" {...a11y}>
+        <path d={glyph.path} />
+      </svg>
     );
   }
+  const Icon = glyph.lucide;
   return (
     <Icon
       style={style}

@@ -1,14 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { AppIcon, AppIcons, isAppIcon } from './app-icon.tsx';
+import { AppIcon, AppIcons, isAppIcon, preloadAppIcons } from './app-icon.tsx';
 import { BrandIcon, isBrandIcon } from './brand-icons.tsx';
 
 describe('icon set', () => {
-  // Every code point of the set is drawn by one of the two modules: an outline glyph at once, a brand mark by BrandIcon.
-  it.each(Object.entries(AppIcons))('%s is drawn', (_name, codePoint) => {
-    expect(isAppIcon(codePoint)).toBe(true);
-    const markup = renderToStaticMarkup(isBrandIcon(codePoint) ? <BrandIcon codePoint={codePoint} /> : <AppIcon codePoint={codePoint} />);
-    expect(markup).toMatch(/^<svg[^>]*><(path|rect|circle) /);
+  it('draws the shell glyphs at once and keeps the box of any other until the rest of the set is in', () => {
+    expect(renderToStaticMarkup(<AppIcon codePoint={AppIcons.home} />)).toMatch(/^<svg/);
+    expect(renderToStaticMarkup(<AppIcon codePoint={AppIcons.budget} size={20} />)).toMatch(/^<span style="width:[^"]+;height:[^"]+/);
+    expect(renderToStaticMarkup(<AppIcon codePoint={0xe825} />)).toBe('');
+  });
+
+  describe('once loaded', () => {
+    beforeAll(() => preloadAppIcons());
+
+    // Every code point is drawn by AppIcon, and each brand mark by BrandIcon as well.
+    it.each(Object.entries(AppIcons))('%s is drawn', (_name, codePoint) => {
+      expect(isAppIcon(codePoint)).toBe(true);
+      expect(renderToStaticMarkup(<AppIcon codePoint={codePoint} />)).toMatch(/^<svg[^>]*><(path|rect|circle) /);
+      if (isBrandIcon(codePoint)) expect(renderToStaticMarkup(<BrandIcon codePoint={codePoint} />)).toMatch(/^<svg[^>]*><path d="M/);
+    });
   });
 
   it('draws the six brand marks apart from the outline glyphs', () => {

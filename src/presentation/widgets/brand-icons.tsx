@@ -7,7 +7,7 @@ import { AppIcons, iconA11y, iconStyle, type AppIconProps } from './app-icon.tsx
  * They live apart from the outline glyphs so that only the screens showing
  * external links load them.
  */
-const BRAND_PATHS: ReadonlyMap<number, string> = new Map<number, string>([
+export const BRAND_PATHS: ReadonlyMap<number, string> = new Map<number, string>([
   [AppIcons.facebook, siFacebook.path],
   [AppIcons.imdb, siImdb.path],
   [AppIcons.instagram, siInstagram.path],
