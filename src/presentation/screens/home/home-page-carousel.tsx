@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useAppCubit } from '../../../app/registries-context.tsx';
 import { ApiCallError, ApiCallMoviesReceived, ApiCallSent } from '../../../core/blocs/api-call-state.ts';
@@ -46,6 +46,21 @@ export function HomePageCarousel(): ReactElement {
   return <div className={styles.box}>{content}</div>;
 }
 
+/**
+ * The posters in view when the carousel opens (the centred one and its two
+ * neighbours peeking in) load at once instead of waiting to be seen, the
+ * centred one ahead of any other picture: it is the first poster the app shows.
+ */
+function loadPostersInView(track: HTMLElement): void {
+  const slides = track.children;
+  for (const [index, priority] of [[0, 'high'], [1, 'auto'], [slides.length - 1, 'auto']] as const) {
+    const poster = slides[index]?.querySelector<HTMLImageElement>('img:not([data-placeholder])');
+    if (poster == null || poster.loading === 'eager') continue;
+    poster.fetchPriority = priority;
+    poster.loading = 'eager';
+  }
+}
+
 interface CarouselProps {
   readonly movies: readonly MovieBasicInfo[];
 }
@@ -54,6 +69,11 @@ function Carousel({ movies }: CarouselProps): ReactElement {
   const isTop = useIsTopScreen();
   const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: 'center', skipSnaps: false });
   const [index, setIndex] = useState(0);
+  const track = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (track.current !== null) loadPostersInView(track.current);
+  }, [movies]);
 
   const onSelect = useCallback(() => {
     if (embla !== undefined) setIndex(embla.selectedScrollSnap());
@@ -74,7 +94,7 @@ function Carousel({ movies }: CarouselProps): ReactElement {
   return (
     <div className={styles.column}>
       <div className={styles.viewport} ref={viewportRef} role="region" aria-roledescription="carousel" aria-label="Trending This Week">
-        <div className={styles.track}>
+        <div className={styles.track} ref={track}>
           {movies.map((movie, i) => (
             <div className={styles.slide} key={movie.id} role="group" aria-roledescription="slide" aria-label={`${i + 1} of ${movies.length}`}>
               <div className={styles.card}>
