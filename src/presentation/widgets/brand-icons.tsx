@@ -4,8 +4,8 @@ import { AppIcons, iconA11y, iconStyle, type AppIconProps } from './app-icon.tsx
 
 /**
  * The brand marks of the app's icon set (the sites a title or person links to).
- * They live apart from the outline glyphs so that only the screens showing
- * external links load them.
+ * They live apart from the shell's glyphs: the screens showing external links
+ * draw them through BrandIcon, and AppIcon fetches them with the rest of the set.
  */
 export const BRAND_PATHS: ReadonlyMap<number, string> = new Map<number, string>([
   [AppIcons.facebook, siFacebook.path],
