@@ -1,17 +1,13 @@
 import { useState, type ReactElement } from 'react';
 import { useStateRegistry } from '../../app/registries-context.tsx';
-import { ApiCallError, ApiCallMoviesReceived, ApiCallSent } from '../../core/blocs/api-call-state.ts';
+import { ApiCallMoviesReceived } from '../../core/blocs/api-call-state.ts';
 import { useCubitState } from '../../core/blocs/use-cubit.ts';
 import { MediaType } from '../../core/tmdb-api/utils/enums.ts';
 import type { MoviesListType } from '../../enums/enums.ts';
 import { fetchMoviesList, getMoviesListCubit } from '../../utils/api-utils.ts';
-import { CustomErrorWidget, SOMETHING_WENT_WRONG } from './custom-error-widget.tsx';
-import { CustomLoadingWidget } from './custom-loading-widget.tsx';
-import { HListHeader } from './h-list-header.tsx';
+import { HListFrame } from './h-list-frame.tsx';
 import { MOVIE_ROWS, ROW_LENGTH } from './h-list-titles.ts';
 import { MediaWidget } from './media-widget.tsx';
-import { NoDataWidget } from './no-data-widget.tsx';
-import styles from './h-list.module.css';
 
 export interface HListMoviesProps {
   readonly listType: MoviesListType;
@@ -25,32 +21,18 @@ export function HListMovies({ listType, seeAll }: HListMoviesProps): ReactElemen
   const [cubit] = useState(() => getMoviesListCubit(registry, listType));
   const state = useCubitState(cubit);
   const row = MOVIE_ROWS[listType];
-  const retry = (): void => fetchMoviesList(registry, listType);
-  let content: ReactElement;
-  if (state instanceof ApiCallMoviesReceived) {
-    content =
-      state.movies.length === 0 ? (
-        <NoDataWidget showHeading message="No movies found!" />
-      ) : (
-        <ul className={styles.list} aria-label={row.title}>
-          {state.movies.slice(0, ROW_LENGTH).map((movie) => (
-            <li key={movie.id}>
-              <MediaWidget id={movie.id} title={movie.title} posterPath={movie.poster_path} voteAverage={movie.vote_average} mediaType={MediaType.movie} />
-            </li>
-          ))}
-        </ul>
-      );
-  } else if (state instanceof ApiCallSent) {
-    content = <CustomLoadingWidget />;
-  } else if (state instanceof ApiCallError) {
-    content = <CustomErrorWidget vertical message={state.message} onRetry={retry} />;
-  } else {
-    content = <CustomErrorWidget vertical message={SOMETHING_WENT_WRONG} onRetry={retry} />;
-  }
   return (
-    <section className={styles.row}>
-      <HListHeader title={row.title} mediaType={MediaType.movie} onTap={seeAll === undefined ? undefined : () => seeAll(row.tabIndex)} />
-      <div className={styles.box}>{content}</div>
-    </section>
+    <HListFrame
+      title={row.title}
+      mediaType={MediaType.movie}
+      onSeeAll={seeAll === undefined ? undefined : () => seeAll(row.tabIndex)}
+      state={state}
+      items={state instanceof ApiCallMoviesReceived ? state.movies : undefined}
+      length={ROW_LENGTH}
+      emptyMessage="No movies found!"
+      itemKey={(movie) => movie.id}
+      renderItem={(movie) => <MediaWidget id={movie.id} title={movie.title} posterPath={movie.poster_path} voteAverage={movie.vote_average} mediaType={MediaType.movie} />}
+      retry={() => fetchMoviesList(registry, listType)}
+    />
   );
 }

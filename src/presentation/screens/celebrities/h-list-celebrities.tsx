@@ -1,16 +1,13 @@
 import type { ReactElement } from 'react';
 import { useAppCubit } from '../../../app/registries-context.tsx';
-import { ApiCallCelebritiesReceived, ApiCallError, ApiCallSent } from '../../../core/blocs/api-call-state.ts';
+import { ApiCallCelebritiesReceived } from '../../../core/blocs/api-call-state.ts';
 import { CelebritiesCubit } from '../../../core/blocs/celebrities-cubit/celebrities-cubit.ts';
 import { useCubitState } from '../../../core/blocs/use-cubit.ts';
 import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
 import { requestInterstitial } from '../../../navigation/interstitial.ts';
 import { useNavigator } from '../../../navigation/navigator.tsx';
 import { CelebrityWidget } from '../../widgets/celebrity-widget.tsx';
-import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '../../widgets/custom-error-widget.tsx';
-import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
-import { HListHeader } from '../../widgets/h-list-header.tsx';
-import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
+import { HListFrame } from '../../widgets/h-list-frame.tsx';
 import styles from './h-list-celebrities.module.css';
 
 /** How many people the row shows at most. */
@@ -28,38 +25,23 @@ export function HListCelebrities({ showSeeAll }: HListCelebritiesProps): ReactEl
   const cubit = useAppCubit(CelebritiesCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
-  const retry = (): void => void cubit.getPopularCelebrities();
   const seeAll = (): void => {
     requestInterstitial();
     navigator.push({ kind: 'celebrities' });
   };
-
-  let content: ReactElement;
-  if (state instanceof ApiCallCelebritiesReceived) {
-    content =
-      state.celebrities.length === 0 ? (
-        <NoDataWidget showHeading message={NO_CELEBRITIES} />
-      ) : (
-        <ul className={styles.list} aria-label="Popular Celebrities">
-          {state.celebrities.slice(0, CELEBRITIES_ROW_LENGTH).map((person, index) => (
-            <li key={`${person.id}-${index}`}>
-              <CelebrityWidget id={person.id} name={person.name} secondLine={person.known_for_department} profilePath={person.profile_path} />
-            </li>
-          ))}
-        </ul>
-      );
-  } else if (state instanceof ApiCallSent) {
-    content = <CustomLoadingWidget />;
-  } else if (state instanceof ApiCallError) {
-    content = <CustomErrorWidget vertical message={state.message} onRetry={retry} />;
-  } else {
-    content = <CustomErrorWidget vertical message={SOMETHING_WENT_WRONG} onRetry={retry} />;
-  }
-
   return (
-    <section className={styles.row}>
-      <HListHeader title="Popular Celebrities" mediaType={MediaType.person} onTap={showSeeAll ? seeAll : undefined} />
-      <div className={styles.box}>{content}</div>
-    </section>
+    <HListFrame
+      title="Popular Celebrities"
+      mediaType={MediaType.person}
+      onSeeAll={showSeeAll ? seeAll : undefined}
+      state={state}
+      items={state instanceof ApiCallCelebritiesReceived ? state.celebrities : undefined}
+      length={CELEBRITIES_ROW_LENGTH}
+      emptyMessage={NO_CELEBRITIES}
+      itemKey={(person, index) => `${person.id}-${index}`}
+      renderItem={(person) => <CelebrityWidget id={person.id} name={person.name} secondLine={person.known_for_department} profilePath={person.profile_path} />}
+      retry={() => void cubit.getPopularCelebrities()}
+      boxClassName={styles.box}
+    />
   );
 }
