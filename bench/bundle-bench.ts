@@ -5,7 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launchChromium, phoneContext, startServer } from './startup-harness.ts';
+import { launchChromium, phoneContext, startServer } from './bench-browser.ts';
 
 const GOAL_KB = 110;
 const dist = resolve(process.env.BENCH_DIST ?? 'dist');

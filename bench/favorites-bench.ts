@@ -2,61 +2,25 @@
 // 1,000 adds and 1,000 deletes one after another (each awaited, flushed), the same
 // fired all at once, and opening 10,000 favorites against reading them back from IndexedDB. Prints figures; never fails on time.
 //   npm run build:test && npx tsx bench/favorites-bench.ts
-import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import type { BenchFigures } from '../test-pages/favorites-harness.ts';
+import { chromiumOptions, median, startServer } from './bench-browser.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const ADDS = Number(process.env.BENCH_ADDS ?? 1_000);
 const OPEN_COUNT = Number(process.env.BENCH_OPEN ?? 10_000);
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
-
-async function waitForServer(url: string, deadline = Date.now() + 30_000): Promise<void> {
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The demo server did not answer at ${url}.`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
-const port = await freePort();
-const server = spawn(process.execPath, ['--import', 'tsx', 'demo/server.ts', '--port', String(port)], { stdio: ['ignore', 'ignore', 'inherit'] });
-const base = `http://127.0.0.1:${port}`;
-const harness = `${base}/test-pages/favorites-harness.html`;
+const server = await startServer();
+const harness = `${server.base}/test-pages/favorites-harness.html`;
 
 /** One round in a fresh browser, on a fresh profile on disk: an incognito context keeps
  * both stores in memory, where the private file system copies on every write. */
 async function round(): Promise<BenchFigures[]> {
   const profile = await mkdtemp(join(tmpdir(), 'favorites-bench-'));
-  const browser = await chromium.launchPersistentContext(profile, {
-    serviceWorkers: 'block',
-    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-quic', '--disable-sync', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
-  });
+  const browser = await chromium.launchPersistentContext(profile, { ...chromiumOptions, serviceWorkers: 'block' });
   try {
     version ||= browser.browser()?.version() ?? '';
     const page = await browser.newPage();
@@ -72,7 +36,6 @@ async function round(): Promise<BenchFigures[]> {
 
 let version = '';
 try {
-  await waitForServer(harness);
   const runs: BenchFigures[][] = [];
   for (let index = 0; index < ROUNDS; index++) {
     console.error(`round ${index + 1} of ${ROUNDS}…`);
@@ -113,5 +76,5 @@ try {
   console.log(`flush cost per awaited write: add ${flushCost('box add', 'box add unflushed').toFixed(0)} µs, delete ${flushCost('box delete', 'box delete unflushed').toFixed(0)} µs (box without flush: add ${perSecond('box add unflushed', ADDS).toFixed(0)}/s, delete ${perSecond('box delete unflushed', ADDS).toFixed(0)}/s)`);
   console.log(`open ${OPEN_COUNT}: box ${ms('box open').toFixed(1)} ms (worker start included), idb-keyval read all ${ms('idb-keyval read all').toFixed(1)} ms`);
 } finally {
-  server.kill();
+  await server.stop();
 }

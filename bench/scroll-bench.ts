@@ -2,7 +2,7 @@
 // (median and 95th percentile, from requestAnimationFrame) and the DOM at the end
 // against the number of loaded entries. Prints figures; never fails on time.
 //   npm run build:test && npx tsx bench/scroll-bench.ts   (BENCH_POSTERS=raster|none to swap the demo SVG posters)
-import { launchChromium, median, percentile, phoneContext, startServer } from './startup-harness.ts';
+import { launchChromium, median, percentile, phoneContext, startServer } from './bench-browser.ts';
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 50);
 /** Pixels scrolled per frame (a brisk fling). */

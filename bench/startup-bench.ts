@@ -4,7 +4,7 @@
 // document, the promoted-apps id list and its details, then the first row's page.
 // Prints figures; never fails on time.
 //   npm run build:test && npx tsx bench/startup-bench.ts
-import { launchChromium, median, phoneContext, startServer } from './startup-harness.ts';
+import { launchChromium, median, phoneContext, startServer } from './bench-browser.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CHAIN = [/\/documents\/AdsConfig\/ads_config\.json$/, /\/promoted-apps\/apps_ids\.json$/, /\/promoted-apps\/\d+\.json$/, /\/tmdb\/3\/trending\/movie\/week$/];

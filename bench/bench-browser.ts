@@ -1,8 +1,8 @@
-// Shared by the start-up, scroll and bundle benchmarks: a demo backend with its
-// control API on a free port, Chromium as the browser tests launch it, and figures.
+// Shared by the benchmarks: a demo backend with its control API on a free port,
+// Chromium as the browser tests launch it, and figures.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type LaunchOptions } from '@playwright/test';
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -82,12 +82,14 @@ export async function startServer(): Promise<BenchServer> {
  * interception, this keeps the browser's HTTP cache working, so preloaded files
  * are reused within a run as in a real first visit.
  */
+export const chromiumOptions = {
+  executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-quic', '--disable-sync', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+  proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1,localhost' },
+} satisfies LaunchOptions;
+
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-quic', '--disable-sync', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
-    proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1,localhost' },
-  });
+  return chromium.launch(chromiumOptions);
 }
 
 let sessionSeed = 0;
