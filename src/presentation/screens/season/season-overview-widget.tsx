@@ -5,9 +5,10 @@ import type { Season } from '../../../core/models/season.ts';
 import type { SeasonInfo } from '../../../core/models/season-info.ts';
 import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
 import { ReadMoreText } from '../../widgets/read-more-text.tsx';
-import { NO_SEASON_STORYLINE, SeasonWidget } from '../../widgets/season-widget.tsx';
+import { NO_SEASON_STORYLINE } from '../../widgets/season-widget.tsx';
 import { TitleWidget } from '../../widgets/title-widget.tsx';
 import { ImageStrip, VideoStrip, useImagePager } from '../movie/multimedia-sections.tsx';
+import { SeasonList } from '../tv-info/season-list.tsx';
 import styles from '../movie/title-overview.module.css';
 
 export interface SeasonOverviewWidgetProps {
@@ -45,20 +46,7 @@ export function SeasonOverviewWidget({ tvId, seasonInfo, images, videos, seasons
       {others.length > 0 && (
         <section className={styles.section}>
           <TitleWidget title="Other Seasons" marked />
-          <div className={styles.facts}>
-            {others.map((season) => (
-              <SeasonWidget
-                key={season.id}
-                tvId={tvId}
-                seasonNumber={season.season_number}
-                seasonName={season.name}
-                episodeCount={season.episode_count}
-                overview={season.overview}
-                posterPath={season.poster_path}
-                seasons={seasons}
-              />
-            ))}
-          </div>
+          <SeasonList tvId={tvId} shown={others} seasons={seasons} className={styles.facts} />
         </section>
       )}
       {pager.view}

@@ -1,0 +1,32 @@
+import type { ReactElement } from 'react';
+import type { Season } from '../../../core/models/season.ts';
+import { SeasonWidget } from '../../widgets/season-widget.tsx';
+
+export interface SeasonListProps {
+  readonly tvId: number;
+  /** The seasons to show, in this order. */
+  readonly shown: readonly Season[];
+  /** The show's whole season list, which each card opens its season with. */
+  readonly seasons: readonly Season[];
+  readonly className?: string;
+}
+
+/** A column of season cards. */
+export function SeasonList({ tvId, shown, seasons, className }: SeasonListProps): ReactElement {
+  return (
+    <div className={className}>
+      {shown.map((season) => (
+        <SeasonWidget
+          key={season.id}
+          tvId={tvId}
+          seasonNumber={season.season_number}
+          seasonName={season.name}
+          episodeCount={season.episode_count}
+          overview={season.overview}
+          posterPath={season.poster_path}
+          seasons={seasons}
+        />
+      ))}
+    </div>
+  );
+}
