@@ -92,6 +92,21 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch(chromiumOptions);
 }
 
+/** Runs a benchmark on a demo backend and one Chromium, and stops both however it ends. */
+export async function withBenchBrowser(run: (server: BenchServer, browser: Browser) => Promise<void>): Promise<void> {
+  const server = await startServer();
+  try {
+    const browser = await launchChromium();
+    try {
+      await run(server, browser);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.stop();
+  }
+}
+
 let sessionSeed = 0;
 
 /** A fresh phone-sized context (no cache, no service worker) with its own demo session. */

@@ -5,7 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launchChromium, phoneContext, startServer } from './bench-browser.ts';
+import { phoneContext, withBenchBrowser } from './bench-browser.ts';
 
 const GOAL_KB = 110;
 const dist = resolve(process.env.BENCH_DIST ?? 'dist');
@@ -16,9 +16,7 @@ declare global {
   }
 }
 
-const server = await startServer();
-const browser = await launchChromium();
-try {
+await withBenchBrowser(async (server, browser) => {
   const { context } = await phoneContext(browser, server.base);
   const scripts = new Set<string>();
   context.on('request', (request) => {
@@ -56,7 +54,4 @@ try {
       `goal < ${GOAL_KB} KB: ${total / 1024 < GOAL_KB ? 'met' : 'missed'}`,
   );
   await context.close();
-} finally {
-  await browser.close();
-  await server.stop();
-}
+});

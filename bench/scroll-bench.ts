@@ -2,7 +2,7 @@
 // (median and 95th percentile, from requestAnimationFrame) and the DOM at the end
 // against the number of loaded entries. Prints figures; never fails on time.
 //   npm run build:test && npx tsx bench/scroll-bench.ts   (BENCH_POSTERS=raster|none to swap the demo SVG posters)
-import { launchChromium, median, percentile, phoneContext, startServer } from './bench-browser.ts';
+import { median, percentile, phoneContext, withBenchBrowser } from './bench-browser.ts';
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 50);
 /** Pixels scrolled per frame (a brisk fling). */
@@ -16,9 +16,7 @@ declare global {
   }
 }
 
-const server = await startServer();
-const browser = await launchChromium();
-try {
+await withBenchBrowser(async (server, browser) => {
   const { context, session } = await phoneContext(browser, server.base);
   await server.rule(session, { path: '^/documents/AdsConfig/ads_config\\.json$', body: NO_ADS });
   // BENCH_POSTERS=none leaves the posters out; =raster answers every poster with one PNG
@@ -81,7 +79,4 @@ try {
       `(goal < 300 cells: ${figures.cells < 300 ? 'met' : 'missed'})`,
   );
   await context.close();
-} finally {
-  await browser.close();
-  await server.stop();
-}
+});

@@ -4,7 +4,7 @@
 // document, the promoted-apps id list and its details, then the first row's page.
 // Prints figures; never fails on time.
 //   npm run build:test && npx tsx bench/startup-bench.ts
-import { launchChromium, median, phoneContext, startServer } from './bench-browser.ts';
+import { median, phoneContext, withBenchBrowser } from './bench-browser.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CHAIN = [/\/documents\/AdsConfig\/ads_config\.json$/, /\/promoted-apps\/apps_ids\.json$/, /\/promoted-apps\/\d+\.json$/, /\/tmdb\/3\/trending\/movie\/week$/];
@@ -21,9 +21,7 @@ declare global {
   }
 }
 
-const server = await startServer();
-const browser = await launchChromium();
-try {
+await withBenchBrowser(async (server, browser) => {
   for (const delayMs of [0, 100]) {
     const runs: Run[] = [];
     for (let run = 0; run < RUNS; run += 1) {
@@ -79,7 +77,4 @@ try {
         (delayMs === 0 ? `; goal ≤ 350 ms: ${measured <= 350 ? 'met' : 'missed'}` : ''),
     );
   }
-} finally {
-  await browser.close();
-  await server.stop();
-}
+});
