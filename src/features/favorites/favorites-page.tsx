@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { useAppCubit } from '../../app/registries-context.tsx';
 import { useCubitState } from '../../core/blocs/use-cubit.ts';
 import { MediaType } from '../../core/tmdb-api/utils/enums.ts';
@@ -9,6 +9,7 @@ import { CustomLoadingWidget } from '../../presentation/widgets/custom-loading-w
 import { MediaWidget } from '../../presentation/widgets/media-widget.tsx';
 import { NoDataWidget } from '../../presentation/widgets/no-data-widget.tsx';
 import { gridGeometry } from '../../presentation/widgets/paging-grid-layout.ts';
+import { useElementWidth } from '../../presentation/widgets/use-element-width.ts';
 import { TabBar } from '../../presentation/widgets/tab-bar.tsx';
 import { PageAppBar } from '../../presentation/screens/home/page-app-bar.tsx';
 import { ShellPager, type PageController } from '../../presentation/screens/home/shell-pager.tsx';
@@ -81,15 +82,7 @@ function FavoritesList({ pick, mediaType, emptyText }: FavoritesListProps): Reac
 
 function FavoritesGrid({ items, mediaType }: { readonly items: readonly MediaModel[]; readonly mediaType: MediaType }): ReactElement {
   const ref = useRef<HTMLUListElement>(null);
-  const [width, setWidth] = useState(() => ScreenUtil.units.width);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const width = useElementWidth(ref);
   const padding = ScreenUtil.r(16);
   const spacing = ScreenUtil.r(8);
   const { columns } = gridGeometry(width, padding, spacing, ScreenUtil.r(120), 2 / 3);

@@ -29,7 +29,7 @@
  *
  * Only the rows in and near the view are in the DOM, whatever the number of entries.
  */
-import { useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Cubit } from '../../core/blocs/cubit.ts';
 import { ApiCallError, ApiCallSent } from '../../core/blocs/api-call-state.ts';
@@ -40,6 +40,7 @@ import { CustomErrorWidget } from './custom-error-widget.tsx';
 import { NoDataWidget } from './no-data-widget.tsx';
 import { showSnackBar } from './snack-bar.tsx';
 import { gridGeometry, wantsNextPage } from './paging-grid-layout.ts';
+import { useElementWidth } from './use-element-width.ts';
 import styles from './paging-grid.module.css';
 
 export interface ReceivedPage<T> {
@@ -136,16 +137,7 @@ interface GridBodyProps<S, T> extends PagingGridProps<S, T> {
 
 function GridBody<S, T>({ items, flags, requestNext, error, renderCell, itemKey, storageKey, maxCellExtent = 120, aspectRatio = 2 / 3, label }: GridBodyProps<S, T>): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(() => ScreenUtil.units.width);
-
-  useLayoutEffect(() => {
-    const element = scrollRef.current;
-    if (element === null) return;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const width = useElementWidth(scrollRef);
 
   const padding = ScreenUtil.r(16);
   const spacing = ScreenUtil.r(8);
