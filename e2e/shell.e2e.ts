@@ -142,9 +142,10 @@ test.describe('home page', () => {
         return slides.reduce((best, slide) => (distance(slide) < distance(best) ? slide : best)).getAttribute('aria-label');
       });
     expect(await shown()).toBe('1 of 10');
-    await page.clock.runFor(3_500);
+    // Real time also passes while the page loads, so the check before the 4 s mark keeps a second's margin.
+    await page.clock.runFor(3_000);
     expect(await shown()).toBe('1 of 10');
-    await page.clock.runFor(1_500);
+    await page.clock.runFor(2_000);
     // The move is drawn over 800 ms on the fast-out-slow-in curve.
     const moves = await carousel.evaluate((element) =>
       (element.firstElementChild?.getAnimations() ?? []).map((animation) => {
