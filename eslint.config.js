@@ -38,5 +38,7 @@ export default tseslint.config(
   { files: ['e2e/**'], rules: { 'no-empty-pattern': 'off' } },
   layer(['src/core/**'], ['**/presentation/**', '**/features/**', '**/navigation/**'], 'core never imports views or features'),
   layer(['src/platform/**'], ['**/core/**', '**/presentation/**', '**/features/**', '**/navigation/**', '**/consts/**', '**/utils/**', '**/app/**'], 'platform imports nothing of the app'),
+  // The box engine is generic; only its tests read the favorites record to check real frames.
+  { ...layer(['src/storage/**'], ['**/core/**', '**/presentation/**', '**/features/**', '**/navigation/**', '**/consts/**', '**/utils/**', '**/app/**'], 'the box engine imports nothing of the app'), ignores: ['src/storage/**/*.test.ts'] },
   layer(['src/utils/**', 'src/consts/**', 'src/enums/**'], ['**/presentation/**', '**/features/**'], 'helpers never import views or features'),
 );

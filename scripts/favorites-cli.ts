@@ -3,9 +3,9 @@
 // prints every frame (offset, length, key, record or deletion), then the
 // records the app would hold after opening the file, and any damaged tail.
 import { readFile } from 'node:fs/promises';
-import { BoxFormatError } from '../src/features/favorites/box-binary.ts';
-import { parseFrames } from '../src/features/favorites/box-frame.ts';
-import { BoxValueCodec } from '../src/features/favorites/box-values.ts';
+import { BoxFormatError } from '../src/storage/box-binary.ts';
+import { parseFrames } from '../src/storage/box-frame.ts';
+import { BoxValueCodec } from '../src/storage/box-values.ts';
 import { MediaModelAdapter } from '../src/features/favorites/media-model.ts';
 
 const USAGE = 'Usage: npm run favorites -- dump <file>';

@@ -11,10 +11,10 @@ import type { ScreenRoute } from './navigation/routes.ts';
 import { HomeScreen } from './presentation/screens/home/home-screen.tsx';
 import { CustomLoadingWidget } from './presentation/widgets/custom-loading-widget.tsx';
 
-const loadMovieInfo = () => import('./presentation/screens/movie/movie-info-screen.tsx');
+const loadMovieInfo = () => import('./presentation/screens/movie-info/movie-info-screen.tsx');
 const loadTvInfo = () => import('./presentation/screens/tv-info/tv-info-screen.tsx');
-const loadSeasonInfo = () => import('./presentation/screens/season/season-info-screen.tsx');
-const loadEpisodeInfo = () => import('./presentation/screens/episode/episode-info-screen.tsx');
+const loadSeasonInfo = () => import('./presentation/screens/season-info/season-info-screen.tsx');
+const loadEpisodeInfo = () => import('./presentation/screens/episode-info/episode-info-screen.tsx');
 const loadMovieGenre = () => import('./presentation/screens/genre/movie-genre-screen.tsx');
 const loadTvGenre = () => import('./presentation/screens/genre/tv-genre-screen.tsx');
 const loadCelebrities = () => import('./presentation/screens/celebrities/celebrities-screen.tsx');

@@ -29,7 +29,7 @@ import { AdsConfigCubit, type AdsConfigCubitDeps } from '../features/ads/ads-con
 import { FavoritesCubit } from '../features/favorites/favorites-cubit.ts';
 import { FavoritesRepository } from '../features/favorites/favorites-repository.ts';
 import { openFavoritesBox } from '../features/favorites/open-favorites-box.ts';
-import { MemoryBoxDirectory } from '../platform/box-memory-file.ts';
+import { MemoryBoxDirectory } from '../storage/box-memory-file.ts';
 import { fetchMoviesList, fetchTvList, getMoviesListCubit, getTvListCubit } from '../utils/api-utils.ts';
 import { MoviesListType, TvListType } from '../enums/enums.ts';
 

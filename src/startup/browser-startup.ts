@@ -2,7 +2,7 @@ import { Env } from '../api-keys/api-keys.ts';
 import type { Settings } from '../consts/settings.ts';
 import { ApiKeys } from '../core/tmdb-api/utils/api-keys.ts';
 import { TMDB } from '../core/tmdb-api/tmdb-api.ts';
-import type { Box } from '../features/favorites/box.ts';
+import type { Box } from '../storage/box.ts';
 import type { MediaModel } from '../features/favorites/media-model.ts';
 import { openFavoritesBox, type BoxLockedError } from '../features/favorites/open-favorites-box.ts';
 import type { HttpClient } from '../platform/http-client.ts';

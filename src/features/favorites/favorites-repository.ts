@@ -1,4 +1,4 @@
-import type { Box } from './box.ts';
+import type { Box } from '../../storage/box.ts';
 import type { MediaModel } from './media-model.ts';
 
 /** A favorites write that did not reach the file; memory is back to what the file holds. */

@@ -1,6 +1,6 @@
 import type { Equatable } from '../../core/blocs/cubit.ts';
-import { BoxFormatError, type BinaryReader, type BinaryWriter } from './box-binary.ts';
-import type { BoxValueCodec, TypeAdapter } from './box-values.ts';
+import { BoxFormatError, type BinaryReader, type BinaryWriter } from '../../storage/box-binary.ts';
+import type { BoxValueCodec, TypeAdapter } from '../../storage/box-values.ts';
 
 export interface MediaModelFields {
   /** TMDB id of the movie or TV show. */

@@ -1,7 +1,7 @@
-import { BoxLockedError, type BoxFileOpener } from '../../platform/box-file.ts';
-import { OpfsBoxFile } from '../../platform/box-opfs-file.ts';
-import type { Box } from './box.ts';
-import { BoxStore } from './box-store.ts';
+import { BoxLockedError, type BoxFileOpener } from '../../storage/box-file.ts';
+import { OpfsBoxFile } from '../../storage/box-opfs-file.ts';
+import type { Box } from '../../storage/box.ts';
+import { BoxStore } from '../../storage/box-store.ts';
 import { MediaModelAdapter, type MediaModel } from './media-model.ts';
 
 export { BoxLockedError };

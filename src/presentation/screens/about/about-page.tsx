@@ -8,7 +8,7 @@ import { shareText } from '../../../platform/share.ts';
 import { openLink } from '../../../utils/open-link.ts';
 import { AppIcon, AppIcons } from '../../widgets/app-icon.tsx';
 import { showSnackBar, useSnackBar } from '../../widgets/snack-bar.tsx';
-import { PageAppBar } from '../home/page-app-bar.tsx';
+import { PageAppBar } from '../../widgets/page-app-bar.tsx';
 import { APP_ICON } from '../loading-screen.tsx';
 import { LicensesScreen } from './licenses-screen.tsx';
 import styles from './about-page.module.css';

@@ -3,7 +3,7 @@ import { Config } from '../../../consts/config.ts';
 import { textStyle } from '../../../consts/theme.ts';
 import { CustomErrorWidget } from '../../widgets/custom-error-widget.tsx';
 import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
-import { PageAppBar } from '../home/page-app-bar.tsx';
+import { PageAppBar } from '../../widgets/page-app-bar.tsx';
 import { APP_ICON } from '../loading-screen.tsx';
 import { LICENSES_FILE, parseLicenseEntries, type LicenseEntry } from './license-entries.ts';
 import styles from './licenses-screen.module.css';

@@ -5,7 +5,7 @@ import { formatDate } from '../../../utils/format.ts';
 import { MultimediaWidget } from '../../widgets/multimedia-widget.tsx';
 import { ReadMoreText } from '../../widgets/read-more-text.tsx';
 import { TitleWidget } from '../../widgets/title-widget.tsx';
-import { useImagePager } from '../movie/multimedia-sections.tsx';
+import { useImagePager } from '../title/multimedia-sections.tsx';
 import { AlsoKnownAsStrip } from './also-known-as-strip.tsx';
 import { buildCelebrityBiography } from './celebrity-biography.ts';
 import styles from './celebrity-overview-widget.module.css';

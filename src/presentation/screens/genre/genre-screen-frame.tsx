@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
 import { useNavigator } from '../../../navigation/navigator.tsx';
 import { AppIcon, AppIcons } from '../../widgets/app-icon.tsx';
-import { PageAppBar } from '../home/page-app-bar.tsx';
+import { PageAppBar } from '../../widgets/page-app-bar.tsx';
 import styles from './genre-screen.module.css';
 
 export interface GenreScreenFrameProps {

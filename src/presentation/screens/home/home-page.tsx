@@ -14,8 +14,8 @@ import { HListGenres } from '../genre/h-list-genres.tsx';
 import { HomePageCarousel } from './home-page-carousel.tsx';
 import { initialTabs } from './initial-tabs.ts';
 import { LazyEntry } from './lazy-entry.tsx';
-import { PageAppBar } from './page-app-bar.tsx';
-import type { PageController } from './shell-pager.tsx';
+import { PageAppBar } from '../../widgets/page-app-bar.tsx';
+import type { PageController } from '../../widgets/shell-pager.tsx';
 import styles from './home-page.module.css';
 
 export interface HomePageProps {

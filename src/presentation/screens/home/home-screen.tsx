@@ -7,12 +7,12 @@ import { BottomBar, type BottomBarItem } from './bottom-bar.tsx';
 import { ExitDialog } from './exit-dialog.tsx';
 import { HomePage } from './home-page.tsx';
 import { ShellCoveredContext } from './shell-covered.ts';
-import { ShellPager, type PageController } from './shell-pager.tsx';
+import { ShellPager, type PageController } from '../../widgets/shell-pager.tsx';
 import styles from './home-screen.module.css';
 
 // The pages after the first load on their own, so the first screen carries only the home page.
 const loadMoviesPage = () => import('../movies/movies-page.tsx');
-const loadTvPage = () => import('../tv/tv-page.tsx');
+const loadTvPage = () => import('../tv-shows/tv-page.tsx');
 const loadFavoritesPage = () => import('../../../features/favorites/favorites-page.tsx');
 const loadAboutPage = () => import('../about/about-page.tsx');
 const MoviesPage = lazy(async () => ({ default: (await loadMoviesPage()).MoviesPage }));

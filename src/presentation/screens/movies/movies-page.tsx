@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { initialTabs } from '../home/initial-tabs.ts';
-import { ListTabsPage } from './list-tabs-page.tsx';
+import { ListTabsPage } from '../../widgets/list-tabs-page.tsx';
 import { MoviesGrid } from './movies-grid.tsx';
 import { moviesTabs } from './movies-tabs.ts';
 

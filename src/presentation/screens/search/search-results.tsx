@@ -6,7 +6,7 @@ import { AppIcons } from '../../widgets/app-icon.tsx';
 import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
 import { SliverAppBarDelegate } from '../../widgets/sliver-app-bar-delegate.tsx';
 import { TabBar, panelId, tabId } from '../../widgets/tab-bar.tsx';
-import { ShellPager, type PageController } from '../home/shell-pager.tsx';
+import { ShellPager, type PageController } from '../../widgets/shell-pager.tsx';
 import { SearchCelebritiesWidget, SearchMoviesWidget, SearchTvShowsWidget } from './search-result-widgets.tsx';
 import { QUERY_TOO_SHORT, isSearchable } from './search-query.ts';
 import styles from './search-results.module.css';

@@ -7,11 +7,11 @@ import { TvInfoRepository } from '../../../core/repositories/tv-info-repository.
 import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
 import { AppIcons } from '../../widgets/app-icon.tsx';
 import { MediaInfoHeaderWidget } from '../../widgets/media-info-header-widget.tsx';
-import { CollapsingTitleLayout } from '../movie/collapsing-title-layout.tsx';
-import { FavoriteButton } from '../movie/favorite-button.tsx';
-import { useScreenHolder, useScreenHolders, type ScreenHolders } from '../movie/screen-holders.ts';
-import { CallStateView, TitleScreenFrame } from '../movie/title-screen-frame.tsx';
-import { useTitleTabs, type TitleTab } from '../movie/title-tabs.tsx';
+import { CollapsingTitleLayout } from '../title/collapsing-title-layout.tsx';
+import { FavoriteButton } from '../title/favorite-button.tsx';
+import { useScreenHolder, useScreenHolders, type ScreenHolders } from '../title/screen-holders.ts';
+import { CallStateView, TitleScreenFrame } from '../title/title-screen-frame.tsx';
+import { useTitleTabs, type TitleTab } from '../title/title-tabs.tsx';
 import { headerRuntime } from './tv-facts.ts';
 import { TvCreditsWidget } from './tv-credits-widget.tsx';
 import { TvMultimediaWidget } from './tv-multimedia-widget.tsx';

@@ -4,9 +4,9 @@ import { ApiCallTvMultimediaReceived } from '../../../core/blocs/api-call-state.
 import { TvMultimediaCubit } from '../../../core/blocs/tv-info-cubits.ts';
 import { useCubitState } from '../../../core/blocs/use-cubit.ts';
 import { TvInfoRepository } from '../../../core/repositories/tv-info-repository.ts';
-import { MultimediaSections } from '../movie/multimedia-sections.tsx';
-import { useScreenHolder, type ScreenHolders } from '../movie/screen-holders.ts';
-import { CallStateView } from '../movie/title-screen-frame.tsx';
+import { MultimediaSections } from '../title/multimedia-sections.tsx';
+import { useScreenHolder, type ScreenHolders } from '../title/screen-holders.ts';
+import { CallStateView } from '../title/title-screen-frame.tsx';
 
 /** The show's posters, backdrops and videos. */
 export function TvMultimediaWidget({ id, holders }: { readonly id: number; readonly holders: ScreenHolders }): ReactElement {

@@ -12,9 +12,9 @@ import { AppIcons } from '../../widgets/app-icon.tsx';
 import { EpisodeWidget } from '../../widgets/episode-widget.tsx';
 import { ReadMoreText } from '../../widgets/read-more-text.tsx';
 import { TitleWidget } from '../../widgets/title-widget.tsx';
-import { FunFacts, joinNames, type FunFact } from '../movie/fun-facts.tsx';
-import { MediaStrip } from '../movie/media-strip.tsx';
-import styles from '../movie/title-overview.module.css';
+import { FunFacts, joinNames, type FunFact } from '../title/fun-facts.tsx';
+import { MediaStrip } from '../title/media-strip.tsx';
+import styles from '../title/title-overview.module.css';
 import { airDroppedEpisodes, usCertification } from './tv-facts.ts';
 
 export interface TvOverviewWidgetProps {

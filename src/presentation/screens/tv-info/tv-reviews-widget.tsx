@@ -4,9 +4,9 @@ import { ApiCallTvReviewsReceived } from '../../../core/blocs/api-call-state.ts'
 import { TvReviewsCubit } from '../../../core/blocs/tv-info-cubits.ts';
 import { useCubitState } from '../../../core/blocs/use-cubit.ts';
 import { TvInfoRepository } from '../../../core/repositories/tv-info-repository.ts';
-import { ReviewsList } from '../movie/reviews-list.tsx';
-import { useScreenHolder, type ScreenHolders } from '../movie/screen-holders.ts';
-import { CallStateView } from '../movie/title-screen-frame.tsx';
+import { ReviewsList } from '../title/reviews-list.tsx';
+import { useScreenHolder, type ScreenHolders } from '../title/screen-holders.ts';
+import { CallStateView } from '../title/title-screen-frame.tsx';
 
 /** The first page of the show's reviews. */
 export function TvReviewsWidget({ id, holders }: { readonly id: number; readonly holders: ScreenHolders }): ReactElement {

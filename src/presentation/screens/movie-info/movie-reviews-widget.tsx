@@ -4,9 +4,9 @@ import { ApiCallMovieReviewsReceived } from '../../../core/blocs/api-call-state.
 import { MovieReviewsCubit } from '../../../core/blocs/movie-info-cubits.ts';
 import { useCubitState } from '../../../core/blocs/use-cubit.ts';
 import { MovieInfoRepository } from '../../../core/repositories/movie-info-repository.ts';
-import { ReviewsList } from './reviews-list.tsx';
-import { useScreenHolder, type ScreenHolders } from './screen-holders.ts';
-import { CallStateView } from './title-screen-frame.tsx';
+import { ReviewsList } from '../title/reviews-list.tsx';
+import { useScreenHolder, type ScreenHolders } from '../title/screen-holders.ts';
+import { CallStateView } from '../title/title-screen-frame.tsx';
 
 /** The first page of the movie's reviews. */
 export function MovieReviewsWidget({ id, holders }: { readonly id: number; readonly holders: ScreenHolders }): ReactElement {

@@ -9,12 +9,12 @@ import { MrecWidget } from '../../../features/ads/mrec-widget.tsx';
 import { CelebrityWidget } from '../../widgets/celebrity-widget.tsx';
 import { ReadMoreText } from '../../widgets/read-more-text.tsx';
 import { TitleWidget } from '../../widgets/title-widget.tsx';
-import { CollapsingTitleLayout } from '../movie/collapsing-title-layout.tsx';
-import { type CreditPerson } from '../movie/credits-sections.tsx';
-import { ImageStrip, countedHeading, useImagePager } from '../movie/multimedia-sections.tsx';
-import { useScreenHolder, useScreenHolders } from '../movie/screen-holders.ts';
-import { CallStateView, TitleScreenFrame } from '../movie/title-screen-frame.tsx';
-import overview from '../movie/title-overview.module.css';
+import { CollapsingTitleLayout } from '../title/collapsing-title-layout.tsx';
+import { type CreditPerson } from '../title/credits-sections.tsx';
+import { ImageStrip, countedHeading, useImagePager } from '../title/multimedia-sections.tsx';
+import { useScreenHolder, useScreenHolders } from '../title/screen-holders.ts';
+import { CallStateView, TitleScreenFrame } from '../title/title-screen-frame.tsx';
+import overview from '../title/title-overview.module.css';
 import { EpisodeHeader } from './episode-header.tsx';
 import styles from './episode-info-screen.module.css';
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { BinaryWriter, BoxFormatError } from './box-binary.ts';
 import { parseFrames, writeFrame } from './box-frame.ts';
 import { BoxValueCodec } from './box-values.ts';
-import { MediaModel, MediaModelAdapter } from './media-model.ts';
+import { MediaModel, MediaModelAdapter } from '../features/favorites/media-model.ts';
 import { crc32 } from './crc32.ts';
 
 const codec = new BoxValueCodec();

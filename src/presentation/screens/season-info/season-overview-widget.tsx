@@ -7,9 +7,9 @@ import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
 import { ReadMoreText } from '../../widgets/read-more-text.tsx';
 import { NO_SEASON_STORYLINE } from '../../widgets/season-widget.tsx';
 import { TitleWidget } from '../../widgets/title-widget.tsx';
-import { ImageStrip, VideoStrip, useImagePager } from '../movie/multimedia-sections.tsx';
+import { ImageStrip, VideoStrip, useImagePager } from '../title/multimedia-sections.tsx';
 import { SeasonList } from '../tv-info/season-list.tsx';
-import styles from '../movie/title-overview.module.css';
+import styles from '../title/title-overview.module.css';
 
 export interface SeasonOverviewWidgetProps {
   readonly tvId: number;

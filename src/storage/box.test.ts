@@ -3,11 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BoxLockedError, type BoxFile, type BoxFileOpener } from '../../platform/box-file.ts';
-import { NodeBoxFile } from '../../platform/box-node-file.ts';
+import { BoxLockedError, type BoxFile, type BoxFileOpener } from './box-file.ts';
+import { NodeBoxFile } from './box-node-file.ts';
 import type { Box } from './box.ts';
 import { BoxStore } from './box-store.ts';
-import { MediaModel, MediaModelAdapter } from './media-model.ts';
+import { MediaModel, MediaModelAdapter } from '../features/favorites/media-model.ts';
 
 const dirs: string[] = [];
 afterEach(async () => {

@@ -8,10 +8,10 @@ import { MrecWidget } from '../../../features/ads/mrec-widget.tsx';
 import { formatBudget, formatDate } from '../../../utils/format.ts';
 import { AppIcons } from '../../widgets/app-icon.tsx';
 import { TitleWidget } from '../../widgets/title-widget.tsx';
-import { FunFacts, joinNames, type FunFact } from './fun-facts.tsx';
-import { MediaStrip } from './media-strip.tsx';
+import { FunFacts, joinNames, type FunFact } from '../title/fun-facts.tsx';
+import { MediaStrip } from '../title/media-strip.tsx';
 import { ReadMoreText } from '../../widgets/read-more-text.tsx';
-import styles from './title-overview.module.css';
+import styles from '../title/title-overview.module.css';
 
 export interface MovieOverviewWidgetProps {
   readonly movieInfo: MovieInfo;

@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { panelId, tabId } from '../../widgets/tab-bar.tsx';
-import { PAGE_ANIMATION_MS, easeOutQuint, pagesInView } from './page-animation.ts';
+import { panelId, tabId } from './tab-bar.tsx';
+import { PAGE_ANIMATION_MS, easeOutQuint, pagesInView } from '../screens/home/page-animation.ts';
 import styles from './shell-pager.module.css';
 
 /** Moves the home frame's pager; handed to the pages that switch it (the home page's "See All"). */

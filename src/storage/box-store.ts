@@ -1,4 +1,4 @@
-import type { BoxFileOpener } from '../../platform/box-file.ts';
+import type { BoxFileOpener } from './box-file.ts';
 import { Box } from './box.ts';
 import { BoxValueCodec, type TypeAdapter } from './box-values.ts';
 

@@ -4,9 +4,9 @@ import { ApiCallMovieMultimediaReceived } from '../../../core/blocs/api-call-sta
 import { MovieMultimediaCubit } from '../../../core/blocs/movie-info-cubits.ts';
 import { useCubitState } from '../../../core/blocs/use-cubit.ts';
 import { MovieInfoRepository } from '../../../core/repositories/movie-info-repository.ts';
-import { MultimediaSections } from './multimedia-sections.tsx';
-import { useScreenHolder, type ScreenHolders } from './screen-holders.ts';
-import { CallStateView } from './title-screen-frame.tsx';
+import { MultimediaSections } from '../title/multimedia-sections.tsx';
+import { useScreenHolder, type ScreenHolders } from '../title/screen-holders.ts';
+import { CallStateView } from '../title/title-screen-frame.tsx';
 
 /** The movie's posters, backdrops and videos. */
 export function MovieMultimediaWidget({ id, holders }: { readonly id: number; readonly holders: ScreenHolders }): ReactElement {

@@ -1,8 +1,8 @@
 import { useId, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
-import { TabBar } from '../../widgets/tab-bar.tsx';
-import { PageAppBar } from '../home/page-app-bar.tsx';
-import { ShellPager, type PageController } from '../home/shell-pager.tsx';
+import { BannerWidget } from '../../features/ads/banner-widget.tsx';
+import { TabBar } from './tab-bar.tsx';
+import { PageAppBar } from './page-app-bar.tsx';
+import { ShellPager, type PageController } from './shell-pager.tsx';
 import styles from './list-tabs-page.module.css';
 
 export interface ListTabsPageProps {

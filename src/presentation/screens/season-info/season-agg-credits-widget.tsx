@@ -4,9 +4,9 @@ import { ApiCallSeasonAggCreditsReceived } from '../../../core/blocs/api-call-st
 import { SeasonAggCreditsCubit } from '../../../core/blocs/season-info-cubit/season-info-cubits.ts';
 import { useCubitState } from '../../../core/blocs/use-cubit.ts';
 import { SeasonInfoRepository } from '../../../core/repositories/season-info-repository.ts';
-import { CreditsSections } from '../movie/credits-sections.tsx';
-import { useScreenHolder, type ScreenHolders } from '../movie/screen-holders.ts';
-import { CallStateView } from '../movie/title-screen-frame.tsx';
+import { CreditsSections } from '../title/credits-sections.tsx';
+import { useScreenHolder, type ScreenHolders } from '../title/screen-holders.ts';
+import { CallStateView } from '../title/title-screen-frame.tsx';
 import { aggregatedPeople } from '../tv-info/tv-credits-widget.tsx';
 
 export interface SeasonAggCreditsWidgetProps {

@@ -1,4 +1,4 @@
-import type { BoxFile, BoxFileOpener } from '../../platform/box-file.ts';
+import type { BoxFile, BoxFileOpener } from './box-file.ts';
 import { BinaryWriter } from './box-binary.ts';
 import { checkKey, parseFrames, writeFrame, type BoxKey } from './box-frame.ts';
 import type { BoxValueCodec } from './box-values.ts';

@@ -8,10 +8,10 @@ import { SeasonInfoRepository } from '../../../core/repositories/season-info-rep
 import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
 import { AppIcons } from '../../widgets/app-icon.tsx';
 import { MediaInfoHeaderWidget } from '../../widgets/media-info-header-widget.tsx';
-import { CollapsingTitleLayout } from '../movie/collapsing-title-layout.tsx';
-import { useScreenHolder, useScreenHolders, type ScreenHolders } from '../movie/screen-holders.ts';
-import { CallStateView, TitleScreenFrame } from '../movie/title-screen-frame.tsx';
-import { useTitleTabs, type TitleTab } from '../movie/title-tabs.tsx';
+import { CollapsingTitleLayout } from '../title/collapsing-title-layout.tsx';
+import { useScreenHolder, useScreenHolders, type ScreenHolders } from '../title/screen-holders.ts';
+import { CallStateView, TitleScreenFrame } from '../title/title-screen-frame.tsx';
+import { useTitleTabs, type TitleTab } from '../title/title-tabs.tsx';
 import { SeasonAggCreditsWidget } from './season-agg-credits-widget.tsx';
 import { SeasonEpisodesWidget } from './season-episodes-widget.tsx';
 import { SeasonOverviewWidget } from './season-overview-widget.tsx';

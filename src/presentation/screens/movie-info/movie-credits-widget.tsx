@@ -4,9 +4,9 @@ import { ApiCallMovieCreditsReceived } from '../../../core/blocs/api-call-state.
 import { MovieCreditsCubit } from '../../../core/blocs/movie-info-cubits.ts';
 import { useCubitState } from '../../../core/blocs/use-cubit.ts';
 import { MovieInfoRepository } from '../../../core/repositories/movie-info-repository.ts';
-import { CreditsSections } from './credits-sections.tsx';
-import { useScreenHolder, type ScreenHolders } from './screen-holders.ts';
-import { CallStateView } from './title-screen-frame.tsx';
+import { CreditsSections } from '../title/credits-sections.tsx';
+import { useScreenHolder, type ScreenHolders } from '../title/screen-holders.ts';
+import { CallStateView } from '../title/title-screen-frame.tsx';
 
 export interface MovieCreditsWidgetProps {
   readonly id: number;

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { textStyle } from '../../../consts/theme.ts';
+import { textStyle } from '../../consts/theme.ts';
 import styles from './page-app-bar.module.css';
 
 export interface PageAppBarProps {

@@ -7,15 +7,15 @@ import { MovieInfoRepository } from '../../../core/repositories/movie-info-repos
 import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
 import { AppIcons } from '../../widgets/app-icon.tsx';
 import { MediaInfoHeaderWidget } from '../../widgets/media-info-header-widget.tsx';
-import { CollapsingTitleLayout } from './collapsing-title-layout.tsx';
-import { FavoriteButton } from './favorite-button.tsx';
+import { CollapsingTitleLayout } from '../title/collapsing-title-layout.tsx';
+import { FavoriteButton } from '../title/favorite-button.tsx';
 import { MovieCreditsWidget } from './movie-credits-widget.tsx';
 import { MovieMultimediaWidget } from './movie-multimedia-widget.tsx';
 import { MovieOverviewWidget } from './movie-overview-widget.tsx';
 import { MovieReviewsWidget } from './movie-reviews-widget.tsx';
-import { useScreenHolder, useScreenHolders, type ScreenHolders } from './screen-holders.ts';
-import { useTitleTabs, type TitleTab } from './title-tabs.tsx';
-import { CallStateView, TitleScreenFrame } from './title-screen-frame.tsx';
+import { useScreenHolder, useScreenHolders, type ScreenHolders } from '../title/screen-holders.ts';
+import { useTitleTabs, type TitleTab } from '../title/title-tabs.tsx';
+import { CallStateView, TitleScreenFrame } from '../title/title-screen-frame.tsx';
 
 /** Scroll offset, in design height units, past which the title shows in the toolbar. */
 export const MOVIE_TITLE_THRESHOLD = 180;

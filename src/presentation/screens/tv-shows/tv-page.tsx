@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { initialTabs } from '../home/initial-tabs.ts';
-import { ListTabsPage } from '../movies/list-tabs-page.tsx';
+import { ListTabsPage } from '../../widgets/list-tabs-page.tsx';
 import { TvGrid } from './tv-grid.tsx';
 import { tvTabs } from './tv-tabs.ts';
 
