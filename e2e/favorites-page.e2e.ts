@@ -190,4 +190,27 @@ test.describe('favorites page tools', () => {
     await page.getByRole('tab', { name: 'Tv Shows' }).click();
     await expect.poll(() => titlesIn(grid(page, 'Favorite tv shows'))).toEqual(['Imported 2000']);
   });
+
+  test('the filled page, its open menu and the import summary have no serious or critical axe violation', async ({ page, demo }) => {
+    const { default: AxeBuilder } = await import('@axe-core/playwright');
+    await openShell(page, demo, '/favorites');
+    await importAndConfirm(page, 'backup.json', backup(seed));
+    await expect(grid(page, 'Favorite movies').locator('[data-media-card]')).toHaveCount(3);
+    const found: string[] = [];
+    const check = async (state: string) => {
+      const results = await new AxeBuilder({ page }).include('section[aria-label="Favorites"]').analyze();
+      for (const violation of results.violations) {
+        if (violation.impact === 'serious' || violation.impact === 'critical') found.push(`${state}: ${violation.id} ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+      }
+    };
+    await check('grid');
+    await page.getByRole('button', { name: 'Favorites options' }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await check('menu');
+    await page.keyboard.press('Escape');
+    await importFile(page, 'diary.csv', 'tmdbID,Title\n1,x\nabc,y\n');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await check('summary');
+    expect(found).toEqual([]);
+  });
 });

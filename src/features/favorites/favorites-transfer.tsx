@@ -97,6 +97,8 @@ export function useFavoritesTransfer(): { readonly run: (action: FavoritesAction
   };
 
   const cancel = (): void => {
+    // Once the look-ups are done the write is under way: it ends by itself, all or nothing.
+    if (phase.step === 'working' && phase.done === phase.total) return;
     cancelled.current = true;
     setPhase({ step: 'closed' });
   };
