@@ -155,7 +155,19 @@ test.describe('favorites page tools', () => {
     await expect(summary).toContainText('1 line could not be read');
     await expect(summary).toContainText('Line 5: "abc" is not a TMDB id');
     await expect(summary).toContainText('3 titles are looked up on TMDB');
+    // Hold the show's look-up until the progress has been seen.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route((url) => url.pathname === '/tmdb/3/tv/1399', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.getByRole('dialog').getByRole('button', { name: 'Import' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Looking up 2 of 3');
+    await expect(page.getByRole('dialog').getByRole('progressbar', { name: 'Importing' })).toHaveAttribute('aria-valuenow', '67');
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'Import' })).toBeDisabled();
+    expect(await demo.requestsTo(/^\/tmdb\/3\/tv\//)).toEqual([]);
+    release();
     await expect(page.getByRole('dialog')).toBeHidden();
     await expect(page.getByTestId('snack-bar')).toHaveText('Imported 2 favorites. 1 was skipped: line 3: movie 99999999 was not found on TMDB.');
     await expect(grid(page, 'Favorite movies').getByRole('link', { name: 'Fight Club' })).toBeVisible();
