@@ -27,6 +27,8 @@ export interface FavoritesHarness {
   /** Size of the data file; only while the box is closed. */
   fileSize(): Promise<number>;
   bench(options: { adds: number; openCount: number }): Promise<BenchFigures[]>;
+  /** Writes `count` favorites (half movies, half shows) into a fresh favorites box and closes it. */
+  seed(count: number): Promise<void>;
 }
 
 declare global {
@@ -170,8 +172,20 @@ async function bench({ adds, openCount }: { adds: number; openCount: number }): 
   return figures;
 }
 
+async function seed(count: number): Promise<void> {
+  const seeded = await openFavoritesBox();
+  await seeded.putAll(
+    Array.from({ length: count }, (_, i) => {
+      const media = new MediaModel({ id: i + 1, title: `Seeded title ${i + 1}`, posterPath: `/seeded-${i + 1}.jpg`, mediaType: i % 2 ? 'tv' : 'movie', addedAt: 1_700_000_000_000 + i });
+      return [`${media.mediaType}_${media.id}`, media] as const;
+    }),
+  );
+  await seeded.close();
+}
+
 window.favoritesHarness = {
   status: () => state,
+  seed,
   async open({ wait = false } = {}) {
     if (box) return state;
     setStatus('opening');

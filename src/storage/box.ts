@@ -31,6 +31,8 @@ interface Change<T> {
 interface Batch<T> {
   readonly changes: Change<T>[];
   readonly bytes: Uint8Array;
+  /** Written whole: the live frames and this batch go to a new file that replaces the data file. */
+  readonly whole: boolean;
   readonly settle: { resolve: () => void; reject: (error: unknown) => void };
 }
 
@@ -149,6 +151,21 @@ export class Box<T> {
     return this.batch([...pairs].map(([key, value]) => ({ key, slot: { value } })));
   }
 
+  /**
+   * Stores every pair so that the file holds either all of them or none, however
+   * the write is cut short: a new file is written with the live records and these
+   * pairs, flushed, and renamed over the data file, as a compaction is. Memory
+   * changes at once, as with `putAll`; a later pair of the same key wins.
+   */
+  putAllAtomically(pairs: Iterable<readonly [BoxKey, T]>): Promise<void> {
+    const last = new Map<BoxKey, T>();
+    for (const [key, value] of pairs) {
+      last.delete(key);
+      last.set(key, value);
+    }
+    return this.batch([...last].map(([key, value]) => ({ key, slot: { value } })), true);
+  }
+
   delete(key: BoxKey): Promise<void> {
     return this.deleteAll([key]);
   }
@@ -166,17 +183,17 @@ export class Box<T> {
     await this.file.close();
   }
 
-  private batch(operations: { key: BoxKey; slot: Slot<T> | undefined }[]): Promise<void> {
+  private batch(operations: { key: BoxKey; slot: Slot<T> | undefined }[], whole = false): Promise<void> {
     if (this.closed) return Promise.reject(new BoxClosedError(this.name));
     try {
-      return this.apply(operations);
+      return this.apply(operations, whole);
     } catch (error) {
       // A key or value that cannot be encoded fails the promise, as a failed write does, and changes nothing.
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
   }
 
-  private apply(operations: { key: BoxKey; slot: Slot<T> | undefined }[]): Promise<void> {
+  private apply(operations: { key: BoxKey; slot: Slot<T> | undefined }[], whole: boolean): Promise<void> {
     const writer = new BinaryWriter();
     const changes: Change<T>[] = [];
     // Encode first: a value that cannot be encoded changes nothing.
@@ -203,7 +220,7 @@ export class Box<T> {
       this.setEntry(change.key, change.applied);
     }
     return new Promise<void>((resolve, reject) => {
-      this.pending.push({ changes, bytes: writer.toBytes(), settle: { resolve, reject } });
+      this.pending.push({ changes, bytes: writer.toBytes(), whole, settle: { resolve, reject } });
       this.draining ??= this.drain();
     });
   }
@@ -225,9 +242,12 @@ export class Box<T> {
     await Promise.resolve();
     for (;;) {
       const group = this.nextGroup();
+      const [first] = group;
+      const whole = first?.whole === true;
       let failure: { error: unknown } | undefined;
       try {
-        await this.file.append(this.joined(group));
+        if (first && whole) await this.writeWhole(first);
+        else await this.file.append(this.joined(group));
       } catch (error) {
         failure = { error };
       }
@@ -235,7 +255,7 @@ export class Box<T> {
       if (failure) {
         for (const batch of [...group].reverse()) this.restore(batch);
       } else {
-        this.recordWritten(group);
+        if (!whole) this.recordWritten(group);
         // A failed compaction leaves the data file as it was; a later batch tries again.
         if (this.compactionDue()) await this.compact().catch(() => undefined);
       }
@@ -249,11 +269,13 @@ export class Box<T> {
     }
   }
 
+  /** The batches of the next write: appends up to `GROUP_BYTES`, or one batch written whole. */
   private nextGroup(): Batch<T>[] {
+    if (this.pending[0]?.whole) return this.pending.slice(0, 1);
     let size = 0;
     let count = 0;
     for (const batch of this.pending) {
-      if (count > 0 && size + batch.bytes.length > GROUP_BYTES) break;
+      if (batch.whole || (count > 0 && size + batch.bytes.length > GROUP_BYTES)) break;
       size += batch.bytes.length;
       count++;
     }
@@ -319,18 +341,7 @@ export class Box<T> {
     await this.file.beginCompaction();
     let committing = false;
     try {
-      // Runs of adjacent frames are copied in pieces of at most one buffer.
-      const runs: { start: number; stop: number }[] = [];
-      for (const [, { offset, length }] of live) {
-        const last = runs.at(-1);
-        if (last && last.stop === offset) last.stop += length;
-        else runs.push({ start: offset, stop: offset + length });
-      }
-      for (const { start, stop } of runs) {
-        for (let at = start; at < stop; at += COPY_BUFFER) {
-          await this.file.writeCompaction(await this.file.read(at, Math.min(COPY_BUFFER, stop - at)));
-        }
-      }
+      await this.copyToCompaction(live);
       committing = true;
       await this.file.commitCompaction();
     } catch (error) {
@@ -345,6 +356,58 @@ export class Box<T> {
       offset += location.length;
     }
     this.end = offset;
+    this.stale = 0;
+  }
+
+  /** Copies frames of the data file into the compaction file, runs of adjacent frames a buffer at a time. */
+  private async copyToCompaction(frames: readonly (readonly [BoxKey, Location])[]): Promise<void> {
+    const runs: { start: number; stop: number }[] = [];
+    for (const [, { offset, length }] of frames) {
+      const last = runs.at(-1);
+      if (last && last.stop === offset) last.stop += length;
+      else runs.push({ start: offset, stop: offset + length });
+    }
+    for (const { start, stop } of runs) {
+      for (let at = start; at < stop; at += COPY_BUFFER) {
+        await this.file.writeCompaction(await this.file.read(at, Math.min(COPY_BUFFER, stop - at)));
+      }
+    }
+  }
+
+  /**
+   * Writes a batch of puts whole: the live frames of the other keys, then the
+   * batch's frames, into a compaction file that replaces the data file. Until the
+   * rename the data file is untouched; after it, it holds the whole batch.
+   */
+  private async writeWhole(batch: Batch<T>): Promise<void> {
+    const replaced = new Set(batch.changes.map((change) => change.key));
+    const kept = [...this.persisted.entries()].filter(([key]) => !replaced.has(key)).sort((a, b) => a[1].offset - b[1].offset);
+    const keptBytes = kept.reduce((sum, [, { length }]) => sum + length, 0);
+    await this.file.beginCompaction();
+    let committing = false;
+    try {
+      await this.copyToCompaction(kept);
+      await this.file.writeCompaction(batch.bytes);
+      committing = true;
+      await this.file.commitCompaction();
+    } catch (error) {
+      await this.file.abortCompaction().catch(() => undefined);
+      if (!committing) throw error;
+      // Whether the rename happened is unknown: the file tells. A reload that fails leaves the failure standing.
+      const swapped = await this.reload().then(
+        () => this.end === keptBytes + batch.bytes.length && batch.changes.every((change) => this.persisted.has(change.key)),
+        () => false,
+      );
+      if (swapped) return;
+      throw error;
+    }
+    let offset = 0;
+    for (const [key, { length }] of kept) {
+      this.persisted.set(key, { offset, length });
+      offset += length;
+    }
+    for (const change of batch.changes) this.persisted.set(change.key, { offset: offset + change.at, length: change.length });
+    this.end = offset + batch.bytes.length;
     this.stale = 0;
   }
 

@@ -1,19 +1,22 @@
-import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
-import { useAppCubit } from '../../app/registries-context.tsx';
+import { useEffect, useId, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useAppCubit, useRepository } from '../../app/registries-context.tsx';
 import { useCubitState } from '../../core/blocs/use-cubit.ts';
 import { MediaType } from '../../core/tmdb-api/utils/enums.ts';
-import { ScreenUtil } from '../../consts/screen-units.ts';
 import { BannerWidget } from '../ads/banner-widget.tsx';
 import { AppIcons } from '../../presentation/widgets/app-icon.tsx';
 import { CustomLoadingWidget } from '../../presentation/widgets/custom-loading-widget.tsx';
-import { MediaWidget } from '../../presentation/widgets/media-widget.tsx';
 import { NoDataWidget } from '../../presentation/widgets/no-data-widget.tsx';
-import { gridGeometry } from '../../presentation/widgets/paging-grid-layout.ts';
-import { useElementWidth } from '../../presentation/widgets/use-element-width.ts';
+import { showSnackBar } from '../../presentation/widgets/snack-bar.tsx';
 import { TabBar } from '../../presentation/widgets/tab-bar.tsx';
 import { PageAppBar } from '../../presentation/widgets/page-app-bar.tsx';
 import { ShellPager, type PageController } from '../../presentation/widgets/shell-pager.tsx';
+import { FAVORITE_NOT_SAVED } from '../../presentation/screens/title/use-favorite-toggle.ts';
+import { arrangeFavorites, favoritesArrangement } from './favorites-arrangement.ts';
 import { FavoritesCubit, FavoritesLoaded } from './favorites-cubit.ts';
+import { FavoritesGrid } from './favorites-grid.tsx';
+import { FavoritesMenu } from './favorites-menu.tsx';
+import { FavoritesRepository } from './favorites-repository.ts';
+import { useFavoritesTransfer } from './favorites-transfer.tsx';
 import type { MediaModel } from './media-model.ts';
 import styles from './favorites-page.module.css';
 
@@ -22,12 +25,17 @@ const tabs = [
   { label: 'Tv Shows', icon: AppIcons.tv },
 ] as const;
 
+/** TMDB refuses longer search texts; the field stops there too. */
+const MAX_QUERY = 256;
+
 /** The fourth page of the home frame: favorite movies and TV shows, newest first, in two tabs. */
 export function FavoritesPage(): ReactElement {
   const cubit = useAppCubit(FavoritesCubit);
+  const arrangement = useCubitState(favoritesArrangement);
   const [selected, setSelected] = useState(0);
   const controller = useRef<PageController>(null);
   const idPrefix = useId();
+  const transfer = useFavoritesTransfer();
 
   // The lists are read afresh each time the page is built.
   useEffect(() => {
@@ -38,10 +46,29 @@ export function FavoritesPage(): ReactElement {
     <div className={styles.page}>
       <PageAppBar
         title="Favorites"
+        actions={<FavoritesMenu sort={arrangement.sort} onSort={(sort) => favoritesArrangement.setSort(sort)} onAction={transfer.run} />}
         bottom={
-          <div className={styles.tabs}>
-            <TabBar tabs={tabs} selected={selected} onSelect={(index) => controller.current?.animateToPage(index)} idPrefix={idPrefix} label="Favorites" />
-          </div>
+          <>
+            <div className={styles.search}>
+              <input
+                type="search"
+                className={styles.searchField}
+                placeholder="Search favorites"
+                aria-label="Search favorites"
+                value={arrangement.query}
+                maxLength={MAX_QUERY}
+                enterKeyHint="search"
+                autoComplete="off"
+                autoCorrect="off"
+                autoCapitalize="off"
+                spellCheck={false}
+                onChange={(event) => favoritesArrangement.setQuery(event.currentTarget.value)}
+              />
+            </div>
+            <div className={styles.tabs}>
+              <TabBar tabs={tabs} selected={selected} onSelect={(index) => controller.current?.animateToPage(index)} idPrefix={idPrefix} label="Favorites" />
+            </div>
+          </>
         }
       />
       <ShellPager
@@ -54,45 +81,51 @@ export function FavoritesPage(): ReactElement {
         tabIdPrefix={idPrefix}
       />
       <BannerWidget />
+      {transfer.view}
     </div>
   );
 }
 
 export function FavoriteMoviesWidget(): ReactElement {
-  return <FavoritesList pick={(state) => state.movies} mediaType={MediaType.movie} emptyText="No favorite movies found!" />;
+  return <FavoritesList pick={(state) => state.movies} mediaType={MediaType.movie} emptyText="No favorite movies found!" label="Favorite movies" />;
 }
 
 export function FavoritesTvShowsWidget(): ReactElement {
-  return <FavoritesList pick={(state) => state.tvShows} mediaType={MediaType.tv} emptyText="No favorite tv shows found!" />;
+  return <FavoritesList pick={(state) => state.tvShows} mediaType={MediaType.tv} emptyText="No favorite tv shows found!" label="Favorite tv shows" />;
 }
 
 interface FavoritesListProps {
   readonly pick: (state: FavoritesLoaded) => readonly MediaModel[];
   readonly mediaType: MediaType;
   readonly emptyText: string;
+  readonly label: string;
 }
 
-function FavoritesList({ pick, mediaType, emptyText }: FavoritesListProps): ReactElement {
-  const state = useCubitState(useAppCubit(FavoritesCubit));
-  if (!(state instanceof FavoritesLoaded)) return <CustomLoadingWidget />;
-  const items = pick(state);
+function FavoritesList({ pick, mediaType, emptyText, label }: FavoritesListProps): ReactElement {
+  const cubit = useAppCubit(FavoritesCubit);
+  const repository = useRepository(FavoritesRepository);
+  const state = useCubitState(cubit);
+  const arrangement = useCubitState(favoritesArrangement);
+  const all = state instanceof FavoritesLoaded ? pick(state) : undefined;
+  const items = useMemo(() => (all === undefined ? undefined : arrangeFavorites(all, arrangement)), [all, arrangement]);
+  if (items === undefined) return <CustomLoadingWidget />;
   if (items.length === 0) return <NoDataWidget message={emptyText} showHeading />;
-  return <FavoritesGrid items={items} mediaType={mediaType} />;
-}
 
-function FavoritesGrid({ items, mediaType }: { readonly items: readonly MediaModel[]; readonly mediaType: MediaType }): ReactElement {
-  const ref = useRef<HTMLUListElement>(null);
-  const width = useElementWidth(ref);
-  const padding = ScreenUtil.r(16);
-  const spacing = ScreenUtil.r(8);
-  const { columns } = gridGeometry(width, padding, spacing, ScreenUtil.r(120), 2 / 3);
-  return (
-    <ul ref={ref} className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-      {items.map((item) => (
-        <li key={item.id} className={styles.cell}>
-          <MediaWidget id={item.id} title={item.title} posterPath={item.posterPath} mediaType={mediaType} />
-        </li>
-      ))}
-    </ul>
-  );
+  const failed = (): void => {
+    showSnackBar(FAVORITE_NOT_SAVED);
+    cubit.getFavorites();
+  };
+  const remove = (media: MediaModel): void => {
+    // The same deletion as the title screens write; the list follows at once.
+    repository.deleteFavoriteMedia(media.mediaType, media.id).catch(failed);
+    cubit.getFavorites();
+    showSnackBar(`"${media.title}" was removed from favorites.`, 'neutral', {
+      label: 'Undo',
+      onPress: () => {
+        repository.addMediaToFavorite(media).catch(failed);
+        cubit.getFavorites();
+      },
+    });
+  };
+  return <FavoritesGrid items={items} mediaType={mediaType} onRemove={remove} label={label} />;
 }

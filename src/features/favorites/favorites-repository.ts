@@ -38,6 +38,14 @@ export class FavoritesRepository {
     return this.watch(this.box.delete(this._buildKey(mediaType, id)), 'delete', mediaType, id);
   }
 
+  /**
+   * Adds favorites so that the file gets all of them or none, in one write
+   * (a new file renamed over the old one). Every read sees them at once.
+   */
+  importFavorites(favorites: readonly MediaModel[]): Promise<void> {
+    return this.box.putAllAtomically(favorites.map((media) => [this._buildKey(media.mediaType, media.id), media] as const));
+  }
+
   isFavorite(mediaType: string, id: number): boolean {
     return this.box.has(this._buildKey(mediaType, id));
   }
@@ -48,6 +56,11 @@ export class FavoritesRepository {
 
   getFavoriteTvShows(): MediaModel[] {
     return this.ofType('tv');
+  }
+
+  /** Every favorite, in key order. */
+  getAllFavorites(): MediaModel[] {
+    return this.box.values();
   }
 
   /** Calls `listener` for every failed write from now on; returns the unsubscribe. */

@@ -5,10 +5,17 @@ import styles from './snack-bar.module.css';
 
 export type SnackBarStyle = 'accent' | 'neutral';
 
+/** A button at the end of the bar ("Undo"); pressing it hides the bar. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 export interface SnackBarMessage {
   readonly id: number;
   readonly text: string;
   readonly style: SnackBarStyle;
+  readonly action?: SnackBarAction;
 }
 
 /** How long a message stays. */
@@ -24,8 +31,8 @@ function publish(message: SnackBarMessage | undefined): void {
 }
 
 /** Shows a message at the bottom of the app frame, replacing the one shown. */
-export function showSnackBar(text: string, style: SnackBarStyle = 'neutral'): void {
-  publish({ id: nextId++, text, style });
+export function showSnackBar(text: string, style: SnackBarStyle = 'neutral', action?: SnackBarAction): void {
+  publish(action === undefined ? { id: nextId++, text, style } : { id: nextId++, text, style, action });
 }
 
 /** Hides the message shown, if any. */
@@ -61,7 +68,19 @@ export function SnackBarHost(): ReactElement {
     <div className={styles.region} role="status" aria-live="polite">
       {message !== undefined && (
         <div key={message.id} className={`${styles.bar} ${styles[message.style] ?? ''} ${textStyle('bodyLarge')}`} data-testid="snack-bar">
-          {message.text}
+          <span className={styles.text}>{message.text}</span>
+          {message.action !== undefined && (
+            <button
+              type="button"
+              className={`${styles.action} ${textStyle('labelLarge')}`}
+              onClick={() => {
+                hideSnackBar();
+                message.action?.onPress();
+              }}
+            >
+              {message.action.label}
+            </button>
+          )}
         </div>
       )}
     </div>

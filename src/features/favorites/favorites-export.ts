@@ -1,0 +1,45 @@
+import type { MediaModel, MediaModelFields } from './media-model.ts';
+
+/** The name and version a backup file carries; a reader refuses newer versions. */
+export const BACKUP_FORMAT = 'reel-atlas-favorites';
+export const BACKUP_VERSION = 1;
+
+export interface FavoritesBackup {
+  readonly format: typeof BACKUP_FORMAT;
+  readonly version: number;
+  readonly exportedAt: string;
+  readonly favorites: readonly MediaModelFields[];
+}
+
+/** The app's own backup: every favorite with all its fields, read back exactly by the import. */
+export function backupJson(favorites: readonly MediaModel[], exportedAt: Date): string {
+  const backup: FavoritesBackup = {
+    format: BACKUP_FORMAT,
+    version: BACKUP_VERSION,
+    exportedAt: exportedAt.toISOString(),
+    favorites: favorites.map(({ id, title, posterPath, mediaType, addedAt }) => ({ id, title, posterPath, mediaType, addedAt })),
+  };
+  return `${JSON.stringify(backup, null, 2)}\n`;
+}
+
+export const CSV_HEADER = ['tmdbID', 'Title', 'Type', 'AddedAt'] as const;
+
+/** A CSV field, quoted when it holds a comma, a quote or a line break (quotes doubled). */
+function csvField(value: string): string {
+  return /[",\r\n]/.test(value) ? `"${value.replaceAll('"', '""')}"` : value;
+}
+
+/** The CSV that film-diary services import: `tmdbID,Title,Type,AddedAt`, lines ending in CRLF. */
+export function favoritesCsv(favorites: readonly MediaModel[]): string {
+  const lines = [CSV_HEADER.join(',')];
+  for (const media of favorites) {
+    lines.push([String(media.id), media.title, media.mediaType, new Date(media.addedAt).toISOString()].map(csvField).join(','));
+  }
+  return `${lines.join('\r\n')}\r\n`;
+}
+
+/** `favorites-<yyyy-mm-dd>.<extension>`, dated on the user's calendar. */
+export function exportFileName(date: Date, extension: 'json' | 'csv'): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `favorites-${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}.${extension}`;
+}

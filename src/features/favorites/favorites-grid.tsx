@@ -1,0 +1,153 @@
+import { useLayoutEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { X } from 'lucide-react';
+import { MediaType } from '../../core/tmdb-api/utils/enums.ts';
+import { ScreenUtil } from '../../consts/screen-units.ts';
+import { MediaWidget } from '../../presentation/widgets/media-widget.tsx';
+import { gridGeometry } from '../../presentation/widgets/paging-grid-layout.ts';
+import { useElementWidth } from '../../presentation/widgets/use-element-width.ts';
+import type { MediaModel } from './media-model.ts';
+import styles from './favorites-grid.module.css';
+
+/** How long a touch must rest on a tile to reveal its remove button. */
+export const LONG_PRESS_MS = 500;
+/** A touch that moves further than this (px) is a scroll, not a long press. */
+const PRESS_SLOP = 10;
+
+export interface FavoritesGridProps {
+  readonly items: readonly MediaModel[];
+  readonly mediaType: MediaType;
+  readonly onRemove: (media: MediaModel) => void;
+  readonly label: string;
+}
+
+const keyOf = (media: MediaModel) => `${media.mediaType}_${media.id}`;
+
+/**
+ * The favorites' poster grid: tiles of at most 120.r, rows virtualised so only
+ * those in and near the view are in the DOM. Each tile has a remove button,
+ * revealed by a long press, by keyboard focus and by hover.
+ */
+export function FavoritesGrid({ items, mediaType, onRemove, label }: FavoritesGridProps): ReactElement {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(scrollRef);
+  const [revealed, setRevealed] = useState<string | undefined>(undefined);
+  const padding = ScreenUtil.r(16);
+  const spacing = ScreenUtil.r(8);
+  const geometry = gridGeometry(width, padding, spacing, ScreenUtil.r(120), 2 / 3);
+  const rows = Math.ceil(items.length / geometry.columns);
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read afresh on every render
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => geometry.cellHeight,
+    gap: spacing,
+    paddingStart: padding,
+    paddingEnd: padding,
+    overscan: 2,
+  });
+
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, geometry.cellHeight]);
+
+  return (
+    <div ref={scrollRef} className={styles.scroll} role="region" aria-label={label} tabIndex={0}>
+      <div className={styles.canvas} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const first = row.index * geometry.columns;
+          return (
+            <div
+              key={row.key}
+              className={styles.row}
+              style={{
+                transform: `translateY(${row.start}px)`,
+                height: geometry.cellHeight,
+                paddingLeft: padding,
+                paddingRight: padding,
+                gap: spacing,
+                gridTemplateColumns: `repeat(${geometry.columns}, ${geometry.cellWidth}px)`,
+              }}
+            >
+              {items.slice(first, first + geometry.columns).map((media) => (
+                <FavoriteTile
+                  key={keyOf(media)}
+                  media={media}
+                  mediaType={mediaType}
+                  revealed={revealed === keyOf(media)}
+                  onLongPress={() => setRevealed(keyOf(media))}
+                  onRemove={() => {
+                    setRevealed(undefined);
+                    scrollRef.current?.focus();
+                    onRemove(media);
+                  }}
+                />
+              ))}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+interface FavoriteTileProps {
+  readonly media: MediaModel;
+  readonly mediaType: MediaType;
+  readonly revealed: boolean;
+  readonly onLongPress: () => void;
+  readonly onRemove: () => void;
+}
+
+function FavoriteTile({ media, mediaType, revealed, onLongPress, onRemove }: FavoriteTileProps): ReactElement {
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
+  /** Set when a long press fired: the tap that ends it must not open the title. */
+  const swallowClick = useRef(false);
+
+  const cancel = (): void => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = undefined;
+  };
+  const onTouchStart = (event: TouchEvent): void => {
+    cancel();
+    swallowClick.current = false;
+    const touch = event.touches[0];
+    if (!touch || event.touches.length > 1) return;
+    const timer = setTimeout(() => {
+      press.current = undefined;
+      swallowClick.current = true;
+      onLongPress();
+    }, LONG_PRESS_MS);
+    press.current = { timer, x: touch.clientX, y: touch.clientY };
+  };
+  const onTouchMove = (event: TouchEvent): void => {
+    const touch = event.touches[0];
+    const start = press.current;
+    if (touch && start && Math.hypot(touch.clientX - start.x, touch.clientY - start.y) > PRESS_SLOP) cancel();
+  };
+
+  return (
+    <div
+      className={revealed ? `${styles.cell} ${styles.revealed}` : styles.cell}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={cancel}
+      onTouchCancel={cancel}
+      onContextMenu={(event) => event.preventDefault()}
+      onClickCapture={(event) => {
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        if (!(event.target instanceof Element && event.target.closest('button'))) {
+          event.preventDefault();
+          event.stopPropagation();
+        }
+      }}
+    >
+      <MediaWidget id={media.id} title={media.title} posterPath={media.posterPath} mediaType={mediaType} />
+      <button type="button" className={styles.remove} aria-label="Remove from favorites" title="Remove from favorites" onClick={onRemove}>
+        <X size={20} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
+import { Check, EllipsisVertical } from 'lucide-react';
+import { textStyle } from '../../consts/theme.ts';
+import type { FavoritesSort } from './favorites-arrangement.ts';
+import styles from './favorites-menu.module.css';
+
+export type FavoritesAction = 'exportBackup' | 'exportCsv' | 'import';
+
+const sorts: readonly (readonly [FavoritesSort, string])[] = [
+  ['newest', 'Newest first'],
+  ['oldest', 'Oldest first'],
+  ['title', 'By title'],
+];
+
+const actions: readonly (readonly [FavoritesAction, string])[] = [
+  ['exportBackup', 'Export backup'],
+  ['exportCsv', 'Export CSV'],
+  ['import', 'Import from file'],
+];
+
+export interface FavoritesMenuProps {
+  readonly sort: FavoritesSort;
+  readonly onSort: (sort: FavoritesSort) => void;
+  readonly onAction: (action: FavoritesAction) => void;
+}
+
+/** The favorites page's top-bar menu: the order of the lists, export and import. */
+export function FavoritesMenu({ sort, onSort, onAction }: FavoritesMenuProps): ReactElement {
+  const [open, setOpen] = useState(false);
+  const anchor = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLUListElement>(null);
+  const menuId = useId();
+
+  useEffect(() => {
+    if (!open) return;
+    menu.current?.querySelector<HTMLElement>('[role^="menuitem"]')?.focus();
+    const outside = (event: PointerEvent): void => {
+      if (!(event.target instanceof Node && anchor.current?.contains(event.target))) setOpen(false);
+    };
+    document.addEventListener('pointerdown', outside);
+    return () => document.removeEventListener('pointerdown', outside);
+  }, [open]);
+
+  const close = (refocus: boolean): void => {
+    setOpen(false);
+    if (refocus) button.current?.focus();
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLUListElement>): void => {
+    const items = [...(menu.current?.querySelectorAll<HTMLElement>('[role^="menuitem"]') ?? [])];
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    const move = (index: number) => items[(index + items.length) % items.length]?.focus();
+    if (event.key === 'ArrowDown') move(at + 1);
+    else if (event.key === 'ArrowUp') move(at - 1);
+    else if (event.key === 'Home') move(0);
+    else if (event.key === 'End') move(items.length - 1);
+    else if (event.key === 'Escape') close(true);
+    else if (event.key === 'Tab') close(false);
+    else return;
+    if (event.key !== 'Tab') event.preventDefault();
+  };
+
+  const choose = (run: () => void): void => {
+    close(true);
+    run();
+  };
+
+  return (
+    <div ref={anchor} className={styles.anchor}>
+      <button
+        ref={button}
+        type="button"
+        className={styles.button}
+        aria-label="Favorites options"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        onClick={() => setOpen(!open)}
+      >
+        <EllipsisVertical size={24} aria-hidden="true" />
+      </button>
+      {open && (
+        <ul ref={menu} id={menuId} className={`${styles.menu} ${textStyle('bodyLarge')}`} role="menu" aria-label="Favorites options" onKeyDown={onKeyDown}>
+          {sorts.map(([value, label]) => (
+            <li key={value} role="none">
+              <button type="button" role="menuitemradio" aria-checked={sort === value} tabIndex={-1} className={styles.item} onClick={() => choose(() => onSort(value))}>
+                <span className={styles.check}>{sort === value && <Check size={18} aria-hidden="true" />}</span>
+                {label}
+              </button>
+            </li>
+          ))}
+          <li role="separator" className={styles.separator} />
+          {actions.map(([value, label]) => (
+            <li key={value} role="none">
+              <button type="button" role="menuitem" tabIndex={-1} className={styles.item} onClick={() => choose(() => onAction(value))}>
+                <span className={styles.check} />
+                {label}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

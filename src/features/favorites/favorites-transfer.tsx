@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState, type ChangeEvent, type ReactElement } from 'react';
+import { useAppCubit, useRepository } from '../../app/registries-context.tsx';
+import { MovieInfoRepository } from '../../core/repositories/movie-info-repository.ts';
+import { TvInfoRepository } from '../../core/repositories/tv-info-repository.ts';
+import { textStyle } from '../../consts/theme.ts';
+import { saveFile } from '../../platform/save-file.ts';
+import { CircularProgress } from '../../presentation/widgets/custom-loading-widget.tsx';
+import { showSnackBar } from '../../presentation/widgets/snack-bar.tsx';
+import { FavoritesCubit } from './favorites-cubit.ts';
+import { backupJson, exportFileName, favoritesCsv } from './favorites-export.ts';
+import { FavoritesImportError, MAX_IMPORT_BYTES, readFavoritesFile, type ImportProblem } from './favorites-import-file.ts';
+import { completeImport, planImport, type ImportPlan, type TitleLookup } from './favorites-import-plan.ts';
+import type { FavoritesAction } from './favorites-menu.tsx';
+import { FavoritesRepository } from './favorites-repository.ts';
+import styles from './favorites-transfer.module.css';
+
+/** Unreadable lines the summary names one by one. */
+const PROBLEMS_SHOWN = 3;
+
+type Phase =
+  | { readonly step: 'closed' }
+  | { readonly step: 'summary'; readonly plan: ImportPlan }
+  | { readonly step: 'working'; readonly plan: ImportPlan; readonly done: number; readonly total: number };
+
+const count = (n: number, one: string, many: string) => `${n.toLocaleString('en-US')} ${n === 1 ? one : many}`;
+
+function describeProblems(problems: readonly ImportProblem[], unit: string): string[] {
+  return problems.slice(0, PROBLEMS_SHOWN).map(({ line, reason }) => `${unit} ${line}: ${reason}`);
+}
+
+/** Export and import of the favorites: the menu's actions, the hidden file picker and the import summary. */
+export function useFavoritesTransfer(): { readonly run: (action: FavoritesAction) => void; readonly view: ReactElement } {
+  const repository = useRepository(FavoritesRepository);
+  const movies = useRepository(MovieInfoRepository);
+  const shows = useRepository(TvInfoRepository);
+  const cubit = useAppCubit(FavoritesCubit);
+  const input = useRef<HTMLInputElement>(null);
+  const [phase, setPhase] = useState<Phase>({ step: 'closed' });
+  const cancelled = useRef(false);
+
+  const exportAs = (extension: 'json' | 'csv'): void => {
+    const now = new Date();
+    const favorites = repository.getAllFavorites();
+    const content = extension === 'json' ? backupJson(favorites, now) : favoritesCsv(favorites);
+    const type = extension === 'json' ? 'application/json' : 'text/csv';
+    saveFile(exportFileName(now, extension), type, content).catch((error: unknown) => {
+      showSnackBar(`The file could not be saved. ${error instanceof Error ? error.message : String(error)}`);
+    });
+  };
+
+  const run = (action: FavoritesAction): void => {
+    if (action === 'exportBackup') exportAs('json');
+    else if (action === 'exportCsv') exportAs('csv');
+    else input.current?.click();
+  };
+
+  const onFile = async (event: ChangeEvent<HTMLInputElement>): Promise<void> => {
+    const file = event.currentTarget.files?.[0];
+    event.currentTarget.value = '';
+    if (!file) return;
+    try {
+      if (file.size > MAX_IMPORT_BYTES) throw new FavoritesImportError('The file is larger than 5 MB.');
+      const parsed = readFavoritesFile(new Uint8Array(await file.arrayBuffer()));
+      setPhase({ step: 'summary', plan: planImport(parsed, (type, id) => repository.isFavorite(type, id)) });
+    } catch (error) {
+      const reason = error instanceof FavoritesImportError ? error.message : `The file could not be read. ${String(error)}`;
+      showSnackBar(`Nothing was imported. ${reason}`);
+    }
+  };
+
+  const lookup: TitleLookup = async (mediaType, id) => {
+    if (mediaType === 'movie') {
+      const info = await movies.getMovieInfo(id);
+      return { title: info.title || info.original_title, posterPath: info.poster_path };
+    }
+    const info = await shows.getTvInfo(id);
+    return { title: info.name || info.original_name, posterPath: info.poster_path };
+  };
+
+  const confirm = async (plan: ImportPlan): Promise<void> => {
+    cancelled.current = false;
+    setPhase({ step: 'working', plan, done: 0, total: plan.lookups });
+    const { favorites, skipped } = await completeImport(plan.fresh, lookup, Date.now(), (done, total) => {
+      if (!cancelled.current) setPhase({ step: 'working', plan, done, total });
+    });
+    if (cancelled.current) return;
+    try {
+      if (favorites.length > 0) await repository.importFavorites(favorites);
+      const skippedText = skipped.length === 0 ? '' : ` ${count(skipped.length, 'was', 'were')} skipped: ${describeProblems(skipped, plan.kind === 'backup' ? 'entry' : 'line').join('; ')}.`;
+      showSnackBar(`Imported ${count(favorites.length, 'favorite', 'favorites')}.${skippedText}`);
+    } catch (error) {
+      showSnackBar(`The favorites could not be imported; nothing was written. ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      cubit.getFavorites();
+      setPhase({ step: 'closed' });
+    }
+  };
+
+  const cancel = (): void => {
+    // Once the look-ups are done the write is under way: it ends by itself, all or nothing.
+    if (phase.step === 'working' && phase.done === phase.total) return;
+    cancelled.current = true;
+    setPhase({ step: 'closed' });
+  };
+
+  const view = (
+    <>
+      <input ref={input} className={styles.input} type="file" accept=".json,.csv,application/json,text/csv" aria-hidden="true" tabIndex={-1} onChange={(event) => void onFile(event)} />
+      <ImportDialog phase={phase} onConfirm={(plan) => void confirm(plan)} onCancel={cancel} />
+    </>
+  );
+  return { run, view };
+}
+
+interface ImportDialogProps {
+  readonly phase: Phase;
+  readonly onConfirm: (plan: ImportPlan) => void;
+  readonly onCancel: () => void;
+}
+
+function ImportDialog({ phase, onConfirm, onCancel }: ImportDialogProps): ReactElement {
+  const ref = useRef<HTMLDialogElement>(null);
+  const open = phase.step !== 'closed';
+  useEffect(() => {
+    const dialog = ref.current;
+    if (dialog === null) return;
+    if (open && !dialog.open) dialog.showModal();
+    if (!open && dialog.open) dialog.close();
+  }, [open]);
+
+  const plan = phase.step === 'closed' ? undefined : phase.plan;
+  const unit = plan?.kind === 'backup' ? 'Entry' : 'Line';
+  return (
+    <dialog
+      ref={ref}
+      className={styles.dialog}
+      aria-labelledby="favorites-import-title"
+      onCancel={(event) => {
+        event.preventDefault();
+        onCancel();
+      }}
+    >
+      {plan && (
+        <div className={styles.content}>
+          <h2 id="favorites-import-title" className={`${styles.title} ${textStyle('headlineSmall')}`}>
+            Import favorites
+          </h2>
+          <ul className={`${styles.facts} ${textStyle('bodyLarge')}`} data-testid="import-summary">
+            <li>{count(plan.fresh.length, 'new favorite', 'new favorites')}</li>
+            <li>{count(plan.existing, 'already there', 'already there')}</li>
+            <li>
+              {count(plan.problems.length, plan.kind === 'backup' ? 'entry' : 'line', plan.kind === 'backup' ? 'entries' : 'lines')} could not be read
+              {plan.problems.length > 0 && (
+                <ul className={`${styles.problems} ${textStyle('bodyMedium')}`}>
+                  {describeProblems(plan.problems, unit).map((text) => (
+                    <li key={text}>{text}</li>
+                  ))}
+                </ul>
+              )}
+            </li>
+            {plan.lookups > 0 && <li>{count(plan.lookups, 'title is', 'titles are')} looked up on TMDB</li>}
+          </ul>
+          {phase.step === 'working' && (
+            <div className={`${styles.progress} ${textStyle('bodyMedium')}`}>
+              <CircularProgress value={phase.total === 0 ? undefined : phase.done / phase.total} label="Importing" />
+              <span>{phase.total === 0 ? 'Saving…' : `Looking up ${phase.done.toLocaleString('en-US')} of ${phase.total.toLocaleString('en-US')}`}</span>
+            </div>
+          )}
+          <div className={styles.buttons}>
+            <button type="button" className={`${styles.button} ${styles.cancel}`} disabled={phase.step === 'working' && phase.done === phase.total} onClick={onCancel}>
+              Cancel
+            </button>
+            <button type="button" className={`${styles.button} ${styles.confirm}`} disabled={phase.step === 'working' || plan.fresh.length === 0} onClick={() => onConfirm(plan)}>
+              Import
+            </button>
+          </div>
+        </div>
+      )}
+    </dialog>
+  );
+}
