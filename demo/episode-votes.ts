@@ -45,7 +45,7 @@ function shapeOf(show: RatedShow, seasons: number): ShowShape {
   const wander: number[] = [];
   let level = 0;
   for (let s = 1; s <= Math.max(seasons, 1); s++) {
-    level = level * 0.6 + (rng.next() - 0.5) * 0.7;
+    level = level * 0.6 + (rng.next() - 0.5) * 1.1;
     wander.push(level);
   }
   const shape = { base, peak, rise, decline, audience, wander };

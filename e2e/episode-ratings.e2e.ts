@@ -32,10 +32,10 @@ async function seasonAnswer(request: APIRequestContext, tvId: number, season: nu
   return ((await response.json()) as { episodes: EpisodeAnswer[] }).episodes;
 }
 
-/** What a screen reader should say for an episode of the answer. */
-function expectedLabel(season: number, e: EpisodeAnswer): string {
+/** What a screen reader should say for an episode of the answer; `laterAired`: a later episode of its season has aired. */
+function expectedLabel(season: number, e: EpisodeAnswer, laterAired: boolean): string {
   const where = `Season ${season}, episode ${e.episode_number}`;
-  if ((e.air_date ?? '') > '2026-12-01' || ((e.air_date ?? '') === '' && e.vote_count === 0)) return `${where}, not aired yet`;
+  if ((e.air_date ?? '') > '2026-12-01' || ((e.air_date ?? '') === '' && e.vote_count === 0 && !laterAired)) return `${where}, not aired yet`;
   if (e.vote_count === 0) return `${where}, no votes yet`;
   const votes = `${e.vote_count.toLocaleString('en-US')} ${e.vote_count === 1 ? 'vote' : 'votes'}`;
   return `${where}, rated ${(Math.round(e.vote_average * 10) / 10).toFixed(1)} from ${votes}`;
@@ -77,8 +77,10 @@ test.describe('episode ratings', () => {
     const rows = Math.max(...[...answers.values()].map((episodes) => episodes.length));
     for (let e = 1; e <= rows; e += 1) {
       for (const n of seasons) {
-        const episode = answers.get(n)?.find((x) => x.episode_number === e);
-        if (episode) expected.push(expectedLabel(n, episode));
+        const episodes = answers.get(n) ?? [];
+        const episode = episodes.find((x) => x.episode_number === e);
+        const laterAired = episodes.some((x) => x.episode_number > e && (x.air_date ?? '') !== '');
+        if (episode) expected.push(expectedLabel(n, episode, laterAired));
       }
     }
     await expect.poll(() => cellLabels(page)).toEqual(expected);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EpisodeInfo } from '../../../core/models/episode-info.ts';
-import { cellLabel, episodeStatus, seasonTrend, todayText, weightedAverage, type EpisodeStatus } from './episode-ratings.ts';
+import { cellLabel, episodeStatus, seasonStatuses, seasonTrend, todayText, weightedAverage, type EpisodeStatus } from './episode-ratings.ts';
 import { gridStep } from './grid-keys.ts';
 import { contrastRatio, ratingColor, relativeLuminance, textColorOn } from './rating-colors.ts';
 
@@ -48,6 +48,11 @@ describe('episode cells', () => {
     const e = episode(5, 8.66, votes, airDate);
     expect(episodeStatus(e, TODAY)).toBe(status);
     expect(cellLabel(2, e, status)).toBe(label);
+  });
+
+  it('an undated episode before the last aired one of its season has aired, without votes', () => {
+    const season = [episode(1, 8, 10), episode(2, 0, 0, ''), episode(3, 7, 5), episode(4, 0, 0, ''), episode(5, 0, 0, '2027-01-01')];
+    expect(seasonStatuses(season, TODAY)).toEqual(['rated', 'noVotes', 'rated', 'unaired', 'unaired']);
   });
 
   it('dates today in the local calendar, as TMDB writes air dates', () => {

@@ -11,14 +11,24 @@ export function todayText(now: Date = new Date()): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
+type Dated = Pick<EpisodeInfo, 'airDate' | 'voteCount'>;
+
 /**
  * An episode dated after `today` has not aired; one with votes is rated; one
- * without votes is not aired when it has no date yet, and unvoted otherwise.
+ * without votes is unvoted, unless it has no date yet and no later episode of
+ * its season has aired (`laterAired`): then it has not aired either.
  */
-export function episodeStatus(episode: Pick<EpisodeInfo, 'airDate' | 'voteCount'>, today: string): EpisodeStatus {
+export function episodeStatus(episode: Dated, today: string, laterAired = false): EpisodeStatus {
   if (episode.airDate !== '' && episode.airDate > today) return 'unaired';
   if (episode.voteCount > 0) return 'rated';
-  return episode.airDate === '' ? 'unaired' : 'noVotes';
+  return episode.airDate === '' && !laterAired ? 'unaired' : 'noVotes';
+}
+
+/** The status of each episode of a season, in list order. */
+export function seasonStatuses(episodes: readonly (Dated & Pick<EpisodeInfo, 'episodeNumber'>)[], today: string): EpisodeStatus[] {
+  const aired = (e: Dated) => e.voteCount > 0 || (e.airDate !== '' && e.airDate <= today);
+  const lastAired = Math.max(-Infinity, ...episodes.filter(aired).map((e) => e.episodeNumber));
+  return episodes.map((e) => episodeStatus(e, today, e.episodeNumber < lastAired));
 }
 
 /** 8.446 → "8.4", 8 → "8.0". */
@@ -70,7 +80,8 @@ function better(a: EpisodeInfo, b: EpisodeInfo): number {
 
 /** A season's average and its best and weakest rated episodes. */
 export function seasonTrend(seasonNumber: number, episodes: readonly EpisodeInfo[], today: string): SeasonTrend {
-  const rated = episodes.filter((e) => episodeStatus(e, today) === 'rated');
+  const statuses = seasonStatuses(episodes, today);
+  const rated = episodes.filter((_, i) => statuses[i] === 'rated');
   const ranked = [...rated].sort(better);
   const weakest = [...rated].sort((a, b) => a.voteAverage - b.voteAverage || b.voteCount - a.voteCount || a.episodeNumber - b.episodeNumber)[0];
   return {

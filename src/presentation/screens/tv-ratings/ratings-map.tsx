@@ -6,7 +6,7 @@ import type { EpisodeInfo } from '../../../core/models/episode-info.ts';
 import type { Season } from '../../../core/models/season.ts';
 import { useRouteLink } from '../../../navigation/navigator.tsx';
 import { AppIcon, AppIcons } from '../../widgets/app-icon.tsx';
-import { cellLabel, episodeStatus, formatRating } from './episode-ratings.ts';
+import { cellLabel, formatRating, seasonStatuses, type EpisodeStatus } from './episode-ratings.ts';
 import { gridStep } from './grid-keys.ts';
 import { ratingColor, textColorOn } from './rating-colors.ts';
 import styles from './ratings-map.module.css';
@@ -22,14 +22,19 @@ export interface RatingsMapProps {
 
 interface Column {
   readonly season: Season;
-  readonly episodes: ReadonlyMap<number, EpisodeInfo> | undefined;
+  readonly episodes: ReadonlyMap<number, { readonly episode: EpisodeInfo; readonly status: EpisodeStatus }> | undefined;
   readonly failed: ApiCallError | undefined;
 }
 
-function columnsOf(seasons: readonly Season[], state: EpisodeRatingsState): Column[] {
+function columnsOf(seasons: readonly Season[], state: EpisodeRatingsState, today: string): Column[] {
   return seasons.map((season) => {
     const call = state.of(season.season_number);
-    const episodes = call instanceof ApiCallSeasonEpisodesReceived ? new Map(call.seasonInfo.episodes.map((e) => [e.episodeNumber, e])) : undefined;
+    let episodes: Column['episodes'];
+    if (call instanceof ApiCallSeasonEpisodesReceived) {
+      const list = call.seasonInfo.episodes;
+      const statuses = seasonStatuses(list, today);
+      episodes = new Map(list.map((episode, i) => [episode.episodeNumber, { episode, status: statuses[i] ?? 'noVotes' }]));
+    }
     return { season, episodes, failed: call instanceof ApiCallError ? call : undefined };
   });
 }
@@ -53,7 +58,7 @@ const cellKey = (column: number, row: number) => `${column}:${row}`;
  * to the first and last of a row (with Ctrl, of the map).
  */
 export function RatingsMap({ tvId, seasons, state, today, onRetry }: RatingsMapProps): ReactElement {
-  const columns = columnsOf(seasons, state);
+  const columns = columnsOf(seasons, state, today);
   const rows = rowsOf(columns);
   const [active, setActive] = useState<string | undefined>(undefined);
   const present = new Set<string>();
@@ -130,12 +135,13 @@ export function RatingsMap({ tvId, seasons, state, today, onRetry }: RatingsMapP
                     </td>
                   );
                 }
-                const episode = column.episodes.get(episodeNumber);
-                if (episode === undefined) return <td key={seasonNumber} role="gridcell" className={styles.empty} data-season={seasonNumber} />;
+                const entry = column.episodes.get(episodeNumber);
+                if (entry === undefined) return <td key={seasonNumber} role="gridcell" className={styles.empty} data-season={seasonNumber} />;
+                const { episode, status } = entry;
                 const key = cellKey(c, episodeNumber);
                 return (
                   <td key={seasonNumber} role="gridcell" className={styles.cellBox} data-season={seasonNumber}>
-                    <EpisodeCell tvId={episode.showId ?? tvId} seasonNumber={seasonNumber} episode={episode} today={today} cell={key} column={c} focusable={key === focusable} onFocus={() => setActive(key)} />
+                    <EpisodeCell tvId={episode.showId ?? tvId} seasonNumber={seasonNumber} episode={episode} status={status} cell={key} column={c} focusable={key === focusable} onFocus={() => setActive(key)} />
                   </td>
                 );
               })}
@@ -151,16 +157,15 @@ interface EpisodeCellProps {
   readonly tvId: number;
   readonly seasonNumber: number;
   readonly episode: EpisodeInfo;
-  readonly today: string;
+  readonly status: EpisodeStatus;
   readonly cell: string;
   readonly column: number;
   readonly focusable: boolean;
   readonly onFocus: () => void;
 }
 
-function EpisodeCell({ tvId, seasonNumber, episode, today, cell, column, focusable, onFocus }: EpisodeCellProps): ReactElement {
+function EpisodeCell({ tvId, seasonNumber, episode, status, cell, column, focusable, onFocus }: EpisodeCellProps): ReactElement {
   const link = useRouteLink({ kind: 'episode', tvId, seasonNumber, episodeNumber: episode.episodeNumber });
-  const status = episodeStatus(episode, today);
   const background = status === 'rated' ? ratingColor(episode.voteAverage) : undefined;
   return (
     <a
