@@ -87,6 +87,19 @@ describe('test controls', () => {
     expect(await (await fetch(`${base}/__control/requests?session=a`)).json()).toEqual([]);
   });
 
+  it('time each request, so that requests under way together can be told apart', async () => {
+    await rule('t', { path: '^/tmdb/3/tv/1399/season/[12]$', delayMs: 150 });
+    const season = (n: number) => fetch(`${base}/tmdb/3/tv/1399/season/${n}?api_key=${KEY}`, { headers: session('t') });
+    await Promise.all([season(1), season(2)]);
+    await season(3);
+    type Timed = { path: string; startedAt: number; endedAt: number };
+    const log = (await (await fetch(`${base}/__control/requests?session=t&timing=1`)).json()) as Timed[];
+    const timed = (n: number) => log.find((r) => r.path.endsWith(`/season/${n}`)) as Timed;
+    const [one, two, three] = [timed(1), timed(2), timed(3)];
+    expect(Math.max(one.startedAt, two.startedAt)).toBeLessThan(Math.min(one.endedAt, two.endedAt));
+    expect(three.startedAt).toBeGreaterThanOrEqual(Math.max(one.endedAt, two.endedAt));
+  });
+
   it('keep the query text exactly as sent', async () => {
     await fetch(`${base}/tmdb/3/search/movie?api_key=${KEY}&query=a%26b%3Dc&page=1`, { headers: session('q') });
     const [entry] = (await (await fetch(`${base}/__control/requests?session=q`)).json()) as { query: string }[];

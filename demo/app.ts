@@ -150,7 +150,10 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
       control.reset(session);
       return c.json({ ok: true });
     });
-    app.get('/__control/requests', (c) => c.json(control.requests(c.req.query('session') || 'default')));
+    app.get('/__control/requests', (c) => {
+      const session = c.req.query('session') || 'default';
+      return c.json(c.req.query('timing') === '1' ? control.timedRequests(session) : control.requests(session));
+    });
   }
   // Without test controls the control API does not exist.
   app.all('/__control/*', (c) => notFoundText(c));
@@ -159,13 +162,17 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
     app.use('*', async (c, next) => {
       const session = sessionOf(c.req.header('cookie'));
       const path = rawPath(c.req.url);
-      control.record(session, { method: c.req.method, path, query: rawQuery(c.req.url) });
-      const rule = control.take(session, path);
-      if (rule) {
-        const forced = await applyRule(c, rule, path);
-        if (forced) return forced;
+      const entry = control.record(session, { method: c.req.method, path, query: rawQuery(c.req.url) });
+      try {
+        const rule = control.take(session, path);
+        if (rule) {
+          const forced = await applyRule(c, rule, path);
+          if (forced) return forced;
+        }
+        await next();
+      } finally {
+        control.finished(entry);
       }
-      await next();
     });
   }
 

@@ -4,6 +4,7 @@ import { Random, hashText, addDays } from './random.ts';
 import { MOVIE_GENRES, TV_GENRES } from './genres.ts';
 import * as words from './words.ts';
 import { loadSamples, objects, str, num, isObject, MOVIE_LIST_SAMPLES, TV_LIST_SAMPLES, PEOPLE_LIST_SAMPLES, type JsonObject } from './samples.ts';
+import { seasonVotes } from './episode-votes.ts';
 import { FIXTURES } from './fixtures.ts';
 
 export type ImageKind = 'poster' | 'backdrop' | 'profile' | 'still' | 'logo';
@@ -420,6 +421,15 @@ export function stillImage(catalogue: Catalogue, path: string): ImageInfo | null
 
 const episodeCache = new WeakMap<SeasonEntry, EpisodeEntry[]>();
 
+/**
+ * A generated episode's id: the show's id, the season and the episode packed in
+ * decimal; episodes beyond the 39th or seasons beyond the 23rd, which that packing
+ * cannot hold, get ids of a separate, larger range.
+ */
+function episodeId(showId: number, season: number, episode: number): number {
+  return episode < 40 && season < 24 ? showId * 1000 + season * 40 + episode : showId * 100_000 + season * 1000 + episode;
+}
+
 /** The episodes of a season, generated on first use and kept. */
 export function seasonEpisodes(show: ShowEntry, season: SeasonEntry): EpisodeEntry[] {
   if (season.episodes) return season.episodes;
@@ -428,24 +438,34 @@ export function seasonEpisodes(show: ShowEntry, season: SeasonEntry): EpisodeEnt
   const rng = new Random(`episodes:${show.id}:${season.season_number}`);
   const s = season.season_number;
   const start = season.air_date ?? show.first_air_date;
-  const episodes: EpisodeEntry[] = [];
+  const drafts: Omit<EpisodeEntry, 'vote_average' | 'vote_count'>[] = [];
   for (let e = 1; e <= season.episodeCount; e++) {
     const airDate = start ? addDays(start, (e - 1) * 7) : '';
     const upcoming = airDate > CATALOGUE_TODAY;
     const bare = season.bareEpisodes?.includes(e) ?? false;
-    episodes.push({
-      id: show.id * 1000 + s * 40 + e,
+    drafts.push({
+      id: episodeId(show.id, s, e),
       episode_number: e,
       season_number: s,
       name: rng.chance(0.1) ? `Episode ${e}` : words.episodeTitle(rng),
       air_date: rng.chance(0.02) ? null : airDate,
       still_path: bare || upcoming || rng.chance(0.05) ? null : stillPath(show.id, s, e),
       runtime: rng.chance(0.05) ? null : (show.episode_run_time[0] ?? rng.int(20, 62)),
-      vote_average: upcoming ? 0 : rng.chance(0.2) ? rng.int(6, 9) : rng.real(5, 9.6, 3),
-      vote_count: upcoming ? 0 : rng.int(0, 400),
       bare,
     });
+    // The draws that once made the votes, kept so that later episodes keep their names and stills.
+    if (!upcoming) {
+      if (rng.chance(0.2)) rng.int(6, 9);
+      else rng.real(5, 9.6, 3);
+      rng.int(0, 400);
+    }
   }
+  const aired = (e: number) => {
+    const date = drafts[e - 1]?.air_date;
+    return typeof date === 'string' && date !== '' && date <= CATALOGUE_TODAY;
+  };
+  const votes = seasonVotes(show, show.seasons.filter((x) => x.season_number > 0).length, s, season.episodeCount, aired);
+  const episodes: EpisodeEntry[] = drafts.map((draft, i) => ({ ...draft, ...(votes[i] ?? { vote_average: 0, vote_count: 0 }) }));
   episodeCache.set(season, episodes);
   return episodes;
 }

@@ -17,9 +17,15 @@ export interface LoggedRequest {
   readonly query: string;
 }
 
+/** A logged request with when it arrived and when its answer was done (ms on the server's monotonic clock). */
+export interface TimedRequest extends LoggedRequest {
+  readonly startedAt: number;
+  endedAt: number | null;
+}
+
 interface Session {
   rules: Rule[];
-  log: LoggedRequest[];
+  log: TimedRequest[];
 }
 
 const MAX_SESSIONS = 5000;
@@ -90,13 +96,25 @@ export class ControlState {
     this.sessions.delete(session);
   }
 
-  record(session: string, entry: LoggedRequest): void {
+  /** Logs a request as it arrives; the caller calls `finished` on the entry when its answer is done. */
+  record(session: string, entry: LoggedRequest): TimedRequest {
     const s = this.session(session);
     if (s.log.length >= MAX_LOG) s.log.shift();
-    s.log.push(entry);
+    const timed: TimedRequest = { ...entry, startedAt: performance.now(), endedAt: null };
+    s.log.push(timed);
+    return timed;
+  }
+
+  finished(entry: TimedRequest): void {
+    entry.endedAt = performance.now();
   }
 
   requests(session: string): readonly LoggedRequest[] {
+    return (this.sessions.get(session)?.log ?? []).map(({ method, path, query }) => ({ method, path, query }));
+  }
+
+  /** The log with each request's arrival and end, to tell which requests were under way together. */
+  timedRequests(session: string): readonly TimedRequest[] {
     return this.sessions.get(session)?.log ?? [];
   }
 

@@ -1,6 +1,6 @@
 // Catalogue entries with known quirks, for browser tests that need a particular case.
 // Ids are stable: the catalogue is generated from a fixed seed.
-import type { CatalogueBuilder, MediaKind } from './catalogue.ts';
+import { CATALOGUE_TODAY, type CatalogueBuilder, type MediaKind, type ShowEntry } from './catalogue.ts';
 import { Random, addDays } from './random.ts';
 
 export const FIXTURE_IDS = {
@@ -38,6 +38,10 @@ export const FIXTURE_IDS = {
   showWithoutDate: 5_100_007,
   /** Show named "Zephyrine Harbor" (see searchTvAndPeopleOnly). */
   zephyrineShow: 5_100_011,
+  /** Show with 25 seasons and 8 specials (season 0); the last season is on the air, its later episodes still to come. */
+  showWithManySeasons: 5_100_031,
+  /** Show with 3 seasons, the second one of 64 episodes. */
+  showWithLongSeason: 5_100_032,
   /** Person without a profile picture. */
   personWithoutPicture: 5_200_001,
   /** Person with dated credits and one undated movie and one undated show. */
@@ -76,6 +80,23 @@ function must<T>(value: T | undefined, what: string): T {
   return value;
 }
 
+/**
+ * Gives a show new seasons, `spacing` days apart from `firstAirDate`: `counts[n]` episodes in season n
+ * (season 0, the specials, only where `counts[0]` is a number).
+ */
+function setSeasons(b: CatalogueBuilder, entry: ShowEntry, firstAirDate: string, spacing: number, counts: readonly (number | undefined)[]): void {
+  const rng = new Random(`fixture-seasons:${entry.id}`);
+  entry.first_air_date = firstAirDate;
+  entry.seasons = counts.flatMap((count, n) =>
+    count === undefined
+      ? []
+      : [{ id: entry.id * 100 + n, season_number: n, name: n === 0 ? 'Specials' : `Season ${n}`, overview: n === 0 ? '' : `Season ${n} of ${entry.name}.`, air_date: addDays(firstAirDate, n === 0 ? 60 : (n - 1) * spacing), poster_path: b.image(rng, 'poster', `${entry.name} Season ${n}`), episodeCount: count }],
+  );
+  const last = entry.seasons.at(-1);
+  const lastDate = last?.air_date ? addDays(last.air_date, (last.episodeCount - 1) * 7) : firstAirDate;
+  entry.last_air_date = lastDate > CATALOGUE_TODAY ? CATALOGUE_TODAY : lastDate;
+}
+
 export const FIXTURES = {
   apply(b: CatalogueBuilder): void {
     const movie = (id: number) => must(b.movies.get(id), `movie ${id}`);
@@ -112,6 +133,12 @@ export const FIXTURES = {
     Object.assign(show(ids.showWithNextEpisode), { onTheAir: true, airingToday: true, in_production: true, status: 'Returning Series' });
     Object.assign(show(ids.showWithoutDate), { first_air_date: '' });
     Object.assign(show(ids.zephyrineShow), { name: 'Zephyrine Harbor', original_name: 'Zephyrine Harbor' });
+    // A long-running weekly show: a season a year since 2002, the 25th airing now.
+    setSeasons(b, show(ids.showWithManySeasons), '2002-09-18', 364, [8, ...Array.from({ length: 25 }, (_, i) => 20 + ((i * 7) % 5))]);
+    Object.assign(show(ids.showWithManySeasons), { status: 'Returning Series', in_production: true });
+    // A daily show: its second season runs 64 episodes.
+    setSeasons(b, show(ids.showWithLongSeason), '2019-01-07', 480, [undefined, 40, 64, 52]);
+    Object.assign(show(ids.showWithLongSeason), { status: 'Ended', in_production: false });
 
     Object.assign(person(ids.personWithoutPicture), { profile_path: null, profiles: [] });
     const undated = person(ids.personWithUndatedCredit);

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildCatalogue, stillImage, type Catalogue } from './catalogue.ts';
+import { CATALOGUE_TODAY, buildCatalogue, stillImage, type Catalogue } from './catalogue.ts';
 import { TmdbAnswers, parseQuery, PAGE_SIZE } from './tmdb-answers.ts';
 import { TmdbSchemas, keysHoldingNull } from './openapi-validator.ts';
 import { FIXTURE_IDS, FIXTURE_QUERIES, FIXTURE_BARE_EPISODE } from './fixtures.ts';
@@ -84,6 +84,9 @@ const ENDPOINTS: [path: string, query: string, template: string, read: (json: Bo
   [`tv/${s}/season/1/aggregate_credits`, '', '/3/tv/{series_id}/season/{season_number}/aggregate_credits', (j) => AggCredits.fromJson(j)],
   [`tv/${s}/season/1/videos`, '', '/3/tv/{series_id}/season/{season_number}/videos', (j) => MediaVideos.fromJson(j)],
   [`tv/${s}/season/1/images`, '', '/3/tv/{series_id}/season/{season_number}/images', (j) => MediaImages.fromJson(j)],
+  [`tv/${FIXTURE_IDS.showWithManySeasons}/season/25`, '', '/3/tv/{series_id}/season/{season_number}', (j) => SeasonInfo.fromJson(j)],
+  [`tv/${FIXTURE_IDS.showWithManySeasons}/season/0`, '', '/3/tv/{series_id}/season/{season_number}', (j) => SeasonInfo.fromJson(j)],
+  [`tv/${FIXTURE_IDS.showWithLongSeason}/season/2`, '', '/3/tv/{series_id}/season/{season_number}', (j) => SeasonInfo.fromJson(j)],
   [`tv/${s}/season/1/external_ids`, '', '/3/tv/{series_id}/season/{season_number}/external_ids', (j) => ExternalIds.fromJson(j)],
   [`tv/${s}/season/1/episode/2`, '', '/3/tv/{series_id}/season/{season_number}/episode/{episode_number}', (j) => EpisodeInfo.fromJson(j)],
   [`tv/${s}/season/1/episode/2/credits`, '', '/3/tv/{series_id}/season/{season_number}/episode/{episode_number}/credits', (j) => Credits.fromJson(j)],
@@ -118,6 +121,8 @@ function templateOf(samplePath: string): string {
 describe('TMDB answers', () => {
   beforeAll(() => {
     schemas.acceptNulls(keysHoldingNull([...loadSamples().values()]));
+    // TMDB sends an episode's runtime and still as null until they are known, as for episodes still to come.
+    schemas.acceptNulls(new Set(['runtime', 'still_path']));
     for (const [path, file] of Object.entries(SAMPLE_ROUTES)) schemas.acceptRecorded(templateOf(path), readSample(file));
     const lists: [string[], string][] = [[MOVIE_LIST_SAMPLES, 'movie'], [TV_LIST_SAMPLES, 'tv']];
     for (const [names, kind] of lists) {
@@ -358,5 +363,49 @@ describe('catalogue', () => {
     expect(reviews).toMatch(/<(em|b|br|p)\b/);
     expect(reviews).toMatch(/"avatar_path":"\/http/);
     expect(reviews).toMatch(/"rating":null/);
+  });
+
+  it('gives episodes ratings with a shape: seasons that rise and fall, outliers, unvoted and unaired episodes', () => {
+    type Episode = { episode_number: number; air_date: string | null; vote_average: number; vote_count: number; id: number };
+    const episodesOf = (id: number, n: number) => (get(`tv/${id}/season/${n}`).body.episodes ?? []) as unknown as Episode[];
+    const weighted = (episodes: Episode[]) => {
+      const votes = episodes.reduce((t, e) => t + e.vote_count, 0);
+      return votes === 0 ? undefined : episodes.reduce((t, e) => t + e.vote_average * e.vote_count, 0) / votes;
+    };
+    const f = FIXTURE_IDS;
+    const many = TvInfo.fromJson(get(`tv/${f.showWithManySeasons}`).body);
+    expect(many.seasons.filter((x) => x.season_number > 0)).toHaveLength(25);
+    expect(many.seasons.map((x) => x.season_number)[0]).toBe(0);
+    const long = TvInfo.fromJson(get(`tv/${f.showWithLongSeason}`).body);
+    expect(long.seasons.map((x) => x.episode_count)).toEqual([40, 64, 52]);
+    expect(episodesOf(f.showWithLongSeason, 2)).toHaveLength(64);
+
+    // The whole long-running show: unique episode ids, unaired episodes dated after today without votes.
+    const all = many.seasons.flatMap((x) => episodesOf(f.showWithManySeasons, x.season_number));
+    expect(new Set(all.map((e) => e.id)).size).toBe(all.length);
+    const unaired = all.filter((e) => e.air_date !== null && e.air_date > CATALOGUE_TODAY);
+    expect(unaired.length).toBeGreaterThan(0);
+    expect(unaired.every((e) => e.vote_count === 0 && e.vote_average === 0)).toBe(true);
+
+    // Across the generated shows with several seasons.
+    const shows = [...catalogue.shows.values()].filter((x) => !x.fromSample && x.seasons.length >= 4).slice(0, 60);
+    let swinging = 0;
+    let outliers = 0;
+    let unvoted = 0;
+    for (const show of shows) {
+      const averages = show.seasons.map((x) => weighted(episodesOf(show.id, x.season_number))).filter((a): a is number => a !== undefined);
+      if (Math.max(...averages) - Math.min(...averages) > 0.4) swinging += 1;
+      for (const x of show.seasons) {
+        const episodes = episodesOf(show.id, x.season_number);
+        const average = weighted(episodes) ?? 0;
+        const aired = episodes.filter((e) => e.air_date !== null && e.air_date <= CATALOGUE_TODAY);
+        outliers += aired.filter((e) => e.vote_count > 0 && Math.abs(e.vote_average - average) > 1.2).length;
+        unvoted += aired.filter((e) => e.vote_count === 0).length;
+        expect(episodes.every((e) => e.vote_average >= 0 && e.vote_average <= 10)).toBe(true);
+      }
+    }
+    expect(swinging / shows.length).toBeGreaterThan(0.5);
+    expect(outliers).toBeGreaterThan(10);
+    expect(unvoted).toBeGreaterThan(10);
   });
 });

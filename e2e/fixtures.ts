@@ -22,6 +22,12 @@ export interface LoggedRequest {
   readonly query: string;
 }
 
+/** A logged request with when the demo backend received it and finished its answer (ms, its monotonic clock). */
+export interface TimedRequest extends LoggedRequest {
+  readonly startedAt: number;
+  readonly endedAt: number | null;
+}
+
 export interface DemoControl {
   /** The session id that scopes this test's rules and request log. */
   readonly session: string;
@@ -30,6 +36,8 @@ export interface DemoControl {
   requests(): Promise<LoggedRequest[]>;
   /** Requests whose path matches the expression. */
   requestsTo(path: RegExp): Promise<LoggedRequest[]>;
+  /** The same, with when each was received and answered. */
+  timedRequestsTo(path: RegExp): Promise<TimedRequest[]>;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -76,6 +84,11 @@ export const test = base.extend<{ demo: DemoControl; offLoopback: string[] }>({
       },
       async requestsTo(path) {
         return (await control.requests()).filter((entry) => path.test(entry.path));
+      },
+      async timedRequestsTo(path) {
+        const response = await request.get(`/__control/requests?session=${encodeURIComponent(session)}&timing=1`);
+        expect(response.ok()).toBe(true);
+        return ((await response.json()) as TimedRequest[]).filter((entry) => path.test(entry.path));
       },
     };
     await use(control);

@@ -13,6 +13,7 @@ import { CustomLoadingWidget } from './presentation/widgets/custom-loading-widge
 
 const loadMovieInfo = () => import('./presentation/screens/movie-info/movie-info-screen.tsx');
 const loadTvInfo = () => import('./presentation/screens/tv-info/tv-info-screen.tsx');
+const loadTvRatings = () => import('./presentation/screens/tv-ratings/tv-ratings-screen.tsx');
 const loadSeasonInfo = () => import('./presentation/screens/season-info/season-info-screen.tsx');
 const loadEpisodeInfo = () => import('./presentation/screens/episode-info/episode-info-screen.tsx');
 const loadMovieGenre = () => import('./presentation/screens/genre/movie-genre-screen.tsx');
@@ -23,6 +24,7 @@ const loadSearch = () => import('./presentation/screens/search/app-search-delega
 
 const MovieInfoScreen = lazy(async () => ({ default: (await loadMovieInfo()).MovieInfoScreen }));
 const TvInfoScreen = lazy(async () => ({ default: (await loadTvInfo()).TvInfoScreen }));
+const TvRatingsScreen = lazy(async () => ({ default: (await loadTvRatings()).TvRatingsScreen }));
 const SeasonInfoScreen = lazy(async () => ({ default: (await loadSeasonInfo()).SeasonInfoScreen }));
 const EpisodeInfoScreen = lazy(async () => ({ default: (await loadEpisodeInfo()).EpisodeInfoScreen }));
 const MovieGenreScreen = lazy(async () => ({ default: (await loadMovieGenre()).MovieGenreScreen }));
@@ -38,7 +40,7 @@ const PRELOAD_AFTER_MS = 2500;
 function useScreenPreload(): void {
   useEffect(() => {
     const timer = setTimeout(() => {
-      for (const load of [loadMovieInfo, loadTvInfo, loadCelebrityInfo, loadMovieGenre, loadTvGenre, loadSeasonInfo, loadEpisodeInfo, loadCelebrities, loadSearch]) {
+      for (const load of [loadMovieInfo, loadTvInfo, loadCelebrityInfo, loadMovieGenre, loadTvGenre, loadSeasonInfo, loadEpisodeInfo, loadTvRatings, loadCelebrities, loadSearch]) {
         // A failed fetch is retried by the screen itself when it is opened.
         load().catch(() => undefined);
       }
@@ -67,6 +69,8 @@ function screenView(route: ScreenRoute, payload: unknown): ReactNode {
       return <MovieInfoScreen id={route.id} />;
     case 'tv':
       return <TvInfoScreen id={route.id} />;
+    case 'tvRatings':
+      return <TvRatingsScreen key={route.id} tvId={route.id} payload={payload} />;
     case 'person':
       return <CelebrityInfoScreen key={route.id} id={route.id} />;
     case 'celebrities':

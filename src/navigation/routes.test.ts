@@ -10,6 +10,7 @@ describe('routes', () => {
     [{ kind: 'shell', page: 4 }, '/about'],
     [{ kind: 'movie', id: 550 }, '/movie/550'],
     [{ kind: 'tv', id: 1399 }, '/tv/1399'],
+    [{ kind: 'tvRatings', id: 1399 }, '/tv/1399/ratings'],
     [{ kind: 'season', tvId: 1399, seasonNumber: 0 }, '/tv/1399/season/0'],
     [{ kind: 'episode', tvId: 1399, seasonNumber: 2, episodeNumber: 7 }, '/tv/1399/season/2/episode/7'],
     [{ kind: 'person', id: 287 }, '/person/287'],
@@ -26,6 +27,7 @@ describe('routes', () => {
   it.each([
     ['/movie/550/', { kind: 'movie', id: 550 }],
     ['https://elsewhere.example/tv/5?x=1#top', { kind: 'tv', id: 5 }],
+    ['/tv/1399/ratings/', { kind: 'tvRatings', id: 1399 }],
     ['/genre/movie/28', { kind: 'movieGenre', id: 28, name: '' }],
     ['/search', { kind: 'search', query: '' }],
   ])('reads %s', (url, route) => {
@@ -43,6 +45,9 @@ describe('routes', () => {
     '/tv/1/season/x',
     '/tv/1/episode/2',
     '/tv/1/season/1/episode',
+    '/tv/0/ratings',
+    '/tv/1/ratings/2',
+    '/tv/1/rating',
     '/genre/person/3',
     '/genre/movie/0',
     '/person/99999999999999999999',

@@ -6,6 +6,7 @@ export type ShellPageIndex = 0 | 1 | 2 | 3 | 4;
 export type ScreenRoute =
   | { readonly kind: 'movie'; readonly id: number }
   | { readonly kind: 'tv'; readonly id: number }
+  | { readonly kind: 'tvRatings'; readonly id: number }
   | { readonly kind: 'season'; readonly tvId: number; readonly seasonNumber: number }
   | { readonly kind: 'episode'; readonly tvId: number; readonly seasonNumber: number; readonly episodeNumber: number }
   | { readonly kind: 'person'; readonly id: number }
@@ -36,6 +37,8 @@ export function routeToUrl(route: Route): string {
       return `/movie/${route.id}`;
     case 'tv':
       return `/tv/${route.id}`;
+    case 'tvRatings':
+      return `/tv/${route.id}/ratings`;
     case 'season':
       return `/tv/${route.tvId}/season/${route.seasonNumber}`;
     case 'episode':
@@ -90,6 +93,7 @@ export function urlToRoute(address: string): Route | undefined {
       const tvId = id(second);
       if (tvId === undefined) return undefined;
       if (parts.length === 2) return { kind: 'tv', id: tvId };
+      if (parts.length === 3 && third === 'ratings') return { kind: 'tvRatings', id: tvId };
       const seasonNumber = count(fourth);
       if (third !== 'season' || seasonNumber === undefined) return undefined;
       if (parts.length === 4) return { kind: 'season', tvId, seasonNumber };

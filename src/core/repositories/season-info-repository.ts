@@ -7,13 +7,38 @@ import { MediaImages } from '../models/media-images.ts';
 import { MediaVideos } from '../models/media-videos.ts';
 import { SeasonInfo } from '../models/season-info.ts';
 import { orRepositoryFailure } from './repository-failure.ts';
+import { SeasonAnswers } from './season-answers.ts';
 
 /** Everything of one season of a TV show; every failure is reported with the one fixed text. */
 export class SeasonInfoRepository {
+  /** Every season's details received so far, for `getSeasonInfoReusing`. */
+  private readonly answers = new SeasonAnswers();
+  /** Season details requested through `getSeasonInfoReusing` and not answered yet. */
+  private readonly pending = new Map<string, Promise<SeasonInfo>>();
+
   constructor(private readonly tmdb: TMDB) {}
 
-  getSeasonInfo(tvId: number, seasonNumber: number): Promise<SeasonInfo> {
-    return read(() => this.tmdb.v3.tvSeasons.getDetails(tvId, seasonNumber), SeasonInfo.fromJson);
+  /** Requests the season's details (always: a season screen shows what TMDB says now) and keeps the answer. */
+  async getSeasonInfo(tvId: number, seasonNumber: number): Promise<SeasonInfo> {
+    const seasonInfo = await read(() => this.tmdb.v3.tvSeasons.getDetails(tvId, seasonNumber), SeasonInfo.fromJson);
+    this.answers.put(tvId, seasonNumber, seasonInfo);
+    return seasonInfo;
+  }
+
+  /**
+   * The season's details as already received (by a season screen or an earlier
+   * call), else requested once: calls made while that request is under way
+   * share it. A failure is not kept, so the next call asks again.
+   */
+  getSeasonInfoReusing(tvId: number, seasonNumber: number): Promise<SeasonInfo> {
+    const known = this.answers.get(tvId, seasonNumber);
+    if (known !== undefined) return Promise.resolve(known);
+    const key = `${tvId}/${seasonNumber}`;
+    const running = this.pending.get(key);
+    if (running !== undefined) return running;
+    const request = this.getSeasonInfo(tvId, seasonNumber).finally(() => this.pending.delete(key));
+    this.pending.set(key, request);
+    return request;
   }
 
   getSeasonExternalId(tvId: number, seasonNumber: number): Promise<ExternalIds> {

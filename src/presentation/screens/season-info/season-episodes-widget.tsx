@@ -1,19 +1,37 @@
 import type { ReactElement } from 'react';
 import type { EpisodeInfo } from '../../../core/models/episode-info.ts';
+import type { Season } from '../../../core/models/season.ts';
 import { EpisodeWidget } from '../../widgets/episode-widget.tsx';
 import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
+import { EpisodeRatingsLink } from '../tv-ratings/episode-ratings-link.tsx';
 import styles from '../tv-info/tv-seasons-widget.module.css';
 
 export const NO_EPISODES = 'No episodes available at this moment!';
 
+export interface SeasonEpisodesWidgetProps {
+  readonly tvId: number;
+  readonly episodes: readonly EpisodeInfo[];
+  /** The show's seasons, handed to the ratings screen (empty while unknown). */
+  readonly seasons: readonly Season[];
+}
+
 /**
- * The season's episodes in list order. An episode without a show id opens
- * under the show of this screen.
+ * The button to the show's episode ratings, then the season's episodes in
+ * list order. An episode without a show id opens under the show of this screen.
  */
-export function SeasonEpisodesWidget({ tvId, episodes }: { readonly tvId: number; readonly episodes: readonly EpisodeInfo[] }): ReactElement {
-  if (episodes.length === 0) return <NoDataWidget showHeading message={NO_EPISODES} />;
+export function SeasonEpisodesWidget({ tvId, episodes, seasons }: SeasonEpisodesWidgetProps): ReactElement {
+  const ratings = <EpisodeRatingsLink tvId={tvId} seasons={seasons} />;
+  if (episodes.length === 0) {
+    return (
+      <div className={styles.list}>
+        {ratings}
+        <NoDataWidget showHeading message={NO_EPISODES} />
+      </div>
+    );
+  }
   return (
     <div className={styles.list}>
+      {ratings}
       {episodes.map((episode) => (
         <EpisodeWidget
           key={episode.id}

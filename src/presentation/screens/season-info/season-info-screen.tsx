@@ -65,7 +65,7 @@ function SeasonTabs({ tvId, seasonNumber, received, seasons, holders }: SeasonTa
       icon: AppIcons.overview,
       render: () => <SeasonOverviewWidget tvId={tvId} seasonInfo={seasonInfo} images={images} videos={videos} seasons={seasons} />,
     },
-    { label: 'Episodes', icon: AppIcons.episodes, render: () => <SeasonEpisodesWidget tvId={tvId} episodes={seasonInfo.episodes} /> },
+    { label: 'Episodes', icon: AppIcons.episodes, render: () => <SeasonEpisodesWidget tvId={tvId} episodes={seasonInfo.episodes} seasons={seasons} /> },
     { label: 'Credits', icon: AppIcons.people, render: () => <SeasonAggCreditsWidget tvId={tvId} seasonNumber={seasonNumber} holders={holders} /> },
   ];
   const { bar, view } = useTitleTabs(tabs, idPrefix, false);

@@ -51,7 +51,7 @@ function TvTabs({ id, received, holders }: { readonly id: number; readonly recei
       icon: AppIcons.overview,
       render: () => <TvOverviewWidget tvInfo={tvInfo} certifications={certifications} recommendations={recommendations} similar={similar} />,
     },
-    { label: 'Seasons', icon: AppIcons.seasons, render: () => <TvSeasonsWidget id={tvInfo.id} seasons={tvInfo.seasons} /> },
+    { label: 'Seasons', icon: AppIcons.seasons, render: () => <TvSeasonsWidget id={tvInfo.id} seasons={tvInfo.seasons} showName={tvInfo.name} /> },
     { label: 'Credits', icon: AppIcons.people, render: () => <TvCreditsWidget id={id} holders={holders} /> },
     { label: 'Reviews', icon: AppIcons.reviews, render: () => <TvReviewsWidget id={id} holders={holders} /> },
     { label: 'Multimedia', icon: AppIcons.multimedia, render: () => <TvMultimediaWidget id={id} holders={holders} /> },

@@ -1,13 +1,29 @@
 import type { ReactElement } from 'react';
 import type { Season } from '../../../core/models/season.ts';
 import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
+import { EpisodeRatingsLink } from '../tv-ratings/episode-ratings-link.tsx';
 import { SeasonList } from './season-list.tsx';
 import styles from './tv-seasons-widget.module.css';
 
 export const NO_SEASONS = 'No seasons available at this moment!';
 
-/** The show's seasons in response order; each card opens its season with the whole list. */
-export function TvSeasonsWidget({ id, seasons }: { readonly id: number; readonly seasons: readonly Season[] }): ReactElement {
+export interface TvSeasonsWidgetProps {
+  readonly id: number;
+  readonly seasons: readonly Season[];
+  /** Handed to the ratings screen with the seasons. */
+  readonly showName?: string;
+}
+
+/**
+ * The button to the show's episode ratings, then the show's seasons in
+ * response order; each card opens its season with the whole list.
+ */
+export function TvSeasonsWidget({ id, seasons, showName }: TvSeasonsWidgetProps): ReactElement {
   if (seasons.length === 0) return <NoDataWidget showHeading message={NO_SEASONS} />;
-  return <SeasonList tvId={id} shown={seasons} seasons={seasons} className={styles.list} />;
+  return (
+    <div className={styles.list}>
+      <EpisodeRatingsLink tvId={id} seasons={seasons} {...(showName === undefined ? {} : { showName })} />
+      <SeasonList tvId={id} shown={seasons} seasons={seasons} className={styles.cards} />
+    </div>
+  );
 }

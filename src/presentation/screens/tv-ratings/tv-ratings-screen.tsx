@@ -1,0 +1,132 @@
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useRepository } from '../../../app/registries-context.tsx';
+import { textStyle } from '../../../consts/theme.ts';
+import { ApiCallSent } from '../../../core/blocs/api-call-state.ts';
+import { EpisodeRatingsCubit, type EpisodeRatingsState } from '../../../core/blocs/episode-ratings-cubit/episode-ratings-cubit.ts';
+import { ApiCallShowSeasonsReceived, ShowSeasonsCubit } from '../../../core/blocs/episode-ratings-cubit/show-seasons-cubit.ts';
+import { useCubitState } from '../../../core/blocs/use-cubit.ts';
+import type { Season } from '../../../core/models/season.ts';
+import { SeasonInfoRepository } from '../../../core/repositories/season-info-repository.ts';
+import { TvInfoRepository } from '../../../core/repositories/tv-info-repository.ts';
+import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
+import { GenreScreenFrame } from '../genre/genre-screen-frame.tsx';
+import { useScreenHolder, useScreenHolders, type ScreenHolders } from '../title/screen-holders.ts';
+import { CallStateView } from '../title/title-screen-frame.tsx';
+import { EPISODE_RATINGS, ratingsPayloadOf } from './episode-ratings-link.tsx';
+import { todayText } from './episode-ratings.ts';
+import { RatingLegend } from './rating-legend.tsx';
+import { RatingsMap } from './ratings-map.tsx';
+import { SeasonTrends } from './season-trends.tsx';
+import styles from './tv-ratings-screen.module.css';
+
+export const NO_RATED_SEASONS = 'No seasons available at this moment!';
+export const SHOW_SPECIALS = 'Show specials';
+
+export interface TvRatingsScreenProps {
+  readonly tvId: number;
+  /** What the opening view handed over: the show's seasons (absent for a screen opened from its address). */
+  readonly payload?: unknown;
+}
+
+/** The shape of a whole show: every episode's rating on one map, and each season's trend under it. */
+export function TvRatingsScreen({ tvId, payload }: TvRatingsScreenProps): ReactElement {
+  const given = ratingsPayloadOf(payload);
+  const holders = useScreenHolders();
+  return (
+    <GenreScreenFrame title={EPISODE_RATINGS}>
+      {given !== undefined ? (
+        <RatingsView tvId={tvId} showName={given.showName} seasons={given.seasons} holders={holders} />
+      ) : (
+        <LoadedSeasons tvId={tvId} holders={holders} />
+      )}
+    </GenreScreenFrame>
+  );
+}
+
+/** A screen opened from its address loads the show's season list first. */
+function LoadedSeasons({ tvId, holders }: { readonly tvId: number; readonly holders: ScreenHolders }): ReactElement {
+  const repository = useRepository(TvInfoRepository);
+  const cubit = useScreenHolder(
+    holders,
+    'show-seasons',
+    () => new ShowSeasonsCubit(repository, tvId),
+    (c) => void c.getShowSeasons(tvId),
+  );
+  const state = useCubitState(cubit);
+  return (
+    <CallStateView state={state} received={ApiCallShowSeasonsReceived} onRetry={() => void cubit.getShowSeasons(tvId)}>
+      {(received) => <RatingsView tvId={tvId} showName={received.name} seasons={received.seasons} holders={holders} />}
+    </CallStateView>
+  );
+}
+
+interface RatingsViewProps {
+  readonly tvId: number;
+  readonly showName: string | undefined;
+  readonly seasons: readonly Season[];
+  readonly holders: ScreenHolders;
+}
+
+function RatingsView({ tvId, showName, seasons, holders }: RatingsViewProps): ReactElement {
+  const repository = useRepository(SeasonInfoRepository);
+  const cubit = useScreenHolder(
+    holders,
+    'episode-ratings',
+    () => new EpisodeRatingsCubit(repository, tvId),
+    () => undefined,
+  );
+  const state = useCubitState(cubit);
+  const [showSpecials, setShowSpecials] = useState(false);
+  const ordered = useMemo(() => [...seasons].sort((a, b) => a.season_number - b.season_number), [seasons]);
+  const hasSpecials = ordered.some((s) => s.season_number === 0);
+  const shown = useMemo(() => ordered.filter((s) => showSpecials || s.season_number !== 0), [ordered, showSpecials]);
+  useEffect(() => cubit.load(shown.map((s) => s.season_number)), [cubit, shown]);
+  const today = todayText();
+
+  return (
+    <div className={styles.body}>
+      {showName !== undefined && showName !== '' && <p className={`${styles.show} ${textStyle('titleMedium')} ellipsis-1`}>{showName}</p>}
+      {hasSpecials && (
+        <label className={`${styles.switch} ${textStyle('bodyMedium')}`}>
+          <input type="checkbox" role="switch" checked={showSpecials} onChange={(event) => setShowSpecials(event.target.checked)} />
+          {SHOW_SPECIALS}
+        </label>
+      )}
+      {shown.length === 0 ? (
+        <NoDataWidget showHeading message={NO_RATED_SEASONS} />
+      ) : (
+        <>
+          <SeasonProgress seasons={shown} state={state} />
+          <RatingLegend />
+          <RatingsMap tvId={tvId} seasons={shown} state={state} today={today} onRetry={(n) => cubit.retry(n)} />
+          <SeasonTrends seasons={shown} state={state} today={today} />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** "3 of 12 seasons", while any shown season is still loading. */
+function SeasonProgress({ seasons, state }: { readonly seasons: readonly Season[]; readonly state: EpisodeRatingsState }): ReactElement | null {
+  const calls = seasons.map((s) => state.of(s.season_number));
+  const loading = calls.some((call) => call === undefined || call instanceof ApiCallSent);
+  if (!loading) return null;
+  const done = calls.filter((call) => call !== undefined && !(call instanceof ApiCallSent)).length;
+  const text = `${done} of ${seasons.length} ${seasons.length === 1 ? 'season' : 'seasons'}`;
+  return (
+    <div className={styles.progress}>
+      <div
+        className={styles.track}
+        role="progressbar"
+        aria-label="Seasons loaded"
+        aria-valuemin={0}
+        aria-valuemax={seasons.length}
+        aria-valuenow={done}
+        aria-valuetext={text}
+      >
+        <div className={styles.fill} style={{ width: `${(done / seasons.length) * 100}%` }} />
+      </div>
+      <span className={`${styles.progressText} ${textStyle('labelMedium')}`}>{text}</span>
+    </div>
+  );
+}
