@@ -4,6 +4,7 @@
 import { Random, hashText } from './random.ts';
 import { readSample, objects, str, num, isObject, type JsonObject } from './samples.ts';
 import type { ImageInfo } from './catalogue.ts';
+import { FIXTURE_IDS } from './fixtures.ts';
 
 export type WatchKind = 'movie' | 'tv';
 
@@ -26,7 +27,7 @@ type OfferKind = (typeof KINDS)[number];
 export type RegionOffers = { link: string } & Partial<Record<OfferKind, Offer[]>>;
 
 /** Movies with nothing in any region on purpose (besides one title in twelve by chance). */
-export const NO_PROVIDER_MOVIES: ReadonlySet<number> = new Set([5_000_003]);
+export const NO_PROVIDER_MOVIES: ReadonlySet<number> = new Set([FIXTURE_IDS.movieWithoutExtras]);
 
 /** A movie, a show, or one season of a show. */
 export interface WatchTitle {
