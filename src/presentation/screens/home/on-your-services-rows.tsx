@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useRepository } from '../../../app/registries-context.tsx';
-import { ApiCallMoviesReceived, ApiCallTvReceived } from '../../../core/blocs/api-call-state.ts';
+import type { ApiCallState } from '../../../core/blocs/api-call-state.ts';
+import type { PagingCubit } from '../../../core/blocs/paging-cubit.ts';
 import { useCubitState } from '../../../core/blocs/use-cubit.ts';
 import { useScreenCubit } from '../../../core/blocs/use-screen-cubit.ts';
 import { WatchProvidersRepository } from '../../../core/repositories/watch-providers-repository.ts';
@@ -11,8 +12,10 @@ import type { WatchSettings } from '../../../features/watch-settings/watch-setti
 import { useNavigator } from '../../../navigation/navigator.tsx';
 import { HListFrame } from '../../widgets/h-list-frame.tsx';
 import { ROW_LENGTH } from '../../widgets/h-list-titles.ts';
-import { MediaWidget } from '../../widgets/media-widget.tsx';
+import type { ReceivedPage } from '../../widgets/paging-grid.tsx';
+import { movieCell, receivedMovies } from '../movies/movies-grid.tsx';
 import { ON_YOUR_SERVICES, serviceListKey, serviceMoviesCubit, serviceTvShowsCubit } from '../services/service-titles.ts';
+import { receivedTvShows, tvCell } from '../tv-shows/tv-grid.tsx';
 
 /**
  * The home rows "On Your Services", movies then TV shows, each followed by
@@ -24,51 +27,40 @@ export function OnYourServicesRows({ gap }: { readonly gap: ReactNode }): ReactN
   if (!(state instanceof WatchSettingsReady) || settings.serviceIds.length === 0) return null;
   return (
     <>
-      <ServiceMoviesRow settings={settings} />
+      <ServiceRow settings={settings} mediaType={MediaType.movie} create={serviceMoviesCubit} received={receivedMovies} cell={movieCell} emptyMessage="No movies found!" />
       {gap}
-      <ServiceTvRow settings={settings} />
+      <ServiceRow settings={settings} mediaType={MediaType.tv} create={serviceTvShowsCubit} received={receivedTvShows} cell={tvCell} emptyMessage="No tv shows found!" />
       {gap}
     </>
   );
 }
 
-function ServiceMoviesRow({ settings }: { readonly settings: WatchSettings }): ReactElement {
-  const repository = useRepository(WatchProvidersRepository);
-  const navigator = useNavigator();
-  const cubit = useScreenCubit(serviceListKey('movie', settings), () => serviceMoviesCubit(repository, settings), (created) => void created.loadNextPage());
-  const state = useCubitState(cubit);
-  return (
-    <HListFrame
-      title={ON_YOUR_SERVICES}
-      mediaType={MediaType.movie}
-      onSeeAll={() => navigator.push({ kind: 'services', mediaType: 'movie' })}
-      state={state}
-      items={state instanceof ApiCallMoviesReceived ? state.movies : undefined}
-      length={ROW_LENGTH}
-      emptyMessage="No movies found!"
-      itemKey={(movie) => movie.id}
-      renderItem={(movie) => <MediaWidget id={movie.id} title={movie.title} posterPath={movie.poster_path} voteAverage={movie.vote_average} mediaType={MediaType.movie} />}
-      retry={() => void cubit.loadNextPage()}
-    />
-  );
+interface ServiceRowProps<T> {
+  readonly settings: WatchSettings;
+  readonly mediaType: typeof MediaType.movie | typeof MediaType.tv;
+  readonly create: (repository: WatchProvidersRepository, settings: WatchSettings) => PagingCubit<T, ApiCallState>;
+  readonly received: (state: ApiCallState) => ReceivedPage<T> | undefined;
+  readonly cell: (item: T) => ReactElement;
+  readonly emptyMessage: string;
 }
 
-function ServiceTvRow({ settings }: { readonly settings: WatchSettings }): ReactElement {
+/** One row of the first posters of the list; "See All" opens its endless grid. */
+function ServiceRow<T extends { readonly id: number }>({ settings, mediaType, create, received, cell, emptyMessage }: ServiceRowProps<T>): ReactElement {
   const repository = useRepository(WatchProvidersRepository);
   const navigator = useNavigator();
-  const cubit = useScreenCubit(serviceListKey('tv', settings), () => serviceTvShowsCubit(repository, settings), (created) => void created.loadNextPage());
+  const cubit = useScreenCubit(serviceListKey(mediaType, settings), () => create(repository, settings), (created) => void created.loadNextPage());
   const state = useCubitState(cubit);
   return (
     <HListFrame
       title={ON_YOUR_SERVICES}
-      mediaType={MediaType.tv}
-      onSeeAll={() => navigator.push({ kind: 'services', mediaType: 'tv' })}
+      mediaType={mediaType}
+      onSeeAll={() => navigator.push({ kind: 'services', mediaType })}
       state={state}
-      items={state instanceof ApiCallTvReceived ? state.tvShows : undefined}
+      items={received(state)?.items}
       length={ROW_LENGTH}
-      emptyMessage="No tv shows found!"
-      itemKey={(show) => show.id}
-      renderItem={(show) => <MediaWidget id={show.id} title={show.name} posterPath={show.poster_path} voteAverage={show.vote_average} mediaType={MediaType.tv} />}
+      emptyMessage={emptyMessage}
+      itemKey={(item) => item.id}
+      renderItem={cell}
       retry={() => void cubit.loadNextPage()}
     />
   );

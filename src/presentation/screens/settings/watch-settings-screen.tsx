@@ -7,17 +7,16 @@ import { ApiCallRegionProvidersReceived, RegionProvidersCubit } from '../../../c
 import type { WatchProvider } from '../../../core/models/watch-providers.ts';
 import { WatchProvidersRepository } from '../../../core/repositories/watch-providers-repository.ts';
 import { textStyle } from '../../../consts/theme.ts';
-import { TMDBImageSize } from '../../../enums/enums.ts';
 import { useWatchSettings } from '../../../features/watch-settings/use-watch-settings.ts';
 import { SETTINGS_NOT_SAVED, WatchSettingsFailed, WatchSettingsLoading } from '../../../features/watch-settings/watch-settings-cubit.ts';
 import type { WatchSettings } from '../../../features/watch-settings/watch-settings.ts';
-import { tmdbImageUrl } from '../../../utils/image-urls.ts';
 import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '../../widgets/custom-error-widget.tsx';
 import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
 import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
 import { showSnackBar } from '../../widgets/snack-bar.tsx';
 import { TitleWidget } from '../../widgets/title-widget.tsx';
 import { GenreScreenFrame } from '../genre/genre-screen-frame.tsx';
+import { ProviderLogo } from '../title/provider-logo.tsx';
 import styles from './watch-settings-screen.module.css';
 
 export const SETTINGS_TITLE = 'Region and Services';
@@ -109,7 +108,7 @@ function RegionAndServices({ settings, onRegion, onService }: RegionAndServicesP
               <li key={provider.provider_id}>
                 <label className={styles.provider}>
                   <input type="checkbox" checked={settings.has(provider.provider_id)} onChange={(event) => onService(provider.provider_id, event.target.checked)} />
-                  <span className={styles.logo}>{provider.logo_path !== '' && <img src={tmdbImageUrl(provider.logo_path, TMDBImageSize.w92)} alt="" loading="lazy" decoding="async" />}</span>
+                  <ProviderLogo provider={provider} named={false} />
                   <span className={`${styles.name} ${textStyle('bodyLarge')}`}>{provider.provider_name}</span>
                 </label>
               </li>

@@ -7,16 +7,16 @@ import { ApiCallWatchProvidersReceived, WatchProvidersCubit } from '../../../cor
 import { OFFER_KINDS, type OfferKind, type WatchOffers } from '../../../core/models/watch-providers.ts';
 import { WatchProvidersRepository, type WatchTitle } from '../../../core/repositories/watch-providers-repository.ts';
 import { textStyle } from '../../../consts/theme.ts';
-import { TMDBImageSize } from '../../../enums/enums.ts';
 import { useWatchSettings } from '../../../features/watch-settings/use-watch-settings.ts';
 import { useRouteLink } from '../../../navigation/navigator.tsx';
 import { webAddress } from '../../../platform/links.ts';
-import { tmdbImageUrl } from '../../../utils/image-urls.ts';
 import { openLink } from '../../../utils/open-link.ts';
 import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '../../widgets/custom-error-widget.tsx';
 import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
 import { useSnackBar } from '../../widgets/snack-bar.tsx';
 import { TitleWidget } from '../../widgets/title-widget.tsx';
+import { ProviderLogo } from './provider-logo.tsx';
+import overview from './title-overview.module.css';
 import styles from './where-to-watch-section.module.css';
 
 export const OFFER_LABELS: Readonly<Record<OfferKind, string>> = { flatrate: 'Stream', free: 'Free', ads: 'With Ads', rent: 'Rent', buy: 'Buy' };
@@ -69,7 +69,7 @@ export function WhereToWatchSection({ title }: { readonly title: WatchTitle }): 
   }
 
   return (
-    <section className={styles.section} data-testid="where-to-watch" aria-label="Where to Watch">
+    <section className={overview.section} data-testid="where-to-watch" aria-label="Where to Watch">
       <TitleWidget title="Where to Watch" marked />
       {body}
       <p className={`${styles.credit} ${textStyle('bodySmall')}`}>{JUSTWATCH_CREDIT}</p>
@@ -93,14 +93,8 @@ function OfferLines({ offers }: { readonly offers: WatchOffers }): ReactElement 
           <ul className={styles.logos} aria-label={OFFER_LABELS[kind]}>
             {[...offers[kind]].sort((a, b) => a.display_priority - b.display_priority).map((provider) => (
               <li key={provider.provider_id}>
-                <a className={styles.logo} href={href} target="_blank" rel="noopener noreferrer" onClick={open}>
-                  {provider.logo_path === '' ? (
-                    <span className={`${styles.noLogo} ${textStyle('labelSmall')}`} role="img" aria-label={provider.provider_name}>
-                      {provider.provider_name}
-                    </span>
-                  ) : (
-                    <img src={tmdbImageUrl(provider.logo_path, TMDBImageSize.w92)} alt={provider.provider_name} loading="lazy" decoding="async" />
-                  )}
+                <a className={styles.logoLink} href={href} target="_blank" rel="noopener noreferrer" onClick={open}>
+                  <ProviderLogo provider={provider} named />
                 </a>
               </li>
             ))}
