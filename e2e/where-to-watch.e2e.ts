@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { FIXTURE_IDS } from '../demo/fixtures.ts';
@@ -170,5 +171,16 @@ test.describe('where to watch', () => {
     await expect(people).toBeVisible();
     await expect(rows).toHaveCount(0);
     await expect(seeAll).toHaveCount(0);
+  });
+
+  test('the section and the settings screen pass the automatic checks', async ({ page, demo }) => {
+    await openScreen(page, demo, '/movie/550');
+    await expect(section(page).getByRole('img', { name: 'fuboTV' })).toBeVisible();
+    const onTitle = await new AxeBuilder({ page }).include('[data-testid="where-to-watch"]').analyze();
+    expect(onTitle.violations.map((v) => v.id)).toEqual([]);
+    await page.goto('/settings');
+    await top(page).getByRole('checkbox', { name: 'Hulu', exact: true }).check();
+    const onSettings = await new AxeBuilder({ page }).include('[data-screen-layer][data-top]').analyze();
+    expect(onSettings.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
   });
 });
