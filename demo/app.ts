@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
 import { buildCatalogue, stillImage, type Catalogue } from './catalogue.ts';
 import { TmdbAnswers, INVALID_KEY, NOT_FOUND } from './tmdb-answers.ts';
+import { WATCH_PAGE_PREFIX } from './watch-providers.ts';
 import { IMAGE_SIZES, avatar, catalogueImage, creative, videoThumbnail, CREATIVE_SIZES, escapeXml, type CreativeFormat } from './images.ts';
 import { ADS_CONFIG, appDetails, appIds, appName } from './ads.ts';
 import { ControlState, parseRule, RuleError, sessionOf, type Rule } from './control.ts';
@@ -216,6 +217,17 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
     return c.html(`<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeXml(name)}</title><h1>${escapeXml(name)}</h1><p>The store page of this app (demo).</p></html>`);
   });
   app.get('/promoted-apps/*', (c) => notFoundText(c));
+
+  // The pages the watch-provider answers link to (TMDB's own site would list the offers there).
+  app.get(`${WATCH_PAGE_PREFIX}:kind{movie|tv}/:title{[1-9][0-9]{0,8}(-[a-z0-9-]{1,120})?}/watch`, (c) => {
+    const id = Number(/^\d+/.exec(c.req.param('title'))?.[0]);
+    const kind = c.req.param('kind');
+    const entry = kind === 'movie' ? catalogue.movies.get(id) : catalogue.shows.get(id);
+    const locale = c.req.query('locale') ?? '';
+    if (entry === undefined || !/^[A-Z]{2}$/.test(locale)) return notFoundText(c);
+    const name = 'title' in entry ? entry.title : entry.name;
+    return c.html(`<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Watch ${escapeXml(name)}</title><h1>Watch ${escapeXml(name)}</h1><p>Where to watch it in ${locale} (demo page).</p></html>`);
+  });
 
   app.get('/demo-ads/:file{(banner|mrec|interstitial)(-[1-9])?\\.svg}', (c) => {
     const match = /^(banner|mrec|interstitial)(?:-([1-9]))?\.svg$/.exec(c.req.param('file'));

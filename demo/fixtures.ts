@@ -8,7 +8,7 @@ export const FIXTURE_IDS = {
   movieWithoutTexts: 5_000_001,
   /** Movie without recommendations, similar movies or reviews. */
   movieWithoutRelated: 5_000_002,
-  /** Movie without credits, images, videos or reviews. */
+  /** Movie without credits, images, videos or reviews, and offered on no watch provider in any region. */
   movieWithoutExtras: 5_000_003,
   /** Movie with 40 backdrops and 12 posters. */
   movieWithManyBackdrops: 5_000_004,

@@ -47,6 +47,10 @@ export const SAMPLE_ROUTES: Readonly<Record<string, string>> = {
   'person/1/images': 'person_images',
   'person/1/movie_credits': 'person_movie_credits',
   'person/1/tv_credits': 'person_tv_credits',
+  'movie/550/watch/providers': 'movie_watch_providers',
+  'tv/1399/watch/providers': 'tv_watch_providers',
+  'tv/1399/season/1/watch/providers': 'tv_season_watch_providers',
+  'watch/providers/regions': 'watch_providers_regions',
 };
 
 /** Sample list pages whose entries join the catalogue. */

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CATALOGUE_TODAY, buildCatalogue, stillImage, type Catalogue } from './catalogue.ts';
 import { TmdbAnswers, parseQuery, PAGE_SIZE } from './tmdb-answers.ts';
@@ -22,6 +24,9 @@ import { SeasonInfo } from '../src/core/models/season-info.ts';
 import { TvCertifications } from '../src/core/models/tv-certifications.ts';
 import { TvInfo } from '../src/core/models/tv-info.ts';
 import { TvModel } from '../src/core/models/tv-model.ts';
+import { TitleWatchProviders, WatchProviderList, WatchRegions } from '../src/core/models/watch-providers.ts';
+import { Ajv2020 } from 'ajv/dist/2020.js';
+import { NO_PROVIDER_MOVIES } from './watch-providers.ts';
 
 const KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';
 const ORIGIN = 'http://127.0.0.1:4173';
@@ -106,6 +111,14 @@ const ENDPOINTS: [path: string, query: string, template: string, read: (json: Bo
   ['search/person', 'query=ada&includeAdult=false&page=1', '/3/search/person', parse.search],
   ['discover/movie', 'sort_by=popularity.desc&page=1&includeAdult=false&includeVideo=false&with_genres=28', '/3/discover/movie', parse.movies],
   ['discover/tv', 'sort_by=popularity.desc&page=1&include_null_first_air_dates=false&with_genres=10765', '/3/discover/tv', parse.shows],
+  ['discover/movie', 'sort_by=popularity.desc&page=1&includeAdult=false&includeVideo=false&with_watch_providers=8%7C337&watch_region=DE', '/3/discover/movie', parse.movies],
+  ['discover/tv', 'sort_by=popularity.desc&page=1&include_null_first_air_dates=false&with_watch_providers=384&watch_region=US', '/3/discover/tv', parse.shows],
+  [`movie/${m}/watch/providers`, '', '/3/movie/{movie_id}/watch/providers', (j) => TitleWatchProviders.fromJson(j)],
+  [`tv/${s}/watch/providers`, '', '/3/tv/{series_id}/watch/providers', (j) => TitleWatchProviders.fromJson(j)],
+  [`tv/${s}/season/1/watch/providers`, '', '/3/tv/{series_id}/season/{season_number}/watch/providers', (j) => TitleWatchProviders.fromJson(j)],
+  ['watch/providers/regions', '', '/3/watch/providers/regions', (j) => WatchRegions.fromJson(j)],
+  ['watch/providers/movie', 'watch_region=US', '/3/watch/providers/movie', (j) => WatchProviderList.fromJson(j)],
+  ['watch/providers/tv', 'watch_region=DE', '/3/watch/providers/tv', (j) => WatchProviderList.fromJson(j)],
 ];
 
 // The recorded answers that widen each schema where TMDB's document is stricter than TMDB.
@@ -178,6 +191,7 @@ describe('TMDB answers', () => {
     };
     for (const [path, query] of ENDPOINTS) visit(get(path, query).body);
     for (const path of Object.keys(SAMPLE_ROUTES)) visit(get(path).body);
+    for (const path of ['watch/providers/movie', 'watch/providers/tv', 'movie/5000050/watch/providers', 'tv/5100050/season/1/watch/providers']) visit(get(path).body);
     for (const path of ['tv/1399/season/3', 'tv/1399/season/3/episode/2', `tv/${s}/season/2`, 'person/287/movie_credits', 'person/popular']) visit(get(path).body);
     expect(paths.size).toBeGreaterThan(500);
     expect([...paths].filter((path) => !catalogue.images.has(path) && stillImage(catalogue, path) === null)).toEqual([]);
@@ -279,7 +293,8 @@ describe('catalogue', () => {
     for (const path of ['movie/popular', `movie/${m}`, `tv/${s}/season/1`, `person/${p}/movie_credits`]) {
       expect(again.answer(path, `api_key=${KEY}`, KEY, ORIGIN).text).toBe(answers.answer(path, `api_key=${KEY}`, KEY, ORIGIN).text);
     }
-  });
+    // Walks the answers of every title of the catalogue (about 1,500) and builds a second catalogue: seconds on a busy machine.
+  }, 30_000);
 
   it('links credits both ways: every person of a title lists the title, every credit of a person lists the person', () => {
     const personCredits = new Map<number, { movies: Set<unknown>; shows: Set<unknown> }>();
@@ -407,5 +422,90 @@ describe('catalogue', () => {
     expect(swinging / shows.length).toBeGreaterThan(0.5);
     expect(outliers).toBeGreaterThan(10);
     expect(unvoted).toBeGreaterThan(10);
+  });
+});
+
+describe('watch providers', () => {
+  type Offers = Record<string, { link: string } & Record<string, { provider_id: number; display_priority: number }[]>>;
+  const offersOf = (path: string) => (get(path).body as unknown as { id: number; results: Offers });
+  const KINDS = ['flatrate', 'free', 'ads', 'rent', 'buy'];
+  // TMDB's document lists the region entries one by one; every region answered is checked against all kinds they use.
+  const regionSchema = (() => {
+    const document = JSON.parse(readFileSync(resolve(import.meta.dirname, 'samples', 'tmdb-api-schemas.json'), 'utf8')) as { schemas: Record<string, { properties: { results: { properties: Record<string, { properties: Record<string, unknown> }> } } }> };
+    const properties: Record<string, unknown> = {};
+    for (const region of Object.values(document.schemas['/3/tv/{series_id}/watch/providers']?.properties.results.properties ?? {})) Object.assign(properties, region.properties);
+    return new Ajv2020({ strict: false }).compile({ type: 'object', properties, required: ['link'], additionalProperties: false });
+  })();
+
+  it("generates offers for every title in TMDB's shape, from real providers, the same on every start", () => {
+    const known = new Set((get('watch/providers/movie').body.results ?? []).concat(get('watch/providers/tv').body.results ?? []).map((p) => p.provider_id));
+    const problems: string[] = [];
+    let nowhere = 0;
+    let partly = 0;
+    const titles = [...[...catalogue.movies.keys()].map((id) => `movie/${id}`), ...[...catalogue.shows.keys()].map((id) => `tv/${id}`)];
+    for (const path of titles) {
+      if (`${path}/watch/providers` in SAMPLE_ROUTES) continue;
+      const { results } = offersOf(`${path}/watch/providers`);
+      const regions = Object.entries(results);
+      if (regions.length === 0) nowhere += 1;
+      else if (regions.length < 120) partly += 1;
+      for (const [region, offers] of regions) {
+        const lists = KINDS.flatMap((k) => offers[k] ?? []);
+        const sorted = KINDS.every((k) => (offers[k] ?? []).every((p, i, all) => i === 0 || (all[i - 1]?.display_priority ?? 0) <= p.display_priority));
+        if (!regionSchema(offers)) problems.push(`${path} ${region}: ${JSON.stringify(regionSchema.errors)}`);
+        if (offers.link !== `${ORIGIN}/where-to-watch/${path}/watch?locale=${region}`) problems.push(`${path} ${region}: link ${offers.link}`);
+        if (lists.length === 0 || lists.some((p) => !known.has(p.provider_id))) problems.push(`${path} ${region}: providers ${JSON.stringify(lists)}`);
+        if (!sorted) problems.push(`${path} ${region}: not in display order`);
+      }
+    }
+    expect(problems).toEqual([]);
+    expect(nowhere).toBeGreaterThan(50);
+    expect(partly).toBeGreaterThan(1000);
+    for (const id of NO_PROVIDER_MOVIES) expect(offersOf(`movie/${id}/watch/providers`).results).toEqual({});
+    const again = new TmdbAnswers(buildCatalogue());
+    expect(again.answer('tv/5100050/watch/providers', `api_key=${KEY}`, KEY, ORIGIN).text).toBe(JSON.stringify(offersOf('tv/5100050/watch/providers')));
+  });
+
+  it('serves the recorded answers with their links moved to the demo', () => {
+    for (const [path, name] of [['movie/550/watch/providers', 'movie_watch_providers'], ['tv/1399/watch/providers', 'tv_watch_providers'], ['tv/1399/season/1/watch/providers', 'tv_season_watch_providers']] as const) {
+      const served = offersOf(path);
+      const recorded = readSample(name) as unknown as { results: Offers };
+      expect(Object.keys(served.results)).toEqual(Object.keys(recorded.results));
+      for (const [region, offers] of Object.entries(served.results)) {
+        const original = recorded.results[region];
+        expect({ ...offers, link: original?.link }).toEqual(original);
+        expect(offers.link).toBe(original?.link.replace('https://www.themoviedb.org/', `${ORIGIN}/where-to-watch/`));
+      }
+    }
+    expect(get('watch/providers/regions').body).toEqual(readSample('watch_providers_regions'));
+  });
+
+  it('lists the providers of a region in its order', () => {
+    const all = get('watch/providers/movie').body.results ?? [];
+    const inDe = get('watch/providers/movie', 'watch_region=DE').body.results ?? [];
+    expect(all).toHaveLength(529);
+    expect(inDe.length).toBeGreaterThan(20);
+    expect(inDe.length).toBeLessThan(all.length);
+    expect(inDe.every((p) => typeof (p.display_priorities as Record<string, number>).DE === 'number')).toBe(true);
+    const priorities = inDe.map((p) => p.display_priority as number);
+    expect(priorities).toEqual([...priorities].sort((a, b) => a - b));
+  });
+
+  it('discovers by watch providers in the region', () => {
+    const unfiltered = get('discover/movie', 'page=1').body.total_results as number;
+    const any = get('discover/movie', 'page=1&with_watch_providers=8%7C337&watch_region=DE').body;
+    const both = get('discover/movie', 'page=1&with_watch_providers=8%2C337&watch_region=DE').body.total_results as number;
+    const total = any.total_results as number;
+    expect(total).toBeGreaterThan(20);
+    expect(total).toBeLessThan(unfiltered);
+    expect(both).toBeLessThan(total);
+    for (const id of ids(any)) {
+      const offered = KINDS.flatMap((k) => offersOf(`movie/${String(id)}/watch/providers`).results.DE?.[k] ?? []).map((p) => p.provider_id);
+      expect(offered.some((p) => p === 8 || p === 337), `movie ${String(id)}`).toBe(true);
+    }
+    expect(get('discover/tv', 'page=1&with_watch_providers=8').body.total_results).toBe(get('discover/tv', 'page=1').body.total_results);
+    expect(get('discover/tv', 'page=1&with_watch_providers=8&watch_region=de').status).toBe(400);
+    expect(get('watch/providers/tv', 'watch_region=USA').status).toBe(400);
+    expect(get('movie/4999999/watch/providers').status).toBe(404);
   });
 });

@@ -3,6 +3,7 @@ import { Random } from './random.ts';
 import { genresOf } from './genres.ts';
 import * as words from './words.ts';
 import { SAMPLE_ROUTES, type JsonObject } from './samples.ts';
+import { DemoWatchProviders, localWatchLinks } from './watch-providers.ts';
 import {
   CATALOGUE_TODAY,
   NOW_PLAYING_FROM,
@@ -48,6 +49,14 @@ const notFound = (): never => {
  * Splits a raw query text into its parameters, each name and value decoded exactly once
  * ("+" stands for a space, as in every form-encoded query). Null for a malformed escape.
  */
+/** The `watch_region` of a request, if it has one; anything but two capital letters answers 400. */
+function watchRegionOf(q: Map<string, string>): string | undefined {
+  const region = q.get('watch_region');
+  if (region === undefined) return undefined;
+  if (!/^[A-Z]{2}$/.test(region)) throw new AnswerError(400, INVALID_INPUT);
+  return region;
+}
+
 export function parseQuery(raw: string): Map<string, string> | null {
   const params = new Map<string, string>();
   if (raw === '') return params;
@@ -154,7 +163,10 @@ export class TmdbAnswers {
   private readonly actorPool: number[];
   private readonly searchIndex: { movies: [string, MovieEntry][]; shows: [string, ShowEntry][]; people: [string, PersonEntry][] };
 
+  private readonly watch: DemoWatchProviders;
+
   constructor(private readonly cat: Catalogue) {
+    this.watch = new DemoWatchProviders(cat.images);
     this.actorPool = [...cat.people.values()].filter((p) => !p.fromSample && p.known_for_department === 'Acting').map((p) => p.id);
     this.searchIndex = {
       movies: [...cat.lists.popularMovies].map((m) => [m.title.toLowerCase(), m]),
@@ -182,12 +194,13 @@ export class TmdbAnswers {
   }
 
   private sampleText(name: string, origin: string): string {
-    const key = name.endsWith('reviews') ? `${name}|${origin}` : name;
+    const key = name.endsWith('reviews') || name.includes('watch') ? `${name}|${origin}` : name;
     let text = this.sampleTexts.get(key);
     if (text === undefined) {
       const body = this.cat.samples.get(name) as JsonObject;
       // Recorded review avatars point at an outside host: they are redrawn by the demo instead.
-      text = JSON.stringify(body, (k, v: unknown) => (k === 'avatar_path' && typeof v === 'string' && v.includes('http') ? `/${origin}/tmdb-images/avatars/${v.replace(/[^A-Za-z0-9]+/g, '-').slice(-40)}.svg` : v));
+      // Recorded watch links lead to TMDB's site: they become pages of the demo.
+      text = JSON.stringify(body, (k, v: unknown) => (k === 'avatar_path' && typeof v === 'string' && v.includes('http') ? `/${origin}/tmdb-images/avatars/${v.replace(/[^A-Za-z0-9]+/g, '-').slice(-40)}.svg` : localWatchLinks(k, v, origin)));
       this.sampleTexts.set(key, text);
     }
     return text;
@@ -206,6 +219,16 @@ export class TmdbAnswers {
         default: return this.movieDetails(this.movie(a));
       }
     }
+    if ((head === 'movie' || head === 'tv') && n === 4 && b === 'watch' && c === 'providers') {
+      const title = head === 'movie' ? this.movie(a) : this.show(a);
+      return this.watch.titleAnswer({ kind: head, id: title.id }, title.id, origin);
+    }
+    if (head === 'tv' && b === 'season' && n === 6 && d === 'watch' && e === 'providers') {
+      const show = this.show(a);
+      const season = this.season(show, c);
+      return this.watch.titleAnswer({ kind: 'tv', id: show.id, season: season.season_number }, season.id, origin);
+    }
+    if (head === 'watch' && a === 'providers' && n === 3 && (b === 'movie' || b === 'tv')) return this.watch.providerList(b, watchRegionOf(q));
     if (head === 'movie' && n === 3) return this.movieSub(this.movie(a), b ?? '', q, origin);
     if (head === 'tv' && n === 2) {
       switch (a) {
@@ -642,8 +665,26 @@ export class TmdbAnswers {
     const any = raw.includes('|');
     const wanted = raw.split(/[,|]/).filter((g) => g !== '').map(Number);
     const fits = (genres: number[]) => wanted.length === 0 || (any ? wanted.some((g) => genres.includes(g)) : wanted.every((g) => genres.includes(g)));
+    const onProviders = this.providerFilter(kind, q);
     const number = pageOf(q);
-    if (kind === 'movie') return page(this.cat.lists.popularMovies.filter((m) => fits(m.genre_ids)), number, movieBasic);
-    return page(this.cat.lists.popularShows.filter((s) => fits(s.genre_ids) && (q.get('include_null_first_air_dates') !== 'false' || s.first_air_date !== '')), number, showBasic);
+    if (kind === 'movie') return page(this.cat.lists.popularMovies.filter((m) => fits(m.genre_ids) && onProviders(m.id)), number, movieBasic);
+    return page(this.cat.lists.popularShows.filter((s) => fits(s.genre_ids) && (q.get('include_null_first_air_dates') !== 'false' || s.first_air_date !== '') && onProviders(s.id)), number, showBasic);
+  }
+
+  /**
+   * `with_watch_providers` (`8|337` any of them, `8,337` all of them) over the offers of
+   * `watch_region`, every kind of offer counted; without a region the providers are ignored.
+   */
+  private providerFilter(kind: 'movie' | 'tv', q: Map<string, string>): (id: number) => boolean {
+    const raw = q.get('with_watch_providers') ?? '';
+    if (raw.length > 200 || !/^[\d,|]*$/.test(raw)) throw new AnswerError(400, INVALID_INPUT);
+    const region = watchRegionOf(q);
+    const wanted = raw.split(/[,|]/).filter((p) => p !== '').map(Number);
+    if (wanted.length === 0 || region === undefined) return () => true;
+    const any = raw.includes('|') || wanted.length === 1;
+    return (id) => {
+      const offered = this.watch.providerIdsIn({ kind, id }, region);
+      return any ? wanted.some((p) => offered.includes(p)) : wanted.every((p) => offered.includes(p));
+    };
   }
 }

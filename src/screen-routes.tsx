@@ -21,6 +21,8 @@ const loadTvGenre = () => import('./presentation/screens/genre/tv-genre-screen.t
 const loadCelebrities = () => import('./presentation/screens/celebrities/celebrities-screen.tsx');
 const loadCelebrityInfo = () => import('./presentation/screens/celebrities/celebrity-info-screen.tsx');
 const loadSearch = () => import('./presentation/screens/search/app-search-delegate.tsx');
+const loadWatchSettings = () => import('./presentation/screens/settings/watch-settings-screen.tsx');
+const loadServicesGrid = () => import('./presentation/screens/services/services-grid-screen.tsx');
 
 const MovieInfoScreen = lazy(async () => ({ default: (await loadMovieInfo()).MovieInfoScreen }));
 const TvInfoScreen = lazy(async () => ({ default: (await loadTvInfo()).TvInfoScreen }));
@@ -32,6 +34,8 @@ const TvGenreScreen = lazy(async () => ({ default: (await loadTvGenre()).TvGenre
 const CelebritiesScreen = lazy(async () => ({ default: (await loadCelebrities()).CelebritiesScreen }));
 const CelebrityInfoScreen = lazy(async () => ({ default: (await loadCelebrityInfo()).CelebrityInfoScreen }));
 const AppSearchDelegate = lazy(async () => ({ default: (await loadSearch()).AppSearchDelegate }));
+const WatchSettingsScreen = lazy(async () => ({ default: (await loadWatchSettings()).WatchSettingsScreen }));
+const ServicesGridScreen = lazy(async () => ({ default: (await loadServicesGrid()).ServicesGridScreen }));
 
 /** How long after the shell appears the screens' code is fetched (after the shell's own pages). */
 const PRELOAD_AFTER_MS = 2500;
@@ -81,6 +85,10 @@ function screenView(route: ScreenRoute, payload: unknown): ReactNode {
       return <SeasonInfoScreen tvId={route.tvId} seasonNumber={route.seasonNumber} payload={payload} />;
     case 'episode':
       return <EpisodeInfoScreen tvId={route.tvId} seasonNumber={route.seasonNumber} episodeNumber={route.episodeNumber} />;
+    case 'settings':
+      return <WatchSettingsScreen />;
+    case 'services':
+      return <ServicesGridScreen key={route.mediaType} mediaType={route.mediaType} />;
   }
 }
 

@@ -37,6 +37,8 @@ import {
 import { AdsConfigCubit } from '../features/ads/ads-config-cubit.ts';
 import { FavoritesCubit } from '../features/favorites/favorites-cubit.ts';
 import { FavoritesRepository } from '../features/favorites/favorites-repository.ts';
+import { openSettingsBox } from '../features/watch-settings/open-settings-box.ts';
+import { WatchSettingsCubit } from '../features/watch-settings/watch-settings-cubit.ts';
 
 /** A class used as a registry key (any constructor signature). */
 export type EntryClass<T> = abstract new (...args: never[]) => T;
@@ -109,6 +111,12 @@ export interface StateRegistryOptions {
   readonly createAdsConfigCubit: () => AdsConfigCubit;
   /** Builds the favorites holder (it starts in its loading state and loads nothing at creation). */
   readonly createFavoritesCubit?: (repository: FavoritesRepository) => FavoritesCubit;
+  /** Builds the region-and-services holder (it opens its box on its first load); by default over the browser's private files. */
+  readonly createWatchSettingsCubit?: () => WatchSettingsCubit;
+}
+
+function browserWatchSettingsCubit(): WatchSettingsCubit {
+  return new WatchSettingsCubit(() => openSettingsBox(), typeof navigator === 'undefined' ? [] : navigator.languages);
 }
 
 /** Creates a holder and starts its first load, without waiting for it. */
@@ -117,14 +125,14 @@ function started<C>(cubit: C, load: (cubit: C) => Promise<void>): C {
   return cubit;
 }
 
-/** The eighteen app-wide state holders. */
+/** The nineteen app-wide state holders. */
 export class StateRegistry extends LazyRegistry {
   /** The one holder of `type`, created (and started) on its first lookup; a class not provided here is refused. */
   get<T>(type: EntryClass<T>): T {
     return this.entry(type);
   }
 
-  constructor(repositories: RepositoryRegistry, { createAdsConfigCubit, createFavoritesCubit }: StateRegistryOptions) {
+  constructor(repositories: RepositoryRegistry, { createAdsConfigCubit, createFavoritesCubit, createWatchSettingsCubit = browserWatchSettingsCubit }: StateRegistryOptions) {
     super();
     const movies = () => repositories.get(MoviesRepository);
     const tv = () => repositories.get(TvRepository);
@@ -157,5 +165,6 @@ export class StateRegistry extends LazyRegistry {
       const repository = repositories.get(FavoritesRepository);
       return createFavoritesCubit === undefined ? new FavoritesCubit(repository) : createFavoritesCubit(repository);
     });
+    this.provide(WatchSettingsCubit, createWatchSettingsCubit);
   }
 }

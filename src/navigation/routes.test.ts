@@ -19,6 +19,9 @@ describe('routes', () => {
     [{ kind: 'tvGenre', id: 10765, name: 'Sci-Fi & Fantasy' }, '/genre/tv/10765?name=Sci-Fi+%26+Fantasy'],
     [{ kind: 'search', query: 'star wars/ä?' }, '/search?q=star+wars%2F%C3%A4%3F'],
     [{ kind: 'search', query: '' }, '/search?q='],
+    [{ kind: 'settings' }, '/settings'],
+    [{ kind: 'services', mediaType: 'movie' }, '/services/movie'],
+    [{ kind: 'services', mediaType: 'tv' }, '/services/tv'],
   ])('%j ⇄ %s', (route, url) => {
     expect(routeToUrl(route)).toBe(url);
     expect(urlToRoute(url)).toEqual(route);
@@ -52,6 +55,9 @@ describe('routes', () => {
     '/genre/movie/0',
     '/person/99999999999999999999',
     '/nowhere',
+    '/settings/region',
+    '/services',
+    '/services/person',
   ])('has no screen at %s', (url) => {
     expect(urlToRoute(url)).toBeUndefined();
   });

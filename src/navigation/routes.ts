@@ -13,7 +13,9 @@ export type ScreenRoute =
   | { readonly kind: 'celebrities' }
   | { readonly kind: 'movieGenre'; readonly id: number; readonly name: string }
   | { readonly kind: 'tvGenre'; readonly id: number; readonly name: string }
-  | { readonly kind: 'search'; readonly query: string };
+  | { readonly kind: 'search'; readonly query: string }
+  | { readonly kind: 'settings' }
+  | { readonly kind: 'services'; readonly mediaType: 'movie' | 'tv' };
 
 export type ShellRoute = { readonly kind: 'shell'; readonly page: ShellPageIndex };
 
@@ -53,6 +55,10 @@ export function routeToUrl(route: Route): string {
       return `/genre/tv/${route.id}?${new URLSearchParams({ name: route.name }).toString()}`;
     case 'search':
       return `/search?${new URLSearchParams({ q: route.query }).toString()}`;
+    case 'settings':
+      return '/settings';
+    case 'services':
+      return `/services/${route.mediaType}`;
   }
 }
 
@@ -118,6 +124,10 @@ export function urlToRoute(address: string): Route | undefined {
     }
     case 'search':
       return parts.length === 1 ? { kind: 'search', query: query.get('q') ?? '' } : undefined;
+    case 'settings':
+      return parts.length === 1 ? { kind: 'settings' } : undefined;
+    case 'services':
+      return parts.length === 2 && (second === 'movie' || second === 'tv') ? { kind: 'services', mediaType: second } : undefined;
     default:
       return undefined;
   }

@@ -54,6 +54,8 @@ class KindMismatch {
     readonly value: unknown,
     /** Index inside a list, when an element was at fault. */
     readonly index?: number,
+    /** Member name inside an object of entries, when a member was at fault. */
+    readonly member?: string,
   ) {}
 }
 
@@ -149,6 +151,29 @@ export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
   };
 }
 
+/**
+ * A JSON object used as a table (TMDB's per-region answers: `{"US": …, "DE": …}`)
+ * whose every member is of `member`, read into a frozen object with the same keys.
+ */
+export function entriesOf<T>(member: Kind<T>): Kind<Readonly<Record<string, T>>> {
+  return {
+    expected: 'an object',
+    read(value, place) {
+      if (!isJsonObject(value)) throw new KindMismatch(this.expected, value);
+      const out: Record<string, T> = {};
+      for (const [name, item] of Object.entries(value)) {
+        try {
+          out[name] = member.read(item, `${place}.${name}`);
+        } catch (error) {
+          if (error instanceof KindMismatch) throw new KindMismatch(error.expected, error.value, undefined, name);
+          throw error;
+        }
+      }
+      return Object.freeze(out);
+    },
+  };
+}
+
 const EMPTY: readonly never[] = Object.freeze([]);
 
 /** The empty list default, shared (it is frozen). */
@@ -170,7 +195,7 @@ export class JsonFields {
       return kind.read(value, `${this.record}.${key}`);
     } catch (error) {
       if (error instanceof KindMismatch) {
-        const at = error.index === undefined ? key : `${key}[${error.index}]`;
+        const at = error.index !== undefined ? `${key}[${error.index}]` : error.member !== undefined ? `${key}.${error.member}` : key;
         throw new RecordFormatError(this.record, at, error.expected, describe(error.value));
       }
       throw error;

@@ -24,6 +24,7 @@ import { TvBasicInfo } from './tv-basic-info.ts';
 import { TvCertifications } from './tv-certifications.ts';
 import { TvInfo } from './tv-info.ts';
 import { TvModel } from './tv-model.ts';
+import { TitleWatchProviders, WatchProvider, WatchProviderList, WatchRegion, WatchRegions } from './watch-providers.ts';
 
 type Read = (json: JsonObject) => unknown;
 
@@ -110,6 +111,11 @@ const reads: [string, Read, JsonObject, object][] = [
   ['episode integer vote_average', EpisodeInfo.fromJson, { ...episode, vote_average: 8 }, { voteAverage: 8 }],
   ['episode without show_id', EpisodeInfo.fromJson, episode, { showId: undefined, stillPath: '', guestStars: [] }],
   ['episode with show_id and null still', EpisodeInfo.fromJson, { ...episode, show_id: 1399, still_path: null }, { showId: 1399, stillPath: '' }],
+  ['region with only a link', TitleWatchProviders.fromJson, { id: 1, results: { US: { link: 'l' } } }, { results: { US: { link: 'l', flatrate: [], rent: [] } } }],
+  ['providers answer without results', TitleWatchProviders.fromJson, { id: 1 }, { results: {} }],
+  ['provider with null logo, no priorities', WatchProvider.fromJson, { provider_id: 8, logo_path: null }, { logo_path: '', provider_name: '', display_priority: 0, display_priorities: {} }],
+  ['region without names', WatchRegion.fromJson, { iso_3166_1: 'DE' }, { english_name: 'DE', native_name: 'DE' }],
+  ['region list without results', WatchRegions.fromJson, {}, { results: [] }],
   ['episode with crew', EpisodeInfo.fromJson, { ...episode, crew: [{ id: 1, job: 'Director' }], production_code: '101', runtime: 62 }, { id: 3 }],
 ];
 
@@ -153,6 +159,15 @@ const failures: [string, Read, JsonObject, string][] = [
   ['episode with a text runtime', EpisodeInfo.fromJson, { ...episode, runtime: '62' }, 'EpisodeInfo.runtime'],
   ['episode crew member without id', EpisodeInfo.fromJson, { ...episode, crew: [{ job: 'Director' }] }, 'Crew.id'],
   ['season without season_number', SeasonInfo.fromJson, { id: 1 }, 'SeasonInfo.season_number'],
+
+  ['providers answer without id', TitleWatchProviders.fromJson, { results: {} }, 'TitleWatchProviders.id: expected an integer, got nothing'],
+  ['results given as a list', TitleWatchProviders.fromJson, { id: 1, results: [] }, 'TitleWatchProviders.results: expected an object, got a list'],
+  ['a region that is not an object', TitleWatchProviders.fromJson, { id: 1, results: { US: 'x' } }, 'TitleWatchProviders.results.US: expected an object, got the text "x"'],
+  ['a region whose list is no list', TitleWatchProviders.fromJson, { id: 1, results: { US: { buy: {} } } }, 'WatchOffers.buy: expected a list, got an object (in TitleWatchProviders.results.US)'],
+  ['a provider without id', TitleWatchProviders.fromJson, { id: 1, results: { DE: { rent: [{ provider_name: 'N' }] } } }, 'WatchProvider.provider_id: expected an integer, got nothing (the key is missing) (in TitleWatchProviders.results.DE > WatchOffers.rent[0])'],
+  ['a text display priority', WatchProvider.fromJson, { provider_id: 1, display_priority: '3' }, 'WatchProvider.display_priority: expected an integer'],
+  ['a text in display_priorities', WatchProviderList.fromJson, { results: [{ provider_id: 1, display_priorities: { CA: '6' } }] }, 'WatchProvider.display_priorities.CA: expected an integer, got the text "6" (in WatchProviderList.results[0])'],
+  ['a region without code', WatchRegions.fromJson, { results: [{ english_name: 'Germany' }] }, 'WatchRegion.iso_3166_1: expected a text, got nothing (the key is missing) (in WatchRegions.results[0])'],
 ];
 
 describe('records from fragments', () => {

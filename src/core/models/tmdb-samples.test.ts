@@ -21,6 +21,7 @@ import { SeasonInfo } from './season-info.ts';
 import { TvCertifications } from './tv-certifications.ts';
 import { TvInfo } from './tv-info.ts';
 import { TvModel } from './tv-model.ts';
+import { TitleWatchProviders, WatchProviderList, WatchRegions } from './watch-providers.ts';
 
 // The demo backend keeps a copy of the samples; the original folder sits next to the repository.
 const sampleDirs = ['../../../demo/samples/', '../../../../shared/tmdb-samples/'].map((dir) =>
@@ -289,5 +290,48 @@ describe('seasons and episodes', () => {
       showId: undefined,
     });
     expect(episode.guestStars).toHaveLength(21);
+  });
+});
+
+describe('watch providers', () => {
+  it.each([
+    ['movie_watch_providers', 550, 95, 'US', { flatrate: 9, free: 0, ads: 0, rent: 8, buy: 9 }, 'fuboTV'],
+    ['tv_watch_providers', 1399, 88, 'US', { flatrate: 4, free: 2, ads: 0, rent: 0, buy: 5 }, 'HBO Max'],
+    ['tv_watch_providers', 1399, 88, 'RU', { flatrate: 4, free: 0, ads: 1, rent: 0, buy: 0 }, 'Okko'],
+    ['tv_season_watch_providers', 3624, 98, 'US', { flatrate: 2, free: 0, ads: 0, rent: 0, buy: 4 }, 'HBO Max'],
+  ])('%s in %s', (name, id, regions, region, counts, firstStream) => {
+    const answer = TitleWatchProviders.fromJson(sample(name));
+    expect(answer.id).toBe(id);
+    expect(Object.keys(answer.results)).toHaveLength(regions);
+    const offers = answer.offersIn(region);
+    expect(offers?.link).toMatch(new RegExp(`/watch\\?locale=${region}$`));
+    expect({ flatrate: offers?.flatrate.length, free: offers?.free.length, ads: offers?.ads.length, rent: offers?.rent.length, buy: offers?.buy.length }).toEqual(counts);
+    expect(offers?.flatrate[0]?.provider_name).toBe(firstStream);
+    expect(answer.offersIn('XX')).toBeUndefined();
+  });
+
+  it('keeps a provider as sent', () => {
+    const fubo = TitleWatchProviders.fromJson(sample('movie_watch_providers')).offersIn('US')?.flatrate[0];
+    expect(fubo).toMatchObject({ provider_id: 257, provider_name: 'fuboTV', logo_path: '/jPXksae158ukMLFhhlNvzsvaEyt.jpg', display_priority: 5 });
+  });
+
+  it('watch_providers_regions', () => {
+    const regions = WatchRegions.fromJson(sample('watch_providers_regions'));
+    expect(regions.results).toHaveLength(120);
+    expect(regions.results[2]).toMatchObject({ iso_3166_1: 'AG', english_name: 'Antigua and Barbuda', native_name: 'Antigua & Barbuda' });
+    expect(regions.nameOf('DE')).toBe('Germany');
+    expect(regions.nameOf('XX')).toBe('XX');
+  });
+
+  it.each([
+    ['watch_providers_movie', 529],
+    ['watch_providers_tv', 474],
+  ])('%s', (name, count) => {
+    const list = WatchProviderList.fromJson(sample(name));
+    expect(list.results).toHaveLength(count);
+    const apple = list.results.find((provider) => provider.provider_id === 2);
+    expect(apple?.provider_name).toBe('Apple TV');
+    expect(apple?.priorityIn('CA')).toBe(6);
+    expect(apple?.priorityIn('XX')).toBe(apple?.display_priority);
   });
 });

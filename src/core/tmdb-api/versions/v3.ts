@@ -11,6 +11,7 @@ import { Trending } from './v3/category/trending.ts';
 import { TvEpisodes } from './v3/category/tv-episodes.ts';
 import { TvSeasons } from './v3/category/tv-seasons.ts';
 import { Tv } from './v3/category/tv.ts';
+import { WatchProviders } from './v3/category/watch-providers.ts';
 
 export interface QueryOptions {
   /** Ready query elements (key=value), sent after the API key in this order. */
@@ -27,6 +28,7 @@ export class V3 extends Version {
   private readonly _trending: Trending;
   private readonly _search: Search;
   private readonly _discover: Discover;
+  private readonly _watchProviders: WatchProviders;
 
   constructor(tmdb: TMDB) {
     super(tmdb, 3);
@@ -38,6 +40,7 @@ export class V3 extends Version {
     this._trending = new Trending(this);
     this._search = new Search(this);
     this._discover = new Discover(this);
+    this._watchProviders = new WatchProviders(this);
   }
 
   get tv(): Tv {
@@ -63,6 +66,9 @@ export class V3 extends Version {
   }
   get discover(): Discover {
     return this._discover;
+  }
+  get watchProviders(): WatchProviders {
+    return this._watchProviders;
   }
 
   /**

@@ -3,7 +3,7 @@ import { Config } from '../../../consts/config.ts';
 import { settings } from '../../../consts/settings.ts';
 import { textStyle } from '../../../consts/theme.ts';
 import { AppAdWidget } from '../../../features/ads/app-ad-widget.tsx';
-import { useHistoryOverlay } from '../../../navigation/navigator.tsx';
+import { useHistoryOverlay, useRouteLink } from '../../../navigation/navigator.tsx';
 import { shareText } from '../../../platform/share.ts';
 import { openLink } from '../../../utils/open-link.ts';
 import { AppIcon, AppIcons } from '../../widgets/app-icon.tsx';
@@ -22,6 +22,7 @@ export function AboutPage(): ReactElement {
   const links = useSnackBar();
   const [licensesOpen, setLicensesOpen] = useState(false);
   useHistoryOverlay(licensesOpen, () => setLicensesOpen(false));
+  const settingsLink = useRouteLink({ kind: 'settings' }, { interstitial: false });
 
   const share = async (): Promise<void> => {
     const outcome = await shareText(SHARE_TEXT);
@@ -53,6 +54,10 @@ export function AboutPage(): ReactElement {
             <p className={`${styles.text} ${styles.centred} ${textStyle('bodyMedium')}`}>{TMDB_NOTICE}</p>
           </div>
           <div style={{ height: 'calc(2 * var(--spacing))' }} />
+          <a className={`${styles.raised} ${styles.raisedLink} ${textStyle('labelLarge')}`} {...settingsLink}>
+            Region and Services
+          </a>
+          <div style={{ height: 'var(--spacing)' }} />
           <button type="button" className={`${styles.raised} ${textStyle('labelLarge')}`} onClick={() => setLicensesOpen(true)}>
             View Licenses
           </button>

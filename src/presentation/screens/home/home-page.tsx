@@ -14,6 +14,7 @@ import { HListGenres } from '../genre/h-list-genres.tsx';
 import { HomePageCarousel } from './home-page-carousel.tsx';
 import { initialTabs } from './initial-tabs.ts';
 import { LazyEntry } from './lazy-entry.tsx';
+import { OnYourServicesRows } from './on-your-services-rows.tsx';
 import { PageAppBar } from '../../widgets/page-app-bar.tsx';
 import type { PageController } from '../../widgets/shell-pager.tsx';
 import styles from './home-page.module.css';
@@ -43,8 +44,8 @@ const builtEntries = new Set<number>();
 
 /**
  * The first page of the home frame: the trending carousel, then rows of every
- * movie and TV list, popular people, both genre rows and the ad slots, in
- * their fixed order. Rows are built as they first come near the view.
+ * movie and TV list, popular people, the rows of the user's services (when
+ * any are chosen), both genre rows and the ad slots, in their fixed order. Rows are built as they first come near the view.
  */
 export function HomePage({ pageController }: HomePageProps): ReactElement {
   const navigator = useNavigator();
@@ -83,6 +84,7 @@ export function HomePage({ pageController }: HomePageProps): ReactElement {
     <BannerWidget margin={bottomMargin} />,
     lazy(CELEBRITIES_HEIGHT, <HListCelebrities showSeeAll />),
     gap,
+    <OnYourServicesRows gap={gap} />,
     movies(MoviesListType.dayTrending),
     gap,
     tv(TvListType.dayTrending),

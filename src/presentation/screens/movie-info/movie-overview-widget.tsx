@@ -12,6 +12,7 @@ import { FunFacts, joinNames, type FunFact } from '../title/fun-facts.tsx';
 import { MediaStrip } from '../title/media-strip.tsx';
 import { ReadMoreText } from '../../widgets/read-more-text.tsx';
 import styles from '../title/title-overview.module.css';
+import { WhereToWatchSection } from '../title/where-to-watch-section.tsx';
 
 export interface MovieOverviewWidgetProps {
   readonly movieInfo: MovieInfo;
@@ -49,6 +50,7 @@ export function MovieOverviewWidget({ movieInfo, recommended, similar }: MovieOv
           <ReadMoreText text={movieInfo.overview} trimLines={2} />
         </section>
       )}
+      <WhereToWatchSection title={{ kind: 'movie', id: movieInfo.id }} />
       <section className={styles.section}>
         <TitleWidget title="Fun Facts" marked className={styles.factsHeading} />
         <FunFacts facts={movieFunFacts(movieInfo)} />

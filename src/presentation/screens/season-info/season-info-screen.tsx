@@ -63,7 +63,7 @@ function SeasonTabs({ tvId, seasonNumber, received, seasons, holders }: SeasonTa
     {
       label: 'Overview',
       icon: AppIcons.overview,
-      render: () => <SeasonOverviewWidget tvId={tvId} seasonInfo={seasonInfo} images={images} videos={videos} seasons={seasons} />,
+      render: () => <SeasonOverviewWidget tvId={tvId} seasonNumber={seasonNumber} seasonInfo={seasonInfo} images={images} videos={videos} seasons={seasons} />,
     },
     { label: 'Episodes', icon: AppIcons.episodes, render: () => <SeasonEpisodesWidget tvId={tvId} episodes={seasonInfo.episodes} seasons={seasons} /> },
     { label: 'Credits', icon: AppIcons.people, render: () => <SeasonAggCreditsWidget tvId={tvId} seasonNumber={seasonNumber} holders={holders} /> },

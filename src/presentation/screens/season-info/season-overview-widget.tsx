@@ -10,9 +10,11 @@ import { TitleWidget } from '../../widgets/title-widget.tsx';
 import { ImageStrip, VideoStrip, useImagePager } from '../title/multimedia-sections.tsx';
 import { SeasonList } from '../tv-info/season-list.tsx';
 import styles from '../title/title-overview.module.css';
+import { WhereToWatchSection } from '../title/where-to-watch-section.tsx';
 
 export interface SeasonOverviewWidgetProps {
   readonly tvId: number;
+  readonly seasonNumber: number;
   readonly seasonInfo: SeasonInfo;
   readonly images: MediaImages;
   readonly videos: MediaVideos;
@@ -26,7 +28,7 @@ export function otherSeasons(seasons: readonly Season[], seasonId: number): read
 }
 
 /** Name, storyline, posters, videos and the show's other seasons. */
-export function SeasonOverviewWidget({ tvId, seasonInfo, images, videos, seasons }: SeasonOverviewWidgetProps): ReactElement {
+export function SeasonOverviewWidget({ tvId, seasonNumber, seasonInfo, images, videos, seasons }: SeasonOverviewWidgetProps): ReactElement {
   const pager = useImagePager();
   const others = otherSeasons(seasons, seasonInfo.id);
   return (
@@ -36,6 +38,7 @@ export function SeasonOverviewWidget({ tvId, seasonInfo, images, videos, seasons
         <TitleWidget title="Storyline" marked />
         <ReadMoreText text={seasonInfo.overview === '' ? NO_SEASON_STORYLINE : seasonInfo.overview} trimLines={2} />
       </section>
+      <WhereToWatchSection title={{ kind: 'season', tvId, seasonNumber }} />
       <BannerWidget margin="calc(3 * var(--spacing)) 0 0" />
       {images.posters.length > 0 && (
         <ImageStrip heading="Posters" images={images.posters} portrait height={160} onOpen={pager.open} className={styles.section} />

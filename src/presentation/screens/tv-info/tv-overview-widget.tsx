@@ -16,6 +16,7 @@ import { FunFacts, joinNames, type FunFact } from '../title/fun-facts.tsx';
 import { MediaStrip } from '../title/media-strip.tsx';
 import styles from '../title/title-overview.module.css';
 import { airDroppedEpisodes, usCertification } from './tv-facts.ts';
+import { WhereToWatchSection } from '../title/where-to-watch-section.tsx';
 
 export interface TvOverviewWidgetProps {
   readonly tvInfo: TvInfo;
@@ -73,6 +74,7 @@ export function TvOverviewWidget({ tvInfo, certifications, recommendations, simi
           <ReadMoreText text={tvInfo.overview} trimLines={2} />
         </section>
       )}
+      <WhereToWatchSection title={{ kind: 'tv', id: tvInfo.id }} />
       <EpisodeSection heading="Last Aired Episode" episode={tvInfo.last_episode_to_air} tvId={tvInfo.id} />
       <EpisodeSection heading="Next Episode" episode={tvInfo.next_episode_to_air} tvId={tvInfo.id} />
       <section className={styles.section}>

@@ -1,8 +1,9 @@
 import type { JsonObject } from '../../../../../platform/http-client.ts';
 import { Category } from '../../../abs/category.ts';
 import type { V3 } from '../../v3.ts';
+import { checkProviderIds, checkWatchRegion } from './watch-region-check.ts';
 
-/** Discover endpoints (path word "discover"): the titles of one genre by popularity. */
+/** Discover endpoints (path word "discover"): the titles of one genre, or on some watch providers, by popularity. */
 export class Discover extends Category<V3> {
   constructor(v: V3) {
     super(v, 'discover');
@@ -10,28 +11,40 @@ export class Discover extends Category<V3> {
 
   /** Takes the genre id as text; the caller converts it. */
   async getMovies(page: number, genreId: string): Promise<JsonObject> {
-    return this.v._query(`${this.endpoint}/movie`, {
-      optionalQueries: [
-        this.lang,
-        'sort_by=popularity.desc',
-        `page=${page}`,
-        'includeAdult=false',
-        'includeVideo=false',
-        `with_genres=${genreId}`,
-      ],
-    });
+    return this.v._query(`${this.endpoint}/movie`, { optionalQueries: [...this.movieElements(page), `with_genres=${genreId}`] });
   }
 
   /** Takes the genre id as text; the caller converts it. */
   async getTvShows(page: number, genreId: string): Promise<JsonObject> {
-    return this.v._query(`${this.endpoint}/tv`, {
-      optionalQueries: [
-        this.lang,
-        'sort_by=popularity.desc',
-        `page=${page}`,
-        'include_null_first_air_dates=false',
-        `with_genres=${genreId}`,
-      ],
-    });
+    return this.v._query(`${this.endpoint}/tv`, { optionalQueries: [...this.tvElements(page), `with_genres=${genreId}`] });
   }
+
+  /** The movies on any of `providerIds` in `region`, by popularity. */
+  async getMoviesOnProviders(page: number, providerIds: readonly number[], region: string): Promise<JsonObject> {
+    checkProviderIds(providerIds);
+    checkWatchRegion(region);
+    return this.v._query(`${this.endpoint}/movie`, { optionalQueries: [...this.movieElements(page), ...providerQueries(providerIds, region)] });
+  }
+
+  /** The TV shows on any of `providerIds` in `region`, by popularity. */
+  async getTvShowsOnProviders(page: number, providerIds: readonly number[], region: string): Promise<JsonObject> {
+    checkProviderIds(providerIds);
+    checkWatchRegion(region);
+    return this.v._query(`${this.endpoint}/tv`, { optionalQueries: [...this.tvElements(page), ...providerQueries(providerIds, region)] });
+  }
+
+  /** The elements every movie discovery starts with, in their order. */
+  private movieElements(page: number): string[] {
+    return [this.lang, 'sort_by=popularity.desc', `page=${page}`, 'includeAdult=false', 'includeVideo=false'];
+  }
+
+  /** The elements every TV discovery starts with, in their order. */
+  private tvElements(page: number): string[] {
+    return [this.lang, 'sort_by=popularity.desc', `page=${page}`, 'include_null_first_air_dates=false'];
+  }
+}
+
+/** Any of the providers ("|" joins them), in the region whose offers count. */
+function providerQueries(providerIds: readonly number[], region: string): string[] {
+  return [`with_watch_providers=${providerIds.join('|')}`, `watch_region=${region}`];
 }

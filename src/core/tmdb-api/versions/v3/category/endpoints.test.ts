@@ -90,6 +90,15 @@ const urlCases: [string, Call, string, string][] = [
 
   ['discover.getMovies', (v) => v.discover.getMovies(2, '28'), '/3/discover/movie', `&${L}&sort_by=popularity.desc&page=2&includeAdult=false&includeVideo=false&with_genres=28`],
   ['discover.getTvShows', (v) => v.discover.getTvShows(1, '18'), '/3/discover/tv', `&${L}&sort_by=popularity.desc&page=1&include_null_first_air_dates=false&with_genres=18`],
+  ['discover.getMoviesOnProviders', (v) => v.discover.getMoviesOnProviders(2, [8, 337], 'DE'), '/3/discover/movie', `&${L}&sort_by=popularity.desc&page=2&includeAdult=false&includeVideo=false&with_watch_providers=8%7C337&watch_region=DE`],
+  ['discover.getTvShowsOnProviders one id', (v) => v.discover.getTvShowsOnProviders(1, [384], 'US'), '/3/discover/tv', `&${L}&sort_by=popularity.desc&page=1&include_null_first_air_dates=false&with_watch_providers=384&watch_region=US`],
+
+  ['movies.getWatchProviders', (v) => v.movies.getWatchProviders(550), '/3/movie/550/watch/providers', ''],
+  ['tv.getWatchProviders', (v) => v.tv.getWatchProviders(1399), '/3/tv/1399/watch/providers', ''],
+  ['tvSeasons.getWatchProviders', (v) => v.tvSeasons.getWatchProviders(1399, 1), '/3/tv/1399/season/1/watch/providers', `&${L}`],
+  ['watchProviders.getRegions', (v) => v.watchProviders.getRegions(), '/3/watch/providers/regions', `&${L}`],
+  ['watchProviders.getMovieProviders', (v) => v.watchProviders.getMovieProviders('US'), '/3/watch/providers/movie', `&${L}&watch_region=US`],
+  ['watchProviders.getTvProviders', (v) => v.watchProviders.getTvProviders('GB'), '/3/watch/providers/tv', `&${L}&watch_region=GB`],
 ];
 
 describe('endpoint URLs', () => {
@@ -124,6 +133,8 @@ describe('endpoint URLs', () => {
 const M = 'movieId < 1 || page < 1 || page > 1000 is true';
 const T = ' page < 1 || page > 1000 is true';
 const E = 'tvId < 1 || page < 1 || page > 1000 is true';
+const W = 'withWatchProviders is empty or holds an id < 1';
+const R = 'watchRegion is not an ISO 3166-1 code of two capital letters';
 const G = 'seasonNumber<1||tvId<1||episodeNumber<1 is true';
 const P = 'personId < 1 is true';
 const checkCases: [string, Call, string][] = [
@@ -156,6 +167,11 @@ const checkCases: [string, Call, string][] = [
   ['people.getMovieCredits(0)', (v) => v.people.getMovieCredits(0), P],
   ['people.getTvCredits(0)', (v) => v.people.getTvCredits(0), P],
   ['people.getImages(0)', (v) => v.people.getImages(0), P],
+  ['discover.getMoviesOnProviders no ids', (v) => v.discover.getMoviesOnProviders(1, [], 'US'), W],
+  ['discover.getTvShowsOnProviders id 0', (v) => v.discover.getTvShowsOnProviders(1, [8, 0], 'US'), W],
+  ['discover.getMoviesOnProviders region "us"', (v) => v.discover.getMoviesOnProviders(1, [8], 'us'), R],
+  ['watchProviders.getMovieProviders region "US&x=1"', (v) => v.watchProviders.getMovieProviders('US&x=1'), R],
+  ['watchProviders.getTvProviders region ""', (v) => v.watchProviders.getTvProviders(''), R],
 ];
 
 describe('argument checks', () => {

@@ -28,6 +28,11 @@ export class Movies extends Category<V3> {
     return this.v._query(`${this.endpoint}/${movieId}/videos`);
   }
 
+  /** Where the movie can be watched, per region. */
+  async getWatchProviders(movieId: number): Promise<JsonObject> {
+    return this.v._query(`${this.endpoint}/${movieId}/watch/providers`);
+  }
+
   async getImages(movieId: number): Promise<JsonObject> {
     if (movieId < 1) throw new ArgumentError(idCheck);
     return this.v._query(`${this.endpoint}/${movieId}/images`);

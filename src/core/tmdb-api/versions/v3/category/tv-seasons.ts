@@ -33,6 +33,11 @@ export class TvSeasons extends Category<V3> {
     return this.v._query(this.path(tvId, seasonNumber, 'images'));
   }
 
+  /** Where the season can be watched, per region. */
+  async getWatchProviders(tvId: number, seasonNumber: number): Promise<JsonObject> {
+    return this.v._query(this.path(tvId, seasonNumber, 'watch/providers'), { optionalQueries: [this.lang] });
+  }
+
   async getExternalId(tvId: number, seasonNumber: number): Promise<JsonObject> {
     return this.v._query(this.path(tvId, seasonNumber, 'external_ids'), { optionalQueries: [this.lang] });
   }

@@ -23,6 +23,11 @@ export class Tv extends Category<V3> {
     return this.v._query(`${this.endpoint}/${tvId}/aggregate_credits`, { optionalQueries: [this.lang] });
   }
 
+  /** Where the show can be watched, per region. */
+  async getWatchProviders(tvId: number): Promise<JsonObject> {
+    return this.v._query(`${this.endpoint}/${tvId}/watch/providers`);
+  }
+
   async getContentRating(tvId: number): Promise<JsonObject> {
     if (tvId < 1) throw new ArgumentError(idCheckCompact);
     return this.v._query(`${this.endpoint}/${tvId}/content_ratings`);

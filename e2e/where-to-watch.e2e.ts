@@ -1,0 +1,186 @@
+import AxeBuilder from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { FIXTURE_IDS } from '../demo/fixtures.ts';
+import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
+import { test, expect, type DemoControl } from './fixtures.ts';
+import { ADS_DOCUMENT, NO_ADS, bottomBar, openShell } from './shell-helpers.ts';
+
+interface Offer {
+  readonly provider_name: string;
+  readonly display_priority: number;
+}
+type Offers = Record<string, { link: string } & Record<string, Offer[] | undefined>>;
+
+const fightClub = (JSON.parse(readFileSync(new URL('../demo/samples/movie_watch_providers.json', import.meta.url), 'utf8')) as { results: Offers }).results;
+const ORIGIN_LINK = (region: string) => `/where-to-watch/movie/550-fight-club/watch?locale=${region}`;
+const LABELS: [string, string][] = [['flatrate', 'Stream'], ['free', 'Free'], ['ads', 'With Ads'], ['rent', 'Rent'], ['buy', 'Buy']];
+
+/** The screen on top of the stack. */
+const top = (page: Page) => page.locator('[data-screen-layer][data-top]');
+const section = (page: Page) => top(page).getByTestId('where-to-watch');
+
+async function openScreen(page: Page, demo: DemoControl, path: string): Promise<void> {
+  await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+  await page.goto(path);
+}
+
+/** The logos' names per kind line, as the section shows them. */
+async function shownLines(page: Page): Promise<Record<string, string[]>> {
+  const lines: Record<string, string[]> = {};
+  for (const [, label] of LABELS) {
+    const list = section(page).getByRole('list', { name: label, exact: true });
+    if ((await list.count()) > 0) lines[label] = await list.getByRole('img').evaluateAll((images) => images.map((image) => image.getAttribute('alt') ?? ''));
+  }
+  return lines;
+}
+
+/** What the recorded answer lists for `region`, per kind, in display order. */
+function expectedLines(region: string): Record<string, string[]> {
+  const offers = fightClub[region];
+  const lines: Record<string, string[]> = {};
+  for (const [kind, label] of LABELS) {
+    const list = offers?.[kind];
+    if (list !== undefined && list.length > 0) lines[label] = [...list].sort((a, b) => a.display_priority - b.display_priority).map((p) => p.provider_name);
+  }
+  return lines;
+}
+
+test.describe('where to watch', () => {
+  test('movie 550 in the US shows the kinds and logos of the recorded answer, each opening the region page', async ({ page, demo }) => {
+    await openScreen(page, demo, '/movie/550');
+    await section(page).scrollIntoViewIfNeeded();
+    await expect(section(page).getByRole('heading', { name: 'Where to Watch' })).toBeVisible();
+    await expect(section(page).getByRole('link', { name: /United States of America/ })).toHaveAttribute('href', '/settings');
+    await expect(section(page).getByRole('img', { name: 'fuboTV' })).toBeVisible();
+    expect(await shownLines(page)).toEqual(expectedLines('US'));
+    expect(Object.keys(expectedLines('US'))).toEqual(['Stream', 'Rent', 'Buy']);
+    await expect(section(page).getByText('Data from JustWatch', { exact: true })).toBeVisible();
+
+    const popup = page.waitForEvent('popup');
+    await section(page).getByRole('link', { name: 'Hulu' }).tap();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(new URL(opened.url()).pathname + new URL(opened.url()).search).toBe(ORIGIN_LINK('US'));
+    await expect(opened.getByRole('heading', { name: 'Watch Fight Club' })).toBeVisible();
+  });
+
+  test.describe('in a German browser', () => {
+    test.use({ locale: 'de-DE' });
+
+    test('starts in Germany', async ({ page, demo }) => {
+      await openScreen(page, demo, '/movie/550');
+      await section(page).scrollIntoViewIfNeeded();
+      await expect(section(page).getByRole('link', { name: /Germany/ })).toBeVisible();
+      await expect(section(page).getByRole('img', { name: 'Disney Plus' })).toBeVisible();
+      expect(await shownLines(page)).toEqual(expectedLines('DE'));
+    });
+  });
+
+  test('a region chosen from the section updates it, shows the empty text where nothing is offered, and survives a reload', async ({ page, demo }) => {
+    expect(fightClub.KE).toBeUndefined();
+    await openScreen(page, demo, '/movie/550');
+    await section(page).getByRole('link', { name: /United States of America/ }).tap();
+    await expect(top(page).getByRole('heading', { name: 'Region and Services' })).toBeVisible();
+    await expect(page).toHaveURL(/\/settings$/);
+    await top(page).getByLabel('Where you watch').selectOption('GB');
+    await page.goBack();
+    await expect(section(page).getByRole('link', { name: /United Kingdom/ })).toBeVisible();
+    expect(await shownLines(page)).toEqual(expectedLines('GB'));
+
+    await section(page).getByRole('link', { name: /United Kingdom/ }).tap();
+    await top(page).getByLabel('Where you watch').selectOption('KE');
+    await page.goBack();
+    await expect(section(page).getByText('Not available to stream, rent or buy in Kenya.', { exact: true })).toBeVisible();
+    await expect(section(page).getByRole('list')).toHaveCount(0);
+
+    await page.reload();
+    await expect(section(page).getByText('Not available to stream, rent or buy in Kenya.', { exact: true })).toBeVisible();
+  });
+
+  test('a title offered nowhere shows the empty text in the guessed region', async ({ page, demo }) => {
+    await openScreen(page, demo, `/movie/${FIXTURE_IDS.movieWithoutExtras}`);
+    await expect(section(page).getByText('Not available to stream, rent or buy in United States of America.', { exact: true })).toBeVisible();
+  });
+
+  test("the section's failed request shows its error and Retry while the rest of the screen works; it waits for the screen's own requests", async ({ page, demo }) => {
+    await demo.rule({ path: '^/tmdb/3/movie/550/watch/providers$', status: 500, times: 1 });
+    await openScreen(page, demo, '/movie/550');
+    const error = section(page).getByRole('alert');
+    await expect(error).toContainText('Something went wrong!');
+    await expect(top(page).getByRole('heading', { name: 'Storyline' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'Fun Facts' })).toBeVisible();
+    await top(page).getByRole('tab', { name: 'Credits' }).click();
+    await expect(top(page).getByText('Brad Pitt').first()).toBeVisible();
+    await top(page).getByRole('tab', { name: 'Overview' }).click();
+
+    const log = (await demo.requestsTo(/^\/tmdb\/3\/movie\/550/)).map((entry) => entry.path);
+    const watchAt = log.indexOf('/tmdb/3/movie/550/watch/providers');
+    expect(watchAt).toBeGreaterThan(0);
+    expect(log.slice(0, watchAt)).toEqual(expect.arrayContaining(['/tmdb/3/movie/550', '/tmdb/3/movie/550/external_ids']));
+
+    await section(page).getByRole('button', { name: 'Retry' }).tap();
+    await expect(section(page).getByRole('img', { name: 'fuboTV' })).toBeVisible();
+    await expect(error).toHaveCount(0);
+  });
+
+  test('two chosen services show both home rows with exactly the expected discover requests; removing them removes the rows; they survive a reload', async ({ page, demo }) => {
+    await openShell(page, demo);
+    const people = page.getByRole('heading', { name: 'Popular Celebrities' });
+    await expect(people).toBeVisible();
+    const rows = page.getByRole('list', { name: 'On Your Services', exact: true });
+    const seeAll = page.getByRole('button', { name: 'See All On Your Services' });
+    await expect(rows).toHaveCount(0);
+
+    await bottomBar(page).getByRole('button', { name: 'About' }).tap();
+    await page.getByRole('link', { name: 'Region and Services' }).tap();
+    await expect(top(page).getByRole('heading', { name: 'Region and Services' })).toBeVisible();
+    await top(page).getByLabel('Filter services').fill('hul');
+    await expect(top(page).getByRole('checkbox')).toHaveCount(1);
+    await top(page).getByRole('checkbox', { name: 'Hulu', exact: true }).check();
+    await top(page).getByLabel('Filter services').fill('');
+    await top(page).getByRole('checkbox', { name: 'Netflix', exact: true }).check();
+    expect(await demo.requestsTo(/^\/tmdb\/3\/discover\//)).toEqual([]);
+
+    await page.goBack();
+    await bottomBar(page).getByRole('button', { name: 'Home' }).tap();
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0).getByRole('link').first()).toHaveAttribute('href', /^\/movie\/\d+$/);
+    await expect(rows.nth(1).getByRole('link').first()).toHaveAttribute('href', /^\/tv\/\d+$/);
+    // Movies first, then TV shows, right after the people row.
+    const order = await page.getByRole('heading', { level: 2 }).allTextContents();
+    const peopleAt = order.indexOf('Popular Celebrities');
+    expect(order.slice(peopleAt, peopleAt + 3)).toEqual(['Popular Celebrities', 'On Your Services', 'On Your Services']);
+    const common = `api_key=${DEMO_TMDB_API_KEY}&language=en-US&sort_by=popularity.desc&page=1`;
+    const discover = (await demo.requestsTo(/^\/tmdb\/3\/discover\//)).map((entry) => `${entry.path}?${entry.query}`);
+    expect(discover).toEqual([
+      `/tmdb/3/discover/movie?${common}&includeAdult=false&includeVideo=false&with_watch_providers=8%7C15&watch_region=US`,
+      `/tmdb/3/discover/tv?${common}&include_null_first_air_dates=false&with_watch_providers=8%7C15&watch_region=US`,
+    ]);
+
+    await page.reload();
+    await expect(rows).toHaveCount(2);
+    await seeAll.first().tap();
+    await expect(top(page).getByRole('heading', { name: 'Movies On Your Services' })).toBeVisible();
+    await expect(top(page).getByRole('link').first()).toBeVisible();
+    await page.goto('/settings');
+    await expect(top(page).getByRole('checkbox', { name: 'Hulu', exact: true })).toBeChecked();
+    await top(page).getByRole('checkbox', { name: 'Hulu', exact: true }).uncheck();
+    await top(page).getByRole('checkbox', { name: 'Netflix', exact: true }).uncheck();
+    await page.goto('/');
+    await expect(people).toBeVisible();
+    await expect(rows).toHaveCount(0);
+    await expect(seeAll).toHaveCount(0);
+  });
+
+  test('the section and the settings screen pass the automatic checks', async ({ page, demo }) => {
+    await openScreen(page, demo, '/movie/550');
+    await expect(section(page).getByRole('img', { name: 'fuboTV' })).toBeVisible();
+    const onTitle = await new AxeBuilder({ page }).include('[data-testid="where-to-watch"]').analyze();
+    expect(onTitle.violations.map((v) => v.id)).toEqual([]);
+    await page.goto('/settings');
+    await top(page).getByRole('checkbox', { name: 'Hulu', exact: true }).check();
+    const onSettings = await new AxeBuilder({ page }).include('[data-screen-layer][data-top]').analyze();
+    expect(onSettings.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
+  });
+});

@@ -1,0 +1,117 @@
+import { Cubit, type Equatable } from '../../core/blocs/cubit.ts';
+import type { Box } from '../../storage/box.ts';
+import { guessRegion, WatchSettings } from './watch-settings.ts';
+import { WatchSettingsRepository, type SettingsValue } from './watch-settings-repository.ts';
+
+export const SETTINGS_NOT_OPENED = 'Your region and services could not be opened.';
+export const SETTINGS_NOT_SAVED = 'The change to your region and services was not saved.';
+
+/** The box is being opened; `guess` is the region to use meanwhile. */
+export class WatchSettingsLoading implements Equatable {
+  constructor(readonly guess: WatchSettings) {}
+  get props(): readonly unknown[] {
+    return [this.guess];
+  }
+}
+
+export class WatchSettingsReady implements Equatable {
+  constructor(readonly settings: WatchSettings) {}
+  get props(): readonly unknown[] {
+    return [this.settings];
+  }
+}
+
+/** The box could not be opened; `guess` stands in (nothing can be saved). */
+export class WatchSettingsFailed implements Equatable {
+  constructor(
+    readonly message: string,
+    readonly guess: WatchSettings,
+  ) {}
+  get props(): readonly unknown[] {
+    return [this.message, this.guess];
+  }
+}
+
+export type WatchSettingsState = WatchSettingsLoading | WatchSettingsReady | WatchSettingsFailed;
+
+/** The settings a view should use in any state: the stored ones, else the guess. */
+export function currentSettings(state: WatchSettingsState): WatchSettings {
+  return state instanceof WatchSettingsReady ? state.settings : state.guess;
+}
+
+/**
+ * The user's region and services. The settings box is opened on the first
+ * `load()` (not at start-up); until then, and if it cannot be opened, the
+ * region guessed from the browser's languages stands in with no services.
+ */
+export class WatchSettingsCubit extends Cubit<WatchSettingsState> {
+  private repository: WatchSettingsRepository | undefined;
+  private opening: Promise<void> | undefined;
+  private readonly guessed: string;
+  private readonly saveFailedListeners = new Set<() => void>();
+
+  constructor(
+    private readonly openBox: () => Promise<Box<SettingsValue>>,
+    languages: readonly string[],
+  ) {
+    const guessed = guessRegion(languages);
+    super(new WatchSettingsLoading(new WatchSettings(guessed, [])));
+    this.guessed = guessed;
+  }
+
+  /** Opens the box once; after a failure a new call tries again. */
+  load(): Promise<void> {
+    if (this.opening === undefined) {
+      this.emit(new WatchSettingsLoading(new WatchSettings(this.guessed, [])));
+      this.opening = this.open();
+    }
+    return this.opening;
+  }
+
+  setRegion(region: string): Promise<void> {
+    return this.change((repository) => repository.setRegion(region));
+  }
+
+  setService(providerId: number, chosen: boolean): Promise<void> {
+    return this.change((repository) => repository.setService(providerId, chosen));
+  }
+
+  clearServices(): Promise<void> {
+    return this.change((repository) => repository.clearServices());
+  }
+
+  /** Calls `listener` for every change that did not reach the file; returns the unsubscribe. */
+  onSaveFailed(listener: () => void): () => void {
+    this.saveFailedListeners.add(listener);
+    return () => {
+      this.saveFailedListeners.delete(listener);
+    };
+  }
+
+  private async open(): Promise<void> {
+    try {
+      this.repository = new WatchSettingsRepository(await this.openBox(), this.guessed);
+      this.emit(new WatchSettingsReady(this.repository.settings));
+    } catch {
+      this.opening = undefined;
+      this.emit(new WatchSettingsFailed(SETTINGS_NOT_OPENED, new WatchSettings(this.guessed, [])));
+    }
+  }
+
+  private async change(write: (repository: WatchSettingsRepository) => Promise<void>): Promise<void> {
+    const repository = this.repository;
+    if (repository === undefined) {
+      for (const listener of [...this.saveFailedListeners]) listener();
+      return;
+    }
+    const written = write(repository);
+    // The box shows the change at once, and puts it back if the write fails.
+    this.emit(new WatchSettingsReady(repository.settings));
+    try {
+      await written;
+    } catch {
+      this.emit(new WatchSettingsReady(repository.settings));
+      for (const listener of [...this.saveFailedListeners]) listener();
+    }
+  }
+}
