@@ -48,6 +48,7 @@ class FaultyFile implements BoxFile {
     if (this.failures.shift()) throw new Error('disk full');
     return this.inner.append(bytes);
   };
+  keepCopy = (bytes: Uint8Array) => this.inner.keepCopy(bytes);
   truncate = (length: number) => this.inner.truncate(length);
   beginCompaction = () => this.inner.beginCompaction();
   writeCompaction = (bytes: Uint8Array) => this.inner.writeCompaction(bytes);
