@@ -45,17 +45,18 @@ export async function dump(path: string, print: (line: string) => void): Promise
   }
 }
 
-async function main(args: string[]): Promise<number> {
+/** Runs the tool; the exit code is 0 for any file that could be read, damaged or not. */
+export async function main(args: string[], out = (line: string) => console.log(line), err = (line: string) => console.error(line)): Promise<number> {
   const [command, path, ...rest] = args;
   if (command !== 'dump' || !path || rest.length > 0) {
-    console.error(USAGE);
+    err(USAGE);
     return 2;
   }
   try {
-    await dump(path, (line) => console.log(line));
+    await dump(path, out);
     return 0;
   } catch (error) {
-    console.error(`Cannot read ${path}: ${error instanceof Error ? error.message : String(error)}`);
+    err(`Cannot read ${path}: ${error instanceof Error ? error.message : String(error)}`);
     return 1;
   }
 }

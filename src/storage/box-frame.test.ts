@@ -91,7 +91,7 @@ describe('box frames', () => {
       ['a frame running past the end', joined(good, next.subarray(0, 12)), [84, 12, 'length 20 runs past the end of the file (12 bytes left)'], ['movie_550'], 84],
       ['a wrong checksum, then a sound frame', joined(good, badChecksum, next), [84, L, 'checksum mismatch'], ['movie_550', 'tv_2'], 84 + L + next.length],
       ['a length of 4 GB in the middle', joined(good, [0xff, 0xff, 0xff, 0xff], next), [84, 4, 'length 4294967295 runs past the end of the file (24 bytes left)'], ['movie_550', 'tv_2'], 84 + 4 + next.length],
-      ['damage at the very start', joined([0, 0], good), [0, 2, 'length 1376256 runs past the end of the file (86 bytes left)'], ['movie_550'], 86],
+      ['damage at the very start', joined([0, 0], good), [0, 2, 'length 5505024 runs past the end of the file (86 bytes left)'], ['movie_550'], 86],
     ];
     for (const [name, bytes, [offset, length, reason], keys, end] of cases) {
       const parsed = parseFrames(bytes, codec);
