@@ -1,7 +1,7 @@
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { BinaryWriter, BoxFormatError } from './box-binary.ts';
+import { BinaryWriter } from './box-binary.ts';
 import { parseFrames, writeFrame } from './box-frame.ts';
 import { BoxValueCodec } from './box-values.ts';
 import { MediaModel, MediaModelAdapter } from '../features/favorites/media-model.ts';
