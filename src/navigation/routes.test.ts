@@ -28,6 +28,8 @@ describe('routes', () => {
     ['https://elsewhere.example/tv/5?x=1#top', { kind: 'tv', id: 5 }],
     ['/genre/movie/28', { kind: 'movieGenre', id: 28, name: '' }],
     ['/search', { kind: 'search', query: '' }],
+    ['//movie/550', { kind: 'movie', id: 550 }],
+    ['/tv//1399///season/2', { kind: 'season', tvId: 1399, seasonNumber: 2 }],
   ])('reads %s', (url, route) => {
     expect(urlToRoute(url)).toEqual(route);
   });
