@@ -49,11 +49,18 @@ for (const [name, bad] of [
 ] as const) {
   test(`${name} between sound favorites: the app starts with the others and says once what it set aside`, async ({ page, demo }) => {
     await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
-    await writeFavoritesFile(page, [...frame('movie_1', favorite(1, 'Kept Before')), ...bad, ...frame('movie_2', favorite(2, 'Kept After'))]);
+    const original = [...frame('movie_1', favorite(1, 'Kept Before')), ...bad, ...frame('movie_2', favorite(2, 'Kept After'))];
+    await writeFavoritesFile(page, original);
     await page.goto('/favorites');
     await expect(page.getByRole('link', { name: 'Kept Before' })).toBeVisible();
     await expect(page.getByRole('link', { name: 'Kept After' })).toBeVisible();
     await expect(page.getByTestId('snack-bar')).toHaveText('1 favorite could not be read and was set aside.');
+    // The file as it was is kept beside the mended one.
+    const copy = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      return [...new Uint8Array(await (await (await root.getFileHandle('favoritesbox.damaged')).getFile()).arrayBuffer())];
+    });
+    expect(copy).toEqual(original);
     await page.reload();
     await expect(page.getByRole('link', { name: 'Kept After' })).toBeVisible();
     await expect(bottomBar(page)).toBeVisible();
