@@ -138,7 +138,7 @@ describe('test controls', () => {
     }
   });
 
-  it.each([
+  it.each<[string, Record<string, string>, number]>([
     ['a cross-site form post', { origin: 'http://evil.example', 'content-type': 'text/plain' }, 403],
     ['JSON from another origin', { origin: 'http://evil.example', ...JSON_TYPE }, 403],
     ['JSON from a cross-site fetch', { 'sec-fetch-site': 'cross-site', ...JSON_TYPE }, 403],

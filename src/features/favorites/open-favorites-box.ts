@@ -1,5 +1,4 @@
 import { BoxLockedError, BoxUnsupportedError, type BoxFileOpener } from '../../storage/box-file.ts';
-import { MemoryBoxDirectory } from '../../storage/box-memory-file.ts';
 import { OpfsBoxFile } from '../../storage/box-opfs-file.ts';
 import type { Box } from '../../storage/box.ts';
 import { BoxStore } from '../../storage/box-store.ts';
@@ -64,6 +63,8 @@ export async function openFavoritesBox(options: OpenFavoritesBoxOptions = {}): P
     } catch (error) {
       if (error instanceof BoxUnsupportedError) {
         notify(SESSION_ONLY_NOTICE);
+        // Loaded only here: most browsers never need it.
+        const { MemoryBoxDirectory } = await import('../../storage/box-memory-file.ts');
         return await openOn(new MemoryBoxDirectory().opener);
       }
       if (!(error instanceof BoxLockedError) || !options.onLocked) throw error;
