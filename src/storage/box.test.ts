@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BoxLockedError, type BoxFile, type BoxFileOpener } from './box-file.ts';
+import { MemoryBoxDirectory } from './box-memory-file.ts';
 import { NodeBoxFile } from './box-node-file.ts';
 import type { Box, BoxOpenOptions } from './box.ts';
 import { BoxStore } from './box-store.ts';
@@ -318,8 +319,10 @@ describe('favorites box properties', () => {
     );
     await fc.assert(
       fc.asyncProperty(history, damage, async (steps, hurt) => {
-        const source = await tempDir();
-        const box = await open(NodeBoxFile.opener(source), { check: favoriteRecordProblem });
+        // In memory: the property is about reading the bytes back, and disk flushes would only slow it down.
+        const source = new MemoryBoxDirectory();
+        const dataBytes = (directory: MemoryBoxDirectory) => Buffer.from(directory.files.get('favoritesbox.box') ?? new Uint8Array());
+        const box = await open(source.opener, { check: favoriteRecordProblem });
         const written = new Map<string, MediaModel[]>();
         const framesOf = new Map<string, { start: number; end: number }[]>();
         const model = new Map<string, MediaModel>();
@@ -335,12 +338,12 @@ describe('favorites box properties', () => {
             await box.delete(key);
             model.delete(key);
           }
-          const now = await size(source);
+          const now = dataBytes(source).length;
           if (now > end) framesOf.set(key, [...(framesOf.get(key) ?? []), { start: end, end: now }]);
           end = now;
         }
         await box.close();
-        const original = await readFile(dataFile(source));
+        const original = dataBytes(source);
         const at = original.length === 0 ? 0 : hurt.at % (original.length + (hurt.kind === 'insert' ? 1 : 0));
         let bytes: Buffer;
         let hit: (frame: { start: number; end: number }) => boolean;
@@ -355,9 +358,9 @@ describe('favorites box properties', () => {
           } else bytes = Buffer.concat([original.subarray(0, at), hurt.bytes, original.subarray(stop)]);
           hit = (frame) => frame.start < stop && at < frame.end;
         }
-        const dir = await tempDir();
-        await writeFile(dataFile(dir), bytes);
-        const reopened = await open(NodeBoxFile.opener(dir), { check: favoriteRecordProblem });
+        const damagedDirectory = new MemoryBoxDirectory();
+        damagedDirectory.files.set('favoritesbox.box', Uint8Array.from(bytes));
+        const reopened = await open(damagedDirectory.opener, { check: favoriteRecordProblem });
         const opened = contents(reopened);
         for (const [key, value] of Object.entries(opened)) {
           // Only what was written, under its own key.
@@ -368,8 +371,6 @@ describe('favorites box properties', () => {
           expect(opened[key], key).toEqual(model.get(key));
         }
         await reopened.close();
-        await rm(dir, { recursive: true });
-        await rm(source, { recursive: true });
       }),
       { numRuns: 150 },
     );
