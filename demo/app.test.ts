@@ -51,9 +51,10 @@ afterAll(() => {
 });
 
 const session = (name: string) => ({ cookie: `demo-session=${name}` });
+const JSON_TYPE = { 'content-type': 'application/json' };
 
 async function rule(name: string, body: object): Promise<Response> {
-  return fetch(`${base}/__control/rules`, { method: 'POST', body: JSON.stringify({ session: name, ...body }) });
+  return fetch(`${base}/__control/rules`, { method: 'POST', body: JSON.stringify({ session: name, ...body }), headers: JSON_TYPE });
 }
 
 /** A GET with the path exactly as written (fetch would resolve dot segments first). */
@@ -83,7 +84,7 @@ describe('test controls', () => {
       { method: 'GET', path: '/tmdb/3/movie/popular', query: `api_key=${KEY}&language=en-US&page=1` },
       { method: 'GET', path: '/tmdb/3/movie/popular', query: `api_key=${KEY}&language=en-US&page=1` },
     ]);
-    await fetch(`${base}/__control/reset`, { method: 'POST', body: JSON.stringify({ session: 'a' }) });
+    await fetch(`${base}/__control/reset`, { method: 'POST', body: JSON.stringify({ session: 'a' }), headers: JSON_TYPE });
     expect(await (await fetch(`${base}/__control/requests?session=a`)).json()).toEqual([]);
   });
 
@@ -135,6 +136,41 @@ describe('test controls', () => {
     [{ path: '^/x', drop: 'yes' }],
   ])('refuse the rule %j', async (body) => {
     expect((await rule('d', body)).status).toBe(400);
+  });
+
+  it('match path patterns in linear time: a pattern that backtracks catastrophically in a plain engine answers at once', async () => {
+    expect((await rule('e', { path: '^/(a+)+$', status: 418 })).status).toBe(200);
+    // 2^1000 steps for a backtracking matcher; this one scans the path once. The app answers it as a screen address.
+    expect((await fetch(`${base}/${'a'.repeat(1000)}!`, { headers: session('e') })).status).toBe(200);
+    expect((await fetch(`${base}/aaaa`, { headers: session('e') })).status).toBe(418);
+    // Look-around and back-references have no linear-time match: refused with the reason.
+    for (const path of ['^/(?=x)', '^/(a)\\1$']) {
+      const refused = await rule('e', { path });
+      expect(refused.status, path).toBe(400);
+      expect(((await refused.json()) as { error: string }).error, path).toContain('linear time');
+    }
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['a cross-site form post', { origin: 'http://evil.example', 'content-type': 'text/plain' }, 403],
+    ['JSON from another origin', { origin: 'http://evil.example', ...JSON_TYPE }, 403],
+    ['JSON from a cross-site fetch', { 'sec-fetch-site': 'cross-site', ...JSON_TYPE }, 403],
+    ['same-origin text', { 'content-type': 'text/plain' }, 415],
+    ['no content type', {}, 415],
+  ])('refuse %s', async (_name, headers, status) => {
+    for (const path of ['rules', 'reset']) {
+      const response = await fetch(`${base}/__control/${path}`, { method: 'POST', body: JSON.stringify({ session: 'f', path: '^/' }), headers });
+      expect(response.status, path).toBe(status);
+    }
+    expect((await fetch(`${base}/__control/requests?session=f`, { headers })).status).toBe(headers.origin || headers['sec-fetch-site'] ? 403 : 200);
+    // Nothing was changed: the session has no rule.
+    expect((await fetch(`${base}/movie/550`, { headers: session('f') })).status).toBe(200);
+  });
+
+  it('accept JSON from their own origin', async () => {
+    const headers = { origin: base, 'sec-fetch-site': 'same-origin', 'content-type': 'application/json; charset=utf-8' };
+    expect((await fetch(`${base}/__control/rules`, { method: 'POST', body: JSON.stringify({ session: 'g', path: '^/x$', status: 410 }), headers })).status).toBe(200);
+    expect((await fetch(`${base}/x`, { headers: session('g') })).status).toBe(410);
   });
 
   it('do not exist without --test', async () => {
@@ -247,6 +283,21 @@ describe('the built app', () => {
     ['/%E0%A4%A', 400],
   ])('refuses %s', async (path, status) => {
     expect(await raw(path)).toBe(status);
+  });
+
+  it('sends an address with repeated slashes to the same address with single ones, and only on this site', async () => {
+    for (const [path, target] of [
+      ['//movie/550', '/movie/550'],
+      ['///tv//1399/season/1?x=%2F%2F', '/tv/1399/season/1?x=%2F%2F'],
+      ['//evil.example/', '/evil.example/'],
+    ]) {
+      const res = await fetch(`${base}${path}`, { redirect: 'manual' });
+      expect(res.status, path).toBe(308);
+      expect(res.headers.get('location'), path).toBe(target);
+    }
+    const followed = await fetch(`${base}//movie/550`);
+    expect(new URL(followed.url).pathname).toBe('/movie/550');
+    expect(await followed.text()).toContain('<div id="root">');
   });
 
   it('refuses an oversized address', async () => {

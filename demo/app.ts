@@ -104,6 +104,21 @@ async function applyRule(c: Context<Env>, rule: Rule, path: string): Promise<Res
   return null;
 }
 
+/** Why a control request is refused: from another origin, or a POST whose body is not declared JSON. */
+function controlRefusal(c: Context<Env>): { status: 403 | 415; error: string } | null {
+  const origin = c.req.header('origin');
+  const site = c.req.header('sec-fetch-site');
+  if ((origin !== undefined && origin !== new URL(c.req.url).origin) || (site !== undefined && site !== 'same-origin' && site !== 'none')) {
+    return { status: 403, error: 'the control API answers same-origin requests only' };
+  }
+  const type = c.req.header('content-type')?.split(';')[0]?.trim().toLowerCase();
+  if (c.req.method === 'POST' && type !== 'application/json') return { status: 415, error: 'the control API takes JSON (Content-Type: application/json)' };
+  return null;
+}
+
+/** A path with runs of slashes, as "//movie/550": the same address with one slash each. */
+const REPEATED_SLASHES = /\/{2,}/g;
+
 export function createDemoApp(options: DemoOptions): Hono<Env> {
   const catalogue = options.catalogue ?? buildCatalogue();
   const answers = new TmdbAnswers(catalogue);
@@ -129,6 +144,12 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
   });
 
   if (options.testControls) {
+    // Only the tests drive the controls: a page of another site must not, even with a "simple" request.
+    app.use('/__control/*', async (c, next) => {
+      const refusal = controlRefusal(c);
+      if (refusal) return c.json({ error: refusal.error }, refusal.status);
+      await next();
+    });
     app.post('/__control/rules', async (c) => {
       const text = await c.req.text();
       if (text.length > MAX_CONTROL_BODY) return c.json({ error: 'rule too large' }, 413);
@@ -238,8 +259,14 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
 
   if (options.serveApp) {
     app.get('*', (c) => {
+      const path = rawPath(c.req.url);
+      // "//movie/550" is the screen "/movie/550": sent there, so the app reads its own address.
+      if (path.includes('//')) {
+        const query = rawQuery(c.req.url);
+        return c.redirect(`${path.replace(REPEATED_SLASHES, '/')}${query === '' ? '' : `?${query}`}`, 308);
+      }
       try {
-        const file = files.serve(rawPath(c.req.url), pickEncoding(c.req.header('accept-encoding')), c.req.header('if-none-match'));
+        const file = files.serve(path, pickEncoding(c.req.header('accept-encoding')), c.req.header('if-none-match'));
         if (!file) return notFoundText(c);
         return new Response(file.status === 304 ? null : new Uint8Array(file.body), { status: file.status, headers: file.headers });
       } catch (error) {

@@ -1,7 +1,14 @@
 // Test controls: per-session rules that change the demo's answers, and the log of requests.
+import { RE2JS } from 're2js';
+
+/** A rule's path pattern: a regular expression matched in time linear in the path, whatever the pattern. */
+export interface PathPattern {
+  readonly source: string;
+  test(path: string): boolean;
+}
 
 export interface Rule {
-  readonly path: RegExp;
+  readonly path: PathPattern;
   readonly status?: number;
   readonly delayMs?: number;
   readonly drop?: boolean;
@@ -23,13 +30,45 @@ export interface TimedRequest extends LoggedRequest {
   endedAt: number | null;
 }
 
+/** A first-in first-out list whose removals from the front take constant time. */
+class Queue<T> {
+  private items: (T | undefined)[] = [];
+  private head = 0;
+
+  get length(): number {
+    return this.items.length - this.head;
+  }
+
+  push(item: T): void {
+    this.items.push(item);
+  }
+
+  shift(): T | undefined {
+    if (this.length === 0) return undefined;
+    const item = this.items[this.head];
+    this.items[this.head++] = undefined;
+    if (this.head >= 1024 && this.head * 2 >= this.items.length) {
+      this.items = this.items.slice(this.head);
+      this.head = 0;
+    }
+    return item;
+  }
+
+  toArray(): T[] {
+    return this.items.slice(this.head) as T[];
+  }
+}
+
 interface Session {
   rules: Rule[];
-  log: TimedRequest[];
+  log: Queue<TimedRequest>;
 }
 
 const MAX_SESSIONS = 5000;
-const MAX_LOG = 20000;
+/** The log of all sessions together keeps at most this many requests... */
+export const MAX_LOG_ENTRIES = 100_000;
+/** ...holding at most this many characters of paths and queries; the oldest requests go first. */
+export const MAX_LOG_CHARS = 16_000_000;
 const MAX_RULES = 200;
 export const MAX_DELAY_MS = 60_000;
 
@@ -41,11 +80,12 @@ export function parseRule(input: unknown): { session: string; rule: Rule } {
   const r = input as Record<string, unknown>;
   const session = typeof r.session === 'string' && r.session !== '' ? r.session : 'default';
   if (typeof r.path !== 'string' || r.path === '' || r.path.length > 1000) throw new RuleError('path must be a regular expression of 1 to 1000 characters');
-  let path: RegExp;
+  let path: PathPattern;
   try {
-    path = new RegExp(r.path);
+    const pattern = RE2JS.compile(r.path);
+    path = { source: r.path, test: (text) => pattern.test(text) };
   } catch {
-    throw new RuleError(`path is not a valid regular expression: ${r.path}`);
+    throw new RuleError(`path is not a regular expression this server matches in linear time (no look-around, no back-references): ${r.path}`);
   }
   const rule: { -readonly [K in keyof Rule]: Rule[K] } = { path };
   if (r.status !== undefined) {
@@ -70,8 +110,13 @@ export function parseRule(input: unknown): { session: string; rule: Rule } {
   return { session, rule };
 }
 
+const sizeOf = (entry: LoggedRequest) => entry.method.length + entry.path.length + entry.query.length;
+
 export class ControlState {
   private readonly sessions = new Map<string, Session>();
+  /** Every logged request of every session, oldest first, with the session it belongs to. */
+  private readonly arrivals = new Queue<{ readonly session: Session; readonly entry: LoggedRequest }>();
+  private logChars = 0;
 
   private session(name: string): Session {
     let s = this.sessions.get(name);
@@ -80,7 +125,7 @@ export class ControlState {
         const oldest = this.sessions.keys().next().value;
         if (oldest !== undefined) this.sessions.delete(oldest);
       }
-      s = { rules: [], log: [] };
+      s = { rules: [], log: new Queue() };
       this.sessions.set(name, s);
     }
     return s;
@@ -93,15 +138,24 @@ export class ControlState {
   }
 
   reset(session: string): void {
+    // Its logged requests leave memory as they reach the front of the arrival order.
     this.sessions.delete(session);
   }
 
   /** Logs a request as it arrives; the caller calls `finished` on the entry when its answer is done. */
   record(session: string, entry: LoggedRequest): TimedRequest {
     const s = this.session(session);
-    if (s.log.length >= MAX_LOG) s.log.shift();
     const timed: TimedRequest = { ...entry, startedAt: performance.now(), endedAt: null };
     s.log.push(timed);
+    this.arrivals.push({ session: s, entry: timed });
+    this.logChars += sizeOf(timed);
+    while (this.arrivals.length > MAX_LOG_ENTRIES || this.logChars > MAX_LOG_CHARS) {
+      const oldest = this.arrivals.shift();
+      if (!oldest) break;
+      this.logChars -= sizeOf(oldest.entry);
+      // Each session's log is in arrival order, so the oldest arrival is at the front of its own log.
+      if (oldest.session.log.length > 0) oldest.session.log.shift();
+    }
     return timed;
   }
 
@@ -110,12 +164,12 @@ export class ControlState {
   }
 
   requests(session: string): readonly LoggedRequest[] {
-    return (this.sessions.get(session)?.log ?? []).map(({ method, path, query }) => ({ method, path, query }));
+    return (this.sessions.get(session)?.log.toArray() ?? []).map(({ method, path, query }) => ({ method, path, query }));
   }
 
   /** The log with each request's arrival and end, to tell which requests were under way together. */
   timedRequests(session: string): readonly TimedRequest[] {
-    return this.sessions.get(session)?.log ?? [];
+    return this.sessions.get(session)?.log.toArray() ?? [];
   }
 
   /** The rule that applies to a request, counting it against the rule's `times`. The newest rule wins. */

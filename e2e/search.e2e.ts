@@ -89,6 +89,21 @@ test.describe('search screen', () => {
     await expect.poll(() => searches(demo)).toEqual(['movie:abc:1', 'tv:abc:1', 'person:abc:1']);
   });
 
+  test('the field stops at 256 characters, and so does a longer query in the address', async ({ page, demo }) => {
+    await openSearch(page, demo);
+    await submit(page, 'q'.repeat(300));
+    await expect(field(page)).toHaveValue('q'.repeat(256));
+    await expect(page.getByText('No movies found!')).toBeVisible();
+    await expect.poll(() => searches(demo)).toEqual(['movie', 'tv', 'person'].map((kind) => `${kind}:${'q'.repeat(256)}:1`));
+
+    // A cut never splits a character: the emoji that would straddle the limit is left out whole.
+    const address = `${'r'.repeat(255)}😀${'r'.repeat(40)}`;
+    await page.goto(`/search?${new URLSearchParams({ q: address }).toString()}`);
+    await expect(field(page)).toHaveValue('r'.repeat(255));
+    await expect(page.getByText('No movies found!')).toBeVisible();
+    await expect.poll(async () => (await searches(demo)).slice(3)).toEqual(['movie', 'tv', 'person'].map((kind) => `${kind}:${'r'.repeat(255)}:1`));
+  });
+
   test('clearing the field replaces the results with the length message', async ({ page, demo }) => {
     await openSearch(page, demo);
     await submit(page, 'Marigold');

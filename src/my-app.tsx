@@ -3,12 +3,13 @@ import './consts/theme.css';
 import { Config } from './consts/config.ts';
 import { installDarkTheme } from './consts/color-scheme.ts';
 import { useShowInterstitial } from './features/ads/use-ads-config.tsx';
+import { takeFavoritesNotice } from './features/favorites/favorites-notice.ts';
 import { setInterstitialHandler } from './navigation/interstitial.ts';
 import { NavigatorProvider, ScreenStack } from './navigation/navigator.tsx';
 import { LoadingScreen } from './presentation/screens/loading-screen.tsx';
 import { CustomLoadingWidget } from './presentation/widgets/custom-loading-widget.tsx';
 import { ScreenUtilFrame } from './presentation/widgets/screen-util-frame.tsx';
-import { SnackBarHost } from './presentation/widgets/snack-bar.tsx';
+import { showSnackBar, SnackBarHost } from './presentation/widgets/snack-bar.tsx';
 import { renderScreen, renderShell } from './screen-routes.tsx';
 
 if (typeof document !== 'undefined') installDarkTheme(document.documentElement);
@@ -31,6 +32,11 @@ function InterstitialBridge(): null {
 function AppScreens(): ReactElement {
   const [loaded, setLoaded] = useState(false);
   const onLoaded = useCallback(() => setLoaded(true), []);
+  useEffect(() => {
+    // What start-up learnt about the favorites is said once the shell is up.
+    const notice = loaded ? takeFavoritesNotice() : undefined;
+    if (notice !== undefined) showSnackBar(notice);
+  }, [loaded]);
   return (
     <NavigatorProvider>
       {loaded ? <ScreenStack shell={renderShell()} renderScreen={renderScreen} /> : <LoadingScreen onLoaded={onLoaded} />}

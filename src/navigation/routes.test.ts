@@ -33,6 +33,8 @@ describe('routes', () => {
     ['/tv/1399/ratings/', { kind: 'tvRatings', id: 1399 }],
     ['/genre/movie/28', { kind: 'movieGenre', id: 28, name: '' }],
     ['/search', { kind: 'search', query: '' }],
+    ['//movie/550', { kind: 'movie', id: 550 }],
+    ['/tv//1399///season/2', { kind: 'season', tvId: 1399, seasonNumber: 2 }],
   ])('reads %s', (url, route) => {
     expect(urlToRoute(url)).toEqual(route);
   });

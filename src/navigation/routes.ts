@@ -80,11 +80,13 @@ function id(segment: string | undefined): number | undefined {
 export function urlToRoute(address: string): Route | undefined {
   let url: URL;
   try {
-    url = new URL(address, 'http://app.invalid');
+    // "//movie/550" is an address on this site with a doubled slash, not a host named "movie".
+    url = new URL(address.replace(/^\/{2,}/, '/'), 'http://app.invalid');
   } catch {
     return undefined;
   }
-  const path = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
+  const single = url.pathname.replace(/\/{2,}/g, '/');
+  const path = single.length > 1 ? single.replace(/\/+$/, '') : single;
   const page = SHELL_PATHS.indexOf(path as (typeof SHELL_PATHS)[number]);
   if (page >= 0 && isShellPageIndex(page)) return { kind: 'shell', page };
   const parts = path.split('/').slice(1);

@@ -4,6 +4,7 @@ import { ApiKeys } from '../core/tmdb-api/utils/api-keys.ts';
 import { TMDB } from '../core/tmdb-api/tmdb-api.ts';
 import type { Box } from '../storage/box.ts';
 import type { MediaModel } from '../features/favorites/media-model.ts';
+import { holdFavoritesNotice } from '../features/favorites/favorites-notice.ts';
 import { openFavoritesBox, type BoxLockedError } from '../features/favorites/open-favorites-box.ts';
 import type { HttpClient } from '../platform/http-client.ts';
 import { lockPortrait } from '../platform/orientation.ts';
@@ -26,7 +27,7 @@ export function browserStartupSteps(settings: Settings, http: HttpClient, onLock
       void Env.oneSignalAppId;
       void Env.applovinSdkKey;
     },
-    openFavoritesBox: () => openFavoritesBox({ onLocked }),
+    openFavoritesBox: () => openFavoritesBox({ onLocked, onNotice: holdFavoritesNotice }),
     createTmdb: () => {
       void Env.tmdbApiReadAccessTokenv4;
       return new TMDB(new ApiKeys(Env.tmdbApiKey), { httpClient: http });

@@ -14,6 +14,11 @@ export interface BoxFile {
    * durable (flush / fsync). When it fails, the end of the file stays where it was.
    */
   append(bytes: Uint8Array): Promise<void>;
+  /**
+   * Writes `bytes` whole to the damaged-copy file beside the data file,
+   * replacing an earlier copy, and makes it durable.
+   */
+  keepCopy(bytes: Uint8Array): Promise<void>;
   /** Cuts the data file to `length` bytes; appends continue from there. */
   truncate(length: number): Promise<void>;
   /** Creates an empty compaction file (replacing a leftover one). */
@@ -31,10 +36,12 @@ export interface BoxFile {
 /** Opens the box files for a base name (the box's name, lower-cased). */
 export type BoxFileOpener = (baseName: string) => Promise<BoxFile>;
 
-/** File extensions of the three box files. */
+/** File extensions of the box files. */
 export const BOX_DATA_EXTENSION = '.box';
 export const BOX_COMPACTION_EXTENSION = '.boxc';
 export const BOX_LOCK_EXTENSION = '.lock';
+/** The copy of a damaged data file, kept before the damage is dropped. */
+export const BOX_DAMAGED_EXTENSION = '.damaged';
 
 /** The box is open elsewhere (another tab or another opener in this process). */
 export class BoxLockedError extends Error {
@@ -49,6 +56,14 @@ export class BoxFileError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
     this.name = 'BoxFileError';
+  }
+}
+
+/** This browser cannot hold a box: it lacks the private file system, Web Locks or workers. */
+export class BoxUnsupportedError extends BoxFileError {
+  constructor(message = 'This browser cannot store a box: it lacks the private file system, Web Locks or workers.') {
+    super(message);
+    this.name = 'BoxUnsupportedError';
   }
 }
 

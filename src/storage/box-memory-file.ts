@@ -1,5 +1,6 @@
 import {
   BOX_COMPACTION_EXTENSION,
+  BOX_DAMAGED_EXTENSION,
   BOX_DATA_EXTENSION,
   BOX_LOCK_EXTENSION,
   BoxFileError,
@@ -27,6 +28,7 @@ export class MemoryBoxFile implements BoxFile {
     private readonly dataName: string,
     private readonly compactionName: string,
     private readonly lockName: string,
+    private readonly copyName: string,
   ) {}
 
   static open(directory: MemoryBoxDirectory, baseName: string): MemoryBoxFile {
@@ -44,7 +46,7 @@ export class MemoryBoxFile implements BoxFile {
     } else files.set(dataName, new Uint8Array(0));
     directory.locked.add(lockName);
     files.set(lockName, new Uint8Array(0));
-    return new MemoryBoxFile(directory, dataName, compactionName, lockName);
+    return new MemoryBoxFile(directory, dataName, compactionName, lockName, boxFileName(baseName, BOX_DAMAGED_EXTENSION));
   }
 
   private file(name: string): Uint8Array {
@@ -75,6 +77,12 @@ export class MemoryBoxFile implements BoxFile {
 
   append(bytes: Uint8Array): Promise<void> {
     this.directory.files.set(this.dataName, MemoryBoxFile.concat(this.file(this.dataName), bytes));
+    return Promise.resolve();
+  }
+
+  keepCopy(bytes: Uint8Array): Promise<void> {
+    this.file(this.dataName);
+    this.directory.files.set(this.copyName, bytes.slice());
     return Promise.resolve();
   }
 

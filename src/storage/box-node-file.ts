@@ -1,7 +1,8 @@
-import { mkdir, open, rename, rm, stat, type FileHandle } from 'node:fs/promises';
+import { mkdir, open, rename, rm, stat, writeFile, type FileHandle } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import {
   BOX_COMPACTION_EXTENSION,
+  BOX_DAMAGED_EXTENSION,
   BOX_DATA_EXTENSION,
   BOX_LOCK_EXTENSION,
   BoxFileError,
@@ -48,6 +49,7 @@ export class NodeBoxFile implements BoxFile {
     private readonly dataPath: string,
     private readonly compactionPath: string,
     private readonly lockPath: string,
+    private readonly copyPath: string,
     private data: FileHandle,
     private end: number,
   ) {}
@@ -76,7 +78,7 @@ export class NodeBoxFile implements BoxFile {
       await (await open(lockPath, 'w')).close();
       const data = await open(dataPath, 'a+');
       const { size } = await data.stat();
-      return new NodeBoxFile(dir, dataPath, compactionPath, lockPath, data, size);
+      return new NodeBoxFile(dir, dataPath, compactionPath, lockPath, join(dir, boxFileName(baseName, BOX_DAMAGED_EXTENSION)), data, size);
     } catch (error) {
       heldLocks.delete(lockPath);
       throw new BoxFileError(`Cannot open the box files in ${dir}: ${String(error)}`, { cause: error });
@@ -120,6 +122,12 @@ export class NodeBoxFile implements BoxFile {
       await this.data.truncate(this.end).catch(() => undefined);
       throw new BoxFileError(`Cannot write to ${this.dataPath}: ${String(error)}`, { cause: error });
     }
+  }
+
+  async keepCopy(bytes: Uint8Array): Promise<void> {
+    this.check();
+    await writeFile(this.copyPath, bytes, { flush: true });
+    await syncDirectory(this.directory);
   }
 
   async truncate(length: number): Promise<void> {

@@ -1,4 +1,4 @@
-import { BoxFileError, BoxLockedError, boxLockName, type BoxFile, type BoxFileOpener } from './box-file.ts';
+import { BoxFileError, BoxLockedError, BoxUnsupportedError, boxLockName, type BoxFile, type BoxFileOpener } from './box-file.ts';
 import type { OpfsBoxRequest, OpfsBoxResponseMessage } from './box-opfs-protocol.ts';
 
 export interface OpfsBoxOptions {
@@ -111,6 +111,7 @@ export class OpfsBoxFile implements BoxFile {
       this.waiting.delete(message.id);
       if (message.ok) waiter.resolve(message.bytes);
       else if (message.name === 'BoxLockedError') waiter.reject(new BoxLockedError(baseName));
+      else if (message.name === 'BoxUnsupportedError') waiter.reject(new BoxUnsupportedError());
       else waiter.reject(new BoxFileError(`Box "${baseName}": ${message.message}`));
     });
     // A worker whose script did not load reports it here, and then drops every message.
@@ -129,9 +130,7 @@ export class OpfsBoxFile implements BoxFile {
   }
 
   static async open(baseName: string, { wait = false, graceMs = 1500, flush = true, askMs = 250 }: OpfsBoxOptions = {}): Promise<OpfsBoxFile> {
-    if (!opfsBoxSupported()) {
-      throw new BoxFileError('This browser cannot store favorites: it lacks the private file system, Web Locks or workers.');
-    }
+    if (!opfsBoxSupported()) throw new BoxUnsupportedError();
     // Another tab that has the box open says so at once: no need to sit out the grace period.
     if (!wait && (await heldByLivePage(baseName, askMs))) throw new BoxLockedError(baseName);
     const worker = new Worker(new URL('./box-opfs-worker.ts', import.meta.url), { type: 'module', name: `box-${baseName}` });
@@ -172,6 +171,10 @@ export class OpfsBoxFile implements BoxFile {
 
   async append(bytes: Uint8Array): Promise<void> {
     await this.send({ op: 'append', bytes });
+  }
+
+  async keepCopy(bytes: Uint8Array): Promise<void> {
+    await this.send({ op: 'keepCopy', bytes });
   }
 
   async truncate(length: number): Promise<void> {

@@ -4,6 +4,7 @@ export type OpfsBoxRequest =
   | { readonly op: 'readAll' }
   | { readonly op: 'read'; readonly offset: number; readonly length: number }
   | { readonly op: 'append'; readonly bytes: Uint8Array }
+  | { readonly op: 'keepCopy'; readonly bytes: Uint8Array }
   | { readonly op: 'truncate'; readonly length: number }
   | { readonly op: 'beginCompaction' }
   | { readonly op: 'writeCompaction'; readonly bytes: Uint8Array }

@@ -1,7 +1,7 @@
 // Owns the box files in the Origin Private File System through sync access
 // handles, which exist only in a dedicated worker. Requests run one at a time,
 // in the order they arrive.
-import { BOX_COMPACTION_EXTENSION, BOX_DATA_EXTENSION, BOX_LOCK_EXTENSION, boxFileName, boxLockName } from './box-file.ts';
+import { BOX_COMPACTION_EXTENSION, BOX_DAMAGED_EXTENSION, BOX_DATA_EXTENSION, BOX_LOCK_EXTENSION, boxFileName, boxLockName } from './box-file.ts';
 import type { OpfsBoxRequest, OpfsBoxRequestMessage, OpfsBoxResponseMessage } from './box-opfs-protocol.ts';
 
 interface SyncAccessHandle {
@@ -22,11 +22,17 @@ class LockedError extends Error {
   override readonly name = 'BoxLockedError';
 }
 
+/** The worker has no private file system or Web Locks (as in some private windows). */
+class UnsupportedError extends Error {
+  override readonly name = 'BoxUnsupportedError';
+}
+
 interface OpenBox {
   readonly root: FileSystemDirectoryHandle;
   readonly dataName: string;
   readonly compactionName: string;
   readonly lockName: string;
+  readonly copyName: string;
   readonly lockAccess: SyncAccessHandle;
   readonly releaseLock: () => void;
   data: SyncAccessHandle;
@@ -88,7 +94,7 @@ function takeLock(name: string, wait: boolean, graceMs: number): Promise<() => v
 async function open(baseName: string, wait: boolean, graceMs: number, flush: boolean): Promise<void> {
   if (box) throw new Error('This worker already holds a box.');
   if (!navigator.storage?.getDirectory || !navigator.locks) {
-    throw new Error('This browser has no private file system or Web Locks.');
+    throw new UnsupportedError('This browser has no private file system or Web Locks.');
   }
   const dataName = boxFileName(baseName, BOX_DATA_EXTENSION);
   const compactionName = boxFileName(baseName, BOX_COMPACTION_EXTENSION);
@@ -97,7 +103,13 @@ async function open(baseName: string, wait: boolean, graceMs: number, flush: boo
   const releaseLock = await takeLock(boxLockName(baseName), wait, graceMs);
   const opened: SyncAccessHandle[] = [];
   try {
-    const root = await navigator.storage.getDirectory();
+    const root = await navigator.storage.getDirectory().catch((error: unknown) => {
+      // A private window may refuse the private file system outright.
+      if (error instanceof DOMException && (error.name === 'SecurityError' || error.name === 'NotAllowedError')) {
+        throw new UnsupportedError(`The private file system is not available: ${error.message}`);
+      }
+      throw error;
+    });
     const lockAccess = await accessHandle(await file(root, lockName), graceMs);
     opened.push(lockAccess);
     const data = await existingFile(root, dataName);
@@ -106,7 +118,8 @@ async function open(baseName: string, wait: boolean, graceMs: number, flush: boo
     else if (compaction) await compaction.move(dataName);
     const dataAccess = await accessHandle(await file(root, dataName), graceMs);
     opened.push(dataAccess);
-    box = { root, dataName, compactionName, lockName, lockAccess, releaseLock, data: dataAccess, end: dataAccess.getSize(), flush };
+    const copyName = boxFileName(baseName, BOX_DAMAGED_EXTENSION);
+    box = { root, dataName, compactionName, lockName, copyName, lockAccess, releaseLock, data: dataAccess, end: dataAccess.getSize(), flush };
   } catch (error) {
     for (const handle of opened) handle.close();
     releaseLock();
@@ -163,6 +176,18 @@ async function run(request: OpfsBoxRequest): Promise<Uint8Array | undefined> {
           // The next append writes over the partial bytes anyway.
         }
         throw error;
+      }
+      return undefined;
+    }
+    case 'keepCopy': {
+      const b = current();
+      const copy = await (await file(b.root, b.copyName)).createSyncAccessHandle();
+      try {
+        copy.truncate(0);
+        writeBytes(copy, request.bytes, 0);
+        copy.flush();
+      } finally {
+        copy.close();
       }
       return undefined;
     }

@@ -1,5 +1,5 @@
 import type { BoxFileOpener } from './box-file.ts';
-import { Box } from './box.ts';
+import { Box, type BoxOpenOptions } from './box.ts';
 import { BoxValueCodec, type TypeAdapter } from './box-values.ts';
 
 /** Opens boxes on one file backend, with the record adapters registered on it. */
@@ -13,7 +13,7 @@ export class BoxStore {
   }
 
   /** Opens the box `name`; its files are named by the lower-cased name. */
-  openBox<T>(name: string): Promise<Box<T>> {
-    return Box.open<T>(name, this.opener, this.codec);
+  openBox<T>(name: string, options?: BoxOpenOptions): Promise<Box<T>> {
+    return Box.open<T>(name, this.opener, this.codec, options);
   }
 }

@@ -65,6 +65,7 @@ class SteppedFile implements BoxFile {
     if (this.fail === 'commitAfterRename') throw new Error('reopen failed');
   };
   abortCompaction = () => this.inner.abortCompaction();
+  keepCopy = (bytes: Uint8Array) => this.inner.keepCopy(bytes);
   close = () => this.inner.close();
 }
 

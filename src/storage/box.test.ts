@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BoxLockedError, type BoxFile, type BoxFileOpener } from './box-file.ts';
+import { MemoryBoxDirectory } from './box-memory-file.ts';
 import { NodeBoxFile } from './box-node-file.ts';
-import type { Box } from './box.ts';
+import type { Box, BoxOpenOptions } from './box.ts';
 import { BoxStore } from './box-store.ts';
-import { MediaModel, MediaModelAdapter } from '../features/favorites/media-model.ts';
+import { favoriteRecordProblem, MediaModel, MediaModelAdapter } from '../features/favorites/media-model.ts';
 
 const dirs: string[] = [];
 afterEach(async () => {
@@ -20,10 +21,10 @@ async function tempDir(): Promise<string> {
   return dir;
 }
 
-function open(opener: BoxFileOpener): Promise<Box<MediaModel>> {
+function open(opener: BoxFileOpener, options?: BoxOpenOptions): Promise<Box<MediaModel>> {
   const store = new BoxStore(opener);
   store.registerAdapter(MediaModelAdapter);
-  return store.openBox<MediaModel>('favoritesBox');
+  return store.openBox<MediaModel>('favoritesBox', options);
 }
 
 const media = (id: number, mediaType = 'movie', title = `Title ${id}`) =>
@@ -48,6 +49,7 @@ class FaultyFile implements BoxFile {
     if (this.failures.shift()) throw new Error('disk full');
     return this.inner.append(bytes);
   };
+  keepCopy = (bytes: Uint8Array) => this.inner.keepCopy(bytes);
   truncate = (length: number) => this.inner.truncate(length);
   beginCompaction = () => this.inner.beginCompaction();
   writeCompaction = (bytes: Uint8Array) => this.inner.writeCompaction(bytes);
@@ -303,38 +305,72 @@ describe('favorites box properties', () => {
     );
   });
 
-  it('a cut or a changed byte loses nothing before the damaged frame', async () => {
-    // A fixed history of puts and deletes, and the state after each whole frame.
-    const source = await tempDir();
-    const box = await open(NodeBoxFile.opener(source));
-    const states: { end: number; content: Record<string, unknown> }[] = [{ end: 0, content: {} }];
-    const history = [1, 2, 3, -2, 4, 1, -1, 5, 2, -4];
-    for (const step of history) {
-      if (step > 0) await box.put(`tv_${step}`, media(step, 'tv', `Show ${step} ${states.length}`));
-      else await box.delete(`tv_${-step}`);
-      states.push({ end: await size(source), content: contents(box) });
-    }
-    await box.close();
-    const original = await readFile(dataFile(source));
+  it('any adds and removes, then one span damaged, replaced or inserted: every favorite outside the damage is kept, nothing never written appears', async () => {
+    const history = fc.array(
+      fc.record({ put: fc.boolean(), type: fc.constantFrom('movie', 'tv'), id: fc.integer({ min: 1, max: 5 }), title: fc.string({ unit: 'grapheme', maxLength: 8 }) }),
+      // At most 40 frames: the file is never compacted, so each key's frames stay where they were written.
+      { minLength: 1, maxLength: 40 },
+    );
+    const noise = fc.uint8Array({ minLength: 1, maxLength: 40 });
     const damage = fc.oneof(
-      fc.record({ cut: fc.integer({ min: 0, max: original.length - 1 }) }),
-      fc.record({ at: fc.integer({ min: 0, max: original.length - 1 }), xor: fc.integer({ min: 1, max: 255 }) }),
+      fc.record({ kind: fc.constant('xor' as const), at: fc.nat(), bytes: noise }),
+      fc.record({ kind: fc.constant('replace' as const), at: fc.nat(), length: fc.integer({ min: 1, max: 120 }), bytes: fc.uint8Array({ maxLength: 40 }) }),
+      fc.record({ kind: fc.constant('insert' as const), at: fc.nat(), bytes: noise }),
     );
     await fc.assert(
-      fc.asyncProperty(damage, async (hurt) => {
-        const bytes = Buffer.from(original);
-        const first = 'cut' in hurt ? hurt.cut : hurt.at;
-        const damaged = 'cut' in hurt ? bytes.subarray(0, hurt.cut) : bytes;
-        if ('at' in hurt) bytes.writeUInt8(bytes.readUInt8(hurt.at) ^ hurt.xor, hurt.at);
-        // The last state whose frames all lie before the damaged byte.
-        const intact = states.filter((state) => state.end <= first).at(-1) ?? { end: 0, content: {} };
-        const dir = await tempDir();
-        await writeFile(dataFile(dir), damaged);
-        const reopened = await open(NodeBoxFile.opener(dir));
-        expect(contents(reopened)).toEqual(intact.content);
-        expect(await size(dir)).toBe(intact.end);
+      fc.asyncProperty(history, damage, async (steps, hurt) => {
+        // In memory: the property is about reading the bytes back, and disk flushes would only slow it down.
+        const source = new MemoryBoxDirectory();
+        const dataBytes = (directory: MemoryBoxDirectory) => Buffer.from(directory.files.get('favoritesbox.box') ?? new Uint8Array());
+        const box = await open(source.opener, { check: favoriteRecordProblem });
+        const written = new Map<string, MediaModel[]>();
+        const framesOf = new Map<string, { start: number; end: number }[]>();
+        const model = new Map<string, MediaModel>();
+        let end = 0;
+        for (const [i, step] of steps.entries()) {
+          const key = `${step.type}_${step.id}`;
+          if (step.put) {
+            const value = new MediaModel({ id: step.id, title: step.title, posterPath: '', mediaType: step.type, addedAt: i });
+            await box.put(key, value);
+            model.set(key, value);
+            written.set(key, [...(written.get(key) ?? []), value]);
+          } else {
+            await box.delete(key);
+            model.delete(key);
+          }
+          const now = dataBytes(source).length;
+          if (now > end) framesOf.set(key, [...(framesOf.get(key) ?? []), { start: end, end: now }]);
+          end = now;
+        }
+        await box.close();
+        const original = dataBytes(source);
+        const at = original.length === 0 ? 0 : hurt.at % (original.length + (hurt.kind === 'insert' ? 1 : 0));
+        let bytes: Buffer;
+        let hit: (frame: { start: number; end: number }) => boolean;
+        if (hurt.kind === 'insert') {
+          bytes = Buffer.concat([original.subarray(0, at), hurt.bytes, original.subarray(at)]);
+          hit = (frame) => frame.start < at && at < frame.end;
+        } else {
+          const stop = Math.min(original.length, at + (hurt.kind === 'xor' ? hurt.bytes.length : hurt.length));
+          if (hurt.kind === 'xor') {
+            bytes = Buffer.from(original);
+            for (let i = at; i < stop; i++) bytes.writeUInt8(bytes.readUInt8(i) ^ (hurt.bytes[i - at] ?? 0), i);
+          } else bytes = Buffer.concat([original.subarray(0, at), hurt.bytes, original.subarray(stop)]);
+          hit = (frame) => frame.start < stop && at < frame.end;
+        }
+        const damagedDirectory = new MemoryBoxDirectory();
+        damagedDirectory.files.set('favoritesbox.box', Uint8Array.from(bytes));
+        const reopened = await open(damagedDirectory.opener, { check: favoriteRecordProblem });
+        const opened = contents(reopened);
+        for (const [key, value] of Object.entries(opened)) {
+          // Only what was written, under its own key.
+          expect(written.get(key) ?? [], key).toContainEqual(value);
+        }
+        for (const key of written.keys()) {
+          if ((framesOf.get(key) ?? []).some(hit)) continue;
+          expect(opened[key], key).toEqual(model.get(key));
+        }
         await reopened.close();
-        await rm(dir, { recursive: true });
       }),
       { numRuns: 150 },
     );

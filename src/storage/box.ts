@@ -1,6 +1,6 @@
 import type { BoxFile, BoxFileOpener } from './box-file.ts';
 import { BinaryWriter } from './box-binary.ts';
-import { checkKey, parseFrames, writeFrame, type BoxKey } from './box-frame.ts';
+import { checkKey, parseFrames, SMALLEST_FRAME, writeFrame, type BoxKey, type RecordCheck, type SkippedSpan } from './box-frame.ts';
 import type { BoxValueCodec } from './box-values.ts';
 
 /** Batches queued behind a running write go to the file together, up to this many bytes. */
@@ -35,6 +35,23 @@ interface Batch<T> {
   readonly whole: boolean;
   readonly settle: { resolve: () => void; reject: (error: unknown) => void };
 }
+
+export interface BoxOpenOptions {
+  /** Refuses records that may not be held under their key; they are set aside like damage. */
+  readonly check?: RecordCheck;
+}
+
+/** What opening a box set aside. */
+export interface BoxRecovery {
+  /** The refused frames and damaged spans, in file order. */
+  readonly skipped: readonly SkippedSpan[];
+  /** Records lost with them, as far as can be told: one per refused frame or damaged span that could have held a frame. */
+  readonly unreadable: number;
+  /** Whether the file as it was is kept beside the data file. */
+  readonly copyKept: boolean;
+}
+
+const NO_RECOVERY: BoxRecovery = { skipped: [], unreadable: 0, copyKept: false };
 
 interface Location {
   readonly offset: number;
@@ -73,23 +90,28 @@ export class Box<T> {
   private stale = 0;
   private end = 0;
   private closed = false;
+  private recovered: BoxRecovery = NO_RECOVERY;
 
   private constructor(
     readonly name: string,
     private readonly file: BoxFile,
     private readonly codec: BoxValueCodec,
+    private readonly check: RecordCheck | undefined,
   ) {}
 
   /**
-   * Opens a box: reads every frame up to the first damaged one, cuts the
-   * damaged tail off the file, and holds the records in memory.
+   * Opens a box and holds its records in memory. Frames it cannot read are set
+   * aside (see `parseFrames`); before any rewrite that drops their bytes, the
+   * file as it was is kept beside the data file. Damage that runs to the end of
+   * the file is cut off; damage followed by sound frames is dropped by a
+   * compaction at once, so that it is found and reported only once.
    */
-  static async open<T>(name: string, opener: BoxFileOpener, codec: BoxValueCodec): Promise<Box<T>> {
+  static async open<T>(name: string, opener: BoxFileOpener, codec: BoxValueCodec, options: BoxOpenOptions = {}): Promise<Box<T>> {
     const file = await opener(name.toLowerCase());
     try {
-      const box = new Box<T>(name, file, codec);
+      const box = new Box<T>(name, file, codec, options.check);
       const bytes = await file.readAll();
-      const { frames, end } = parseFrames(bytes, codec);
+      const { frames, skipped, end } = parseFrames(bytes, codec, options.check);
       for (const frame of frames) {
         const had = box.entries.has(frame.key);
         if (frame.value) {
@@ -102,13 +124,38 @@ export class Box<T> {
           box.stale++;
         }
       }
-      if (end < bytes.length) await file.truncate(end);
-      box.end = end;
+      box.end = bytes.length;
+      if (skipped.length > 0) box.recovered = await box.setAside(bytes, skipped, end);
       return box;
     } catch (error) {
       await file.close().catch(() => undefined);
       throw error;
     }
+  }
+
+  /** Keeps a copy of the damaged file, then drops the damaged bytes from the data file. */
+  private async setAside(bytes: Uint8Array, skipped: readonly SkippedSpan[], end: number): Promise<BoxRecovery> {
+    const unreadable = skipped.filter((span) => span.kind === 'record' || span.length >= SMALLEST_FRAME).length;
+    try {
+      await this.file.keepCopy(bytes);
+    } catch {
+      // Without the copy nothing is dropped: the next open finds the same damage and tries again.
+      return { skipped, unreadable, copyKept: false };
+    }
+    const tailOnly = skipped.length === 1 && end < bytes.length;
+    if (tailOnly) {
+      await this.file.truncate(end);
+      this.end = end;
+    } else {
+      // A failed rewrite leaves the file as it was; appends still go after its last byte.
+      await this.compact(true).catch(() => undefined);
+    }
+    return { skipped, unreadable, copyKept: true };
+  }
+
+  /** What the open set aside; nothing for a sound file. */
+  get recovery(): BoxRecovery {
+    return this.recovered;
   }
 
   get length(): number {
@@ -334,9 +381,13 @@ export class Box<T> {
     return this.stale > STALE_MINIMUM && (live === 0 || this.stale / live > STALE_RATIO);
   }
 
-  /** Copies the live frames, in file order, into a compaction file that then replaces the data file. */
-  private async compact(): Promise<void> {
-    if (this.stale === 0) return;
+  /**
+   * Copies the live frames, in file order, into a compaction file that then
+   * replaces the data file. Without stale frames it runs only when `dropDamage`
+   * asks it to rewrite a file with bytes set aside.
+   */
+  private async compact(dropDamage = false): Promise<void> {
+    if (this.stale === 0 && !dropDamage) return;
     const live = [...this.persisted.entries()].sort((a, b) => a[1].offset - b[1].offset);
     await this.file.beginCompaction();
     let committing = false;
@@ -413,7 +464,7 @@ export class Box<T> {
 
   private async reload(): Promise<void> {
     const bytes = await this.file.readAll();
-    const { frames, end } = parseFrames(bytes, this.codec);
+    const { frames } = parseFrames(bytes, this.codec, this.check);
     this.persisted.clear();
     this.stale = 0;
     for (const frame of frames) {
@@ -422,6 +473,6 @@ export class Box<T> {
       else this.persisted.delete(frame.key);
       if (had) this.stale++;
     }
-    this.end = end;
+    this.end = bytes.length;
   }
 }

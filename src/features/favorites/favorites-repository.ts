@@ -1,5 +1,5 @@
 import type { Box } from '../../storage/box.ts';
-import type { MediaModel } from './media-model.ts';
+import { mediaKey, type MediaModel } from './media-model.ts';
 
 /** A favorites write that did not reach the file; memory is back to what the file holds. */
 export interface FavoriteWriteFailure {
@@ -27,7 +27,7 @@ export class FavoritesRepository {
   constructor(private readonly box: Box<MediaModel>) {}
 
   _buildKey(mediaType: string, id: number): string {
-    return `${mediaType}_${id}`;
+    return mediaKey(mediaType, id);
   }
 
   addMediaToFavorite(media: MediaModel): Promise<void> {

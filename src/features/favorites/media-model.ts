@@ -1,5 +1,6 @@
 import type { Equatable } from '../../core/blocs/cubit.ts';
 import { BoxFormatError, type BinaryReader, type BinaryWriter } from '../../storage/box-binary.ts';
+import type { BoxKey } from '../../storage/box-frame.ts';
 import type { BoxValueCodec, TypeAdapter } from '../../storage/box-values.ts';
 
 export interface MediaModelFields {
@@ -34,6 +35,24 @@ export class MediaModel implements MediaModelFields, Equatable {
   get props(): readonly unknown[] {
     return [this.id, this.title, this.posterPath, this.mediaType, this.addedAt];
   }
+}
+
+/** The key a favorite is stored under: "movie_550", "tv_1399". */
+export function mediaKey(mediaType: string, id: number): string {
+  return `${mediaType}_${id}`;
+}
+
+/**
+ * Why a record read from the favorites box may not be held under its key: it
+ * is not a favorite (a null, a number), or its key is not the one it would be
+ * stored under (it could then never be removed). `undefined` when it may.
+ */
+export function favoriteRecordProblem(key: BoxKey, value: unknown): string | undefined {
+  if (!(value instanceof MediaModel)) {
+    return `the record under ${JSON.stringify(key)} is ${value === null ? 'null' : `a ${typeof value}`}, not a favorite`;
+  }
+  const expected = mediaKey(value.mediaType, value.id);
+  return key === expected ? undefined : `the record under ${JSON.stringify(key)} belongs under "${expected}"`;
 }
 
 const FIELD_COUNT = 5;

@@ -2,6 +2,7 @@ import { useRef, useState, type FormEvent, type ReactElement } from 'react';
 import { ArrowLeft, X } from 'lucide-react';
 import { textStyle } from '../../../consts/theme.ts';
 import { useNavigator } from '../../../navigation/navigator.tsx';
+import { clipQuery, MAX_QUERY_LENGTH } from './search-query.ts';
 import { SearchResults } from './search-results.tsx';
 import { SearchSuggestions } from './search-suggestions.tsx';
 import styles from './app-search-delegate.module.css';
@@ -23,7 +24,8 @@ interface Submitted {
  * clear button. While the field is edited the body shows suggestions;
  * submitting shows the results of the field's text.
  */
-export function AppSearchDelegate({ initialQuery }: AppSearchDelegateProps): ReactElement {
+export function AppSearchDelegate({ initialQuery: addressQuery }: AppSearchDelegateProps): ReactElement {
+  const initialQuery = clipQuery(addressQuery);
   const navigator = useNavigator();
   const inputRef = useRef<HTMLInputElement>(null);
   const [query, setQuery] = useState(initialQuery);
@@ -62,6 +64,7 @@ export function AppSearchDelegate({ initialQuery }: AppSearchDelegateProps): Rea
             placeholder={SEARCH_HINT}
             aria-label={SEARCH_HINT}
             enterKeyHint="search"
+            maxLength={MAX_QUERY_LENGTH}
             autoComplete="off"
             autoCorrect="off"
             autoCapitalize="none"
