@@ -30,8 +30,8 @@ function PosterContent({ title, posterPath, voteAverage }: Pick<MediaWidgetProps
   return (
     <>
       <CustomCachedNetworkImage imageUrl={imageUrl} placeholder={Placeholders.portrait} alt={title} />
-      {voteAverage !== undefined && voteAverage !== 0 && (
-        <span className={`${styles.badge} ${textStyle('labelMedium')}`} aria-label={`Rating ${formatVotePercent(voteAverage)}`}>
+      {hasRating(voteAverage) && (
+        <span className={`${styles.badge} ${textStyle('labelMedium')}`}>
           {formatVotePercent(voteAverage)}
         </span>
       )}
@@ -40,10 +40,25 @@ function PosterContent({ title, posterPath, voteAverage }: Pick<MediaWidgetProps
   );
 }
 
+/** Whether the card shows a rating badge. */
+function hasRating(voteAverage: number | undefined): voteAverage is number {
+  return voteAverage !== undefined && voteAverage !== 0;
+}
+
+/** A card link's accessible name: its title, then the badge's text as shown ("Fight Club, 84%"). */
+export function mediaCardName(title: string, voteAverage: number | undefined): string {
+  return hasRating(voteAverage) ? `${title}, ${formatVotePercent(voteAverage)}` : title;
+}
+
 function PosterLink(props: MediaWidgetProps & { readonly route: ScreenRoute }): ReactElement {
   const link = useRouteLink(props.route);
   return (
-    <a {...link} className={props.className === undefined ? styles.card : `${styles.card} ${props.className}`} aria-label={props.title} data-media-card="">
+    <a
+      {...link}
+      className={props.className === undefined ? styles.card : `${styles.card} ${props.className}`}
+      aria-label={mediaCardName(props.title, props.voteAverage)}
+      data-media-card=""
+    >
       <PosterContent {...props} />
     </a>
   );

@@ -2,6 +2,7 @@ import { useRef, useState, type FormEvent, type ReactElement } from 'react';
 import { ArrowLeft, X } from 'lucide-react';
 import { textStyle } from '../../../consts/theme.ts';
 import { useNavigator } from '../../../navigation/navigator.tsx';
+import { useFittedPlaceholder } from './fitted-placeholder.ts';
 import { SearchResults } from './search-results.tsx';
 import { SearchSuggestions } from './search-suggestions.tsx';
 import styles from './app-search-delegate.module.css';
@@ -26,6 +27,7 @@ interface Submitted {
 export function AppSearchDelegate({ initialQuery }: AppSearchDelegateProps): ReactElement {
   const navigator = useNavigator();
   const inputRef = useRef<HTMLInputElement>(null);
+  useFittedPlaceholder(inputRef, SEARCH_HINT);
   const [query, setQuery] = useState(initialQuery);
   const [submitted, setSubmitted] = useState<Submitted | null>(initialQuery === '' ? null : { query: initialQuery, serial: 1 });
 
