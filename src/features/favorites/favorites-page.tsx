@@ -85,9 +85,9 @@ function FavoritesGrid({ items, mediaType }: { readonly items: readonly MediaMod
   const width = useElementWidth(ref);
   const padding = ScreenUtil.r(16);
   const spacing = ScreenUtil.r(8);
-  const { columns } = gridGeometry(width, padding, spacing, ScreenUtil.r(120), 2 / 3);
+  const { columns, inset } = gridGeometry(width, padding, spacing, ScreenUtil.r(120), 2 / 3, ScreenUtil.units.width);
   return (
-    <ul ref={ref} className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+    <ul ref={ref} className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, paddingInline: inset }}>
       {items.map((item) => (
         <li key={item.id} className={styles.cell}>
           <MediaWidget id={item.id} title={item.title} posterPath={item.posterPath} mediaType={mediaType} />

@@ -27,8 +27,8 @@ export function useFittedPlaceholder(ref: RefObject<HTMLInputElement | null>, hi
       const room = input.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
       const natural = naturalWidth(input, hint);
       if (room <= 0 || natural <= 0) return;
-      // A pixel of slack for rounding between the canvas and the field's own layout.
-      const scale = Math.min(1, (room - 1) / natural);
+      // Slack for the rounding of small text between the canvas and the field's own layout.
+      const scale = Math.min(1, (room * 0.97) / natural);
       input.style.setProperty('--placeholder-scale', String(scale));
     };
     fit();
