@@ -30,12 +30,14 @@ function PosterContent({ title, posterPath, voteAverage }: Pick<MediaWidgetProps
   return (
     <>
       <CustomCachedNetworkImage imageUrl={imageUrl} placeholder={Placeholders.portrait} alt={title} />
+      {!isAbsoluteUrlWithPath(imageUrl) && <p className={`${styles.title} ${textStyle('bodyMedium')} ellipsis-2`}>{title}</p>}
+      {/* After the title and a space, so the card's text reads as its name does ("Fight Club 84%"). */}
+      {hasRating(voteAverage) && ' '}
       {hasRating(voteAverage) && (
         <span className={`${styles.badge} ${textStyle('labelMedium')}`}>
           {formatVotePercent(voteAverage)}
         </span>
       )}
-      {!isAbsoluteUrlWithPath(imageUrl) && <p className={`${styles.title} ${textStyle('bodyMedium')} ellipsis-2`}>{title}</p>}
     </>
   );
 }
