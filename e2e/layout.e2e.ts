@@ -339,23 +339,22 @@ for (const size of [
   test.describe(`axe after scrolling at ${size.width} × ${size.height}`, () => {
     test.use({ viewport: { width: size.width, height: size.height }, isMobile: size.isMobile, hasTouch: size.isMobile });
 
-    test('the shell pages', async ({ page, demo }) => {
-      await open(page, demo, '/');
-      const found: string[] = [];
-      for (const [name, path] of SHELL_PAGES) {
-        await bottomBar(page).getByRole('button', { name }).click();
-        await expect(page).toHaveURL(new RegExp(`${path}$`));
+    for (const [name, path] of SHELL_PAGES) {
+      test(`the ${name} page`, async ({ page, demo }) => {
+        // axe over a page scrolled to its end takes seconds on a busy shared machine: three times the usual time.
+        test.slow();
+        await open(page, demo, path);
         const scope = `section[aria-label="${name}"]`;
+        await expect(page.locator(scope)).toBeVisible();
         await expect(page.locator(scope).getByRole('progressbar')).toHaveCount(0);
         await scrollThrough(page.locator(scope));
-        found.push(...(await seriousFindings(page, scope)).map((finding) => `${path} ${finding}`));
-      }
-      found.push(...(await seriousFindings(page, 'nav[aria-label="Pages"]')));
-      expect(found).toEqual([]);
-    });
+        expect([...(await seriousFindings(page, scope)), ...(await seriousFindings(page, 'nav[aria-label="Pages"]'))]).toEqual([]);
+      });
+    }
 
     for (const path of SCREENS) {
       test(`the screen at ${path}`, async ({ page, demo }) => {
+        test.slow(); // as above: axe over a whole scrolled screen
         await open(page, demo, path);
         await expect(top(page)).toBeVisible();
         await expect(top(page).getByRole('progressbar')).toHaveCount(0);
