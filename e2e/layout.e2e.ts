@@ -219,6 +219,21 @@ async function gridRow(page: Page): Promise<{ width: number; columns: number }> 
   });
 }
 
+test.describe('phone proportions', () => {
+  test('keep the phone layout: bottom bar, three grid columns, a full-height header', async ({ page, demo }) => {
+    await open(page, demo, '/movies');
+    expect(await gridRow(page)).toEqual({ width: 104, columns: 3 });
+    const bar = await bottomBar(page).boundingBox();
+    expect(bar).toMatchObject({ x: 0, width: 360 });
+    expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeCloseTo(690, 0);
+    await page.goto('/movie/550');
+    const header = top(page).locator('header').first();
+    await expect(header).toBeVisible();
+    // 250.h, with the 690 px height counted as 700.
+    expect((await header.boundingBox())?.height).toBeCloseTo((250 * 700) / 690, 0);
+  });
+});
+
 test.describe('wide windows', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
