@@ -140,7 +140,8 @@ test.describe('favorites page', () => {
     await openShell(page, demo, '/movies');
     const grid = page.getByRole('region', { name: 'Today Trending movies' });
     const first = grid.getByRole('link').first();
-    const title = (await first.getAttribute('aria-label')) ?? '';
+    // The grid's card is named with its rating badge ("Title, 44%"); a favorite's card shows no rating.
+    const title = ((await first.getAttribute('aria-label')) ?? '').replace(/, \d+%$/, '');
     await first.click();
     await page.getByRole('button', { name: 'Add to favorites' }).click();
     await page.goBack();

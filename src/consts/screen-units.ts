@@ -5,13 +5,17 @@
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
 export const MIN_COUNTED_HEIGHT = 700;
-/** Widest frame the app is laid out in on screens wider than a phone's proportions. */
+/**
+ * Widest column the units are measured on for windows wider than a phone's
+ * proportions: cards, text and bars keep a phone's sizes while lists and grids
+ * fill the rest of the window.
+ */
 export const MAX_FRAME_WIDTH = 480;
-/** Windows at most this wide for their height are phone-shaped and use their full width. */
+/** Windows narrower than this for their height are phone-shaped: the phone layout, units from the full width. */
 export const PHONE_ASPECT = 3 / 5;
 
 export interface ScreenUnits {
-  /** Frame width and height in CSS px. */
+  /** Width of the column the units are measured on (the frame's on phones) and the frame's height, in CSS px. */
   readonly width: number;
   readonly height: number;
   /** Width factor: 1.w in px. */
@@ -31,13 +35,19 @@ export function computeScreenUnits(width: number, height: number): ScreenUnits {
   return { width, height, w, h, r, sp: r };
 }
 
+/** Whether a window of this size gets the wide layout (side rail, wider grids, detail column). */
+export function isWideWindow(viewportWidth: number, viewportHeight: number): boolean {
+  return viewportWidth >= viewportHeight * PHONE_ASPECT;
+}
+
 /**
- * The frame a window of this size lays the app out in: the whole window when it
- * is phone-shaped, else a centred column at most 480 wide.
+ * The column a window of this size measures its units on: the whole window
+ * when it is phone-shaped, else a column at most 480 wide. The app itself
+ * fills the window either way.
  */
 export function frameSize(viewportWidth: number, viewportHeight: number): { width: number; height: number } {
-  const phoneShaped = viewportWidth < viewportHeight * PHONE_ASPECT;
-  return { width: phoneShaped ? viewportWidth : Math.min(viewportWidth, MAX_FRAME_WIDTH), height: viewportHeight };
+  const wide = isWideWindow(viewportWidth, viewportHeight);
+  return { width: wide ? Math.min(viewportWidth, MAX_FRAME_WIDTH) : viewportWidth, height: viewportHeight };
 }
 
 /** The custom properties that carry the units to the styles. */

@@ -160,6 +160,25 @@ describe('screen stack over the history', () => {
     expect(stack.snapshot.shellPage).toBe(1);
   });
 
+  it('keeps the address on the page in view when back at the shell follows a page change', async () => {
+    const { b, stack } = open('/');
+    const onBack = vi.fn();
+    stack.setBackHandler(onBack);
+    stack.setShellPage(1);
+    stack.pop();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(stack.snapshot.shellPage).toBe(1);
+    expect(b.urls()).toEqual(['/movies', '/movies']);
+    expect(b.index).toBe(1);
+    // A second back after another page change names that page.
+    stack.setShellPage(3);
+    stack.pop();
+    await settle();
+    expect(stack.snapshot.shellPage).toBe(3);
+    expect(b.urls()).toEqual(['/favorites', '/favorites']);
+  });
+
   it('leaves the app on back at the shell without a handler, and on exit', async () => {
     const first = open('/');
     first.b.entries.unshift({ state: null, url: 'https://before.example/' });

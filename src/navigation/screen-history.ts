@@ -217,7 +217,11 @@ export class ScreenHistory {
     }
     if (state.overlay !== this.snapshotValue.overlay) closeOverlay();
     if (state.kind === 'base') {
-      this.set({ shellPage: state.shellPage, screens: [], overlay: undefined });
+      // The base entry keeps the page the shell opened on; the page on screen is
+      // the one the guard entry last named, so the address follows that one.
+      const page = this.snapshotValue.screens.length === 0 ? this.snapshotValue.shellPage : state.shellPage;
+      if (page !== state.shellPage) this.host.history.replaceState(this.entry('base', page, []), '', shellUrl(page));
+      this.set({ shellPage: page, screens: [], overlay: undefined });
       if (this.exiting) {
         this.exiting = false;
         this.host.history.back();
@@ -228,7 +232,7 @@ export class ScreenHistory {
         this.host.history.back();
         return;
       }
-      this.host.history.pushState(this.entry('guard', state.shellPage, []), '', shellUrl(state.shellPage));
+      this.host.history.pushState(this.entry('guard', page, []), '', shellUrl(page));
       handler();
       return;
     }

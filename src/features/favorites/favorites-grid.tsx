@@ -34,7 +34,7 @@ export function FavoritesGrid({ items, mediaType, onRemove, label }: FavoritesGr
   const [revealed, setRevealed] = useState<string | undefined>(undefined);
   const padding = ScreenUtil.r(16);
   const spacing = ScreenUtil.r(8);
-  const geometry = gridGeometry(width, padding, spacing, ScreenUtil.r(120), 2 / 3);
+  const geometry = gridGeometry(width, padding, spacing, ScreenUtil.r(120), 2 / 3, ScreenUtil.units.width);
   const rows = Math.ceil(items.length / geometry.columns);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read afresh on every render
@@ -64,8 +64,8 @@ export function FavoritesGrid({ items, mediaType, onRemove, label }: FavoritesGr
               style={{
                 transform: `translateY(${row.start}px)`,
                 height: geometry.cellHeight,
-                paddingLeft: padding,
-                paddingRight: padding,
+                paddingLeft: geometry.inset,
+                paddingRight: geometry.inset,
                 gap: spacing,
                 gridTemplateColumns: `repeat(${geometry.columns}, ${geometry.cellWidth}px)`,
               }}

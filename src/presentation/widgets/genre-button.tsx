@@ -21,8 +21,10 @@ export function genreRoute(mediaType: MediaType, genre: { readonly id: number; r
 function GenreLink({ route, className, style, name }: { route: ScreenRoute; className: string; style: CSSProperties; name: string }): ReactElement {
   const link = useRouteLink(route);
   return (
-    <a {...link} className={className} style={style}>
-      {name}
+    <a {...link} className={styles.target}>
+      <span className={className} style={style}>
+        {name}
+      </span>
     </a>
   );
 }

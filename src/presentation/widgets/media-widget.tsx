@@ -30,20 +30,37 @@ function PosterContent({ title, posterPath, voteAverage }: Pick<MediaWidgetProps
   return (
     <>
       <CustomCachedNetworkImage imageUrl={imageUrl} placeholder={Placeholders.portrait} alt={title} />
-      {voteAverage !== undefined && voteAverage !== 0 && (
-        <span className={`${styles.badge} ${textStyle('labelMedium')}`} aria-label={`Rating ${formatVotePercent(voteAverage)}`}>
+      {!isAbsoluteUrlWithPath(imageUrl) && <p className={`${styles.title} ${textStyle('bodyMedium')} ellipsis-2`}>{title}</p>}
+      {/* After the title and a space, so the card's text reads as its name does ("Fight Club 84%"). */}
+      {hasRating(voteAverage) && ' '}
+      {hasRating(voteAverage) && (
+        <span className={`${styles.badge} ${textStyle('labelMedium')}`}>
           {formatVotePercent(voteAverage)}
         </span>
       )}
-      {!isAbsoluteUrlWithPath(imageUrl) && <p className={`${styles.title} ${textStyle('bodyMedium')} ellipsis-2`}>{title}</p>}
     </>
   );
+}
+
+/** Whether the card shows a rating badge. */
+function hasRating(voteAverage: number | undefined): voteAverage is number {
+  return voteAverage !== undefined && voteAverage !== 0;
+}
+
+/** A card link's accessible name: its title, then the badge's text as shown ("Fight Club, 84%"). */
+export function mediaCardName(title: string, voteAverage: number | undefined): string {
+  return hasRating(voteAverage) ? `${title}, ${formatVotePercent(voteAverage)}` : title;
 }
 
 function PosterLink(props: MediaWidgetProps & { readonly route: ScreenRoute }): ReactElement {
   const link = useRouteLink(props.route);
   return (
-    <a {...link} className={props.className === undefined ? styles.card : `${styles.card} ${props.className}`} aria-label={props.title} data-media-card="">
+    <a
+      {...link}
+      className={props.className === undefined ? styles.card : `${styles.card} ${props.className}`}
+      aria-label={mediaCardName(props.title, props.voteAverage)}
+      data-media-card=""
+    >
       <PosterContent {...props} />
     </a>
   );

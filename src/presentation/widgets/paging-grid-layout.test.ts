@@ -17,7 +17,23 @@ describe('gridGeometry', () => {
   });
 
   it('keeps one empty column for a grid with no width yet', () => {
-    expect(gridGeometry(0, 16, 8, 120, 2 / 3)).toEqual({ columns: 1, cellWidth: 0, cellHeight: 0 });
+    expect(gridGeometry(0, 16, 8, 120, 2 / 3)).toEqual({ columns: 1, cellWidth: 0, cellHeight: 0, inset: 16 });
+  });
+
+  it.each([
+    // grid width, column width → columns, inset (cells stay the column's 104 × 156)
+    [360, 360, 3, 16],
+    [1000, 360, 8, (1000 - 8 * 104 - 7 * 8) / 2],
+    [1200, 360, 10, (1200 - 10 * 104 - 9 * 8) / 2],
+    [300, 360, 3, 16],
+  ])('a grid %i wide on a %i px column: the column’s cells, %i columns, centred', (width, column, columns, inset) => {
+    const geometry = gridGeometry(width, 16, 8, 120, 2 / 3, column);
+    expect(geometry.columns).toBe(columns);
+    expect(geometry.inset).toBeCloseTo(inset, 9);
+    if (width <= column) return;
+    expect(geometry.cellWidth).toBe(104);
+    // Cells, gaps and the two insets fill the grid exactly.
+    expect(geometry.columns * 104 + (geometry.columns - 1) * 8 + 2 * geometry.inset).toBeCloseTo(width, 9);
   });
 });
 

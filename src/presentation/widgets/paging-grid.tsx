@@ -141,7 +141,7 @@ function GridBody<S, T>({ items, flags, requestNext, error, renderCell, itemKey,
 
   const padding = ScreenUtil.r(16);
   const spacing = ScreenUtil.r(8);
-  const geometry = gridGeometry(width, padding, spacing, ScreenUtil.r(maxCellExtent), aspectRatio);
+  const geometry = gridGeometry(width, padding, spacing, ScreenUtil.r(maxCellExtent), aspectRatio, ScreenUtil.units.width);
   const rows = Math.ceil(items.length / geometry.columns);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read afresh on every render
@@ -183,8 +183,8 @@ function GridBody<S, T>({ items, flags, requestNext, error, renderCell, itemKey,
                 style={{
                   transform: `translateY(${row.start}px)`,
                   height: geometry.cellHeight,
-                  paddingLeft: padding,
-                  paddingRight: padding,
+                  paddingLeft: geometry.inset,
+                  paddingRight: geometry.inset,
                   gap: spacing,
                   gridTemplateColumns: `repeat(${geometry.columns}, ${geometry.cellWidth}px)`,
                 }}

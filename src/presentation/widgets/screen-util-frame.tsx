@@ -13,9 +13,10 @@ export interface ScreenUtilFrameProps {
 }
 
 /**
- * The app's frame: full screen on phones, a centred column at most 480 px wide
- * on larger screens. It measures itself and sets the size units (`--w`, `--h`,
- * `--r`, `--sp`, `--sw`, `--sh`) for everything inside.
+ * The app's frame: the whole window. It measures itself and sets the size
+ * units (`--w`, `--h`, `--r`, `--sp`, `--sw`, `--sh`) for everything inside:
+ * from its full width on phones, from a column at most 480 px wide on wider
+ * windows (`--sw` is that column's width), so sizes stay a phone's there.
  */
 export function ScreenUtilFrame({ children, className }: ScreenUtilFrameProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
@@ -25,8 +26,9 @@ export function ScreenUtilFrame({ children, className }: ScreenUtilFrameProps): 
     const element = ref.current;
     if (element === null) return;
     const measure = (): void => {
-      const { width, height } = element.getBoundingClientRect();
-      if (width <= 0 || height <= 0) return;
+      const frame = element.getBoundingClientRect();
+      if (frame.width <= 0 || frame.height <= 0) return;
+      const { width, height } = frameSize(frame.width, frame.height);
       setUnits((previous) => (previous.width === width && previous.height === height ? previous : computeScreenUnits(width, height)));
     };
     measure();

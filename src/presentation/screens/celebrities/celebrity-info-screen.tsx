@@ -1,4 +1,4 @@
-import { useId, type ReactElement } from 'react';
+import { useId, useState, type ReactElement } from 'react';
 import { useRepository } from '../../../app/registries-context.tsx';
 import { ApiCallCelebrityInfoReceived } from '../../../core/blocs/api-call-state.ts';
 import { CelebrityInfoCubit } from '../../../core/blocs/celebrities-cubit/celebrity-info-cubit.ts';
@@ -44,15 +44,28 @@ export function CelebrityInfoScreen({ id }: CelebrityInfoScreenProps): ReactElem
   );
 }
 
+/** How often each tab has been shown, and the tab in view. */
+interface TabShowings {
+  readonly selected: number;
+  readonly counts: readonly number[];
+}
+
+function countShowing(showings: TabShowings, selected: number): TabShowings {
+  return { selected, counts: showings.counts.map((count, index) => (index === selected ? count + 1 : count)) };
+}
+
 function CelebrityTabs({ received }: { readonly received: ApiCallCelebrityInfoReceived }): ReactElement {
   const { celebrityInfo, images, movieCredits, tvCredits, externalIds } = received;
   const idPrefix = useId();
+  const [showings, setShowings] = useState<TabShowings>({ selected: 0, counts: [1, 0, 0] });
+  // The credit tabs are built afresh each time they are shown, so their switch starts off.
   const tabs: readonly TitleTab[] = [
     { label: 'Overview', icon: AppIcons.overview, render: () => <CelebrityOverviewWidget celebrityInfo={celebrityInfo} profiles={images.profiles} /> },
-    { label: 'Movies', icon: AppIcons.movie, render: () => <CelebrityMoviesWidget credits={movieCredits} /> },
-    { label: 'Tv Shows', icon: AppIcons.tv, render: () => <CelebrityTvShowsWidget credits={tvCredits} /> },
+    { label: 'Movies', icon: AppIcons.movie, render: () => <CelebrityMoviesWidget key={showings.counts[1]} credits={movieCredits} /> },
+    { label: 'Tv Shows', icon: AppIcons.tv, render: () => <CelebrityTvShowsWidget key={showings.counts[2]} credits={tvCredits} /> },
   ];
-  const { bar, view } = useTitleTabs(tabs, idPrefix, false);
+  const { bar, view, selected } = useTitleTabs(tabs, idPrefix, false);
+  if (showings.selected !== selected) setShowings(countShowing(showings, selected));
   return (
     <CollapsingTitleLayout
       title={celebrityInfo.name}

@@ -16,9 +16,12 @@ export function EpisodeHeader({ episode, externalIds }: { readonly episode: Epis
   const showVotes = episode.voteAverage > 0 && episode.voteCount > 0;
   return (
     <div className={styles.header}>
-      <div className={styles.still} aria-hidden="true">
-        <CustomCachedNetworkImage imageUrl={tmdbImageUrl(episode.stillPath)} placeholder={Placeholders.landscape} eager />
-      </div>
+      {/* Without a still the header is plain: a placeholder picture would sit right behind the name. */}
+      {episode.stillPath !== '' && (
+        <div className={styles.still} aria-hidden="true">
+          <CustomCachedNetworkImage imageUrl={tmdbImageUrl(episode.stillPath)} placeholder={Placeholders.landscape} eager />
+        </div>
+      )}
       <div className={styles.gradient} />
       <div className={styles.details}>
         <h1 className={`${styles.name} ${textStyle('titleLarge')} ellipsis-1`}>{episode.name}</h1>

@@ -45,3 +45,17 @@ export const tvGenres: readonly GenreEntry[] = [
   { id: 10768, name: 'War & Politics' },
   { id: 37, name: 'Western' },
 ];
+
+/**
+ * The name a genre screen shows: the one its link carried, else the fixed
+ * table's (an address without `?name=`), else none.
+ */
+export function genreDisplayName(table: readonly GenreEntry[], id: number, linkedName: string): string {
+  if (linkedName.trim() !== '') return linkedName;
+  return table.find((genre) => genre.id === id)?.name ?? '';
+}
+
+/** A genre screen's title: "Action Movies", or the plain suffix for a genre without a name. */
+export function genreScreenTitle(name: string, suffix: string): string {
+  return name === '' ? suffix : `${name} ${suffix}`;
+}

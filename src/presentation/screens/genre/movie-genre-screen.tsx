@@ -6,6 +6,7 @@ import { MoviesRepository } from '../../../core/repositories/movies-repository.t
 import { PagingGrid } from '../../widgets/paging-grid.tsx';
 import { movieCell, receivedMovies } from '../movies/movies-grid.tsx';
 import { GenreScreenFrame } from './genre-screen-frame.tsx';
+import { genreDisplayName, genreScreenTitle, movieGenres } from './genre-tables.ts';
 
 export interface MovieGenreScreenProps {
   readonly genreId: number;
@@ -20,15 +21,16 @@ export function MovieGenreScreen({ genreId, genreName }: MovieGenreScreenProps):
     () => new GenreMoviesCubit(repository, genreId),
     (created) => void created.getGenre(genreId),
   );
+  const title = genreScreenTitle(genreDisplayName(movieGenres, genreId, genreName), 'Movies');
   return (
-    <GenreScreenFrame title={`${genreName} Movies`}>
+    <GenreScreenFrame title={title}>
       <PagingGrid
         cubit={cubit}
         received={receivedMovies}
         fetchNext={() => void cubit.getGenre(genreId)}
         renderCell={movieCell}
         emptyText="No movies found!"
-        label={`${genreName} Movies`}
+        label={title}
       />
     </GenreScreenFrame>
   );

@@ -6,6 +6,7 @@ import { TvRepository } from '../../../core/repositories/tv-repository.ts';
 import { PagingGrid } from '../../widgets/paging-grid.tsx';
 import { receivedTvShows, tvCell } from '../tv-shows/tv-grid.tsx';
 import { GenreScreenFrame } from './genre-screen-frame.tsx';
+import { genreDisplayName, genreScreenTitle, tvGenres } from './genre-tables.ts';
 
 export interface TvGenreScreenProps {
   readonly genreId: number;
@@ -20,15 +21,16 @@ export function TvGenreScreen({ genreId, genreName }: TvGenreScreenProps): React
     () => new GenreTvShowsCubit(repository, genreId),
     (created) => void created.getGenre(genreId),
   );
+  const title = genreScreenTitle(genreDisplayName(tvGenres, genreId, genreName), 'Tv Shows');
   return (
-    <GenreScreenFrame title={`${genreName} Tv Shows`}>
+    <GenreScreenFrame title={title}>
       <PagingGrid
         cubit={cubit}
         received={receivedTvShows}
         fetchNext={() => void cubit.getGenre(genreId)}
         renderCell={tvCell}
         emptyText="No tv shows found!"
-        label={`${genreName} Tv Shows`}
+        label={title}
       />
     </GenreScreenFrame>
   );

@@ -2,6 +2,7 @@ import { useRef, useState, type FormEvent, type ReactElement } from 'react';
 import { ArrowLeft, X } from 'lucide-react';
 import { textStyle } from '../../../consts/theme.ts';
 import { useNavigator } from '../../../navigation/navigator.tsx';
+import { useFittedPlaceholder } from './fitted-placeholder.ts';
 import { clipQuery, MAX_QUERY_LENGTH } from './search-query.ts';
 import { SearchResults } from './search-results.tsx';
 import { SearchSuggestions } from './search-suggestions.tsx';
@@ -28,6 +29,7 @@ export function AppSearchDelegate({ initialQuery: addressQuery }: AppSearchDeleg
   const initialQuery = clipQuery(addressQuery);
   const navigator = useNavigator();
   const inputRef = useRef<HTMLInputElement>(null);
+  useFittedPlaceholder(inputRef, SEARCH_HINT);
   const [query, setQuery] = useState(initialQuery);
   const [submitted, setSubmitted] = useState<Submitted | null>(initialQuery === '' ? null : { query: initialQuery, serial: 1 });
 

@@ -13,9 +13,11 @@ export const TOOLBAR_HEIGHT = 56;
  * Opacity of the expanding background at a scroll offset (px): fully shown
  * until the last two toolbar heights of the collapse, then fading out to 0 at
  * the collapsed height, so the background never shows behind the toolbar.
+ * `expandedHeight` is the header's drawn height in px (250.h, less on a
+ * landscape window).
  */
-export function headerOpacity(offset: number, unitH: number = ScreenUtil.units.h): number {
-  const range = EXPANDED_HEADER_HEIGHT * unitH - TOOLBAR_HEIGHT;
+export function headerOpacity(offset: number, expandedHeight: number = EXPANDED_HEADER_HEIGHT * ScreenUtil.units.h): number {
+  const range = expandedHeight - TOOLBAR_HEIGHT;
   if (range <= 0) return offset > 0 ? 0 : 1;
   const collapsed = Math.min(1, Math.max(0, offset / range));
   const fadeStart = Math.max(0, 1 - (2 * TOOLBAR_HEIGHT) / range);
@@ -34,6 +36,15 @@ export function headerCover(offset: number): number {
 /** True while the scroll offset (px) is past `threshold` design height units. */
 export function isPastThreshold(offset: number, threshold: number, unitH: number = ScreenUtil.units.h): boolean {
   return offset > threshold * unitH;
+}
+
+/**
+ * The height unit of a header drawn `expandedHeight` px tall: 1.h for the
+ * full 250-unit header, proportionally less for a shrunk one, so its title
+ * threshold keeps its place in the collapse.
+ */
+export function headerUnit(expandedHeight: number): number {
+  return expandedHeight / EXPANDED_HEADER_HEIGHT;
 }
 
 const InsideCollapsingLayout = createContext(false);
@@ -91,22 +102,37 @@ export function CollapsingTitleLayout({ title, titleThreshold, background, actio
 
   useEffect(() => {
     const element = scrollRef.current;
-    if (element === null) return;
+    const header = headerRef.current;
+    const page = pageRef.current;
+    if (element === null || header === null || page === null) return;
+    // The header's height is the stylesheet's (shorter on a landscape window); read on resize, not per scroll.
+    let expanded = EXPANDED_HEADER_HEIGHT * ScreenUtil.units.h;
     const onScroll = (): void => {
       const offset = element.scrollTop;
-      const unitH = ScreenUtil.units.h;
-      setTitleShown(isPastThreshold(offset, titleThreshold, unitH));
-      setCollapsed(offset >= EXPANDED_HEADER_HEIGHT * unitH - TOOLBAR_HEIGHT);
+      setTitleShown(isPastThreshold(offset, titleThreshold, headerUnit(expanded)));
+      setCollapsed(offset >= expanded - TOOLBAR_HEIGHT);
       // Written to the element directly: a scroll frame needs no new render.
-      if (headerRef.current !== null) {
-        headerRef.current.style.opacity = String(headerOpacity(offset, unitH));
-        // The header's texts and poster are cut at the toolbar's edge, so they never pass behind its buttons.
-        headerRef.current.style.setProperty('--header-cover', `${headerCover(offset)}px`);
-      }
+      header.style.opacity = String(headerOpacity(offset, expanded));
+      // The header's texts and poster are cut at the toolbar's edge, so they never pass behind its buttons.
+      header.style.setProperty('--header-cover', `${headerCover(offset)}px`);
     };
-    onScroll();
+    const measure = (): void => {
+      const height = header.getBoundingClientRect().height;
+      expanded = height > 0 ? height : expanded;
+      const pinnedHeight = page.previousElementSibling === header ? 0 : (page.previousElementSibling?.getBoundingClientRect().height ?? 0);
+      // What the page shows in the first view, below the header and the pinned bar: its loading and error views centre in it.
+      element.style.setProperty('--page-view-height', `${Math.max(0, element.clientHeight - expanded - pinnedHeight)}px`);
+      onScroll();
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    observer.observe(header);
     element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    return () => {
+      observer.disconnect();
+      element.removeEventListener('scroll', onScroll);
+    };
   }, [titleThreshold]);
 
   return (
@@ -137,6 +163,11 @@ export function CollapsingTitleLayout({ title, titleThreshold, background, actio
       </ShowPageStart>
     </InsideCollapsingLayout>
   );
+}
+
+/** Holds a loading or error view inside the page, centred in the page's part of the first view. */
+export function PageStateBox({ children }: { readonly children: ReactNode }): ReactElement {
+  return <div className={styles.pageState}>{children}</div>;
 }
 
 /** True inside the page of a collapsing layout, which has its own toolbar. */

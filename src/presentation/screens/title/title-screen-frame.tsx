@@ -4,7 +4,7 @@ import { ApiCallError, ApiCallSent } from '../../../core/blocs/api-call-state.ts
 import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
 import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '../../widgets/custom-error-widget.tsx';
 import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
-import { LeadingToolbar, useInsideCollapsingLayout } from './collapsing-title-layout.tsx';
+import { LeadingToolbar, PageStateBox, useInsideCollapsingLayout } from './collapsing-title-layout.tsx';
 import styles from './title-screen-frame.module.css';
 
 const OverlayHostContext = createContext<HTMLElement | null>(null);
@@ -62,6 +62,7 @@ export function CallStateView<Received>({ state, received, onRetry, children }: 
     state instanceof ApiCallSent ? <CustomLoadingWidget />
     : state instanceof ApiCallError ? <CustomErrorWidget message={state.message} vertical onRetry={onRetry} />
     : <CustomErrorWidget message={SOMETHING_WENT_WRONG} vertical onRetry={onRetry} />;
+  if (inPage) return <PageStateBox>{view}</PageStateBox>;
   if (!screenLevel) return view;
   return (
     <>

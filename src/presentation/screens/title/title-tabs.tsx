@@ -17,6 +17,8 @@ export interface TitleTabs {
   readonly bar: ReactElement;
   /** The pages. */
   readonly view: ReactElement;
+  /** Index of the tab in view. */
+  readonly selected: number;
 }
 
 /** Shows the start of a newly chosen tab's page when the page was scrolled further. */
@@ -49,5 +51,6 @@ export function useTitleTabs(tabs: readonly TitleTab[], idPrefix: string, scroll
     ),
     // Swiping a page changes the tab; a swipe on a horizontal strip or grid scrolls that instead.
     view: <TabView idPrefix={idPrefix} selected={selected} onSelect={setSelected} pages={tabs.map((tab) => tab.render)} />,
+    selected,
   };
 }
