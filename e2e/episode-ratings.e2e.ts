@@ -63,7 +63,10 @@ test.describe('episode ratings', () => {
   test('show 1399 from its Seasons tab: every season and episode with the ratings of the answers, each season asked for once', async ({ page, demo, request }) => {
     await openScreen(page, demo, '/tv/1399');
     await top(page).getByRole('tab', { name: 'Seasons' }).tap();
-    await top(page).getByRole('link', { name: 'Episode Ratings' }).tap();
+    // The tab's page slides in; a tap while it moves can land beside the button.
+    const button = top(page).getByRole('link', { name: 'Episode Ratings' });
+    await expect(button).toBeInViewport({ ratio: 1 });
+    await button.tap();
     await expect(page).toHaveURL(/\/tv\/1399\/ratings$/);
     await expect(top(page).getByRole('heading', { name: 'Episode Ratings', level: 1 })).toBeVisible();
     await expect(top(page).getByText('Game of Thrones')).toBeVisible();
