@@ -6,7 +6,8 @@ import { resolve } from 'node:path';
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
 import { buildCatalogue, stillImage, type Catalogue } from './catalogue.ts';
 import { TmdbAnswers, INVALID_KEY, NOT_FOUND } from './tmdb-answers.ts';
-import { IMAGE_SIZES, avatar, catalogueImage, creative, videoThumbnail, CREATIVE_SIZES, escapeXml, type CreativeFormat } from './images.ts';
+import { IMAGE_SIZES, SVG_WIDTH, avatar, catalogueImage, creative, videoThumbnail, CREATIVE_SIZES, escapeXml, type CreativeFormat } from './images.ts';
+import { RasterImageCache, type RasterPicture } from './raster-images.ts';
 import { ADS_CONFIG, appDetails, appIds, appName } from './ads.ts';
 import { ControlState, parseRule, RuleError, sessionOf, type Rule } from './control.ts';
 import { BadPath, StaticFiles } from './static-files.ts';
@@ -76,6 +77,12 @@ function svg(c: Context<Env>, text: string): Response {
   return new Response(new Uint8Array(body), { status: 200, headers: { ...headers, 'Content-Length': String(body.length) } });
 }
 
+function raster(c: Context<Env>, picture: RasterPicture): Response {
+  const headers = { 'Content-Type': picture.type, 'Cache-Control': LONG_CACHE, ETag: picture.etag };
+  if (c.req.header('if-none-match') === picture.etag) return new Response(null, { status: 304, headers });
+  return new Response(new Uint8Array(picture.body), { status: 200, headers: { ...headers, 'Content-Length': String(picture.body.length) } });
+}
+
 function notFoundText(c: Context<Env>): Response {
   return c.text('Not found', 404);
 }
@@ -108,6 +115,7 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
   const answers = new TmdbAnswers(catalogue);
   const files = new StaticFiles(options.distDir ?? DEFAULT_DIST);
   const control = new ControlState();
+  const pictures = new RasterImageCache();
   const app = new Hono<Env>();
 
   app.onError((error, c) => {
@@ -179,16 +187,20 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
   app.all('/tmdb/*', (c) => json(c, 404, JSON.stringify(NOT_FOUND)));
 
   app.get('/tmdb-images/avatars/:file{[A-Za-z0-9_.-]{1,80}\\.svg}', (c) => svg(c, avatar(c.req.param('file').replace(/\.svg$/, ''))));
-  app.get('/tmdb-images/t/p/:size/:file', (c) => {
+  app.get('/tmdb-images/t/p/:size/:file', async (c) => {
     const size = c.req.param('size');
     const path = `/${c.req.param('file')}`;
     if (!IMAGE_SIZES.has(size)) return notFoundText(c);
     const info = catalogue.images.get(path) ?? stillImage(catalogue, path);
-    return info ? svg(c, catalogueImage(info.kind, info.label)) : notFoundText(c);
+    if (!info) return notFoundText(c);
+    return raster(c, await pictures.picture(`${size}${path}`, info.kind, size, catalogueImage(info.kind, info.label), SVG_WIDTH[info.kind]));
   });
-  app.get('/video-thumbs/vi/:key/hqdefault.jpg', (c) => {
-    const name = catalogue.videoKeys.get(c.req.param('key'));
-    return name === undefined ? notFoundText(c) : svg(c, videoThumbnail(name));
+  app.get('/video-thumbs/vi/:key/hqdefault.jpg', async (c) => {
+    const key = c.req.param('key');
+    const name = catalogue.videoKeys.get(key);
+    if (name === undefined) return notFoundText(c);
+    // YouTube's hqdefault: 480 × 360.
+    return raster(c, await pictures.picture(`video:${key}`, 'still', 'original', videoThumbnail(name), 480, [480, 360]));
   });
 
   app.get('/documents/AdsConfig/ads_config.json', (c) => json(c, 200, JSON.stringify(ADS_CONFIG)));
