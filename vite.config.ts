@@ -82,20 +82,38 @@ function darkColorSchemeModule(): Plugin {
 }
 
 /**
- * The favorites box opens in a worker before anything else can load; its script is
- * otherwise only requested once the app's code has run. A preload hint lets it
- * arrive together with that code (the worker then finds it in the HTTP cache).
+ * Hints in the page for everything start-up needs at once, so that none of it
+ * waits for the first script to run:
+ * - the favorites box worker (it opens the box before anything else can load);
+ * - the views' chunk with its imports and styles, which start-up imports at
+ *   once and draws when its steps are done;
+ * - the ads configuration document, the loading screen's first request (read
+ *   by the document store with the same address, mode and credentials, so the
+ *   browser answers it from the preload: it is requested once).
  */
-function preloadFavoritesWorker(): Plugin {
+function startupPreloads(adsConfigUrl: string | undefined): Plugin {
   return {
-    name: 'preload-favorites-worker',
+    name: 'startup-preloads',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        if (context.path !== '/index.html') return [];
-        const file = Object.keys(context.bundle ?? {}).find((name) => /^assets\/box-opfs-worker-[\w-]+\.js$/.test(name));
-        return file === undefined ? [] : [{ tag: 'link', attrs: { rel: 'modulepreload', href: `/${file}` }, injectTo: 'head' }];
+        if (context.path !== '/index.html' || context.bundle === undefined) return [];
+        const bundle = context.bundle;
+        const tags: { tag: string; attrs: Record<string, string>; injectTo: 'head' }[] = [];
+        if (adsConfigUrl !== undefined) tags.push({ tag: 'link', attrs: { rel: 'preload', href: adsConfigUrl, as: 'fetch', crossorigin: 'anonymous', fetchpriority: 'high' }, injectTo: 'head' });
+        const worker = Object.keys(bundle).find((name) => /^assets\/box-opfs-worker-[\w-]+\.js$/.test(name));
+        if (worker !== undefined) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: `/${worker}` }, injectTo: 'head' });
+        const views = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isDynamicEntry && chunk.facadeModuleId?.endsWith('/src/app-view.tsx'));
+        if (views?.type === 'chunk') {
+          const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry && chunk.name === 'index');
+          const inEntry = new Set(entry?.type === 'chunk' ? [entry.fileName, ...entry.imports] : []);
+          for (const file of [views.fileName, ...views.imports].filter((name) => !inEntry.has(name))) {
+            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' });
+          }
+          for (const css of views.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `/${css}` }, injectTo: 'head' });
+        }
+        return tags;
       },
     },
   };
@@ -115,6 +133,10 @@ export default defineConfig(({ mode }) => {
   // Same defaults as src/consts/settings.ts: without settings the demo backend serves images on the app's origin.
   const appName = env.VITE_APP_NAME?.trim() || 'Reel Atlas';
   const imageBase = env.VITE_TMDB_IMAGE_BASE?.trim().replace(/\/+$/, '');
+  // The demo build and builds reading the document from a plain HTTP base; a Firestore build reads it through its SDK.
+  const adsConfigPreloadUrl = env.VITE_FIRESTORE_PROJECT_ID?.trim()
+    ? undefined
+    : `${env.VITE_ADS_CONFIG_BASE?.trim().replace(/\/+$/, '') || '/documents'}/AdsConfig/ads_config.json`;
   const imageUrls = imageBase ? new RegExp(`^${literal(imageBase)}/`) : /^https?:\/\/[^/]+\/tmdb-images\//;
 
   return {
@@ -127,15 +149,16 @@ export default defineConfig(({ mode }) => {
       },
       {
         name: 'app-name',
-        transformIndexHtml: (html) => html.replace('%APP_NAME%', escapeHtml(appName)),
+        transformIndexHtml: (html) => html.replaceAll('%APP_NAME%', escapeHtml(appName)),
       },
       react(),
       darkColorSchemeModule(),
-      preloadFavoritesWorker(),
+      startupPreloads(adsConfigPreloadUrl),
       ...licenseData(),
       VitePWA({
         registerType: 'autoUpdate',
-        injectRegister: 'script',
+        // Registered by the app once the page has loaded (src/startup/service-worker.ts), never render-blocking.
+        injectRegister: false,
         // The icons are in the precache glob already; listing them twice would duplicate entries.
         includeManifestIcons: false,
         manifest: {
