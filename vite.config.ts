@@ -1,4 +1,4 @@
-import { loadEnv, runnerImport, type Plugin } from 'vite';
+import { loadEnv, runnerImport, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -91,6 +91,19 @@ function darkColorSchemeModule(): Plugin {
  *   by the document store with the same address, mode and credentials, so the
  *   browser answers it from the preload: it is requested once).
  */
+/** A chunk and every chunk it imports statically, directly or not, in the order they are first met. */
+function staticClosure(bundle: Rollup.OutputBundle, fileName: string): string[] {
+  const seen = new Set<string>();
+  const visit = (name: string): void => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    const chunk = bundle[name];
+    if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+  };
+  visit(fileName);
+  return [...seen];
+}
+
 function startupPreloads(adsConfigUrl: string | undefined): Plugin {
   return {
     name: 'startup-preloads',
@@ -107,11 +120,15 @@ function startupPreloads(adsConfigUrl: string | undefined): Plugin {
         const views = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isDynamicEntry && chunk.facadeModuleId?.endsWith('/src/app-view.tsx'));
         if (views?.type === 'chunk') {
           const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry && chunk.name === 'index');
-          const inEntry = new Set(entry?.type === 'chunk' ? [entry.fileName, ...entry.imports] : []);
-          for (const file of [views.fileName, ...views.imports].filter((name) => !inEntry.has(name))) {
-            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' });
+          const inEntry = new Set(entry?.type === 'chunk' ? staticClosure(bundle, entry.fileName) : []);
+          const files = staticClosure(bundle, views.fileName).filter((name) => !inEntry.has(name));
+          for (const file of files) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' });
+          for (const file of files) {
+            const chunk = bundle[file];
+            for (const css of chunk?.type === 'chunk' ? (chunk.viteMetadata?.importedCss ?? []) : []) {
+              tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `/${css}` }, injectTo: 'head' });
+            }
           }
-          for (const css of views.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `/${css}` }, injectTo: 'head' });
         }
         return tags;
       },
