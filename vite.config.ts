@@ -52,6 +52,37 @@ function sdkChunkName(moduleIds: readonly string[]): string | undefined {
   return Object.entries(SDK_CHUNKS).find(([, test]) => moduleIds.some((id) => test.test(id)))?.[0];
 }
 
+/**
+ * The modules the views' chunk (src/app-view.tsx) needs at once, in one chunk
+ * with one style sheet: left to the automatic split, the ones the pushed
+ * screens share would come as a dozen small files, which queue behind each
+ * other and delay the ads chain's requests on the same connections. Modules
+ * the first script needs stay with it.
+ */
+function viewsChunkGrouping(): (id: string, context: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) => string | undefined {
+  let views: Set<string> | undefined;
+  const reachable = (from: string, context: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }, stop: ReadonlySet<string>): Set<string> => {
+    const seen = new Set<string>();
+    const queue = [from];
+    for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+      if (seen.has(id) || stop.has(id)) continue;
+      seen.add(id);
+      queue.push(...(context.getModuleInfo(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  let startup: Set<string> | undefined;
+  return (id, context) => {
+    if (views === undefined || startup === undefined) {
+      startup = reachable(resolve('src/main.tsx'), context, new Set());
+      views = reachable(resolve('src/app-view.tsx'), context, startup);
+    }
+    if (/[\\/]node_modules[\\/](firebase|@firebase|react-onesignal)[\\/]/.test(id)) return undefined;
+    if (startup.has(id)) return 'startup';
+    return views.has(id) ? 'app-view' : undefined;
+  };
+}
+
 const DARK_SCHEME_MODULE = 'virtual:dark-color-scheme';
 
 /**
@@ -117,7 +148,7 @@ function startupPreloads(adsConfigUrl: string | undefined): Plugin {
         if (adsConfigUrl !== undefined) tags.push({ tag: 'link', attrs: { rel: 'preload', href: adsConfigUrl, as: 'fetch', crossorigin: 'anonymous', fetchpriority: 'high' }, injectTo: 'head' });
         const worker = Object.keys(bundle).find((name) => /^assets\/box-opfs-worker-[\w-]+\.js$/.test(name));
         if (worker !== undefined) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: `/${worker}` }, injectTo: 'head' });
-        const views = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isDynamicEntry && chunk.facadeModuleId?.endsWith('/src/app-view.tsx'));
+        const views = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.endsWith('/src/app-view.tsx')));
         if (views?.type === 'chunk') {
           const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry && chunk.name === 'index');
           const inEntry = new Set(entry?.type === 'chunk' ? staticClosure(bundle, entry.fileName) : []);
@@ -226,10 +257,15 @@ export default defineConfig(({ mode }) => {
     ],
     build: {
       target: 'es2022',
+      // Every browser the build targets preloads modules itself.
+      modulePreload: { polyfill: false },
       sourcemap: false,
       rollupOptions: {
         input: { index: resolve('index.html'), ...testPageInputs },
-        output: { chunkFileNames: (chunk) => `assets/${sdkChunkName(chunk.moduleIds) ?? '[name]'}-[hash].js` },
+        output: {
+          chunkFileNames: (chunk) => `assets/${sdkChunkName(chunk.moduleIds) ?? '[name]'}-[hash].js`,
+          codeSplitting: { groups: [{ name: viewsChunkGrouping(), includeDependenciesRecursively: false }] },
+        },
       },
     },
     server: {

@@ -39,6 +39,7 @@ await withBenchBrowser(async (server, browser) => {
   });
   await page.goto(`${server.base}/`);
   await page.waitForFunction(() => window.__firstPoster !== undefined, undefined, { timeout: 60_000 });
+  const entryScript = /<script type="module"[^>]* src="([^"]+)"/.exec(await readFile(resolve(dist, 'index.html'), 'utf8'))?.[1];
   let total = 0;
   let raw = 0;
   let entry = 0;
@@ -47,7 +48,7 @@ await withBenchBrowser(async (server, browser) => {
     const bytes = await readFile(resolve(dist, `.${path}`));
     const gzip = gzipSync(bytes, { level: 9 }).length;
     total += gzip;
-    if (/^\/assets\/index-[\w-]+\.js$/.test(path)) entry = gzip;
+    if (path === entryScript) entry = gzip;
     raw += bytes.length;
     rows.push(`  ${(gzip / 1024).toFixed(1).padStart(7)} KB gzip  ${(bytes.length / 1024).toFixed(1).padStart(7)} KB  ${path}`);
   }

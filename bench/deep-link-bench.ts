@@ -52,8 +52,9 @@ await withBenchBrowser(async (server, browser) => {
         const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
         const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.responseEnd <= title);
         const path = (entry: PerformanceResourceTiming) => new URL(entry.name).pathname;
+        const entryUrl = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
         const chained = resources.filter((entry) =>
-          /^\/assets\/index-[\w-]+\.js$/.test(path(entry)) ||
+          entry.name === entryUrl ||
           /^\/documents\/AdsConfig\/ads_config\.json$/.test(path(entry)) ||
           /^\/promoted-apps\/(apps_ids|\d+)\.json$/.test(path(entry)) ||
           /^\/tmdb\/3\/movie\/550(\/|$)/.test(path(entry)),

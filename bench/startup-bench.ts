@@ -71,7 +71,8 @@ async function chainOf(page: Page, posterUrl: string): Promise<{ steps: Step[]; 
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const first = (test: (path: string) => boolean) => resources.find((entry) => test(new URL(entry.name).pathname));
     const step = (name: string, entry: PerformanceResourceTiming | undefined) => (entry === undefined ? [] : [{ name, start: entry.startTime, end: entry.responseEnd }]);
-    const entry = first((path) => /^\/assets\/index-[\w-]+\.js$/.test(path));
+    const entryUrl = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+    const entry = resources.find((e) => e.name === entryUrl);
     const ads = first((path) => path === '/documents/AdsConfig/ads_config.json');
     const details = resources.filter((e) => /^\/promoted-apps\/\d+\.json$/.test(new URL(e.name).pathname));
     const steps = [

@@ -25,7 +25,7 @@ async function hold(page: Page, pattern: RegExp): Promise<() => Promise<void>> {
 test.describe('start-up', () => {
   test('the page itself draws the loading screen before any script has run, and the app takes over from it', async ({ page, demo }) => {
     await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
-    const release = await hold(page, /\/assets\/index-[\w-]+\.js$/);
+    const release = await hold(page, /\/assets\/[\w-]+\.js$/);
     await page.goto('/', { waitUntil: 'commit' });
     const icon = page.getByRole('img', { name: 'Reel Atlas' });
     await expect(icon).toBeVisible();
