@@ -167,6 +167,31 @@ function startupPreloads(adsConfigUrl: string | undefined): Plugin {
   };
 }
 
+/**
+ * The first script's style sheet (the page's own loading screen, a few hundred
+ * bytes) goes into the page itself, so that the first paint waits for no
+ * request but the page.
+ */
+function inlineStartupStyles(): Plugin {
+  return {
+    name: 'inline-startup-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (context.path !== '/index.html' || context.bundle === undefined) return html;
+        const bundle = context.bundle;
+        return html.replace(/<link rel="stylesheet" crossorigin href="\/(assets\/startup-[\w-]+\.css)">/, (link, file: string) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') return link;
+          const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+          return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+        });
+      },
+    },
+  };
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
@@ -202,6 +227,7 @@ export default defineConfig(({ mode }) => {
       react(),
       darkColorSchemeModule(),
       startupPreloads(adsConfigPreloadUrl),
+      inlineStartupStyles(),
       ...licenseData(),
       VitePWA({
         registerType: 'autoUpdate',
@@ -264,7 +290,7 @@ export default defineConfig(({ mode }) => {
         input: { index: resolve('index.html'), ...testPageInputs },
         output: {
           chunkFileNames: (chunk) => `assets/${sdkChunkName(chunk.moduleIds) ?? '[name]'}-[hash].js`,
-          codeSplitting: { groups: [{ name: viewsChunkGrouping(), includeDependenciesRecursively: false }] },
+          codeSplitting: { groups: [{ name: viewsChunkGrouping(), debugName: 'views and start-up', includeDependenciesRecursively: false }] },
         },
       },
     },

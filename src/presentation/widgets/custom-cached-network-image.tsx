@@ -9,6 +9,8 @@ export interface CustomCachedNetworkImageProps {
   readonly alt?: string;
   /** Load at once instead of when the picture nears the viewport. */
   readonly eager?: boolean;
+  /** Show the placeholder only and load nothing yet (while a more important picture loads). */
+  readonly held?: boolean;
   readonly className?: string;
 }
 
@@ -56,11 +58,11 @@ function useRetryWhenLikely(box: HTMLElement | null, failed: boolean, retry: () 
  * soon as they are decoded (no fade to wait for). One that failed loads again
  * when the network returns or when it scrolls back into view.
  */
-export function CustomCachedNetworkImage({ imageUrl, placeholder, alt = '', eager = false, className }: CustomCachedNetworkImageProps): ReactElement {
+export function CustomCachedNetworkImage({ imageUrl, placeholder, alt = '', eager = false, held = false, className }: CustomCachedNetworkImageProps): ReactElement {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const [state, setState] = useState<Attempt>({ url: imageUrl, load: 'loading', tries: 0 });
   const current: Attempt = state.url === imageUrl ? state : { url: imageUrl, load: 'loading', tries: 0 };
-  const showImage = imageUrl !== '' && current.load !== 'failed';
+  const showImage = imageUrl !== '' && !held && current.load !== 'failed';
   useRetryWhenLikely(box, imageUrl !== '' && current.load === 'failed', () => setState({ url: imageUrl, load: 'loading', tries: current.tries + 1 }));
   return (
     <div ref={setBox} className={className === undefined ? styles.box : `${styles.box} ${className}`}>
