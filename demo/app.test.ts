@@ -140,7 +140,7 @@ describe('images', () => {
     ['w185', 185, 278, 5_000, 25_000],
     ['w342', 342, 513, 15_000, 60_000],
     ['w500', 500, 750, 30_000, 110_000],
-    ['original', 2000, 3000, 250_000, 1_500_000],
+    ['w780', 780, 1170, 60_000, 250_000],
   ])('serve a %s poster as a %i × %i JPEG of a photo-like weight, with length, long caching and ETags', async (size, width, height, minBytes, maxBytes) => {
     const url = `${base}/tmdb-images/t/p/${size}/pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg`;
     const res = await fetch(url);

@@ -6,6 +6,10 @@ import sharp from 'sharp';
 import type { ImageKind } from './catalogue.ts';
 import { etagOf } from './http-helpers.ts';
 
+// A picture is small work; two threads each keep the demo server (and the tests
+// running beside it on a shared machine) from taking every core for one large original.
+sharp.concurrency(2);
+
 export interface RasterPicture {
   readonly body: Buffer;
   readonly type: 'image/jpeg' | 'image/png';

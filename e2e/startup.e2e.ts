@@ -44,6 +44,16 @@ test.describe('start-up', () => {
     await expect(page.locator('.startup-frame')).toHaveCount(0);
   });
 
+  test('views that fail to load say so with "Retry", which loads the app', async ({ page, demo }) => {
+    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await page.route(/\/assets\/app-view-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText('The app could not be loaded. Check your connection and try again.');
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(bottomBar(page)).toBeVisible();
+  });
+
   test('the ads document is requested once, and the ads chain keeps its order', async ({ page, demo }) => {
     await page.goto('/');
     await expect(bottomBar(page)).toBeVisible();

@@ -18,6 +18,7 @@ import { registerServiceWorkerAfterLoad } from './startup/service-worker.ts';
 
 const LOCKED_TITLE = 'The app is open in another tab.';
 const LOCKED_DETAIL = 'Your favorites can be open in one tab at a time. Close the other tab and this one carries on.';
+const VIEWS_FAILED = 'The app could not be loaded. Check your connection and try again.';
 
 /** Starts the app in its fixed order, then the UI inside the two registries. */
 async function main(element: HTMLElement): Promise<void> {
@@ -37,10 +38,9 @@ async function main(element: HTMLElement): Promise<void> {
     });
     // The loading screen's holder, created now so that its load runs while the views arrive.
     states.get(AdsConfigCubit);
-    const shown = await view.catch((error: unknown) => {
-      throw new StartupError('tmdbClient', error);
-    });
-    shown.showApp({ repositories, states });
+    const shown = await view.catch(() => undefined);
+    if (shown === undefined) showPlainFailure(element, VIEWS_FAILED);
+    else shown.showApp({ repositories, states });
   } catch (error) {
     const failure = error instanceof StartupError ? error : new StartupError('tmdbClient', error);
     if (import.meta.env.DEV) console.error(error);
