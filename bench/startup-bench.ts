@@ -105,7 +105,7 @@ async function staticRun(browser: Browser, server: BenchServer, delayMs: number)
   if (delayMs > 0) await server.rule(session, { path: '.*', delayMs });
   await context.addInitScript(watchFirstPoster);
   const page = await context.newPage();
-  await page.goto(`${server.base}/__control/one-poster`);
+  await page.goto(`${server.base}/__bench/one-poster`);
   const { paint } = await firstPoster(page);
   await context.close();
   return paint;

@@ -157,6 +157,14 @@ describe('images', () => {
     expect(again.status).toBe(304);
   });
 
+  it('serve the benchmarks\' one-poster page with the carousel\'s first poster, with --test only', async () => {
+    const week = (await (await fetch(`${base}/tmdb/3/trending/movie/week?api_key=${KEY}&language=en-US&page=1`)).json()) as { results: { poster_path: string }[] };
+    const page = await fetch(`${base}/__bench/one-poster`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain(`src="/tmdb-images/t/p/w500${week.results[0]?.poster_path}"`);
+    expect((await fetch(`${plainBase}/__bench/one-poster`)).status).toBe(404);
+  });
+
   it('label every title\'s own pictures with its final title', async () => {
     const movie = (await (await fetch(`${base}/tmdb/3/movie/${FIXTURE_IDS.movieWithSymbols}?api_key=${KEY}`)).json()) as { title: string; poster_path: string };
     expect(movie.title).toBe('Salt & Pepper #2 Live');

@@ -158,17 +158,6 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
       control.reset(session);
       return c.json({ ok: true });
     });
-    // The benchmarks' floor of "HTML plus one image": the first poster of the home page's carousel, alone.
-    app.get('/__control/one-poster', (c) => {
-      const answer = answers.answer('trending/movie/week', `api_key=${DEMO_TMDB_API_KEY}&language=en-US&page=1`, DEMO_TMDB_API_KEY, new URL(c.req.url).origin);
-      const first = (JSON.parse(answer.text) as { results?: { title?: string; poster_path?: string | null }[] }).results?.[0];
-      const poster = first?.poster_path;
-      if (typeof poster !== 'string') return notFoundText(c);
-      return c.html(
-        `<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>One poster</title>` +
-          `<body style="margin:0;background:#191919"><img id="poster" src="/tmdb-images/t/p/w500${escapeXml(poster)}" alt="${escapeXml(first?.title ?? '')}" width="230" height="345" fetchpriority="high"></body></html>`,
-      );
-    });
     app.get('/__control/requests', (c) => c.json(control.requests(c.req.query('session') || 'default')));
   }
   // Without test controls the control API does not exist.
@@ -186,6 +175,23 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
       }
       await next();
     });
+  }
+
+  if (options.testControls) {
+    // The benchmarks' floor of "HTML plus one image": the first poster of the home page's
+    // carousel, alone. After the rules, so that an added delay holds for it as for the app.
+    app.get('/__bench/one-poster', (c) => {
+      const answer = answers.answer('trending/movie/week', `api_key=${DEMO_TMDB_API_KEY}&language=en-US&page=1`, DEMO_TMDB_API_KEY, new URL(c.req.url).origin);
+      const first = (JSON.parse(answer.text) as { results?: { title?: string; poster_path?: string | null }[] }).results?.[0];
+      const poster = first?.poster_path;
+      if (typeof poster !== 'string') return notFoundText(c);
+      return c.html(
+        `<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>One poster</title>` +
+          `<body style="margin:0;background:#191919"><img id="poster" src="/tmdb-images/t/p/w500${escapeXml(poster)}" alt="${escapeXml(first?.title ?? '')}" width="230" height="345" fetchpriority="high"></body></html>`,
+      );
+    });
+  } else {
+    app.all('/__bench/*', (c) => notFoundText(c));
   }
 
   app.get('/tmdb/3/*', (c) => {
