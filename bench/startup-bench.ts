@@ -135,7 +135,7 @@ await withBenchBrowser(async (server, browser) => {
     console.log(`\n+${delayMs} ms per request (median of ${RUNS} runs):`);
     console.log(`  chain of ${length} sequential round trips (one run): ${(example?.steps ?? []).map((s) => `${s.name} ${ms(s.end - s.start)}`).join(', ')}`);
     console.log(`  chain at +${delayMs}: ${ms(chain)}; floor = ${length} × ${delayMs} ms + chain at +0 (${ms(chainAtZero)}) = ${ms(floor)}`);
-    console.log(`  first poster painted ${ms(poster)}; ratio to the floor ${(poster / floor).toFixed(2)}; last chain answer to poster painted ${ms(lastAnswerToPoster)}`);
+    console.log(`  first poster painted ${ms(poster)}; ratio to the floor ${(poster / floor).toFixed(2)} (to the chain as measured in the same runs ${(poster / chain).toFixed(2)}); last chain answer to poster painted ${ms(lastAnswerToPoster)}`);
     console.log(`  static one-poster page ${ms(onePoster)}; ratio of the app to it ${(poster / onePoster).toFixed(2)}`);
     console.log(`  first ads request left ${ms(median(apps.map((r) => r.adsAfterEntry)))} after the entry script arrived (negative: before, from the page's hint)`);
     if (delayMs === 0) console.log(`  goals: ≤ 1.5 × the static page: ${poster <= 1.5 * onePoster ? 'met' : 'missed'}; ads request within 100 ms of the entry script: ${median(apps.map((r) => r.adsAfterEntry)) <= 100 ? 'met' : 'missed'}`);

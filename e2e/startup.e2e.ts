@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
 import { test, expect } from './fixtures.ts';
 import { ADS_DOCUMENT, NO_ADS, bottomBar, openShell } from './shell-helpers.ts';
 
@@ -84,6 +85,24 @@ test.describe('start-up', () => {
     await page.goBack();
     await expect(bottomBar(page)).toBeVisible();
   });
+});
+
+test('the carousel\'s centred poster loads alone first; the other posters of the carousel follow it', async ({ page, demo, request }) => {
+  const week = (await (await request.get(`/tmdb/3/trending/movie/week?api_key=${DEMO_TMDB_API_KEY}&language=en-US&page=1`)).json()) as { results: { poster_path: string | null }[] };
+  const posters = week.results.slice(0, 10).map((movie) => movie.poster_path).filter((path): path is string => path !== null);
+  const [centre, ...others] = posters;
+  if (centre === undefined) throw new Error('the catalogue has no trending posters');
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  const release = await hold(page, new RegExp(`/tmdb-images/t/p/w500${centre.replace(/[.]/g, '\\.')}$`));
+  await openShell(page, demo);
+  await expect.poll(() => asked.includes(`/tmdb-images/t/p/w500${centre}`)).toBe(true);
+  const carousel = page.getByRole('region', { name: 'Trending This Week' });
+  await expect(carousel.locator('[data-media-card]').nth(1).locator('img[data-placeholder]')).toBeVisible();
+  expect(asked.filter((path) => others.some((poster) => path === `/tmdb-images/t/p/w500${poster}`))).toEqual([]);
+  await release();
+  await expect.poll(() => asked.filter((path) => others.some((poster) => path === `/tmdb-images/t/p/w500${poster}`)).length).toBeGreaterThan(0);
+  await expect(carousel.locator('[data-media-card]').first().locator('img:not([data-placeholder])')).toHaveJSProperty('complete', true);
 });
 
 test.describe('pictures that failed', () => {
