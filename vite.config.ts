@@ -1,4 +1,4 @@
-import { loadEnv, runnerImport, type Plugin } from 'vite';
+import { loadEnv, runnerImport, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -52,6 +52,37 @@ function sdkChunkName(moduleIds: readonly string[]): string | undefined {
   return Object.entries(SDK_CHUNKS).find(([, test]) => moduleIds.some((id) => test.test(id)))?.[0];
 }
 
+/**
+ * The modules the views' chunk (src/app-view.tsx) needs at once, in one chunk
+ * with one style sheet: left to the automatic split, the ones the pushed
+ * screens share would come as a dozen small files, which queue behind each
+ * other and delay the ads chain's requests on the same connections. Modules
+ * the first script needs stay with it.
+ */
+function viewsChunkGrouping(): (id: string, context: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) => string | undefined {
+  let views: Set<string> | undefined;
+  const reachable = (from: string, context: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }, stop: ReadonlySet<string>): Set<string> => {
+    const seen = new Set<string>();
+    const queue = [from];
+    for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+      if (seen.has(id) || stop.has(id)) continue;
+      seen.add(id);
+      queue.push(...(context.getModuleInfo(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  let startup: Set<string> | undefined;
+  return (id, context) => {
+    if (views === undefined || startup === undefined) {
+      startup = reachable(resolve('src/main.tsx'), context, new Set());
+      views = reachable(resolve('src/app-view.tsx'), context, startup);
+    }
+    if (/[\\/]node_modules[\\/](firebase|@firebase|react-onesignal)[\\/]/.test(id)) return undefined;
+    if (startup.has(id)) return 'startup';
+    return views.has(id) ? 'app-view' : undefined;
+  };
+}
+
 const DARK_SCHEME_MODULE = 'virtual:dark-color-scheme';
 
 /**
@@ -82,20 +113,80 @@ function darkColorSchemeModule(): Plugin {
 }
 
 /**
- * The favorites box opens in a worker before anything else can load; its script is
- * otherwise only requested once the app's code has run. A preload hint lets it
- * arrive together with that code (the worker then finds it in the HTTP cache).
+ * Hints in the page for everything start-up needs at once, so that none of it
+ * waits for the first script to run:
+ * - the favorites box worker (it opens the box before anything else can load);
+ * - the views' chunk with its imports and styles, which start-up imports at
+ *   once and draws when its steps are done;
+ * - the ads configuration document, the loading screen's first request (read
+ *   by the document store with the same address, mode and credentials, so the
+ *   browser answers it from the preload: it is requested once).
  */
-function preloadFavoritesWorker(): Plugin {
+/** A chunk and every chunk it imports statically, directly or not, in the order they are first met. */
+function staticClosure(bundle: Rollup.OutputBundle, fileName: string): string[] {
+  const seen = new Set<string>();
+  const visit = (name: string): void => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    const chunk = bundle[name];
+    if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+  };
+  visit(fileName);
+  return [...seen];
+}
+
+function startupPreloads(adsConfigUrl: string | undefined): Plugin {
   return {
-    name: 'preload-favorites-worker',
+    name: 'startup-preloads',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        if (context.path !== '/index.html') return [];
-        const file = Object.keys(context.bundle ?? {}).find((name) => /^assets\/box-opfs-worker-[\w-]+\.js$/.test(name));
-        return file === undefined ? [] : [{ tag: 'link', attrs: { rel: 'modulepreload', href: `/${file}` }, injectTo: 'head' }];
+        if (context.path !== '/index.html' || context.bundle === undefined) return [];
+        const bundle = context.bundle;
+        const tags: { tag: string; attrs: Record<string, string>; injectTo: 'head' }[] = [];
+        if (adsConfigUrl !== undefined) tags.push({ tag: 'link', attrs: { rel: 'preload', href: adsConfigUrl, as: 'fetch', crossorigin: 'anonymous', fetchpriority: 'high' }, injectTo: 'head' });
+        const worker = Object.keys(bundle).find((name) => /^assets\/box-opfs-worker-[\w-]+\.js$/.test(name));
+        if (worker !== undefined) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: `/${worker}` }, injectTo: 'head' });
+        const views = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.endsWith('/src/app-view.tsx')));
+        if (views?.type === 'chunk') {
+          const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry && chunk.name === 'index');
+          const inEntry = new Set(entry?.type === 'chunk' ? staticClosure(bundle, entry.fileName) : []);
+          const files = staticClosure(bundle, views.fileName).filter((name) => !inEntry.has(name));
+          for (const file of files) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' });
+          for (const file of files) {
+            const chunk = bundle[file];
+            for (const css of chunk?.type === 'chunk' ? (chunk.viteMetadata?.importedCss ?? []) : []) {
+              tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `/${css}` }, injectTo: 'head' });
+            }
+          }
+        }
+        return tags;
+      },
+    },
+  };
+}
+
+/**
+ * The first script's style sheet (the page's own loading screen, a few hundred
+ * bytes) goes into the page itself, so that the first paint waits for no
+ * request but the page.
+ */
+function inlineStartupStyles(): Plugin {
+  return {
+    name: 'inline-startup-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (context.path !== '/index.html' || context.bundle === undefined) return html;
+        const bundle = context.bundle;
+        return html.replace(/<link rel="stylesheet" crossorigin href="\/(assets\/startup-[\w-]+\.css)">/, (link, file: string) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') return link;
+          const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+          return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+        });
       },
     },
   };
@@ -115,6 +206,10 @@ export default defineConfig(({ mode }) => {
   // Same defaults as src/consts/settings.ts: without settings the demo backend serves images on the app's origin.
   const appName = env.VITE_APP_NAME?.trim() || 'Reel Atlas';
   const imageBase = env.VITE_TMDB_IMAGE_BASE?.trim().replace(/\/+$/, '');
+  // The demo build and builds reading the document from a plain HTTP base; a Firestore build reads it through its SDK.
+  const adsConfigPreloadUrl = env.VITE_FIRESTORE_PROJECT_ID?.trim()
+    ? undefined
+    : `${env.VITE_ADS_CONFIG_BASE?.trim().replace(/\/+$/, '') || '/documents'}/AdsConfig/ads_config.json`;
   const imageUrls = imageBase ? new RegExp(`^${literal(imageBase)}/`) : /^https?:\/\/[^/]+\/tmdb-images\//;
 
   return {
@@ -127,15 +222,17 @@ export default defineConfig(({ mode }) => {
       },
       {
         name: 'app-name',
-        transformIndexHtml: (html) => html.replace('%APP_NAME%', escapeHtml(appName)),
+        transformIndexHtml: (html) => html.replaceAll('%APP_NAME%', escapeHtml(appName)),
       },
       react(),
       darkColorSchemeModule(),
-      preloadFavoritesWorker(),
+      startupPreloads(adsConfigPreloadUrl),
+      inlineStartupStyles(),
       ...licenseData(),
       VitePWA({
         registerType: 'autoUpdate',
-        injectRegister: 'script',
+        // Registered by the app once the page has loaded (src/startup/service-worker.ts), never render-blocking.
+        injectRegister: false,
         // The icons are in the precache glob already; listing them twice would duplicate entries.
         includeManifestIcons: false,
         manifest: {
@@ -186,10 +283,15 @@ export default defineConfig(({ mode }) => {
     ],
     build: {
       target: 'es2022',
+      // Every browser the build targets preloads modules itself.
+      modulePreload: { polyfill: false },
       sourcemap: false,
       rollupOptions: {
         input: { index: resolve('index.html'), ...testPageInputs },
-        output: { chunkFileNames: (chunk) => `assets/${sdkChunkName(chunk.moduleIds) ?? '[name]'}-[hash].js` },
+        output: {
+          chunkFileNames: (chunk) => `assets/${sdkChunkName(chunk.moduleIds) ?? '[name]'}-[hash].js`,
+          codeSplitting: { groups: [{ name: viewsChunkGrouping(), debugName: 'views and start-up', includeDependenciesRecursively: false }] },
+        },
       },
     },
     server: {

@@ -7,7 +7,8 @@ import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { phoneContext, withBenchBrowser } from './bench-browser.ts';
 
-const GOAL_KB = 110;
+const GOAL_KB = 100;
+const ENTRY_GOAL_KB = 45;
 const dist = resolve(process.env.BENCH_DIST ?? 'dist');
 
 declare global {
@@ -38,17 +39,21 @@ await withBenchBrowser(async (server, browser) => {
   });
   await page.goto(`${server.base}/`);
   await page.waitForFunction(() => window.__firstPoster !== undefined, undefined, { timeout: 60_000 });
+  const entryScript = /<script type="module"[^>]* src="([^"]+)"/.exec(await readFile(resolve(dist, 'index.html'), 'utf8'))?.[1];
   let total = 0;
   let raw = 0;
+  let entry = 0;
   const rows: string[] = [];
   for (const path of [...scripts].sort()) {
     const bytes = await readFile(resolve(dist, `.${path}`));
     const gzip = gzipSync(bytes, { level: 9 }).length;
     total += gzip;
+    if (path === entryScript) entry = gzip;
     raw += bytes.length;
     rows.push(`  ${(gzip / 1024).toFixed(1).padStart(7)} KB gzip  ${(bytes.length / 1024).toFixed(1).padStart(7)} KB  ${path}`);
   }
   console.log(rows.join('\n'));
+  console.log(`Entry chunk: ${(entry / 1024).toFixed(1)} KB gzip; goal < ${ENTRY_GOAL_KB} KB: ${entry / 1024 < ENTRY_GOAL_KB ? 'met' : 'missed'}`);
   console.log(
     `JavaScript of the first screen: ${(total / 1024).toFixed(1)} KB gzip (${(raw / 1024).toFixed(1)} KB raw) in ${scripts.size} files; ` +
       `goal < ${GOAL_KB} KB: ${total / 1024 < GOAL_KB ? 'met' : 'missed'}`,

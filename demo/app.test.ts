@@ -8,7 +8,9 @@ import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 import { gunzipSync } from 'node:zlib';
 import { createDemoApp } from './app.ts';
-import { buildCatalogue } from './catalogue.ts';
+import sharp from 'sharp';
+import { buildCatalogue, type Catalogue } from './catalogue.ts';
+import { FIXTURE_IDS } from './fixtures.ts';
 import { ADS_CONFIG, MISSING_APP_IDS } from './ads.ts';
 
 const KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';
@@ -19,6 +21,7 @@ let withControls: ServerType;
 let without: ServerType;
 let base: string;
 let plainBase: string;
+let catalogue: Catalogue;
 
 function listen(server: ServerType): string {
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -33,7 +36,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets', 'app.js'), `console.log(${JSON.stringify('x'.repeat(4000))});`);
   writeFileSync(join(dist, 'test-pages', 'harness.html'), '<!doctype html><title>harness</title>');
   writeFileSync(join(root, 'secret.txt'), 'secret');
-  const catalogue = buildCatalogue();
+  catalogue = buildCatalogue();
   const start = (testControls: boolean) =>
     new Promise<ServerType>((resolve) => {
       const server = serve({ fetch: createDemoApp({ testControls, serveApp: true, distDir: dist, catalogue }).fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
@@ -180,18 +183,43 @@ describe('test controls', () => {
 });
 
 describe('images', () => {
-  it('are SVG at every size the app uses, with length, long caching and ETags', async () => {
-    for (const size of ['w500', 'original']) {
-      const res = await fetch(`${base}/tmdb-images/t/p/${size}/pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg`);
-      expect(res.status).toBe(200);
-      expect(res.headers.get('content-type')).toBe('image/svg+xml');
-      expect(res.headers.get('cache-control')).toContain('max-age=31536000');
-      const body = await res.text();
-      expect(Number(res.headers.get('content-length'))).toBe(Buffer.byteLength(body));
-      expect(body).toContain('Fight Club');
-      const again = await fetch(`${base}/tmdb-images/t/p/${size}/pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg`, { headers: { 'if-none-match': res.headers.get('etag') ?? '' } });
-      expect(again.status).toBe(304);
-    }
+  it.each([
+    // size name → pixels and a byte weight near TMDB's for a poster of that size
+    ['w92', 92, 138, 1_500, 8_000],
+    ['w185', 185, 278, 5_000, 25_000],
+    ['w342', 342, 513, 15_000, 60_000],
+    ['w500', 500, 750, 30_000, 110_000],
+    ['w780', 780, 1170, 60_000, 250_000],
+  ])('serve a %s poster as a %i × %i JPEG of a photo-like weight, with length, long caching and ETags', async (size, width, height, minBytes, maxBytes) => {
+    const url = `${base}/tmdb-images/t/p/${size}/pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg`;
+    const res = await fetch(url);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/jpeg');
+    expect(res.headers.get('cache-control')).toContain('max-age=31536000');
+    const body = Buffer.from(await res.arrayBuffer());
+    expect(Number(res.headers.get('content-length'))).toBe(body.length);
+    expect(body.length).toBeGreaterThan(minBytes);
+    expect(body.length).toBeLessThan(maxBytes);
+    const meta = await sharp(body).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', width, height]);
+    const again = await fetch(url, { headers: { 'if-none-match': res.headers.get('etag') ?? '' } });
+    expect(again.status).toBe(304);
+  });
+
+  it('serve the benchmarks\' one-poster page with the carousel\'s first poster, with --test only', async () => {
+    const week = (await (await fetch(`${base}/tmdb/3/trending/movie/week?api_key=${KEY}&language=en-US&page=1`)).json()) as { results: { poster_path: string }[] };
+    const page = await fetch(`${base}/__bench/one-poster`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain(`src="/tmdb-images/t/p/w500${week.results[0]?.poster_path}"`);
+    expect((await fetch(`${plainBase}/__bench/one-poster`)).status).toBe(404);
+  });
+
+  it('label every title\'s own pictures with its final title', async () => {
+    const movie = (await (await fetch(`${base}/tmdb/3/movie/${FIXTURE_IDS.movieWithSymbols}?api_key=${KEY}`)).json()) as { title: string; poster_path: string };
+    expect(movie.title).toBe('Salt & Pepper #2 Live');
+    expect(catalogue.images.get(movie.poster_path)?.label).toBe('Salt & Pepper #2 Live');
+    const mislabelled = [...catalogue.movies.values()].filter((m) => !m.fromSample && m.poster_path !== null && catalogue.images.get(m.poster_path)?.label !== m.title);
+    expect(mislabelled.map((m) => m.id)).toEqual([]);
   });
 
   it('draw generated stills and video thumbnails, and refuse unknown ones', async () => {
@@ -201,7 +229,9 @@ describe('images', () => {
     const videos = (await (await fetch(`${base}/tmdb/3/movie/550/videos?api_key=${KEY}`)).json()) as { results: { key: string }[] };
     const thumb = await fetch(`${base}/video-thumbs/vi/${videos.results[0]?.key}/hqdefault.jpg`);
     expect(thumb.status).toBe(200);
-    expect(thumb.headers.get('content-type')).toBe('image/svg+xml');
+    expect(thumb.headers.get('content-type')).toBe('image/jpeg');
+    const meta = await sharp(Buffer.from(await thumb.arrayBuffer())).metadata();
+    expect([meta.width, meta.height]).toEqual([480, 360]);
     for (const path of ['/tmdb-images/t/p/w9999/pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg', '/tmdb-images/t/p/w500/unknown.jpg', '/video-thumbs/vi/nope/hqdefault.jpg', '/demo-ads/popup.svg']) {
       expect((await fetch(`${base}${path}`)).status, path).toBe(404);
     }

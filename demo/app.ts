@@ -7,7 +7,8 @@ import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
 import { buildCatalogue, stillImage, type Catalogue } from './catalogue.ts';
 import { TmdbAnswers, INVALID_KEY, NOT_FOUND } from './tmdb-answers.ts';
 import { WATCH_PAGE_PREFIX } from './watch-providers.ts';
-import { IMAGE_SIZES, avatar, catalogueImage, creative, videoThumbnail, CREATIVE_SIZES, escapeXml, type CreativeFormat } from './images.ts';
+import { IMAGE_SIZES, SVG_WIDTH, avatar, catalogueImage, creative, videoThumbnail, CREATIVE_SIZES, escapeXml, type CreativeFormat } from './images.ts';
+import { RasterImageCache, type RasterPicture } from './raster-images.ts';
 import { ADS_CONFIG, appDetails, appIds, appName } from './ads.ts';
 import { ControlState, parseRule, RuleError, sessionOf, type Rule } from './control.ts';
 import { BadPath, StaticFiles } from './static-files.ts';
@@ -77,6 +78,12 @@ function svg(c: Context<Env>, text: string): Response {
   return new Response(new Uint8Array(body), { status: 200, headers: { ...headers, 'Content-Length': String(body.length) } });
 }
 
+function raster(c: Context<Env>, picture: RasterPicture): Response {
+  const headers = { 'Content-Type': picture.type, 'Cache-Control': LONG_CACHE, ETag: picture.etag };
+  if (c.req.header('if-none-match') === picture.etag) return new Response(null, { status: 304, headers });
+  return new Response(new Uint8Array(picture.body), { status: 200, headers: { ...headers, 'Content-Length': String(picture.body.length) } });
+}
+
 function notFoundText(c: Context<Env>): Response {
   return c.text('Not found', 404);
 }
@@ -124,6 +131,7 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
   const answers = new TmdbAnswers(catalogue);
   const files = new StaticFiles(options.distDir ?? DEFAULT_DIST);
   const control = new ControlState();
+  const pictures = new RasterImageCache();
   const app = new Hono<Env>();
 
   app.onError((error, c) => {
@@ -198,6 +206,23 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
     });
   }
 
+  if (options.testControls) {
+    // The benchmarks' floor of "HTML plus one image": the first poster of the home page's
+    // carousel, alone. After the rules, so that an added delay holds for it as for the app.
+    app.get('/__bench/one-poster', (c) => {
+      const answer = answers.answer('trending/movie/week', `api_key=${DEMO_TMDB_API_KEY}&language=en-US&page=1`, DEMO_TMDB_API_KEY, new URL(c.req.url).origin);
+      const first = (JSON.parse(answer.text) as { results?: { title?: string; poster_path?: string | null }[] }).results?.[0];
+      const poster = first?.poster_path;
+      if (typeof poster !== 'string') return notFoundText(c);
+      return c.html(
+        `<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>One poster</title>` +
+          `<body style="margin:0;background:#191919"><img id="poster" src="/tmdb-images/t/p/w500${escapeXml(poster)}" alt="${escapeXml(first?.title ?? '')}" width="230" height="345" fetchpriority="high"></body></html>`,
+      );
+    });
+  } else {
+    app.all('/__bench/*', (c) => notFoundText(c));
+  }
+
   app.get('/tmdb/3/*', (c) => {
     const url = c.req.url;
     const path = rawPath(url).slice('/tmdb/3/'.length);
@@ -208,16 +233,20 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
   app.all('/tmdb/*', (c) => json(c, 404, JSON.stringify(NOT_FOUND)));
 
   app.get('/tmdb-images/avatars/:file{[A-Za-z0-9_.-]{1,80}\\.svg}', (c) => svg(c, avatar(c.req.param('file').replace(/\.svg$/, ''))));
-  app.get('/tmdb-images/t/p/:size/:file', (c) => {
+  app.get('/tmdb-images/t/p/:size/:file', async (c) => {
     const size = c.req.param('size');
     const path = `/${c.req.param('file')}`;
     if (!IMAGE_SIZES.has(size)) return notFoundText(c);
     const info = catalogue.images.get(path) ?? stillImage(catalogue, path);
-    return info ? svg(c, catalogueImage(info.kind, info.label)) : notFoundText(c);
+    if (!info) return notFoundText(c);
+    return raster(c, await pictures.picture(`${size}${path}`, info.kind, size, catalogueImage(info.kind, info.label), SVG_WIDTH[info.kind]));
   });
-  app.get('/video-thumbs/vi/:key/hqdefault.jpg', (c) => {
-    const name = catalogue.videoKeys.get(c.req.param('key'));
-    return name === undefined ? notFoundText(c) : svg(c, videoThumbnail(name));
+  app.get('/video-thumbs/vi/:key/hqdefault.jpg', async (c) => {
+    const key = c.req.param('key');
+    const name = catalogue.videoKeys.get(key);
+    if (name === undefined) return notFoundText(c);
+    // YouTube's hqdefault: 480 × 360.
+    return raster(c, await pictures.picture(`video:${key}`, 'still', 'original', videoThumbnail(name), 480, [480, 360]));
   });
 
   app.get('/documents/AdsConfig/ads_config.json', (c) => json(c, 200, JSON.stringify(ADS_CONFIG)));

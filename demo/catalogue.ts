@@ -220,6 +220,18 @@ class Builder {
     return path;
   }
 
+  /**
+   * Names a title's own generated pictures after its final title (fixtures rename
+   * some titles after their pictures were drawn). Recorded pictures keep the
+   * label of the recording that names them.
+   */
+  labelOwnImages(label: string, paths: Iterable<string | null>): void {
+    for (const path of paths) {
+      const info = path === null ? undefined : this.images.get(path);
+      if (path !== null && info !== undefined && info.label !== label) this.images.set(path, { kind: info.kind, label });
+    }
+  }
+
   knownImage(path: string | null, kind: ImageKind, label: string): void {
     if (path !== null && path.startsWith('/') && !this.images.has(path)) this.images.set(path, { kind, label });
   }
@@ -709,6 +721,8 @@ export function buildCatalogue(): Catalogue {
   stitchSamples(b);
   generate(b);
   FIXTURES.apply(b);
+  for (const m of b.movies.values()) if (!m.fromSample) b.labelOwnImages(m.title, [m.poster_path, m.backdrop_path, ...m.posters, ...m.backdrops, ...m.logos]);
+  for (const s of b.shows.values()) if (!s.fromSample) b.labelOwnImages(s.name, [s.poster_path, s.backdrop_path, ...s.posters, ...s.backdrops, ...s.logos]);
   const movies = [...b.movies.values()];
   const shows = [...b.shows.values()];
   const people = [...b.people.values()];

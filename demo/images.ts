@@ -59,6 +59,9 @@ function textLines(lines: string[], x: number, y: number, size: number, anchor =
   return `<text font-family="sans-serif" font-size="${size}" font-weight="700" fill="#fff" text-anchor="${anchor}">${spans}</text>`;
 }
 
+/** The width each catalogue picture is drawn at (its height follows its kind's shape). */
+export const SVG_WIDTH: Readonly<Record<ImageKind, number>> = { poster: 500, profile: 500, logo: 600, still: 1280, backdrop: 1280 };
+
 /** The picture of one catalogue image. */
 export function catalogueImage(kind: ImageKind, label: string): string {
   switch (kind) {

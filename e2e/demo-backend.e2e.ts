@@ -25,7 +25,7 @@ test('generated images decode in the browser', async ({ page }) => {
       return [img.naturalWidth, img.naturalHeight];
     }));
   }, [POSTER, '/tmdb-images/t/p/original/hZkgoQYus5vegHoetLkCJzb17zJ.jpg', '/demo-ads/banner.svg', '/demo-ads/interstitial.svg']);
-  expect(sizes).toEqual([[500, 750], [1280, 720], [320, 50], [360, 690]]);
+  expect(sizes).toEqual([[500, 750], [3840, 2160], [320, 50], [360, 690]]);
 });
 
 test('a rule set through the control API reaches this test’s browser requests only', async ({ page, demo, request }) => {

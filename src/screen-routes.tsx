@@ -10,19 +10,21 @@ import { Suspense, lazy, useEffect, type ReactElement, type ReactNode } from 're
 import type { ScreenRoute } from './navigation/routes.ts';
 import { HomeScreen } from './presentation/screens/home/home-screen.tsx';
 import { CustomLoadingWidget } from './presentation/widgets/custom-loading-widget.tsx';
-
-const loadMovieInfo = () => import('./presentation/screens/movie-info/movie-info-screen.tsx');
-const loadTvInfo = () => import('./presentation/screens/tv-info/tv-info-screen.tsx');
-const loadTvRatings = () => import('./presentation/screens/tv-ratings/tv-ratings-screen.tsx');
-const loadSeasonInfo = () => import('./presentation/screens/season-info/season-info-screen.tsx');
-const loadEpisodeInfo = () => import('./presentation/screens/episode-info/episode-info-screen.tsx');
-const loadMovieGenre = () => import('./presentation/screens/genre/movie-genre-screen.tsx');
-const loadTvGenre = () => import('./presentation/screens/genre/tv-genre-screen.tsx');
-const loadCelebrities = () => import('./presentation/screens/celebrities/celebrities-screen.tsx');
-const loadCelebrityInfo = () => import('./presentation/screens/celebrities/celebrity-info-screen.tsx');
-const loadSearch = () => import('./presentation/screens/search/app-search-delegate.tsx');
-const loadWatchSettings = () => import('./presentation/screens/settings/watch-settings-screen.tsx');
-const loadServicesGrid = () => import('./presentation/screens/services/services-grid-screen.tsx');
+import {
+  loadCelebrities,
+  loadCelebrityInfo,
+  loadEpisodeInfo,
+  loadMovieGenre,
+  loadMovieInfo,
+  loadSearch,
+  loadSeasonInfo,
+  loadServicesGrid,
+  loadTvGenre,
+  loadTvInfo,
+  loadTvRatings,
+  loadWatchSettings,
+  preloadAllScreenCode,
+} from './screen-code.ts';
 
 const MovieInfoScreen = lazy(async () => ({ default: (await loadMovieInfo()).MovieInfoScreen }));
 const TvInfoScreen = lazy(async () => ({ default: (await loadTvInfo()).TvInfoScreen }));
@@ -43,12 +45,7 @@ const PRELOAD_AFTER_MS = 2500;
 /** Fetches every screen's code once, while the user looks at the shell. */
 function useScreenPreload(): void {
   useEffect(() => {
-    const timer = setTimeout(() => {
-      for (const load of [loadMovieInfo, loadTvInfo, loadCelebrityInfo, loadMovieGenre, loadTvGenre, loadSeasonInfo, loadEpisodeInfo, loadTvRatings, loadCelebrities, loadSearch]) {
-        // A failed fetch is retried by the screen itself when it is opened.
-        load().catch(() => undefined);
-      }
-    }, PRELOAD_AFTER_MS);
+    const timer = setTimeout(preloadAllScreenCode, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
 }

@@ -1,9 +1,11 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type MouseEvent,
   type ReactElement,
@@ -167,6 +169,8 @@ export function useIsTopScreen(): boolean {
 export interface ScreenLayerProps {
   readonly top: boolean;
   readonly label?: string;
+  /** Told once the layer has drawn its data (watched only while given). */
+  readonly onDataDrawn?: () => void;
   readonly children?: ReactNode;
 }
 
@@ -200,9 +204,10 @@ function useTopScreenFocus(ref: RefObject<HTMLElement | null>, top: boolean): vo
 }
 
 /** One screen of the stack: its own scroll container; hidden and inert while covered. */
-export function ScreenLayer({ top, label, children }: ScreenLayerProps): ReactElement {
+export function ScreenLayer({ top, label, onDataDrawn, children }: ScreenLayerProps): ReactElement {
   const ref = useRef<HTMLElement>(null);
   useTopScreenFocus(ref, top);
+  useDataDrawn(ref, onDataDrawn);
   return (
     <section
       ref={ref}
@@ -228,20 +233,71 @@ export interface ScreenStackProps {
   readonly renderScreen: (route: ScreenRoute, payload: unknown) => ReactNode;
 }
 
+/** A screen has drawn its data once its code is in and no loading indicator is left in it. */
+function hasDrawnData(layer: HTMLElement): boolean {
+  return layer.childElementCount > 0 && layer.querySelector('[role="progressbar"]') === null;
+}
+
+/**
+ * Calls `onDrawn` once the layer has drawn its data (checked after each change
+ * of its content, at most once a frame), and stops watching.
+ */
+function useDataDrawn(ref: RefObject<HTMLElement | null>, onDrawn: (() => void) | undefined): void {
+  const latest = useRef(onDrawn);
+  latest.current = onDrawn;
+  const watching = onDrawn !== undefined;
+  useEffect(() => {
+    const layer = ref.current;
+    if (!watching || layer === null) return;
+    let frame = 0;
+    const check = (): void => {
+      frame = 0;
+      if (!hasDrawnData(layer)) return;
+      observer.disconnect();
+      latest.current?.();
+    };
+    const observer = new MutationObserver(() => {
+      if (frame === 0) frame = requestAnimationFrame(check);
+    });
+    observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['role'] });
+    frame = requestAnimationFrame(check);
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [ref, watching]);
+}
+
 /**
  * The shell and the pushed screens. Screens under the top one stay mounted,
  * hidden and inert, so coming back finds them as they were, scroll included.
+ *
+ * When the app opens on a screen (a shared link, a reload), that screen comes
+ * first: the shell and the screens under it are mounted, and so start their
+ * own requests, only once it has drawn its data, or once the user has left it.
  */
 export function ScreenStack({ shell, renderScreen }: ScreenStackProps): ReactElement {
   const { screens } = useNavigator();
+  const [first] = useState(() => screens.at(-1)?.key);
+  const [firstDrawn, setFirstDrawn] = useState(first === undefined);
+  // Leaving the first screen (or covering it) before it has drawn mounts the rest at once, for good.
+  if (!firstDrawn && screens.at(-1)?.key !== first) setFirstDrawn(true);
+  const underneath = firstDrawn || screens.at(-1)?.key !== first;
+  const onDrawn = useCallback(() => setFirstDrawn(true), []);
   return (
     <>
-      <ScreenLayer top={screens.length === 0}>{shell}</ScreenLayer>
-      {screens.map((entry, index) => (
-        <ScreenLayer key={entry.key} top={index === screens.length - 1}>
-          {renderScreen(entry.route, entry.payload)}
+      {underneath && (
+        <ScreenLayer key="shell" top={screens.length === 0}>
+          {shell}
         </ScreenLayer>
-      ))}
+      )}
+      {screens.map((entry, index) =>
+        underneath || index === screens.length - 1 ? (
+          <ScreenLayer key={entry.key} top={index === screens.length - 1} onDataDrawn={underneath ? undefined : onDrawn}>
+            {renderScreen(entry.route, entry.payload)}
+          </ScreenLayer>
+        ) : null,
+      )}
     </>
   );
 }

@@ -10,6 +10,9 @@ import styles from './loading-screen.module.css';
 
 /** The app icon shown by the loading screen and the About page. */
 export const APP_ICON = '/assets/images/icon.png';
+/** The same icon sized for the loading screen's box, as the page's own markup shows it first. */
+const LOADING_ICON = '/assets/images/icon-320.webp';
+const LOADING_ICON_SRCSET = '/assets/images/icon-160.webp 160w, /assets/images/icon-320.webp 320w, /assets/images/icon-480.webp 480w';
 
 export interface LoadingScreenProps {
   /** Called once the ads configuration is loaded: the app then shows the home frame in place of this screen. */
@@ -33,7 +36,7 @@ export function LoadingScreen({ onLoaded }: LoadingScreenProps): ReactElement {
   return (
     <main className={styles.screen} aria-busy={!(state instanceof AdsConfigError)}>
       <div className={styles.upper}>
-        <img className={styles.icon} src={APP_ICON} alt={Config.appName} width={512} height={512} fetchPriority="high" />
+        <img className={styles.icon} src={LOADING_ICON} srcSet={LOADING_ICON_SRCSET} sizes="20vh" alt={Config.appName} width={160} height={160} fetchPriority="high" />
       </div>
       <div className={styles.lower}>
         {state instanceof AdsConfigError ? (

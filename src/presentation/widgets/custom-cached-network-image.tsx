@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import styles from './custom-cached-network-image.module.css';
 
 export interface CustomCachedNetworkImageProps {
@@ -9,34 +9,74 @@ export interface CustomCachedNetworkImageProps {
   readonly alt?: string;
   /** Load at once instead of when the picture nears the viewport. */
   readonly eager?: boolean;
+  /** Show the placeholder only and load nothing yet (while a more important picture loads). */
+  readonly held?: boolean;
   readonly className?: string;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+interface Attempt {
+  readonly url: string;
+  readonly load: LoadState;
+  /** Counts the tries of this address, so that a retry is a fresh image element. */
+  readonly tries: number;
+}
+
+/**
+ * Calls `retry` when a failed picture is worth trying again: when the network
+ * comes back, or when the picture comes back into view after leaving it.
+ */
+function useRetryWhenLikely(box: HTMLElement | null, failed: boolean, retry: () => void): void {
+  const latest = useRef(retry);
+  latest.current = retry;
+  useEffect(() => {
+    if (!failed || box === null) return;
+    const again = (): void => latest.current();
+    window.addEventListener('online', again);
+    let left = false;
+    const observer =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver((entries) => {
+            const visible = entries.some((entry) => entry.isIntersecting);
+            if (!visible) left = true;
+            else if (left) again();
+          });
+    observer?.observe(box);
+    return () => {
+      window.removeEventListener('online', again);
+      observer?.disconnect();
+    };
+  }, [box, failed]);
+}
+
 /**
  * A network picture cropped to cover its box, over its placeholder. The box
  * takes the size its parent gives it, so nothing moves when the picture
- * arrives; pictures load lazily and decode off the main thread.
+ * arrives; pictures load lazily and decode off the main thread, and show as
+ * soon as they are decoded (no fade to wait for). One that failed loads again
+ * when the network returns or when it scrolls back into view.
  */
-export function CustomCachedNetworkImage({ imageUrl, placeholder, alt = '', eager = false, className }: CustomCachedNetworkImageProps): ReactElement {
-  const [state, setState] = useState<{ url: string; load: LoadState }>({ url: imageUrl, load: 'loading' });
-  const load: LoadState = state.url === imageUrl ? state.load : 'loading';
-  const showImage = imageUrl !== '' && load !== 'failed';
+export function CustomCachedNetworkImage({ imageUrl, placeholder, alt = '', eager = false, held = false, className }: CustomCachedNetworkImageProps): ReactElement {
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const [state, setState] = useState<Attempt>({ url: imageUrl, load: 'loading', tries: 0 });
+  const current: Attempt = state.url === imageUrl ? state : { url: imageUrl, load: 'loading', tries: 0 };
+  const showImage = imageUrl !== '' && !held && current.load !== 'failed';
+  useRetryWhenLikely(box, imageUrl !== '' && current.load === 'failed', () => setState({ url: imageUrl, load: 'loading', tries: current.tries + 1 }));
   return (
-    <div className={className === undefined ? styles.box : `${styles.box} ${className}`}>
-      {load !== 'loaded' && placeholder !== '' && <img src={placeholder} alt="" aria-hidden="true" draggable={false} data-placeholder="" />}
+    <div ref={setBox} className={className === undefined ? styles.box : `${styles.box} ${className}`}>
+      {current.load !== 'loaded' && placeholder !== '' && <img src={placeholder} alt="" aria-hidden="true" draggable={false} data-placeholder="" />}
       {showImage && (
         <img
-          key={imageUrl}
+          key={`${imageUrl}#${current.tries}`}
           src={imageUrl}
           alt={alt}
           loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           draggable={false}
-          className={load === 'loaded' ? `${styles.image} ${styles.loaded}` : styles.image}
-          onLoad={() => setState({ url: imageUrl, load: 'loaded' })}
-          onError={() => setState({ url: imageUrl, load: 'failed' })}
+          onLoad={() => setState({ url: imageUrl, load: 'loaded', tries: current.tries })}
+          onError={() => setState({ url: imageUrl, load: 'failed', tries: current.tries })}
         />
       )}
     </div>

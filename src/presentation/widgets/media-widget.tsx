@@ -16,6 +16,8 @@ export interface MediaWidgetProps {
   readonly voteAverage?: number;
   readonly mediaType: MediaType;
   readonly className?: string;
+  /** Keep the poster's placeholder and load nothing yet. */
+  readonly posterHeld?: boolean;
 }
 
 /** The detail screen a card of that media type opens; none for other types. */
@@ -25,11 +27,11 @@ export function mediaRoute(mediaType: MediaType, id: number): ScreenRoute | unde
   return undefined;
 }
 
-function PosterContent({ title, posterPath, voteAverage }: Pick<MediaWidgetProps, 'title' | 'posterPath' | 'voteAverage'>): ReactElement {
+function PosterContent({ title, posterPath, voteAverage, posterHeld = false }: Pick<MediaWidgetProps, 'title' | 'posterPath' | 'voteAverage' | 'posterHeld'>): ReactElement {
   const imageUrl = tmdbImageUrl(posterPath);
   return (
     <>
-      <CustomCachedNetworkImage imageUrl={imageUrl} placeholder={Placeholders.portrait} alt={title} />
+      <CustomCachedNetworkImage imageUrl={imageUrl} placeholder={Placeholders.portrait} alt={title} held={posterHeld} />
       {!isAbsoluteUrlWithPath(imageUrl) && <p className={`${styles.title} ${textStyle('bodyMedium')} ellipsis-2`}>{title}</p>}
       {/* After the title and a space, so the card's text reads as its name does ("Fight Club 84%"). */}
       {hasRating(voteAverage) && ' '}

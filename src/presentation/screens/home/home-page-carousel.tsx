@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useAppCubit } from '../../../app/registries-context.tsx';
 import { ApiCallError, ApiCallMoviesReceived, ApiCallSent } from '../../../core/blocs/api-call-state.ts';
@@ -49,7 +49,9 @@ export function HomePageCarousel(): ReactElement {
 /**
  * The posters in view when the carousel opens (the centred one and its two
  * neighbours peeking in) load at once instead of waiting to be seen, the
- * centred one ahead of any other picture: it is the first poster the app shows.
+ * centred one ahead of any other picture: it is the first poster the app
+ * shows, so the others of the carousel wait until it has arrived (or failed)
+ * instead of sharing the connection with it.
  */
 function loadPostersInView(track: HTMLElement): void {
   const slides = track.children;
@@ -59,6 +61,28 @@ function loadPostersInView(track: HTMLElement): void {
     poster.fetchPriority = priority;
     poster.loading = 'eager';
   }
+}
+
+/** False until the centred poster of the first slide has loaded or failed (or there is none to wait for). */
+function useCentrePosterSettled(track: RefObject<HTMLDivElement | null>, movies: readonly MovieBasicInfo[]): boolean {
+  const [settled, setSettled] = useState(false);
+  useLayoutEffect(() => {
+    const first = track.current?.children[0];
+    if (first === undefined || settled) return;
+    const poster = first.querySelector<HTMLImageElement>('img:not([data-placeholder])');
+    if (poster === null || poster.complete) {
+      setSettled(true);
+      return;
+    }
+    const done = (): void => setSettled(true);
+    poster.addEventListener('load', done, { once: true });
+    poster.addEventListener('error', done, { once: true });
+    return () => {
+      poster.removeEventListener('load', done);
+      poster.removeEventListener('error', done);
+    };
+  }, [track, movies, settled]);
+  return settled;
 }
 
 interface CarouselProps {
@@ -71,9 +95,10 @@ function Carousel({ movies }: CarouselProps): ReactElement {
   const [index, setIndex] = useState(0);
   const track = useRef<HTMLDivElement>(null);
 
+  const centreSettled = useCentrePosterSettled(track, movies);
   useLayoutEffect(() => {
     if (track.current !== null) loadPostersInView(track.current);
-  }, [movies]);
+  }, [movies, centreSettled]);
 
   const onSelect = useCallback(() => {
     if (embla !== undefined) setIndex(embla.selectedScrollSnap());
@@ -98,7 +123,7 @@ function Carousel({ movies }: CarouselProps): ReactElement {
           {movies.map((movie, i) => (
             <div className={styles.slide} key={movie.id} role="group" aria-roledescription="slide" aria-label={`${i + 1} of ${movies.length}`}>
               <div className={styles.card}>
-                <MediaWidget id={movie.id} title={movie.title} posterPath={movie.poster_path} mediaType={MediaType.movie} />
+                <MediaWidget id={movie.id} title={movie.title} posterPath={movie.poster_path} mediaType={MediaType.movie} posterHeld={i !== 0 && !centreSettled} />
               </div>
             </div>
           ))}
