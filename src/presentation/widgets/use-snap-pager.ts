@@ -2,6 +2,12 @@ import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, ty
 import { prefersReducedMotion } from '../../platform/reduced-motion.ts';
 import { PAGE_ANIMATION_MS, easeOutQuint, pagesInView } from '../screens/home/page-animation.ts';
 
+/**
+ * Scrolling counts as the user's while a finger is down, and until it has come to rest for this
+ * long after a touch or wheel (a fling or the snap after a swipe).
+ */
+const USER_SCROLL_SETTLE_MS = 300;
+
 /** Moves a pager of whole-width pages. */
 export interface PageController {
   /** Animates to the page over 500 ms on the ease-out-quint curve (at once when the system asks for reduced motion). */
@@ -28,6 +34,8 @@ export function useSnapPager(pageCount: number, initialPage: number, onPageChang
   const [visible, setVisible] = useState<readonly number[]>([initialPage]);
   const current = useRef(initialPage);
   const animation = useRef<number | null>(null);
+  const touching = useRef(false);
+  const lastUserScroll = useRef(-Infinity);
   const onChanged = useRef(onPageChanged);
   onChanged.current = onPageChanged;
 
@@ -49,12 +57,47 @@ export function useSnapPager(pageCount: number, initialPage: number, onPageChang
       element.scrollLeft = current.current * width;
     });
     observer.observe(element);
-    return () => observer.disconnect();
+    // A finger put down during an animated move ends it at its target, so the swipe starts from a page at rest.
+    const onTouch = (): void => {
+      touching.current = true;
+      lastUserScroll.current = performance.now();
+      if (animation.current === null) return;
+      cancelAnimationFrame(animation.current);
+      animation.current = null;
+      element.style.scrollSnapType = '';
+      element.scrollTo({ left: current.current * element.clientWidth, behavior: 'instant' });
+    };
+    const onRelease = (): void => {
+      touching.current = false;
+      lastUserScroll.current = performance.now();
+    };
+    const onWheel = (): void => {
+      lastUserScroll.current = performance.now();
+    };
+    element.addEventListener('touchstart', onTouch, { passive: true, capture: true });
+    element.addEventListener('touchend', onRelease, { passive: true, capture: true });
+    element.addEventListener('touchcancel', onRelease, { passive: true, capture: true });
+    element.addEventListener('wheel', onWheel, { passive: true, capture: true });
+    return () => {
+      observer.disconnect();
+      element.removeEventListener('touchstart', onTouch, { capture: true });
+      element.removeEventListener('touchend', onRelease, { capture: true });
+      element.removeEventListener('touchcancel', onRelease, { capture: true });
+      element.removeEventListener('wheel', onWheel, { capture: true });
+    };
   }, []);
 
   const onScroll = (): void => {
     const element = scrollRef.current;
     if (element === null || element.clientWidth === 0) return;
+    const now = performance.now();
+    if (touching.current || now - lastUserScroll.current < USER_SCROLL_SETTLE_MS) {
+      lastUserScroll.current = now;
+    } else if (animation.current === null && Math.abs(element.scrollLeft - current.current * element.clientWidth) > 1) {
+      // Moved by the page, not the user (an element inside brought into view): the current page stays in place.
+      element.scrollLeft = current.current * element.clientWidth;
+      return;
+    }
     const next = pagesInView(element.scrollLeft, element.clientWidth, pageCount);
     setVisible((previous) => (previous.length === next.length && previous.every((p, i) => p === next[i]) ? previous : next));
     if (animation.current === null) settle(Math.round(element.scrollLeft / element.clientWidth));
