@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { FIXTURE_BARE_EPISODE, FIXTURE_IDS } from '../demo/fixtures.ts';
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
 import { test, expect, type DemoControl } from './fixtures.ts';
