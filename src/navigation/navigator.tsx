@@ -14,6 +14,7 @@ import {
 import { requestInterstitial } from './interstitial.ts';
 import { routeToUrl, type Route, type ScreenRoute, type ShellPageIndex } from './routes.ts';
 import { ScreenHistory, type NavSnapshot, type ScreenEntry } from './screen-history.ts';
+import { installKeyboardScroll } from './keyboard-scroll.ts';
 import { installSwipeBackGuard } from './swipe-back-guard.ts';
 import styles from './screen-stack.module.css';
 
@@ -259,6 +260,7 @@ export function ScreenStack({ shell, renderScreen }: ScreenStackProps): ReactEle
   const { screens } = useNavigator();
   // A sideways swipe never leaves the app through the browser's own back gesture.
   useEffect(() => installSwipeBackGuard(document), []);
+  useEffect(() => installKeyboardScroll(document), []);
   return (
     <>
       <ScreenLayer top={screens.length === 0}>{shell}</ScreenLayer>
