@@ -3,8 +3,8 @@ import { prefersReducedMotion } from '../../platform/reduced-motion.ts';
 import { PAGE_ANIMATION_MS, easeOutQuint, pagesInView } from '../screens/home/page-animation.ts';
 
 /**
- * Scrolling counts as the user's while a finger is down, and until it has come to rest for this
- * long after a touch or wheel (a fling or the snap after a swipe).
+ * Scrolling counts as the user's while a finger is down, until the scroll a swipe started has
+ * ended (the snap after it included), and until it has come to rest for this long after a wheel.
  */
 const USER_SCROLL_SETTLE_MS = 300;
 
@@ -35,6 +35,7 @@ export function useSnapPager(pageCount: number, initialPage: number, onPageChang
   const current = useRef(initialPage);
   const animation = useRef<number | null>(null);
   const touching = useRef(false);
+  const settling = useRef(false);
   const lastUserScroll = useRef(-Infinity);
   const onChanged = useRef(onPageChanged);
   onChanged.current = onPageChanged;
@@ -70,6 +71,10 @@ export function useSnapPager(pageCount: number, initialPage: number, onPageChang
     const onRelease = (): void => {
       touching.current = false;
       lastUserScroll.current = performance.now();
+      settling.current = true;
+    };
+    const onScrollEnd = (): void => {
+      if (!touching.current) settling.current = false;
     };
     const onWheel = (): void => {
       lastUserScroll.current = performance.now();
@@ -78,12 +83,14 @@ export function useSnapPager(pageCount: number, initialPage: number, onPageChang
     element.addEventListener('touchend', onRelease, { passive: true, capture: true });
     element.addEventListener('touchcancel', onRelease, { passive: true, capture: true });
     element.addEventListener('wheel', onWheel, { passive: true, capture: true });
+    element.addEventListener('scrollend', onScrollEnd);
     return () => {
       observer.disconnect();
       element.removeEventListener('touchstart', onTouch, { capture: true });
       element.removeEventListener('touchend', onRelease, { capture: true });
       element.removeEventListener('touchcancel', onRelease, { capture: true });
       element.removeEventListener('wheel', onWheel, { capture: true });
+      element.removeEventListener('scrollend', onScrollEnd);
     };
   }, []);
 
@@ -91,7 +98,7 @@ export function useSnapPager(pageCount: number, initialPage: number, onPageChang
     const element = scrollRef.current;
     if (element === null || element.clientWidth === 0) return;
     const now = performance.now();
-    if (touching.current || now - lastUserScroll.current < USER_SCROLL_SETTLE_MS) {
+    if (touching.current || settling.current || now - lastUserScroll.current < USER_SCROLL_SETTLE_MS) {
       lastUserScroll.current = now;
     } else if (animation.current === null && Math.abs(element.scrollLeft - current.current * element.clientWidth) > 1) {
       // Moved by the page, not the user (an element inside brought into view): the current page stays in place.

@@ -61,6 +61,7 @@ export function LazyEntry({ estimatedHeight, initiallyBuilt = false, onBuilt, fo
       ref={ref}
       style={{ height: estimatedHeight }}
       tabIndex={focusable ? 0 : undefined}
+      role={focusable ? 'group' : undefined}
       aria-busy={focusable ? true : undefined}
       aria-label={focusable ? 'Loading' : undefined}
       aria-hidden={focusable ? undefined : true}
