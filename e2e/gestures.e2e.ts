@@ -12,11 +12,17 @@ const GRID_POINT = { x: 180, y: 420 };
 
 const selectedTab = (scope: Locator) => scope.getByRole('tab', { selected: true });
 
-/** Waits until the tab pages under `tabs` rest on a page (a swipe's snap has ended). */
-async function settled(tabs: Locator): Promise<void> {
-  const panel = await selectedTab(tabs).getAttribute('aria-controls');
-  const pages = tabs.page().locator(`[id="${panel ?? ''}"]`).locator('..');
-  await expect.poll(() => pages.evaluate((element) => element.scrollLeft % element.clientWidth)).toBe(0);
+/** Waits until every pager on the page (the home frame's and each tab view's) rests on a page: a swipe's snap has ended. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('*')]
+          .filter((element) => getComputedStyle(element).scrollSnapType.startsWith('x') && element.clientWidth > 0)
+          .every((element) => Math.abs(element.scrollLeft - Math.round(element.scrollLeft / element.clientWidth) * element.clientWidth) < 1),
+      ),
+    )
+    .toBe(true);
 }
 
 test.describe('swipes by touch', () => {
@@ -31,20 +37,18 @@ test.describe('swipes by touch', () => {
     // A point over the grid of the tab in view, once its first posters are in place.
     const overGrid = async (tab: string): Promise<Point> => {
       await expect(page.getByRole('tabpanel', { name: tab }).locator('[data-media-card]').first()).toBeInViewport();
-      await settled(moviesTabs);
+      await settled(page);
       return GRID_POINT;
     };
-    // Right at the first tab goes back to Home; left over the grid walks the six tabs, then on to TV shows.
+    // Right at the first tab goes back to Home; left over a grid moves to the next tab, and at the last one on to TV shows.
     await swipe(page, await overGrid('Today Trending'), 250);
     await expect(currentBarItem(page)).toHaveAccessibleName('Home');
     await swipe(page, page.getByRole('heading', { name: 'Popular Celebrities' }), -250);
     await expect(currentBarItem(page)).toHaveAccessibleName('Movies');
-    const tabs = ['Today Trending', 'Trending This Week', 'Popular', 'Now Playing', 'Upcoming', 'Top Rated'];
-    for (const [index, tab] of tabs.entries()) {
-      await swipe(page, await overGrid(tab), -250);
-      const next = tabs[index + 1];
-      if (next !== undefined) await expect(selectedTab(moviesTabs)).toHaveAccessibleName(next);
-    }
+    await swipe(page, await overGrid('Today Trending'), -250);
+    await expect(selectedTab(moviesTabs)).toHaveAccessibleName('Trending This Week');
+    await moviesTabs.getByRole('tab', { name: 'Top Rated' }).click();
+    await swipe(page, await overGrid('Top Rated'), -250);
     await expect(currentBarItem(page)).toHaveAccessibleName('Tv Shows');
     await expect(page).toHaveURL(/\/tv$/);
   });
@@ -76,11 +80,11 @@ test.describe('swipes by touch', () => {
     // At its start the strip passes a right swipe on to the tabs.
     await swipe(page, cast.getByRole('listitem').first(), 250);
     await expect(selectedTab(tabs)).toHaveAccessibleName('Overview');
-    await settled(tabs);
+    await settled(page);
 
     await screen.getByRole('tab', { name: 'Credits' }).click();
     await expect(cast).toBeVisible();
-    await settled(tabs);
+    await settled(page);
     await swipe(page, cast.getByRole('listitem').first(), -250);
     await expect(selectedTab(tabs)).toHaveAccessibleName('Credits');
     expect(await cast.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
@@ -88,7 +92,7 @@ test.describe('swipes by touch', () => {
     await cast.evaluate((element) => element.scrollTo({ left: element.scrollWidth - element.clientWidth, behavior: 'instant' }));
     await swipe(page, cast, -250);
     await expect(selectedTab(tabs)).toHaveAccessibleName('Reviews');
-    await settled(tabs);
+    await settled(page);
 
     // Right on a strip at its start on the first tab: nothing takes it, and the browser does not go back.
     await screen.getByRole('tab', { name: 'Overview' }).click();

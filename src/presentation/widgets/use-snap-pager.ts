@@ -115,6 +115,9 @@ export function useSnapPager(pageCount: number, initialPage: number, onPageChang
       if (animation.current !== null) cancelAnimationFrame(animation.current);
       animation.current = null;
       element.style.scrollSnapType = '';
+      // A move asked for now wins over what is left of a swipe's snap: later scrolling by the browser is put back.
+      settling.current = false;
+      lastUserScroll.current = -Infinity;
     };
     const jumpToPage = (index: number): void => {
       const element = scrollRef.current;
