@@ -23,6 +23,12 @@ async function settled(page: Page): Promise<void> {
       ),
     )
     .toBe(true);
+  await framesDrawn(page);
+}
+
+/** Two frames, so the compositor that routes the next swipe knows the scroll offsets the page has set. */
+async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 test.describe('swipes by touch', () => {
@@ -90,6 +96,7 @@ test.describe('swipes by touch', () => {
     expect(await cast.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
     // At its end, the strip hands the swipe on to the tabs.
     await cast.evaluate((element) => element.scrollTo({ left: element.scrollWidth - element.clientWidth, behavior: 'instant' }));
+    await framesDrawn(page);
     await swipe(page, cast, -250);
     await expect(selectedTab(tabs)).toHaveAccessibleName('Reviews');
     await settled(page);
