@@ -374,9 +374,7 @@ for (const size of [
         await expect(top(page)).toBeVisible();
         await expect(top(page).getByRole('progressbar')).toHaveCount(0);
         await scrollThrough(top(page));
-        // Keyboard reach of the "Also Known As" strip is a matter of keys and focus, not of layout: left to the keyboard tests.
-        const findings = (await seriousFindings(page, '[data-screen-layer][data-top]')).filter((finding) => !(path.startsWith('/person/') && finding.startsWith('scrollable-region-focusable: ._names_')));
-        expect(findings).toEqual([]);
+        expect(await seriousFindings(page, '[data-screen-layer][data-top]')).toEqual([]);
       });
     }
   });

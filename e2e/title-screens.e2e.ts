@@ -1,9 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { FIXTURE_BARE_EPISODE, FIXTURE_IDS } from '../demo/fixtures.ts';
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
 import { test, expect, type DemoControl } from './fixtures.ts';
 import { ADS_DOCUMENT, NO_ADS, bottomBar } from './shell-helpers.ts';
+import { swipe } from './touch.ts';
 
 const CONNECTION_MESSAGE = 'Something went wrong!\nCheck you Internet connexion and try again.';
 
@@ -27,23 +28,6 @@ async function tmdbAnswer(request: APIRequestContext, path: string): Promise<Rec
   const response = await request.get(`/tmdb/3/${path}?api_key=${DEMO_TMDB_API_KEY}`);
   expect(response.ok()).toBe(true);
   return (await response.json()) as Record<string, unknown>;
-}
-
-/** A one-finger horizontal swipe by `dx` px, starting at the middle of `target`, as the touch screen sends it. */
-async function swipe(page: Page, target: Locator, dx: number, whileHeld?: () => Promise<void>): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('nothing to swipe');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 8, y }] });
-  }
-  await whileHeld?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const count = async (demo: DemoControl, path: string) => (await demo.requestsTo(new RegExp(`^/tmdb/3/${path}$`))).length;

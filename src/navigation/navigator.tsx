@@ -15,6 +15,8 @@ import {
 import { requestInterstitial } from './interstitial.ts';
 import { routeToUrl, type Route, type ScreenRoute, type ShellPageIndex } from './routes.ts';
 import { ScreenHistory, type NavSnapshot, type ScreenEntry } from './screen-history.ts';
+import { installKeyboardScroll } from './keyboard-scroll.ts';
+import { installSwipeBackGuard } from './swipe-back-guard.ts';
 import styles from './screen-stack.module.css';
 
 export interface Navigator {
@@ -171,15 +173,19 @@ export interface ScreenLayerProps {
   readonly label?: string;
   /** Told once the layer has drawn its data (watched only while given). */
   readonly onDataDrawn?: () => void;
+  /** A pushed screen: when it first comes on top, focus goes to its heading. */
+  readonly focusHeading?: boolean;
   readonly children?: ReactNode;
 }
 
 /**
  * Keeps keyboard and screen-reader focus with the screen on top: a screen that
  * comes on top without focus inside takes it (its last focused element, else
- * itself), so focus never stays behind on a covered, inert screen.
+ * itself), so focus never stays behind on a covered, inert screen. A screen
+ * just opened hands it on to its heading as soon as the heading is drawn
+ * (unless the user has moved focus by then).
  */
-function useTopScreenFocus(ref: RefObject<HTMLElement | null>, top: boolean): void {
+function useTopScreenFocus(ref: RefObject<HTMLElement | null>, top: boolean, focusHeading: boolean): void {
   const lastFocused = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const layer = ref.current;
@@ -200,13 +206,30 @@ function useTopScreenFocus(ref: RefObject<HTMLElement | null>, top: boolean): vo
     const previous = lastFocused.current;
     const target = previous !== null && previous.isConnected && layer.contains(previous) ? previous : layer;
     target.focus({ preventScroll: true });
-  }, [ref, top]);
+    if (target !== layer || !focusHeading) return;
+    const toHeading = (): boolean => {
+      if (layer.ownerDocument.activeElement !== layer) return true;
+      const heading = layer.querySelector<HTMLElement>('h1');
+      if (heading === null) return false;
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
+      return true;
+    };
+    if (toHeading()) return;
+    const observer = new MutationObserver(() => {
+      if (toHeading()) observer.disconnect();
+    });
+    observer.observe(layer, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [ref, top, focusHeading]);
 }
 
 /** One screen of the stack: its own scroll container; hidden and inert while covered. */
-export function ScreenLayer({ top, label, onDataDrawn, children }: ScreenLayerProps): ReactElement {
+export function ScreenLayer({ top, label, onDataDrawn, focusHeading = false, children }: ScreenLayerProps): ReactElement {
   const ref = useRef<HTMLElement>(null);
-  useTopScreenFocus(ref, top);
+  // Only the first time on top: a screen uncovered again gets back the focus it had.
+  const [firstShow] = useState(() => top);
+  useTopScreenFocus(ref, top, focusHeading && firstShow && top);
   useDataDrawn(ref, onDataDrawn);
   return (
     <section
@@ -284,6 +307,9 @@ export function ScreenStack({ shell, renderScreen }: ScreenStackProps): ReactEle
   if (!firstDrawn && screens.at(-1)?.key !== first) setFirstDrawn(true);
   const underneath = firstDrawn || screens.at(-1)?.key !== first;
   const onDrawn = useCallback(() => setFirstDrawn(true), []);
+  // A sideways swipe never leaves the app through the browser's own back gesture.
+  useEffect(() => installSwipeBackGuard(document), []);
+  useEffect(() => installKeyboardScroll(document), []);
   return (
     <>
       {underneath && (
@@ -293,7 +319,7 @@ export function ScreenStack({ shell, renderScreen }: ScreenStackProps): ReactEle
       )}
       {screens.map((entry, index) =>
         underneath || index === screens.length - 1 ? (
-          <ScreenLayer key={entry.key} top={index === screens.length - 1} onDataDrawn={underneath ? undefined : onDrawn}>
+          <ScreenLayer key={entry.key} top={index === screens.length - 1} focusHeading onDataDrawn={underneath ? undefined : onDrawn}>
             {renderScreen(entry.route, entry.payload)}
           </ScreenLayer>
         ) : null,

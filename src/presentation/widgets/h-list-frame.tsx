@@ -1,10 +1,11 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { ApiCallError, ApiCallSent, type ApiCallState } from '../../core/blocs/api-call-state.ts';
 import type { MediaType } from '../../core/tmdb-api/utils/enums.ts';
 import { CustomErrorWidget, SOMETHING_WENT_WRONG } from './custom-error-widget.tsx';
 import { CustomLoadingWidget } from './custom-loading-widget.tsx';
 import { HListHeader } from './h-list-header.tsx';
 import { NoDataWidget } from './no-data-widget.tsx';
+import { StripFrame } from './strip-frame.tsx';
 import styles from './h-list.module.css';
 
 export interface HListFrameProps<T> {
@@ -27,17 +28,20 @@ export interface HListFrameProps<T> {
 
 /** A row: header, then loading, error, empty notice or the strip of the first items. */
 export function HListFrame<T>({ title, mediaType, onSeeAll, state, items, length, emptyMessage, itemKey, renderItem, retry, boxClassName }: HListFrameProps<T>): ReactElement {
+  const listRef = useRef<HTMLUListElement>(null);
   let content: ReactElement;
   if (items !== undefined) {
     content =
       items.length === 0 ? (
         <NoDataWidget showHeading message={emptyMessage} />
       ) : (
-        <ul className={styles.list} aria-label={title}>
-          {items.slice(0, length).map((item, index) => (
-            <li key={itemKey(item, index)}>{renderItem(item)}</li>
-          ))}
-        </ul>
+        <StripFrame scroller={listRef}>
+          <ul ref={listRef} className={styles.list} aria-label={title}>
+            {items.slice(0, length).map((item, index) => (
+              <li key={itemKey(item, index)}>{renderItem(item)}</li>
+            ))}
+          </ul>
+        </StripFrame>
       );
   } else if (state instanceof ApiCallSent) {
     content = <CustomLoadingWidget />;

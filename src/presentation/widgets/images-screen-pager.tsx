@@ -1,24 +1,82 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { ArrowLeft } from 'lucide-react';
 import { TMDBImageSize } from '../../enums/enums.ts';
+import { prefersReducedMotion } from '../../platform/reduced-motion.ts';
 import { BannerWidget } from '../../features/ads/banner-widget.tsx';
 import { textStyle } from '../../consts/theme.ts';
 import { useHistoryOverlay, useNavigator } from '../../navigation/navigator.tsx';
 import { tmdbImageUrl } from '../../utils/image-urls.ts';
 import { CircularProgress } from './custom-loading-widget.tsx';
+import { DoubleTapDetector } from './double-tap.ts';
 import { fetchImageWithProgress } from './progressive-image.ts';
+import { useModalDialog } from './use-modal-dialog.ts';
 import { COVER_ZOOM_FACTOR, MIN_ZOOM, maxZoom } from './zoom-limits.ts';
 import type { ImagesScreenProps } from './images-screen.tsx';
 import styles from './images-screen.module.css';
 
-type PageLoad = { readonly kind: 'loading'; readonly fraction: number | undefined } | { readonly kind: 'ready'; readonly src: string } | { readonly kind: 'failed' };
+/** A double tap zooms to twice the contained size (or the largest zoom, if smaller), over 200 ms. */
+const DOUBLE_TAP_ZOOM = 2;
+const ZOOM_ANIMATION_MS = 200;
 
-function ImagePage({ url, active, onZoomChange }: { url: string; active: boolean; onZoomChange: (zoomed: boolean) => void }): ReactElement {
-  const [load, setLoad] = useState<PageLoad>({ kind: 'loading', fraction: undefined });
+type PageLoad = { readonly kind: 'loading'; readonly fraction: number } | { readonly kind: 'ready'; readonly src: string } | { readonly kind: 'failed' };
+
+function ImagePage({ url, active, zoomed, onZoomChange }: { url: string; active: boolean; zoomed: boolean; onZoomChange: (zoomed: boolean) => void }): ReactElement {
+  const [load, setLoad] = useState<PageLoad>({ kind: 'loading', fraction: 0 });
   const [shown, setShown] = useState(false);
   const [limit, setLimit] = useState(COVER_ZOOM_FACTOR);
+  const zoom = useRef<ReactZoomPanPinchRef>(null);
+  const [taps] = useState(() => new DoubleTapDetector());
+  const lastTouchToggle = useRef(-Infinity);
+
+  // A double tap or double click zooms in at that point, or back out when zoomed.
+  const toggleZoom = (clientX: number, clientY: number): void => {
+    const transform = zoom.current;
+    if (transform === null) return;
+    const time = prefersReducedMotion() ? 0 : ZOOM_ANIMATION_MS;
+    if (transform.state.scale > 1.01) void transform.resetTransform(time);
+    else void transform.zoomToPoint(Math.min(DOUBLE_TAP_ZOOM, limit), clientX, clientY, time);
+  };
+  const toggle = useRef(toggleZoom);
+  toggle.current = toggleZoom;
+  const pageRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const page = pageRef.current;
+    if (page === null) return;
+    // Watched before the zoom library sees the touches (it keeps some to itself); the zoom itself waits
+    // until the library has finished with the touch, so its own settling does not undo it.
+    const onStart = (event: TouchEvent): void => {
+      const touch = event.touches[0];
+      if (touch !== undefined) taps.start(touch.clientX, touch.clientY, event.timeStamp, event.touches.length);
+    };
+    const onMove = (event: TouchEvent): void => {
+      const touch = event.touches[0];
+      if (touch !== undefined) taps.move(touch.clientX, touch.clientY);
+    };
+    const onEnd = (event: TouchEvent): void => {
+      const touch = event.changedTouches[0];
+      if (touch === undefined || event.touches.length > 0 || !taps.end(touch.clientX, touch.clientY, event.timeStamp)) return;
+      lastTouchToggle.current = event.timeStamp;
+      setTimeout(() => toggle.current(touch.clientX, touch.clientY), 0);
+    };
+    // The browser may follow a double tap with a double click of its own.
+    const onDoubleClick = (event: MouseEvent): void => {
+      if (event.timeStamp - lastTouchToggle.current > 800) toggle.current(event.clientX, event.clientY);
+    };
+    const options = { capture: true, passive: true };
+    page.addEventListener('touchstart', onStart, options);
+    page.addEventListener('touchmove', onMove, options);
+    page.addEventListener('touchend', onEnd, options);
+    page.addEventListener('dblclick', onDoubleClick);
+    return () => {
+      page.removeEventListener('touchstart', onStart, options);
+      page.removeEventListener('touchmove', onMove, options);
+      page.removeEventListener('touchend', onEnd, options);
+      page.removeEventListener('dblclick', onDoubleClick);
+    };
+  }, [taps]);
+
 
   useEffect(() => {
     if (url === '') {
@@ -27,8 +85,9 @@ function ImagePage({ url, active, onZoomChange }: { url: string; active: boolean
     }
     const controller = new AbortController();
     let objectUrl: string | undefined;
-    setLoad({ kind: 'loading', fraction: undefined });
-    fetchImageWithProgress(url, (fraction) => setLoad({ kind: 'loading', fraction }), controller.signal)
+    setLoad({ kind: 'loading', fraction: 0 });
+    // Without a known size the ring stays at 0 until the picture is there.
+    fetchImageWithProgress(url, (fraction) => setLoad({ kind: 'loading', fraction: fraction ?? 0 }), controller.signal)
       .then((src) => {
         objectUrl = src;
         setLoad({ kind: 'ready', src });
@@ -43,18 +102,19 @@ function ImagePage({ url, active, onZoomChange }: { url: string; active: boolean
     };
   }, [url]);
 
-  const fraction = load.kind === 'loading' ? load.fraction : undefined;
   return (
-    <div className={styles.page} aria-hidden={active ? undefined : true}>
+    <div className={styles.page} aria-hidden={active ? undefined : true} data-image-page="" ref={pageRef}>
       {load.kind === 'ready' && (
         <TransformWrapper
+          ref={zoom}
           minScale={MIN_ZOOM}
           maxScale={limit}
           initialScale={1}
           centerOnInit
           centerZoomedOut
-          doubleClick={{ mode: 'toggle' }}
-          panning={{ velocityDisabled: true }}
+          doubleClick={{ disabled: true }}
+          // Unzoomed, a one-finger swipe belongs to the pager (the library would otherwise keep the touch to itself).
+          panning={{ velocityDisabled: true, disabled: !zoomed }}
           onTransform={(_ref, state) => onZoomChange(state.scale > 1.01)}
         >
           <TransformComponent wrapperClass={styles.zoomWrapper} contentClass={styles.zoomContent}>
@@ -75,7 +135,7 @@ function ImagePage({ url, active, onZoomChange }: { url: string; active: boolean
       )}
       {(load.kind === 'loading' || (load.kind === 'ready' && !shown)) && (
         <div className={styles.progress}>
-          <CircularProgress value={load.kind === 'loading' && fraction === undefined ? undefined : (fraction ?? 1)} label="Loading image" />
+          <CircularProgress value={load.kind === 'loading' ? load.fraction : 1} label="Loading image" />
         </div>
       )}
     </div>
@@ -90,6 +150,10 @@ export function ImagesScreenPager({ images, initialIndex, onClose, bottomBar = <
   const [viewportRef, embla] = useEmblaCarousel({ startIndex: start, watchDrag: !zoomed, duration: 25 });
   const navigator = useNavigator();
   useHistoryOverlay(true, onClose);
+  const dialogRef = useRef<HTMLDialogElement>(null);
+  const backRef = useRef<HTMLButtonElement>(null);
+  // Escape is back: it leaves the pager's history entry, which closes it.
+  useModalDialog(dialogRef, () => navigator.pop(), backRef);
 
   useEffect(() => {
     if (embla === undefined) return;
@@ -105,17 +169,17 @@ export function ImagesScreenPager({ images, initialIndex, onClose, bottomBar = <
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent): void => {
-      if (event.key === 'ArrowRight') embla?.scrollNext();
-      else if (event.key === 'ArrowLeft') embla?.scrollPrev();
+      if (event.key === 'ArrowRight') embla?.scrollNext(prefersReducedMotion());
+      else if (event.key === 'ArrowLeft') embla?.scrollPrev(prefersReducedMotion());
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, [embla]);
 
   return (
-    <div className={styles.screen} role="dialog" aria-modal="true" aria-label="Images">
+    <dialog ref={dialogRef} className={styles.screen} aria-label="Images">
       <header className={styles.appBar}>
-        <button type="button" className={styles.back} onClick={() => navigator.pop()} aria-label="Back">
+        <button ref={backRef} type="button" className={styles.back} onClick={() => navigator.pop()} aria-label="Back">
           <ArrowLeft aria-hidden="true" />
         </button>
         <h1 className={`${styles.title} text-app-bar-title`} aria-live="polite" data-testid="images-title">
@@ -129,12 +193,13 @@ export function ImagesScreenPager({ images, initialIndex, onClose, bottomBar = <
               key={`${index}-${image.file_path}`}
               url={Math.abs(index - currentIndex) <= 1 ? tmdbImageUrl(image.file_path, TMDBImageSize.original) : ''}
               active={index === currentIndex}
+              zoomed={index === currentIndex && zoomed}
               onZoomChange={index === currentIndex ? setZoomed : () => undefined}
             />
           ))}
         </div>
       </div>
       <div className={`${styles.bottom} ${textStyle('bodySmall')}`}>{bottomBar}</div>
-    </div>
+    </dialog>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
 import { textStyle } from '../../consts/theme.ts';
 import { AppIcon } from './app-icon.tsx';
+import { useSnapPager, type PageController } from './use-snap-pager.ts';
 import styles from './tab-bar.module.css';
 
 export interface TabItem {
@@ -78,87 +78,47 @@ export function TabBar({ tabs, selected, onSelect, idPrefix, scrollable = false,
   );
 }
 
-/**
- * True when a drag starting at `target` belongs to a horizontal scroller
- * (a poster strip, a credits grid, a scrolling tab bar) between it and `root`:
- * that drag scrolls the scroller and must not change the tab.
- */
-export function startsInHorizontalScroller(target: EventTarget | null, root: Element): boolean {
-  for (let node = target instanceof Element ? target : null; node !== null && node !== root; node = node.parentElement) {
-    if (node.scrollWidth > node.clientWidth) {
-      const overflow = getComputedStyle(node).overflowX;
-      if (overflow === 'auto' || overflow === 'scroll') return true;
-    }
-  }
-  return false;
-}
-
 export interface TabViewProps {
   readonly idPrefix: string;
   readonly selected: number;
   readonly onSelect: (index: number) => void;
   /** One page per tab; a page is first built when it is first shown, then kept. */
   readonly pages: readonly (() => ReactNode)[];
-  /** Swiping between pages (on by default; drags inside a horizontal scroller scroll it instead). */
+  /** Swiping between pages (on by default; a swipe on a horizontal strip scrolls the strip until it reaches its end). */
   readonly swipeable?: boolean;
 }
 
-/** The pages of a tab bar, side by side; swiping changes the tab. The view is as tall as the page shown. */
+/**
+ * The pages of a tab bar, side by side in a snapping horizontal scroller; swiping changes the tab.
+ * The view is as tall as the page shown.
+ */
 export function TabView({ idPrefix, selected, onSelect, pages, swipeable = true }: TabViewProps): ReactElement {
-  const [startIndex] = useState(selected);
-  const [viewportRef, embla] = useEmblaCarousel({
-    startIndex,
-    watchDrag: swipeable ? (api, event) => !startsInHorizontalScroller(event.target, api.rootNode()) : false,
-    skipSnaps: false,
-    duration: 20,
-  });
+  const controller = useRef<PageController>(null);
+  const shownTab = useRef(selected);
+  const onPageChanged = useCallback(
+    (index: number) => {
+      shownTab.current = index;
+      onSelect(index);
+    },
+    [onSelect],
+  );
+  const { scrollRef, visible, onScroll } = useSnapPager(pages.length, selected, onPageChanged, controller);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   const pageRefs = useRef<(HTMLDivElement | null)[]>([]);
   const [height, setHeight] = useState<number | undefined>();
 
-  if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
+  // A page dragged into view is built at once, so a swipe shows what it leads to; a tap on a far tab
+  // jumps there and builds only its own page.
+  const wanted = [selected, ...visible];
+  if (wanted.some((index) => !visited.has(index))) setVisited(new Set([...visited, ...wanted]));
 
   useEffect(() => {
-    if (embla === undefined) return;
-    const onSettle = (): void => {
-      const index = embla.selectedScrollSnap();
-      if (index !== selected) onSelect(index);
-    };
-    embla.on('select', onSettle);
-    return () => {
-      embla.off('select', onSettle);
-    };
-  }, [embla, onSelect, selected]);
-
-  useEffect(() => {
-    if (embla !== undefined && embla.selectedScrollSnap() !== selected) embla.scrollTo(selected);
-  }, [embla, selected]);
-
-  useEffect(() => {
-    // A page dragged into view is built at once, so a swipe shows what it leads to.
-    // A tap on a tab only builds its own page, not the pages the animation passes.
-    if (embla === undefined) return;
-    let dragging = false;
-    const onPointerDown = (): void => {
-      dragging = true;
-    };
-    const onPointerUp = (): void => {
-      dragging = false;
-    };
-    const onScroll = (): void => {
-      if (!dragging) return;
-      // Every page less than one page away from the scroll position shows at least in part.
-      const snaps = embla.scrollSnapList();
-      const step = 1 / Math.max(1, snaps.length - 1);
-      const progress = embla.scrollProgress();
-      const shown = snaps.flatMap((snap, index) => (Math.abs(snap - progress) < step ? [index] : []));
-      setVisited((current) => (shown.every((index) => current.has(index)) ? current : new Set([...current, ...shown])));
-    };
-    embla.on('pointerDown', onPointerDown).on('pointerUp', onPointerUp).on('scroll', onScroll);
-    return () => {
-      embla.off('pointerDown', onPointerDown).off('pointerUp', onPointerUp).off('scroll', onScroll);
-    };
-  }, [embla]);
+    if (selected === shownTab.current) return;
+    const neighbour = Math.abs(selected - shownTab.current) === 1;
+    shownTab.current = selected;
+    if (neighbour) controller.current?.animateToPage(selected);
+    else controller.current?.jumpToPage(selected);
+  }, [selected]);
 
   const measure = useCallback(() => {
     const page = pageRefs.current[selected];
@@ -177,25 +137,23 @@ export function TabView({ idPrefix, selected, onSelect, pages, swipeable = true 
   const fallbackId = useId();
   const prefix = idPrefix === '' ? fallbackId : idPrefix;
   return (
-    <div ref={viewportRef} className={styles.viewport} style={{ height }}>
-      <div className={styles.container}>
-        {pages.map((render, index) => (
-          <div
-            key={index}
-            ref={(element) => {
-              pageRefs.current[index] = element;
-            }}
-            className={styles.page}
-            role="tabpanel"
-            id={panelId(prefix, index)}
-            aria-labelledby={tabId(prefix, index)}
-            inert={index !== selected}
-            aria-hidden={index !== selected ? true : undefined}
-          >
-            {visited.has(index) ? render() : null}
-          </div>
-        ))}
-      </div>
+    <div ref={scrollRef} className={swipeable ? styles.viewport : `${styles.viewport} ${styles.fixed}`} style={{ height }} onScroll={onScroll}>
+      {pages.map((render, index) => (
+        <div
+          key={index}
+          ref={(element) => {
+            pageRefs.current[index] = element;
+          }}
+          className={styles.page}
+          role="tabpanel"
+          id={panelId(prefix, index)}
+          aria-labelledby={tabId(prefix, index)}
+          inert={index !== selected}
+          aria-hidden={index !== selected ? true : undefined}
+        >
+          {visited.has(index) ? render() : null}
+        </div>
+      ))}
     </div>
   );
 }

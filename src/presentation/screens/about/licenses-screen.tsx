@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Config } from '../../../consts/config.ts';
 import { textStyle } from '../../../consts/theme.ts';
 import { CustomErrorWidget } from '../../widgets/custom-error-widget.tsx';
 import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
 import { PageAppBar } from '../../widgets/page-app-bar.tsx';
+import { useModalDialog } from '../../widgets/use-modal-dialog.ts';
 import { APP_ICON } from '../loading-screen.tsx';
 import { LICENSES_FILE, parseLicenseEntries, type LicenseEntry } from './license-entries.ts';
 import styles from './licenses-screen.module.css';
@@ -24,6 +25,9 @@ export interface LicensesScreenProps {
 export function LicensesScreen({ onClose }: LicensesScreenProps): ReactElement {
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  const dialogRef = useRef<HTMLDialogElement>(null);
+  const backRef = useRef<HTMLButtonElement>(null);
+  useModalDialog(dialogRef, onClose, backRef);
 
   useEffect(() => {
     let live = true;
@@ -37,11 +41,11 @@ export function LicensesScreen({ onClose }: LicensesScreenProps): ReactElement {
   }, [attempt]);
 
   return (
-    <div className={styles.screen} role="dialog" aria-modal="true" aria-label="Licenses">
+    <dialog ref={dialogRef} className={styles.screen} aria-label="Licenses">
       <PageAppBar
         title="Licenses"
         leading={
-          <button type="button" className={styles.back} aria-label="Back" onClick={onClose}>
+          <button ref={backRef} type="button" className={styles.back} aria-label="Back" onClick={onClose}>
             ←
           </button>
         }
@@ -81,6 +85,6 @@ export function LicensesScreen({ onClose }: LicensesScreenProps): ReactElement {
           </ul>
         )}
       </div>
-    </div>
+    </dialog>
   );
 }

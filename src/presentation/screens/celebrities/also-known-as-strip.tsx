@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { textStyle } from '../../../consts/theme.ts';
+import { StripFrame } from '../../widgets/strip-frame.tsx';
 import styles from './celebrity-overview-widget.module.css';
 
 /** The part of a box's size that its content may use. */
@@ -53,12 +54,15 @@ export function AlsoKnownAsStrip({ names }: { readonly names: readonly string[] 
     return () => observer.disconnect();
   }, [names]);
   return (
-    <ul ref={stripRef} className={`${styles.strip} ${styles.names}`} aria-label="Also Known As">
+    // Focusable, so the keyboard can scroll it too (the names are text, not controls).
+    <StripFrame scroller={stripRef}>
+      <ul ref={stripRef} className={`${styles.strip} ${styles.names}`} aria-label="Also Known As" tabIndex={0}>
       {names.map((alias, index) => (
         <li key={`${alias}-${index}`} className={`${styles.chip} ${textStyle('bodyMedium')}`}>
           <span className={styles.alias}>{alias}</span>
         </li>
       ))}
-    </ul>
+      </ul>
+    </StripFrame>
   );
 }

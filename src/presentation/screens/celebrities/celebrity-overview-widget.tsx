@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
+import { Consts } from '../../../consts/consts.ts';
+import { ScreenUtil } from '../../../consts/screen-units.ts';
 import type { CelebrityInfo } from '../../../core/models/celebrity-info.ts';
 import type { MediaImage } from '../../../core/models/media-images.ts';
 import { formatDate } from '../../../utils/format.ts';
 import { MultimediaWidget } from '../../widgets/multimedia-widget.tsx';
 import { ReadMoreText } from '../../widgets/read-more-text.tsx';
 import { TitleWidget } from '../../widgets/title-widget.tsx';
+import { VirtualStrip } from '../../widgets/virtual-strip.tsx';
 import { useImagePager } from '../title/multimedia-sections.tsx';
 import { AlsoKnownAsStrip } from './also-known-as-strip.tsx';
 import { buildCelebrityBiography } from './celebrity-biography.ts';
@@ -45,18 +48,17 @@ export function CelebrityOverviewWidget({ celebrityInfo: person, profiles }: Cel
       {profiles.length > 0 && (
         <section className={styles.section}>
           <TitleWidget title={`Profiles (${profiles.length})`} marked />
-          <ul className={`${styles.strip} ${styles.profiles}`} aria-label="Profiles">
-            {profiles.map((image, index) => (
-              <li key={`${image.file_path}-${index}`} className={styles.item}>
-                <MultimediaWidget
-                  filePath={image.file_path}
-                  portrait
-                  label={`Open picture ${index + 1} of ${profiles.length}`}
-                  onTap={() => pager.open(profiles, index)}
-                />
-              </li>
-            ))}
-          </ul>
+          <VirtualStrip
+            items={profiles}
+            label="Profiles"
+            className={styles.profiles}
+            estimateWidth={ScreenUtil.h(120) * Consts.aspectRatio2by3}
+            gap={Consts.spacing}
+            itemKey={(image, index) => `${image.file_path}-${index}`}
+            renderItem={(image, index) => (
+              <MultimediaWidget filePath={image.file_path} portrait label={`Open picture ${index + 1} of ${profiles.length}`} onTap={() => pager.open(profiles, index)} />
+            )}
+          />
         </section>
       )}
       {pager.view}

@@ -11,11 +11,16 @@ export interface ExitDialogProps {
 /** The confirmation asked when the user goes back from the home frame. */
 export function ExitDialog({ open, onAnswer }: ExitDialogProps): ReactElement {
   const ref = useRef<HTMLDialogElement>(null);
+  const noRef = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
     const dialog = ref.current;
     if (dialog === null) return;
-    if (open && !dialog.open) dialog.showModal();
+    if (open && !dialog.open) {
+      dialog.showModal();
+      // The dialog would focus its first button; staying is the safe answer.
+      noRef.current?.focus();
+    }
     if (!open && dialog.open) dialog.close();
   }, [open]);
 
@@ -43,7 +48,7 @@ export function ExitDialog({ open, onAnswer }: ExitDialogProps): ReactElement {
           <button type="button" className={`${styles.button} ${styles.yes}`} onClick={() => onAnswer(true)}>
             Yes
           </button>
-          <button type="button" className={`${styles.button} ${styles.no}`} onClick={() => onAnswer(false)} autoFocus>
+          <button type="button" className={`${styles.button} ${styles.no}`} onClick={() => onAnswer(false)} ref={noRef}>
             No
           </button>
         </div>

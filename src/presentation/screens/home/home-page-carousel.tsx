@@ -7,6 +7,7 @@ import { WeekTrendingMoviesCubit } from '../../../core/blocs/movies-cubit/movie-
 import type { MovieBasicInfo } from '../../../core/models/movie-basic-info.ts';
 import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
 import { useIsTopScreen } from '../../../navigation/navigator.tsx';
+import { useReducedMotion } from '../../../platform/reduced-motion.ts';
 import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '../../widgets/custom-error-widget.tsx';
 import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
 import { MediaWidget } from '../../widgets/media-widget.tsx';
@@ -21,7 +22,8 @@ export const CAROUSEL_ITEMS = 10;
 /**
  * This week's trending movies as an endless carousel: ten posters, each 0.8 of
  * the width with its neighbours peeking in, moving on by itself every 4 s
- * (paused while touched and while another screen is on top), with page dots.
+ * (paused while touched and while another screen is on top; never with reduced
+ * motion asked for), with page dots.
  */
 export function HomePageCarousel(): ReactElement {
   const cubit = useAppCubit(WeekTrendingMoviesCubit);
@@ -113,8 +115,10 @@ function Carousel({ movies }: CarouselProps): ReactElement {
   }, [embla, onSelect]);
 
   // Moves on by itself only while its screen is the top-most one, with no dialog over it.
+  // With reduced motion asked for, it stays where the user leaves it.
   const covered = useShellCovered();
-  useCarouselAutoplay(embla, isTop && !covered);
+  const reducedMotion = useReducedMotion();
+  useCarouselAutoplay(embla, isTop && !covered && !reducedMotion);
 
   return (
     <div className={styles.column}>

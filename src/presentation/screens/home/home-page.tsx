@@ -66,10 +66,11 @@ export function HomePage({ pageController }: HomePageProps): ReactElement {
 
   const gap = <div className={styles.gap} />;
   let lazyCount = 0;
-  const lazy = (height: string, child: ReactNode): ReactNode => {
+  // Rows take keyboard focus before they are built (Tab builds them); ad slots hold nothing to focus.
+  const lazy = (height: string, child: ReactNode, focusable = height !== AD_HEIGHT): ReactNode => {
     const id = lazyCount++;
     return (
-      <LazyEntry estimatedHeight={height} initiallyBuilt={builtEntries.has(id)} onBuilt={() => builtEntries.add(id)}>
+      <LazyEntry estimatedHeight={height} initiallyBuilt={builtEntries.has(id)} onBuilt={() => builtEntries.add(id)} focusable={focusable}>
         {child}
       </LazyEntry>
     );

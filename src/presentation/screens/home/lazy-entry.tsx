@@ -1,23 +1,31 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 
+/** What keyboard focus can land on inside a built entry. */
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
 export interface LazyEntryProps {
   /** Height the entry is guessed to take until it is built (a CSS length). */
   readonly estimatedHeight: string;
   /** Build at once (an entry that was built before, when its list is built again). */
   readonly initiallyBuilt?: boolean;
-  /** Called once when the entry is built because it came near the view. */
+  /** Called once when the entry is built because it came near the view (or focus reached it). */
   readonly onBuilt?: () => void;
+  /** The entry holds controls: until built it takes keyboard focus, and is built when it gets it. */
+  readonly focusable?: boolean;
   readonly children: ReactNode;
 }
 
 /**
  * An entry of a long list that is built only when it first comes near the
- * view (250 px ahead), and stays built after. Rows built this way create their
- * list holder, and so request their first page, only then.
+ * view (250 px ahead), or when Tab reaches it, and stays built after. Rows
+ * built this way create their list holder, and so request their first page,
+ * only then. Focus that reached an entry before it was built moves on to its
+ * first control.
  */
-export function LazyEntry({ estimatedHeight, initiallyBuilt = false, onBuilt, children }: LazyEntryProps): ReactElement {
+export function LazyEntry({ estimatedHeight, initiallyBuilt = false, onBuilt, focusable = true, children }: LazyEntryProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState(initiallyBuilt);
+  const [focusOnBuild, setFocusOnBuild] = useState(false);
   const latestOnBuilt = useRef(onBuilt);
   latestOnBuilt.current = onBuilt;
 
@@ -36,5 +44,32 @@ export function LazyEntry({ estimatedHeight, initiallyBuilt = false, onBuilt, ch
     return () => observer.disconnect();
   }, [built]);
 
-  return built ? <>{children}</> : <div ref={ref} style={{ height: estimatedHeight }} aria-hidden="true" />;
+  useEffect(() => {
+    if (!built || !focusOnBuild) return;
+    setFocusOnBuild(false);
+    const target = ref.current?.querySelector<HTMLElement>(FOCUSABLE);
+    target?.focus();
+  }, [built, focusOnBuild]);
+
+  if (built) {
+    return (
+      <div ref={ref}>{children}</div>
+    );
+  }
+  return (
+    <div
+      ref={ref}
+      style={{ height: estimatedHeight }}
+      tabIndex={focusable ? 0 : undefined}
+      role={focusable ? 'group' : undefined}
+      aria-busy={focusable ? true : undefined}
+      aria-label={focusable ? 'Loading' : undefined}
+      aria-hidden={focusable ? undefined : true}
+      onFocus={() => {
+        setFocusOnBuild(true);
+        setBuilt(true);
+        latestOnBuilt.current?.();
+      }}
+    />
+  );
 }

@@ -1,8 +1,11 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
+import { Consts } from '../../../consts/consts.ts';
+import { ScreenUtil } from '../../../consts/screen-units.ts';
 import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
 import { CelebrityWidget } from '../../widgets/celebrity-widget.tsx';
 import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
 import { TitleWidget } from '../../widgets/title-widget.tsx';
+import { VirtualStrip } from '../../widgets/virtual-strip.tsx';
 import styles from './credits-sections.module.css';
 
 export const NO_CREDITS = 'No credits available at this moment!';
@@ -16,16 +19,32 @@ export interface CreditPerson {
   readonly profilePath: string;
 }
 
-/** A horizontally scrolling grid of person cards in two rows, in the given order. */
+/** Width of a column of the grid, in design height units. */
+const COLUMN_WIDTH = 100;
+
+/** A horizontally scrolling grid of person cards in two rows, in the given order (top, then bottom, column by column); only the columns in view are drawn. */
 export function CreditsGrid({ people, label }: { readonly people: readonly CreditPerson[]; readonly label: string }): ReactElement {
+  const columns = useMemo(() => Array.from({ length: Math.ceil(people.length / 2) }, (_, column) => people.slice(column * 2, column * 2 + 2)), [people]);
   return (
-    <div className={styles.grid} role="list" aria-label={label}>
-      {people.map((person, index) => (
-        <div key={`${person.id}-${index}`} role="listitem" className={styles.cell}>
-          <CelebrityWidget id={person.id} name={person.name} secondLine={person.secondLine} profilePath={person.profilePath} className={styles.card} />
-        </div>
-      ))}
-    </div>
+    <VirtualStrip
+      items={columns}
+      label={label}
+      className={styles.grid}
+      itemClassName={styles.column}
+      estimateWidth={ScreenUtil.h(COLUMN_WIDTH)}
+      gap={Consts.spacing}
+      inset={Consts.padding}
+      itemKey={(column, index) => `${column[0]?.id ?? ''}-${index}`}
+      renderItem={(column) => (
+        <>
+          {column.map((person, row) => (
+            <div key={row} className={styles.cell}>
+              <CelebrityWidget id={person.id} name={person.name} secondLine={person.secondLine} profilePath={person.profilePath} className={styles.card} />
+            </div>
+          ))}
+        </>
+      )}
+    />
   );
 }
 

@@ -1,4 +1,6 @@
 import { useState, type ReactElement } from 'react';
+import { Consts } from '../../../consts/consts.ts';
+import { ScreenUtil } from '../../../consts/screen-units.ts';
 import type { MediaImage, MediaImages } from '../../../core/models/media-images.ts';
 import type { MediaVideos } from '../../../core/models/media-videos.ts';
 import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
@@ -8,6 +10,7 @@ import { TitleWidget } from '../../widgets/title-widget.tsx';
 import { ImagesScreen } from '../../widgets/images-screen.tsx';
 import { MultimediaWidget } from '../../widgets/multimedia-widget.tsx';
 import { VideoWidget } from '../../widgets/video-widget.tsx';
+import { VirtualStrip } from '../../widgets/virtual-strip.tsx';
 import { ScreenOverlay } from './title-screen-frame.tsx';
 import styles from './multimedia-sections.module.css';
 
@@ -56,18 +59,17 @@ export function ImageStrip({ heading, images, portrait, height, onOpen, classNam
   return (
     <section className={className === undefined ? styles.section : `${styles.section} ${className}`}>
       <TitleWidget title={title} marked />
-      <div className={styles.strip} style={{ height: `calc(${height}px * var(--h))` }} role="list" aria-label={heading}>
-        {images.map((image, index) => (
-          <div key={`${image.file_path}-${index}`} role="listitem" className={styles.item}>
-            <MultimediaWidget
-              filePath={image.file_path}
-              portrait={portrait}
-              onTap={() => onOpen(images, index)}
-              label={`${heading} ${index + 1} of ${images.length}`}
-            />
-          </div>
-        ))}
-      </div>
+      <VirtualStrip
+        items={images}
+        label={heading}
+        style={{ height: `calc(${height}px * var(--h))` }}
+        estimateWidth={ScreenUtil.h(height) * (portrait ? Consts.aspectRatio2by3 : Consts.aspectRatio7by4)}
+        gap={Consts.spacing}
+        itemKey={(image, index) => `${image.file_path}-${index}`}
+        renderItem={(image, index) => (
+          <MultimediaWidget filePath={image.file_path} portrait={portrait} onTap={() => onOpen(images, index)} label={`${heading} ${index + 1} of ${images.length}`} />
+        )}
+      />
     </section>
   );
 }
@@ -78,13 +80,15 @@ export function VideoStrip({ videos, className }: { readonly videos: MediaVideos
   return (
     <section className={className === undefined ? styles.section : `${styles.section} ${className}`}>
       <TitleWidget title={countedHeading(heading, videos.results.length)} marked />
-      <div className={styles.strip} style={{ height: 'calc(120px * var(--h))' }} role="list" aria-label={heading}>
-        {videos.results.map((video, index) => (
-          <div key={`${video.key}-${index}`} role="listitem" className={styles.item}>
-            <VideoWidget videoKey={video.key} />
-          </div>
-        ))}
-      </div>
+      <VirtualStrip
+        items={videos.results}
+        label={heading}
+        style={{ height: 'calc(120px * var(--h))' }}
+        estimateWidth={ScreenUtil.h(120) * Consts.aspectRatio7by4}
+        gap={Consts.spacing}
+        itemKey={(video, index) => `${video.key}-${index}`}
+        renderItem={(video) => <VideoWidget videoKey={video.key} />}
+      />
     </section>
   );
 }

@@ -1,0 +1,214 @@
+import type { Locator, Page } from '@playwright/test';
+import { FIXTURE_IDS } from '../demo/fixtures.ts';
+import { test, expect } from './fixtures.ts';
+import { ADS_DOCUMENT, NO_ADS, bottomBar, currentBarItem, openShell } from './shell-helpers.ts';
+import { doubleTap, swipe, type Point } from './touch.ts';
+
+/** The screen on top of the stack. */
+const top = (page: Page) => page.locator('[data-screen-layer][data-top]');
+
+/** The middle of the phone screen, over the grid of a movies or TV tab. */
+const GRID_POINT = { x: 180, y: 420 };
+
+const selectedTab = (scope: Locator) => scope.getByRole('tab', { selected: true });
+
+/** Waits until every pager on the page (the home frame's and each tab view's) rests on a page: a swipe's snap has ended. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('*')]
+          .filter((element) => getComputedStyle(element).scrollSnapType.startsWith('x') && element.clientWidth > 0)
+          .every((element) => Math.abs(element.scrollLeft - Math.round(element.scrollLeft / element.clientWidth) * element.clientWidth) < 1),
+      ),
+    )
+    .toBe(true);
+  await framesDrawn(page);
+}
+
+/** Two frames, so the compositor that routes the next swipe knows the scroll offsets the page has set. */
+async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+test.describe('swipes by touch', () => {
+  test('the home frame pages over their content, and the movies tabs over their grids hand on to the next page at their ends', async ({ page, demo }) => {
+    await openShell(page, demo);
+    // Over a row's header on the home page (not the app bar).
+    await swipe(page, page.getByRole('heading', { name: 'Popular Celebrities' }), -250);
+    await expect(currentBarItem(page)).toHaveAccessibleName('Movies');
+    await expect(page).toHaveURL(/\/movies$/);
+
+    const moviesTabs = page.getByRole('tablist', { name: 'Movies' });
+    // A point over the grid of the tab in view, once its first posters are in place.
+    const overGrid = async (tab: string): Promise<Point> => {
+      await expect(page.getByRole('tabpanel', { name: tab }).locator('[data-media-card]').first()).toBeInViewport();
+      await settled(page);
+      return GRID_POINT;
+    };
+    // Right at the first tab goes back to Home; left over a grid moves to the next tab, and at the last one on to TV shows.
+    await swipe(page, await overGrid('Today Trending'), 250);
+    await expect(currentBarItem(page)).toHaveAccessibleName('Home');
+    await swipe(page, page.getByRole('heading', { name: 'Popular Celebrities' }), -250);
+    await expect(currentBarItem(page)).toHaveAccessibleName('Movies');
+    await swipe(page, await overGrid('Today Trending'), -250);
+    await expect(selectedTab(moviesTabs)).toHaveAccessibleName('Trending This Week');
+    await moviesTabs.getByRole('tab', { name: 'Top Rated' }).click();
+    await swipe(page, await overGrid('Top Rated'), -250);
+    await expect(currentBarItem(page)).toHaveAccessibleName('Tv Shows');
+    await expect(page).toHaveURL(/\/tv$/);
+  });
+
+  test('the favorites tabs swipe over a filled grid', async ({ page, demo }) => {
+    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await page.goto('/movie/550');
+    await top(page).getByRole('button', { name: 'Add to favorites' }).click();
+    await top(page).getByRole('button', { name: 'Back to home' }).click();
+    await bottomBar(page).getByRole('button', { name: 'Favorites' }).click();
+    const card = page.getByRole('region', { name: 'Favorites', exact: true }).locator('[data-media-card]').first();
+    await expect(card).toBeVisible();
+    await swipe(page, card, -250);
+    await expect(page.getByText('No favorite tv shows found!')).toBeVisible();
+    await expect(currentBarItem(page)).toHaveAccessibleName('Favorites');
+  });
+
+  test('a strip scrolls first and hands the swipe on to the tabs at its ends; at the first tab the swipe stops at the screen', async ({ page, demo }) => {
+    await openShell(page, demo);
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(page).toHaveURL(/\/search/);
+    await page.goto('/movie/550');
+    const screen = top(page);
+    const tabs = screen.getByRole('tablist');
+    await screen.getByRole('tab', { name: 'Credits' }).click();
+    const cast = screen.getByRole('list', { name: 'Cast' });
+    await expect(cast).toBeVisible();
+
+    // At its start the strip passes a right swipe on to the tabs.
+    await swipe(page, cast.getByRole('listitem').first(), 250);
+    await expect(selectedTab(tabs)).toHaveAccessibleName('Overview');
+    await settled(page);
+
+    await screen.getByRole('tab', { name: 'Credits' }).click();
+    await expect(cast).toBeVisible();
+    await settled(page);
+    await swipe(page, cast.getByRole('listitem').first(), -250);
+    await expect(selectedTab(tabs)).toHaveAccessibleName('Credits');
+    expect(await cast.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+    // At its end, the strip hands the swipe on to the tabs.
+    await cast.evaluate((element) => element.scrollTo({ left: element.scrollWidth - element.clientWidth, behavior: 'instant' }));
+    await framesDrawn(page);
+    await swipe(page, cast, -250);
+    await expect(selectedTab(tabs)).toHaveAccessibleName('Reviews');
+    await settled(page);
+
+    // Right on a strip at its start on the first tab: nothing takes it, and the browser does not go back.
+    await screen.getByRole('tab', { name: 'Overview' }).click();
+    const strip = screen.getByRole('list', { name: 'Recommended For You' });
+    await expect(strip).toBeVisible();
+    const historyLength = await page.evaluate(() => history.length);
+    await swipe(page, strip, 250);
+    await swipe(page, screen.getByRole('heading', { name: 'Recommended For You' }), 250);
+    await expect(selectedTab(tabs)).toHaveAccessibleName('Overview');
+    await expect(page).toHaveURL(/\/movie\/550$/);
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+  });
+
+  test('the carousel follows a swipe', async ({ page, demo }) => {
+    await page.clock.install();
+    await openShell(page, demo);
+    const carousel = page.getByRole('region', { name: 'Trending This Week' });
+    const slide = (label: string) => carousel.getByRole('group', { name: label });
+    await expect(slide('1 of 10')).toBeInViewport({ ratio: 0.9 });
+    await swipe(page, carousel, -250);
+    await expect(slide('2 of 10')).toBeInViewport({ ratio: 0.9 });
+    await expect(currentBarItem(page)).toHaveAccessibleName('Home');
+  });
+});
+
+test.describe('image pager', () => {
+  const PAGER_MIDDLE = { x: 180, y: 345 };
+
+  async function openBackdrops(page: Page): Promise<Locator> {
+    await page.goto(`/movie/${FIXTURE_IDS.movieWithManyBackdrops}`);
+    const screen = top(page);
+    await screen.getByRole('tab', { name: 'Multimedia' }).click();
+    await screen.getByRole('button', { name: 'Backdrops 2 of 40' }).click();
+    const pager = page.getByRole('dialog', { name: 'Images' });
+    await expect(pager.getByTestId('images-title')).toHaveText('2/40');
+    return pager;
+  }
+
+  test('follows touch swipes; a double tap zooms and unzooms; zoomed, a swipe pans instead of paging', async ({ page, demo }) => {
+    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    const pager = await openBackdrops(page);
+    const title = pager.getByTestId('images-title');
+    await expect(pager.locator('img').first()).toBeVisible();
+    await swipe(page, { x: 300, y: 345 }, -220);
+    await expect(title).toHaveText('3/40');
+    await swipe(page, { x: 60, y: 345 }, 220);
+    await expect(title).toHaveText('2/40');
+
+    const image = pager.locator('[data-image-page]:not([aria-hidden]) img');
+    const scale = () => image.evaluate((element) => new DOMMatrix(getComputedStyle(element.parentElement ?? element).transform).a);
+    await expect(image).toBeVisible();
+    await doubleTap(page, PAGER_MIDDLE);
+    await expect.poll(scale).toBeGreaterThan(1.5);
+    await swipe(page, { x: 300, y: 345 }, -150);
+    await expect(title).toHaveText('2/40');
+    await doubleTap(page, PAGER_MIDDLE);
+    await expect.poll(scale).toBeCloseTo(1, 2);
+  });
+
+  test('Escape closes it and focus returns to the thumbnail; Tab stays inside while it is open', async ({ page, demo }) => {
+    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    const pager = await openBackdrops(page);
+    await expect(pager.getByRole('button', { name: 'Back' })).toBeFocused();
+    for (let press = 0; press < 6; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('dialog') !== null)).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(pager).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: 'Backdrops 2 of 40' })).toBeFocused();
+    await expect(page).toHaveURL(new RegExp(`/movie/${FIXTURE_IDS.movieWithManyBackdrops}$`));
+  });
+
+  test('a picture loading shows a progress ring at 0, not a spinner, until its bytes arrive', async ({ page, demo }) => {
+    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    // The pictures' answers are held back until the test lets them go.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/original\//, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`/movie/${FIXTURE_IDS.movieWithManyBackdrops}`);
+    const screen = top(page);
+    await screen.getByRole('tab', { name: 'Multimedia' }).click();
+    await screen.getByRole('button', { name: 'Backdrops 2 of 40' }).click();
+    const pager = page.getByRole('dialog', { name: 'Images' });
+    const ring = pager.getByRole('progressbar', { name: 'Loading image' });
+    await expect(ring.first()).toHaveAttribute('aria-valuenow', '0');
+    release();
+    await expect(pager.getByRole('progressbar', { name: 'Loading image' })).toHaveCount(0);
+  });
+});
+
+test.describe('reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the carousel stays put and the pages change at once', async ({ page, demo }) => {
+    await page.clock.install();
+    await openShell(page, demo);
+    const carousel = page.getByRole('region', { name: 'Trending This Week' });
+    await expect(carousel.getByRole('group', { name: '1 of 10' })).toBeInViewport({ ratio: 0.9 });
+    await page.clock.runFor(13_000);
+    await expect(carousel.getByRole('group', { name: '1 of 10' })).toBeInViewport({ ratio: 0.9 });
+    // With the clock stopped no animation frame runs: an animated move would still be at its start.
+    await bottomBar(page).getByRole('button', { name: 'About' }).click();
+    await expect(page.getByRole('region', { name: 'About' })).toBeInViewport();
+    await expect(currentBarItem(page)).toHaveAccessibleName('About');
+  });
+});

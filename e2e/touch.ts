@@ -1,0 +1,44 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** A point on the screen, in CSS pixels. */
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+async function centre(target: Locator): Promise<Point> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to touch');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A one-finger horizontal swipe by `dx` px as the touch screen sends it (through the browser's input
+ * protocol), starting at `start` or at the middle of a target; `whileHeld` runs before the finger lifts.
+ */
+export async function swipe(page: Page, start: Locator | Point, dx: number, whileHeld?: () => Promise<void>): Promise<void> {
+  const { x, y } = 'boundingBox' in start ? await centre(start) : start;
+  const cdp = await page.context().newCDPSession(page);
+  // Sent back to back (the protocol keeps their order), so a busy machine cannot stretch the first
+  // move into a long press.
+  const moves = [cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })];
+  for (let step = 1; step <= 8; step += 1) {
+    moves.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 8, y }] }));
+  }
+  await Promise.all(moves);
+  await whileHeld?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Two quick taps of one finger at `at` or at the middle of a target. */
+export async function doubleTap(page: Page, at: Locator | Point): Promise<void> {
+  const point = 'boundingBox' in at ? await centre(at) : at;
+  const cdp = await page.context().newCDPSession(page);
+  for (let tap = 0; tap < 2; tap += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+}

@@ -1,0 +1,63 @@
+import { useEffect, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { prefersReducedMotion } from '../../platform/reduced-motion.ts';
+import { useDragScroll } from './use-drag-scroll.ts';
+import styles from './strip-frame.module.css';
+
+/** Share of the strip's width one press of "Previous" or "Next" scrolls. */
+const PAGE_SHARE = 0.8;
+
+export interface StripFrameProps {
+  /** The strip's own scroller, inside `children`. */
+  readonly scroller: RefObject<HTMLElement | null>;
+  readonly children: ReactNode;
+  readonly className?: string;
+}
+
+/**
+ * Pointer controls around a horizontal strip: a mouse drag scrolls it, and on devices that hover
+ * "Previous" and "Next" buttons show over its ends while the pointer is over it (each only while
+ * there is more that way). Touch and keyboard use the strip as it is.
+ */
+export function StripFrame({ scroller, children, className }: StripFrameProps): ReactElement {
+  useDragScroll(scroller);
+  const [room, setRoom] = useState({ before: false, after: false });
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    const update = (): void => {
+      const before = element.scrollLeft > 1;
+      const after = element.scrollLeft < element.scrollWidth - element.clientWidth - 1;
+      setRoom((current) => (current.before === before && current.after === after ? current : { before, after }));
+    };
+    update();
+    element.addEventListener('scroll', update, { passive: true });
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    if (element.firstElementChild !== null) observer.observe(element.firstElementChild);
+    return () => {
+      element.removeEventListener('scroll', update);
+      observer.disconnect();
+    };
+  }, [scroller]);
+
+  const page = (direction: -1 | 1): void => {
+    const element = scroller.current;
+    if (element === null) return;
+    element.scrollBy({ left: direction * element.clientWidth * PAGE_SHARE, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
+  };
+
+  return (
+    <div className={className === undefined ? styles.frame : `${styles.frame} ${className}`}>
+      {children}
+      {/* Pointer conveniences only: keyboard users move through the cards themselves. */}
+      <button type="button" className={`${styles.button} ${styles.previous}`} tabIndex={-1} aria-label="Previous" hidden={!room.before} onClick={() => page(-1)}>
+        <ChevronLeft aria-hidden="true" />
+      </button>
+      <button type="button" className={`${styles.button} ${styles.next}`} tabIndex={-1} aria-label="Next" hidden={!room.after} onClick={() => page(1)}>
+        <ChevronRight aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,164 @@
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref, type RefObject, type UIEvent } from 'react';
+import { prefersReducedMotion } from '../../platform/reduced-motion.ts';
+import { PAGE_ANIMATION_MS, easeOutQuint, pagesInView } from '../screens/home/page-animation.ts';
+
+/**
+ * Scrolling counts as the user's while a finger is down, until the scroll a swipe started has
+ * ended (the snap after it included), and until it has come to rest for this long after a wheel.
+ */
+const USER_SCROLL_SETTLE_MS = 300;
+
+/** Moves a pager of whole-width pages. */
+export interface PageController {
+  /** Animates to the page over 500 ms on the ease-out-quint curve (at once when the system asks for reduced motion). */
+  animateToPage(index: number): void;
+  /** Shows the page at once, without building the pages in between. */
+  jumpToPage(index: number): void;
+}
+
+export interface SnapPager {
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  /** Pages at least partly in view. */
+  readonly visible: readonly number[];
+  /** The scroller's scroll handler. */
+  readonly onScroll: (event: UIEvent<HTMLDivElement>) => void;
+}
+
+/**
+ * A horizontal scroller of whole-width pages that snap (native scroll snapping, so a swipe
+ * that a strip inside does not use, because it is at its end, moves the pages). Reports the
+ * page in place as the current one and the pages in view; `controller` moves it.
+ */
+export function useSnapPager(pageCount: number, initialPage: number, onPageChanged: (index: number) => void, controller: Ref<PageController>): SnapPager {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [visible, setVisible] = useState<readonly number[]>([initialPage]);
+  const current = useRef(initialPage);
+  const animation = useRef<number | null>(null);
+  const touching = useRef(false);
+  const settling = useRef(false);
+  const lastUserScroll = useRef(-Infinity);
+  const onChanged = useRef(onPageChanged);
+  onChanged.current = onPageChanged;
+
+  const settle = useCallback((index: number) => {
+    if (index === current.current) return;
+    current.current = index;
+    onChanged.current(index);
+  }, []);
+
+  // Start on the initial page, and keep the current page in place when the width changes.
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (element === null) return;
+    element.scrollLeft = current.current * element.clientWidth;
+    let width = element.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth === width) return;
+      width = element.clientWidth;
+      element.scrollLeft = current.current * width;
+    });
+    observer.observe(element);
+    // A finger put down during an animated move ends it at its target, so the swipe starts from a page at rest.
+    const onTouch = (): void => {
+      touching.current = true;
+      lastUserScroll.current = performance.now();
+      if (animation.current === null) return;
+      cancelAnimationFrame(animation.current);
+      animation.current = null;
+      element.style.scrollSnapType = '';
+      element.scrollTo({ left: current.current * element.clientWidth, behavior: 'instant' });
+    };
+    const onRelease = (): void => {
+      touching.current = false;
+      lastUserScroll.current = performance.now();
+      settling.current = true;
+    };
+    const onScrollEnd = (): void => {
+      if (!touching.current) settling.current = false;
+    };
+    const onWheel = (): void => {
+      lastUserScroll.current = performance.now();
+    };
+    element.addEventListener('touchstart', onTouch, { passive: true, capture: true });
+    element.addEventListener('touchend', onRelease, { passive: true, capture: true });
+    element.addEventListener('touchcancel', onRelease, { passive: true, capture: true });
+    element.addEventListener('wheel', onWheel, { passive: true, capture: true });
+    element.addEventListener('scrollend', onScrollEnd);
+    return () => {
+      observer.disconnect();
+      element.removeEventListener('touchstart', onTouch, { capture: true });
+      element.removeEventListener('touchend', onRelease, { capture: true });
+      element.removeEventListener('touchcancel', onRelease, { capture: true });
+      element.removeEventListener('wheel', onWheel, { capture: true });
+      element.removeEventListener('scrollend', onScrollEnd);
+    };
+  }, []);
+
+  const onScroll = (): void => {
+    const element = scrollRef.current;
+    if (element === null || element.clientWidth === 0) return;
+    const now = performance.now();
+    if (touching.current || settling.current || now - lastUserScroll.current < USER_SCROLL_SETTLE_MS) {
+      lastUserScroll.current = now;
+    } else if (animation.current === null && Math.abs(element.scrollLeft - current.current * element.clientWidth) > 1) {
+      // Moved by the page, not the user (an element inside brought into view): the current page stays in place.
+      element.scrollLeft = current.current * element.clientWidth;
+      return;
+    }
+    const next = pagesInView(element.scrollLeft, element.clientWidth, pageCount);
+    setVisible((previous) => (previous.length === next.length && previous.every((p, i) => p === next[i]) ? previous : next));
+    if (animation.current === null) settle(Math.round(element.scrollLeft / element.clientWidth));
+  };
+
+  useImperativeHandle(controller, () => {
+    const stop = (element: HTMLElement): void => {
+      if (animation.current !== null) cancelAnimationFrame(animation.current);
+      animation.current = null;
+      element.style.scrollSnapType = '';
+      // A move asked for now wins over what is left of a swipe's snap: later scrolling by the browser is put back.
+      settling.current = false;
+      lastUserScroll.current = -Infinity;
+    };
+    const jumpToPage = (index: number): void => {
+      const element = scrollRef.current;
+      if (element === null) return;
+      const target = Math.min(pageCount - 1, Math.max(0, index));
+      stop(element);
+      settle(target);
+      setVisible([target]);
+      element.scrollTo({ left: target * element.clientWidth, behavior: 'instant' });
+    };
+    return {
+      jumpToPage,
+      animateToPage(index: number) {
+        const element = scrollRef.current;
+        if (element === null) return;
+        if (prefersReducedMotion()) {
+          jumpToPage(index);
+          return;
+        }
+        const target = Math.min(pageCount - 1, Math.max(0, index));
+        stop(element);
+        settle(target);
+        const from = element.scrollLeft;
+        const to = target * element.clientWidth;
+        const started = performance.now();
+        // Snapping would fight the animated offset; it comes back at the end.
+        element.style.scrollSnapType = 'none';
+        const step = (now: number): void => {
+          const t = Math.min(1, (now - started) / PAGE_ANIMATION_MS);
+          element.scrollLeft = from + (to - from) * easeOutQuint(t);
+          if (t < 1) {
+            animation.current = requestAnimationFrame(step);
+          } else {
+            animation.current = null;
+            element.style.scrollSnapType = '';
+          }
+        };
+        animation.current = requestAnimationFrame(step);
+      },
+    };
+  }, [pageCount, settle]);
+
+  return { scrollRef, visible, onScroll };
+}
