@@ -152,7 +152,8 @@ test.describe('where to watch', () => {
     const peopleAt = order.indexOf('Popular Celebrities');
     expect(order.slice(peopleAt, peopleAt + 3)).toEqual(['Popular Celebrities', 'On Your Services', 'On Your Services']);
     const common = `api_key=${DEMO_TMDB_API_KEY}&language=en-US&sort_by=popularity.desc&page=1`;
-    const discover = (await demo.requestsTo(/^\/tmdb\/3\/discover\//)).map((entry) => `${entry.path}?${entry.query}`);
+    // The two rows load side by side, so their requests may reach the server in either order.
+    const discover = (await demo.requestsTo(/^\/tmdb\/3\/discover\//)).map((entry) => `${entry.path}?${entry.query}`).sort();
     expect(discover).toEqual([
       `/tmdb/3/discover/movie?${common}&includeAdult=false&includeVideo=false&with_watch_providers=8%7C15&watch_region=US`,
       `/tmdb/3/discover/tv?${common}&include_null_first_air_dates=false&with_watch_providers=8%7C15&watch_region=US`,
