@@ -88,11 +88,14 @@ describe('search holders', () => {
     const cubit = movies(http);
     const stale = cubit.searchMovies('mat');
     const again = cubit.searchMovies('mat');
-    await cubit.searchMovies('matrix');
+    const replacing = cubit.searchMovies('matrix');
+    expect(cubit.snapshot).toMatchObject({ items: [], loading: true, error: undefined });
+    await replacing;
     held.resolve(listPage(1, 3, 90, 3, 'name'));
     await Promise.all([stale, again]);
     expect(asked(http)).toEqual(['mat#1', 'matrix#1']);
     expect(names(cubit.state)).toEqual(['Title 50']);
+    expect(cubit.snapshot.items.map((result) => result.name)).toEqual(['Title 50']);
     expect(cubit.nextPage).toBe(2);
   });
 

@@ -4,7 +4,7 @@ import { GenreMoviesCubit } from '../../../core/blocs/movies-cubit/genre-movies-
 import { useScreenCubit } from '../../../core/blocs/use-screen-cubit.ts';
 import { MoviesRepository } from '../../../core/repositories/movies-repository.ts';
 import { PagingGrid } from '../../widgets/paging-grid.tsx';
-import { movieCell, receivedMovies } from '../movies/movies-grid.tsx';
+import { movieCell } from '../movies/movies-grid.tsx';
 import { GenreScreenFrame } from './genre-screen-frame.tsx';
 
 export interface MovieGenreScreenProps {
@@ -24,7 +24,6 @@ export function MovieGenreScreen({ genreId, genreName }: MovieGenreScreenProps):
     <GenreScreenFrame title={`${genreName} Movies`}>
       <PagingGrid
         cubit={cubit}
-        received={receivedMovies}
         fetchNext={() => void cubit.getGenre(genreId)}
         renderCell={movieCell}
         emptyText="No movies found!"

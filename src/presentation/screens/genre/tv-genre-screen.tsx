@@ -4,7 +4,7 @@ import { GenreTvShowsCubit } from '../../../core/blocs/tv-shows-cubit/genre-tv-s
 import { useScreenCubit } from '../../../core/blocs/use-screen-cubit.ts';
 import { TvRepository } from '../../../core/repositories/tv-repository.ts';
 import { PagingGrid } from '../../widgets/paging-grid.tsx';
-import { receivedTvShows, tvCell } from '../tv-shows/tv-grid.tsx';
+import { tvCell } from '../tv-shows/tv-grid.tsx';
 import { GenreScreenFrame } from './genre-screen-frame.tsx';
 
 export interface TvGenreScreenProps {
@@ -24,7 +24,6 @@ export function TvGenreScreen({ genreId, genreName }: TvGenreScreenProps): React
     <GenreScreenFrame title={`${genreName} Tv Shows`}>
       <PagingGrid
         cubit={cubit}
-        received={receivedTvShows}
         fetchNext={() => void cubit.getGenre(genreId)}
         renderCell={tvCell}
         emptyText="No tv shows found!"
