@@ -6,10 +6,13 @@
  * loads on its own, behind the loading view, and all of them are fetched a
  * little after the shell appears so that a tap rarely waits for one.
  */
-import { Suspense, lazy, useEffect, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactElement, type ReactNode } from 'react';
+import { useNavigator } from './navigation/navigator.tsx';
 import type { ScreenRoute } from './navigation/routes.ts';
 import { HomeScreen } from './presentation/screens/home/home-screen.tsx';
 import { CustomLoadingWidget } from './presentation/widgets/custom-loading-widget.tsx';
+import { retryableLazy } from './presentation/widgets/retryable-lazy.ts';
+import { ScreenErrorBoundary } from './presentation/widgets/screen-error-boundary.tsx';
 
 const loadMovieInfo = () => import('./presentation/screens/movie-info/movie-info-screen.tsx');
 const loadTvInfo = () => import('./presentation/screens/tv-info/tv-info-screen.tsx');
@@ -21,15 +24,15 @@ const loadCelebrities = () => import('./presentation/screens/celebrities/celebri
 const loadCelebrityInfo = () => import('./presentation/screens/celebrities/celebrity-info-screen.tsx');
 const loadSearch = () => import('./presentation/screens/search/app-search-delegate.tsx');
 
-const MovieInfoScreen = lazy(async () => ({ default: (await loadMovieInfo()).MovieInfoScreen }));
-const TvInfoScreen = lazy(async () => ({ default: (await loadTvInfo()).TvInfoScreen }));
-const SeasonInfoScreen = lazy(async () => ({ default: (await loadSeasonInfo()).SeasonInfoScreen }));
-const EpisodeInfoScreen = lazy(async () => ({ default: (await loadEpisodeInfo()).EpisodeInfoScreen }));
-const MovieGenreScreen = lazy(async () => ({ default: (await loadMovieGenre()).MovieGenreScreen }));
-const TvGenreScreen = lazy(async () => ({ default: (await loadTvGenre()).TvGenreScreen }));
-const CelebritiesScreen = lazy(async () => ({ default: (await loadCelebrities()).CelebritiesScreen }));
-const CelebrityInfoScreen = lazy(async () => ({ default: (await loadCelebrityInfo()).CelebrityInfoScreen }));
-const AppSearchDelegate = lazy(async () => ({ default: (await loadSearch()).AppSearchDelegate }));
+const MovieInfoScreen = retryableLazy(loadMovieInfo, (module) => module.MovieInfoScreen);
+const TvInfoScreen = retryableLazy(loadTvInfo, (module) => module.TvInfoScreen);
+const SeasonInfoScreen = retryableLazy(loadSeasonInfo, (module) => module.SeasonInfoScreen);
+const EpisodeInfoScreen = retryableLazy(loadEpisodeInfo, (module) => module.EpisodeInfoScreen);
+const MovieGenreScreen = retryableLazy(loadMovieGenre, (module) => module.MovieGenreScreen);
+const TvGenreScreen = retryableLazy(loadTvGenre, (module) => module.TvGenreScreen);
+const CelebritiesScreen = retryableLazy(loadCelebrities, (module) => module.CelebritiesScreen);
+const CelebrityInfoScreen = retryableLazy(loadCelebrityInfo, (module) => module.CelebrityInfoScreen);
+const AppSearchDelegate = retryableLazy(loadSearch, (module) => module.AppSearchDelegate);
 
 /** How long after the shell appears the screens' code is fetched (after the shell's own pages). */
 const PRELOAD_AFTER_MS = 2500;
@@ -38,10 +41,8 @@ const PRELOAD_AFTER_MS = 2500;
 function useScreenPreload(): void {
   useEffect(() => {
     const timer = setTimeout(() => {
-      for (const load of [loadMovieInfo, loadTvInfo, loadCelebrityInfo, loadMovieGenre, loadTvGenre, loadSeasonInfo, loadEpisodeInfo, loadCelebrities, loadSearch]) {
-        // A failed fetch is retried by the screen itself when it is opened.
-        load().catch(() => undefined);
-      }
+      // A failed fetch is tried again by the screen itself when it is opened.
+      for (const view of [MovieInfoScreen, TvInfoScreen, CelebrityInfoScreen, MovieGenreScreen, TvGenreScreen, SeasonInfoScreen, EpisodeInfoScreen, CelebritiesScreen, AppSearchDelegate]) view.preload();
     }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -80,7 +81,17 @@ function screenView(route: ScreenRoute, payload: unknown): ReactNode {
   }
 }
 
+/** A pushed screen's layer: its loading view while its code loads, its error view if it fails. */
+function PushedScreen({ children }: { readonly children: ReactNode }): ReactElement {
+  const navigator = useNavigator();
+  return (
+    <ScreenErrorBoundary onBack={() => navigator.pop()}>
+      <Suspense fallback={<CustomLoadingWidget />}>{children}</Suspense>
+    </ScreenErrorBoundary>
+  );
+}
+
 /** The view of a pushed screen; `payload` is what the pushing view handed over (absent after a reload). */
 export function renderScreen(route: ScreenRoute, payload: unknown): ReactNode {
-  return <Suspense fallback={<CustomLoadingWidget />}>{screenView(route, payload)}</Suspense>;
+  return <PushedScreen>{screenView(route, payload)}</PushedScreen>;
 }

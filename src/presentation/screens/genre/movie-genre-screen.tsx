@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useRepository } from '../../../app/registries-context.tsx';
 import { GenreMoviesCubit } from '../../../core/blocs/movies-cubit/genre-movies-cubit.ts';
-import { useScreenCubit } from '../../../core/blocs/use-screen-cubit.ts';
+import { useScreenCubit } from '../../../core/blocs/screen-holders.ts';
 import { MoviesRepository } from '../../../core/repositories/movies-repository.ts';
 import { PagingGrid } from '../../widgets/paging-grid.tsx';
 import { movieCell } from '../movies/movies-grid.tsx';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useRepository } from '../../../app/registries-context.tsx';
 import { GenreTvShowsCubit } from '../../../core/blocs/tv-shows-cubit/genre-tv-shows-cubit.ts';
-import { useScreenCubit } from '../../../core/blocs/use-screen-cubit.ts';
+import { useScreenCubit } from '../../../core/blocs/screen-holders.ts';
 import { TvRepository } from '../../../core/repositories/tv-repository.ts';
 import { PagingGrid } from '../../widgets/paging-grid.tsx';
 import { tvCell } from '../tv-shows/tv-grid.tsx';
