@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { useLatest } from '../utils/use-latest.ts';
 import { requestInterstitial } from './interstitial.ts';
 import { routeToUrl, type Route, type ScreenRoute, type ShellPageIndex } from './routes.ts';
 import { ScreenHistory, type NavSnapshot, type ScreenEntry } from './screen-history.ts';
@@ -89,13 +90,12 @@ export function useNavigator(): Navigator {
  */
 export function useShellBackGuard(onBack: () => void): void {
   const history = useScreenHistory();
-  const latest = useRef(onBack);
-  latest.current = onBack;
+  const latest = useLatest(onBack);
   useEffect(() => {
     const handler = (): void => latest.current();
     history.setBackHandler(handler);
     return () => history.setBackHandler(undefined);
-  }, [history]);
+  }, [history, latest]);
 }
 
 /**
@@ -104,8 +104,7 @@ export function useShellBackGuard(onBack: () => void): void {
  */
 export function useHistoryOverlay(open: boolean, onClose: () => void): void {
   const history = useScreenHistory();
-  const latest = useRef(onClose);
-  latest.current = onClose;
+  const latest = useLatest(onClose);
   useEffect(() => {
     if (!open) return;
     let closedByHistory = false;
@@ -116,7 +115,7 @@ export function useHistoryOverlay(open: boolean, onClose: () => void): void {
     return () => {
       if (!closedByHistory) history.closeOverlay(key);
     };
-  }, [history, open]);
+  }, [history, open, latest]);
 }
 
 function isPlainClick(event: MouseEvent<HTMLElement>): boolean {

@@ -22,6 +22,7 @@ function ImagePage({ url, active, onZoomChange }: { url: string; active: boolean
 
   useEffect(() => {
     if (url === '') {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- each address starts its own load; an empty one fails at once
       setLoad({ kind: 'failed' });
       return;
     }

@@ -32,6 +32,7 @@
  * reads); a row redraws only when its entries or its place change.
  */
 import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useLatest } from '../../utils/use-latest.ts';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { PagingSnapshot, PagingSource } from '../../core/blocs/paging-cubit.ts';
 import { ScreenUtil } from '../../consts/screen-units.ts';
@@ -129,10 +130,7 @@ function GridBody<T>({ cubit, snapshot, fetchNext, renderCell, itemKey, storageK
 
   // The scroll listener reads what it needs when its frame runs, from the
   // holder and the virtualiser, never from a render's copy.
-  const latest = useRef({ fetchNext, storageKey });
-  useLayoutEffect(() => {
-    latest.current = { fetchNext, storageKey };
-  });
+  const latest = useLatest({ fetchNext, storageKey });
   useEffect(() => {
     const element = scrollRef.current;
     if (element === null) return;
@@ -154,7 +152,7 @@ function GridBody<T>({ cubit, snapshot, fetchNext, renderCell, itemKey, storageK
       element.removeEventListener('scroll', onScroll);
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [cubit, virtualizer]);
+  }, [cubit, virtualizer, latest]);
 
   return (
     <div className={styles.stack}>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useLatest } from '../../../utils/use-latest.ts';
 
 export interface LazyEntryProps {
   /** Height the entry is guessed to take until it is built (a CSS length). */
@@ -18,8 +19,7 @@ export interface LazyEntryProps {
 export function LazyEntry({ estimatedHeight, initiallyBuilt = false, onBuilt, children }: LazyEntryProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState(initiallyBuilt);
-  const latestOnBuilt = useRef(onBuilt);
-  latestOnBuilt.current = onBuilt;
+  const latestOnBuilt = useLatest(onBuilt);
 
   useEffect(() => {
     const element = ref.current;
@@ -34,7 +34,7 @@ export function LazyEntry({ estimatedHeight, initiallyBuilt = false, onBuilt, ch
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [built]);
+  }, [built, latestOnBuilt]);
 
   return built ? <>{children}</> : <div ref={ref} style={{ height: estimatedHeight }} aria-hidden="true" />;
 }
