@@ -147,15 +147,6 @@ export function useRouteLink(route: ScreenRoute, options: { readonly interstitia
   };
 }
 
-const ScrollElementContext = createContext<RefObject<HTMLElement | null> | null>(null);
-
-/** The scroll container of the screen a view is in (for virtualised lists and scroll-linked headers). */
-export function useScreenScrollElement(): RefObject<HTMLElement | null> {
-  const ref = useContext(ScrollElementContext);
-  if (ref === null) throw new Error('useScreenScrollElement needs a ScreenLayer above it');
-  return ref;
-}
-
 const TopContext = createContext(true);
 
 /** False while the screen a view is in lies under another one. */
@@ -213,9 +204,7 @@ export function ScreenLayer({ top, label, children }: ScreenLayerProps): ReactEl
       data-screen-layer=""
       data-top={top ? '' : undefined}
     >
-      <ScrollElementContext.Provider value={ref}>
-        <TopContext.Provider value={top}>{children}</TopContext.Provider>
-      </ScrollElementContext.Provider>
+      <TopContext.Provider value={top}>{children}</TopContext.Provider>
     </section>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiCallMoviesReceived, ApiCallSent, ApiCallTvReceived } from './api-call-state.ts';
-import { recordStates } from './record-states.ts';
+import { recordStates } from '../../test-support/record-states.ts';
 import {
   DayTrendingMoviesCubit,
   NowPlayingMoviesCubit,
@@ -24,7 +24,7 @@ import { GenreTvShowsCubit } from './tv-shows-cubit/genre-tv-shows-cubit.ts';
 import { MoviesRepository } from '../repositories/movies-repository.ts';
 import { TvRepository } from '../repositories/tv-repository.ts';
 import { REPOSITORY_FAILURE_MESSAGE } from '../repositories/repository-failure.ts';
-import { deferred, FakeTmdbHttp, fakeTmdb, listPage, offline, type FakeAnswer } from '../repositories/fake-tmdb.ts';
+import { deferred, FakeTmdbHttp, fakeTmdb, listPage, offline, type FakeAnswer } from '../../test-support/fake-tmdb.ts';
 
 const failed = `ApiCallError: ${REPOSITORY_FAILURE_MESSAGE}`;
 

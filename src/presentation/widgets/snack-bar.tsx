@@ -29,7 +29,7 @@ export function showSnackBar(text: string, style: SnackBarStyle = 'neutral'): vo
 }
 
 /** Hides the message shown, if any. */
-export function hideSnackBar(): void {
+function hideSnackBar(): void {
   publish(undefined);
 }
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ApiCallError, ApiCallSearchReceived, ApiCallSent } from '../api-call-state.ts';
-import { recordStates } from '../record-states.ts';
+import { recordStates } from '../../../test-support/record-states.ts';
 import { SearchCelebritiesCubit, SearchMoviesCubit, SearchTvShowsCubit } from './search-cubits.ts';
 import { SearchRepository } from '../../repositories/search-repository.ts';
 import { REPOSITORY_FAILURE_MESSAGE } from '../../repositories/repository-failure.ts';
-import { deferred, FakeTmdbHttp, fakeTmdb, listPage, offline, type FakeAnswer } from '../../repositories/fake-tmdb.ts';
+import { deferred, FakeTmdbHttp, fakeTmdb, listPage, offline, type FakeAnswer } from '../../../test-support/fake-tmdb.ts';
 
 /** Page p of a query has two results numbered p*10, p*10+1; `totalPages` pages in all. */
 function searchServer(path: string, totalPages = 5): FakeTmdbHttp {
