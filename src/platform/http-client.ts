@@ -58,7 +58,7 @@ function parseJson(text: string, url: string): unknown {
   }
 }
 
-export function parseJsonObject(text: string, url: string): JsonObject {
+function parseJsonObject(text: string, url: string): JsonObject {
   const value = parseJson(text, url);
   if (!isJsonObject(value)) throw new HttpFormatError(`Answer from ${redactUrl(url)} is not a JSON object`);
   return value;

@@ -56,7 +56,7 @@ export interface PagingGridProps<T> {
   readonly label?: string;
 }
 
-export const NO_MORE_RESULTS = 'No more result to load';
+const NO_MORE_RESULTS = 'No more result to load';
 
 /** Scroll offsets of the grids that asked to keep theirs, by storage key. */
 const savedOffsets = new Map<string, number>();

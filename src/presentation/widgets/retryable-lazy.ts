@@ -41,7 +41,7 @@ function messageOf(error: unknown): string {
 }
 
 /** `url` with `retry=<attempt>` in its query, for an import the module map has not seen. */
-export function retryAddress(url: string, attempt: number): string {
+function retryAddress(url: string, attempt: number): string {
   const address = new URL(url, document.baseURI);
   address.searchParams.set('retry', String(attempt));
   return address.href;

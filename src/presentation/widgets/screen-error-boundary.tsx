@@ -18,7 +18,7 @@ interface ScreenErrorBoundaryState {
 }
 
 /** Whether `error` is code or styles that could not be fetched (the network, not the code). */
-export function isLoadFailure(error: unknown): boolean {
+function isLoadFailure(error: unknown): boolean {
   return failedChunk(error) !== undefined || failedStylesheet(error) !== undefined || (error instanceof TypeError && /fetch|module script/i.test(error.message));
 }
 
