@@ -202,7 +202,31 @@ interface GridRowProps<T> {
   readonly itemKey: ((item: T, index: number) => string | number) | undefined;
 }
 
-/** One row of cells; redrawn only when one of its props changes, not at every scroll frame. */
+/** Whether two renders of a row draw the same: same place and sizes, and the same entries in its cells. */
+function sameRow<T>(before: GridRowProps<T>, after: GridRowProps<T>): boolean {
+  if (
+    before.first !== after.first ||
+    before.columns !== after.columns ||
+    before.start !== after.start ||
+    before.cellWidth !== after.cellWidth ||
+    before.cellHeight !== after.cellHeight ||
+    before.padding !== after.padding ||
+    before.spacing !== after.spacing ||
+    before.renderCell !== after.renderCell ||
+    before.itemKey !== after.itemKey
+  ) {
+    return false;
+  }
+  for (let i = after.first; i < after.first + after.columns; i += 1) {
+    if (before.items[i] !== after.items[i]) return false;
+  }
+  return true;
+}
+
+/**
+ * One row of cells; redrawn only when its place, its sizes or its own entries
+ * change: not at every scroll frame, nor for every row when a page arrives.
+ */
 const GridRow = memo(function GridRow<T>({ items, first, columns, start, cellWidth, cellHeight, padding, spacing, renderCell, itemKey }: GridRowProps<T>): ReactNode {
   const cells = items.slice(first, first + columns);
   return (
@@ -224,4 +248,4 @@ const GridRow = memo(function GridRow<T>({ items, first, columns, start, cellWid
       ))}
     </div>
   );
-}) as <T>(props: GridRowProps<T>) => ReactNode;
+}, sameRow) as <T>(props: GridRowProps<T>) => ReactNode;
