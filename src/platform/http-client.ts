@@ -16,7 +16,8 @@ export class HttpStatusError extends Error {
   readonly status: number;
   readonly body: string;
   constructor(url: string, status: number, body: string) {
-    super(`HTTP ${status} for ${redactUrl(url)}${body ? `: ${body.slice(0, 200)}` : ''}`);
+    // The body may echo the address back: the whole message is cleared of the key.
+    super(redactUrl(`HTTP ${status} for ${url}${body ? `: ${body.slice(0, 200)}` : ''}`));
     this.name = 'HttpStatusError';
     this.status = status;
     this.body = body;
@@ -92,7 +93,7 @@ export class FetchHttpClient implements HttpClient, JsonListClient {
       const response = await this.fetchFn(url, { method: 'GET', headers: { Accept: 'application/json' } });
       return { status: response.status, text: await response.text() };
     } catch (error) {
-      throw new HttpNetworkError(`No answer from ${redactUrl(url)}: ${error instanceof Error ? error.message : String(error)}`);
+      throw new HttpNetworkError(redactUrl(`No answer from ${url}: ${error instanceof Error ? error.message : String(error)}`));
     }
   }
 }
