@@ -140,12 +140,14 @@ test.describe('home page', () => {
         return animate.call(this, keyframes, options);
       };
     });
-    await page.clock.install();
+    // The page's time moves only as the test says, from before the app starts, so a slow machine
+    // changes nothing: the app starts in steps of 100 ms until the carousel shows, a step or two
+    // after its count began.
+    const start = new Date('2026-12-01T09:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1_000));
     await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
     await page.goto('/');
-    // From here the page's time moves only as the test says, so a slow machine changes nothing:
-    // the app starts in steps of 100 ms until the carousel shows, a step or two after its count began.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
     const carousel = page.getByRole('region', { name: 'Trending This Week' });
     await expect(async () => {
       await page.clock.runFor(100);
