@@ -135,11 +135,15 @@ function GridBody<T>({ cubit, snapshot, fetchNext, renderCell, itemKey, storageK
     const element = scrollRef.current;
     if (element === null) return;
     let frame: number | undefined;
+    const saveOffset = (offset: number): void => {
+      const key = latest.current.storageKey;
+      if (key !== undefined) savedOffsets.set(key, offset);
+    };
     const onFrame = (): void => {
       frame = undefined;
       const offset = virtualizer.scrollOffset ?? 0;
-      const { fetchNext: next, storageKey: key } = latest.current;
-      if (key !== undefined) savedOffsets.set(key, offset);
+      const next = latest.current.fetchNext;
+      saveOffset(offset);
       const maxOffset = Math.max(0, virtualizer.getTotalSize() - (virtualizer.scrollRect?.height ?? 0));
       const { loading, error, hasMore } = cubit.snapshot;
       if (wantsNextPage(offset, maxOffset, ScreenUtil.units.height, { isLoading: loading, hasError: error !== undefined, hasMore })) next();
@@ -150,7 +154,10 @@ function GridBody<T>({ cubit, snapshot, fetchNext, renderCell, itemKey, storageK
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (frame === undefined) return;
+      // A scroll whose frame has not come yet is kept all the same.
+      cancelAnimationFrame(frame);
+      saveOffset(virtualizer.scrollOffset ?? 0);
     };
   }, [cubit, virtualizer, latest]);
 

@@ -11,7 +11,8 @@
  * - the view's code failed: the same chunk is imported again under a fresh
  *   query, which the browser treats as a new module;
  * - that import fails again while the chunk itself can be fetched, so what
- *   fails is a module the chunk imports and the page can no longer load it:
+ *   fails is a module the chunk imports and the page can no longer load it
+ *   (or the browser's message names no chunk, and the network is there):
  *   only then the page reloads (the address keeps the screen).
  */
 import { createElement, use, type ComponentType, type ReactElement } from 'react';
@@ -69,14 +70,17 @@ async function reimport<M>(error: unknown, load: () => Promise<M>, attempt: numb
     return load();
   }
   const chunk = failedChunk(error);
-  if (chunk === undefined) return load();
   try {
-    return (await import(/* @vite-ignore */ retryAddress(chunk, attempt))) as M;
+    return chunk === undefined ? await load() : ((await import(/* @vite-ignore */ retryAddress(chunk, attempt))) as M);
   } catch (again) {
-    const reachable = await fetch(chunk, { cache: 'no-store' }).then(
-      (response) => response.ok,
-      () => false,
-    );
+    // A browser whose message names no chunk keeps the failure for the same import: only a reload helps, once online.
+    const reachable =
+      chunk === undefined
+        ? navigator.onLine
+        : await fetch(chunk, { cache: 'no-store' }).then(
+            (response) => response.ok,
+            () => false,
+          );
     if (reachable) location.reload();
     throw again;
   }
