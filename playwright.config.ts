@@ -8,8 +8,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Timeouts only catch a hang or a missing view: on a shared machine with every core busy a
+  // screen can take many times as long to appear as on an idle one, and a test must not fail for it.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

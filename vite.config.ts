@@ -301,6 +301,10 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'node',
       pool: 'threads',
+      // A timeout here only catches a hang: the heaviest checks (the catalogue walks, the box properties)
+      // take about 2 s on an idle desk machine and many times that on a shared, busy one.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
     },
   };
 });

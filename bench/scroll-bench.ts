@@ -1,12 +1,17 @@
 // Scrolling the popular-movies grid through 50 pages: frame times while scrolling
 // (median and 95th percentile, from requestAnimationFrame) and the DOM at the end
 // against the number of loaded entries. Prints figures; never fails on time.
-//   npm run build:test && npx tsx bench/scroll-bench.ts   (BENCH_POSTERS=raster|none to swap the demo SVG posters)
+//   npm run build:test && npx tsx bench/scroll-bench.ts   (BENCH_POSTERS=raster|none to swap the demo's posters,
+//   BENCH_CPU=<factor> to slow the page's CPU down, 4 by default as on a slow phone; 1 for none)
 import { median, percentile, phoneContext, withBenchBrowser } from './bench-browser.ts';
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 50);
 /** Pixels scrolled per frame (a brisk fling). */
 const STEP = Number(process.env.BENCH_STEP ?? 120);
+/** CPU slowdown of the page while it scrolls (a slow phone is about 4× slower than this machine). */
+const CPU = Number(process.env.BENCH_CPU ?? 4);
+/** 95th-percentile frame goal with that slowdown. */
+const GOAL_MS = CPU > 1 ? 50 : 20;
 const NO_ADS = { ShowAds: false, ShowAppAds: false, ShowOfferAds: false, ShowApplovinAds: false, ApplovinAdUnits: { Banner: 'b', Mrec: 'm', Interstitial: 'i' }, AppodealAppId: 'a' };
 
 declare global {
@@ -32,6 +37,8 @@ await withBenchBrowser(async (server, browser) => {
   await page.getByRole('tab', { name: 'Popular' }).click();
   const grid = page.getByRole('region', { name: 'Popular movies' });
   await grid.locator('[data-media-card]').first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
 
   // Scroll a step every frame and record the frame intervals until told to stop.
   await grid.evaluate((element, step) => {
@@ -72,7 +79,7 @@ await withBenchBrowser(async (server, browser) => {
   console.log(
     `${pages} pages (${entries} entries) scrolled in ${((Date.now() - started) / 1000).toFixed(1)} s at ${STEP} px per frame; ` +
       `${figures.frames.length} frames: median ${median(figures.frames).toFixed(1)} ms, 95th percentile ${percentile(figures.frames, 95).toFixed(1)} ms ` +
-      `(goal < 20 ms: ${percentile(figures.frames, 95) < 20 ? 'met' : 'missed'}); posters: ${posters ?? 'demo SVG'}`,
+      `with ${CPU}× CPU slowdown (goal < ${GOAL_MS} ms: ${percentile(figures.frames, 95) < GOAL_MS ? 'met' : 'missed'}); posters: ${posters ?? "the demo's own"}`,
   );
   console.log(
     `DOM at the end: ${figures.cells} poster cells for ${entries} loaded entries, ${figures.elements} elements in the document, grid ${figures.height} px tall ` +

@@ -1,6 +1,7 @@
 // The real TMDB answers kept beside the catalogue, with the request paths they answer.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { isJsonObject } from '../src/platform/http-client.ts';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -64,9 +65,8 @@ export function loadSamples(): Map<string, JsonObject> {
   return new Map([...names].map((name) => [name, readSample(name)]));
 }
 
-export function isObject(value: Json | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** The app's own check, typed for the samples' JSON. */
+export const isObject = isJsonObject as (value: Json | undefined) => value is JsonObject;
 
 export function objects(value: Json | undefined): JsonObject[] {
   return Array.isArray(value) ? value.filter(isObject) : [];

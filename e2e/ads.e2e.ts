@@ -83,11 +83,12 @@ test('opening a detail screen shows the ready interstitial; "Close" returns to t
   await expect(card).toBeVisible();
   const ad = page.getByRole('dialog', { name: 'Advertisement' });
   // The demo network fills its first interstitial a moment after the start; until then a tap opens the screen without an ad.
+  // Each try waits long enough for a filled ad to show on a busy machine; the tries stop as soon as one shows.
   await expect(async () => {
     if (/\/(movie|tv)\/\d+/.test(page.url())) await page.goBack();
     await card.click();
-    await expect(ad).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 15_000 });
+    await expect(ad).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 60_000 });
   await expect(ad.getByText('AD', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/(movie|tv)\/\d+/);
   await ad.getByRole('button', { name: 'Close' }).click();

@@ -136,7 +136,7 @@ test.describe('search screen', () => {
     const notice = page.getByText('No more result to load');
     await expect(notice).toBeVisible();
     await expect(notice).toHaveCount(1);
-    await expect(notice).toHaveCount(0, { timeout: 8_000 });
+    await expect(notice).toHaveCount(0);
     await tab(page, 'Tv Shows').click();
     await expect(page.getByRole('tabpanel', { name: 'Tv Shows' })).toBeVisible();
     await page.waitForTimeout(500);

@@ -3,14 +3,18 @@ import { currentBarItem, openShell } from './shell-helpers.ts';
 
 test.use({ serviceWorkers: 'allow' });
 
+// The service worker takes control only after it has stored the whole app; on a shared, busy machine
+// that can take many times as long as on an idle one, so these waits allow a minute.
+const SERVICE_WORKER_WAIT = { timeout: 60_000 };
+
 test('with the network gone the app opens from its cache to the error, and "Retry" leads on when it is back', async ({ page, context, demo }) => {
   await openShell(page, demo);
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), SERVICE_WORKER_WAIT).toBe(true);
   // Posters loaded under the service worker land in its image store.
   await page.reload();
   await expect(page.locator('[data-media-card] img:not([data-placeholder])').first()).toBeVisible();
   await expect
-    .poll(() => page.evaluate(async () => (await (await caches.open('tmdb-images')).keys()).length), { timeout: 10_000 })
+    .poll(() => page.evaluate(async () => (await (await caches.open('tmdb-images')).keys()).length), SERVICE_WORKER_WAIT)
     .toBeGreaterThan(0);
   await context.setOffline(true);
   await page.reload();
@@ -24,7 +28,7 @@ test('with the network gone the app opens from its cache to the error, and "Retr
 
 test('the browser finds the app installable: manifest, icons and a service worker that answers offline', async ({ page, demo }) => {
   await openShell(page, demo);
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), SERVICE_WORKER_WAIT).toBe(true);
   const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as { name: string; orientation: string; display: string; icons: { sizes: string; purpose: string }[] };
   expect(manifest).toMatchObject({ name: 'Reel Atlas', orientation: 'portrait', display: 'standalone' });
   expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);

@@ -128,10 +128,31 @@ test.describe('home page', () => {
   });
 
   test('the carousel moves on every 4 s, not while another screen or the exit dialog is on top, and still after the width changes', async ({ page, demo }) => {
-    await page.clock.install();
-    await openShell(page, demo);
+    // The carousel's moves, as they are started: their length and curve, whenever the test gets to read them.
+    await page.addInitScript(() => {
+      const moves: string[] = [];
+      (window as unknown as { __carouselMoves: string[] }).__carouselMoves = moves;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, keyframes, options) {
+        if (this.querySelector('[aria-roledescription="slide"]') !== null && typeof options === 'object') {
+          moves.push(`${String(options.duration)} ${String(options.easing)}`);
+        }
+        return animate.call(this, keyframes, options);
+      };
+    });
+    // The page's time moves only as the test says, from before the app starts, so a slow machine
+    // changes nothing: the app starts in steps of 100 ms until the carousel shows, a step or two
+    // after its count began.
+    const start = new Date('2026-12-01T09:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1_000));
+    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await page.goto('/');
     const carousel = page.getByRole('region', { name: 'Trending This Week' });
-    await expect(carousel.locator('[data-media-card]').first()).toBeVisible();
+    await expect(async () => {
+      await page.clock.runFor(100);
+      await expect(carousel.locator('[data-media-card]').first()).toBeVisible({ timeout: 1_000 });
+    }).toPass();
     // The slide whose centre is nearest the carousel's centre.
     const shown = () =>
       carousel.evaluate((element) => {
@@ -142,17 +163,11 @@ test.describe('home page', () => {
         return slides.reduce((best, slide) => (distance(slide) < distance(best) ? slide : best)).getAttribute('aria-label');
       });
     expect(await shown()).toBe('1 of 10');
-    // Real time also passes while the page loads, so the check before the 4 s mark keeps a second's margin.
     await page.clock.runFor(3_000);
     expect(await shown()).toBe('1 of 10');
     await page.clock.runFor(2_000);
     // The move is drawn over 800 ms on the fast-out-slow-in curve.
-    const moves = await carousel.evaluate((element) =>
-      (element.firstElementChild?.getAnimations() ?? []).map((animation) => {
-        const timing = animation.effect?.getTiming();
-        return `${String(timing?.duration)} ${String(timing?.easing)}`;
-      }),
-    );
+    const moves = await page.evaluate(() => (window as unknown as { __carouselMoves: string[] }).__carouselMoves);
     expect(moves).toEqual(['800 cubic-bezier(0.4, 0, 0.2, 1)']);
     await expect.poll(shown).toBe('2 of 10');
 

@@ -26,7 +26,7 @@ function readDotEnv() {
   return values;
 }
 
-function encode(value) {
+export function encode(value) {
   const mask = [];
   const data = [];
   for (const ch of value) {

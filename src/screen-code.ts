@@ -38,11 +38,3 @@ export function preloadScreenCode(route: Route | undefined): void {
   if (route === undefined || route.kind === 'shell') return;
   LOADERS[route.kind]().catch(() => undefined);
 }
-
-/** Fetches every screen's code once (in the order a user most often needs it). */
-export function preloadAllScreenCode(): void {
-  for (const load of [loadMovieInfo, loadTvInfo, loadCelebrityInfo, loadMovieGenre, loadTvGenre, loadSeasonInfo, loadEpisodeInfo, loadTvRatings, loadCelebrities, loadSearch]) {
-    // A failed fetch is retried by the screen itself when it is opened.
-    load().catch(() => undefined);
-  }
-}

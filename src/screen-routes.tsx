@@ -6,10 +6,13 @@
  * loads on its own, behind the loading view, and all of them are fetched a
  * little after the shell appears so that a tap rarely waits for one.
  */
-import { Suspense, lazy, useEffect, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactElement, type ReactNode } from 'react';
+import { useNavigator } from './navigation/navigator.tsx';
 import type { ScreenRoute } from './navigation/routes.ts';
 import { HomeScreen } from './presentation/screens/home/home-screen.tsx';
 import { CustomLoadingWidget } from './presentation/widgets/custom-loading-widget.tsx';
+import { retryableLazy } from './presentation/widgets/retryable-lazy.ts';
+import { ScreenErrorBoundary } from './presentation/widgets/screen-error-boundary.tsx';
 import {
   loadCelebrities,
   loadCelebrityInfo,
@@ -23,21 +26,20 @@ import {
   loadTvInfo,
   loadTvRatings,
   loadWatchSettings,
-  preloadAllScreenCode,
 } from './screen-code.ts';
 
-const MovieInfoScreen = lazy(async () => ({ default: (await loadMovieInfo()).MovieInfoScreen }));
-const TvInfoScreen = lazy(async () => ({ default: (await loadTvInfo()).TvInfoScreen }));
-const TvRatingsScreen = lazy(async () => ({ default: (await loadTvRatings()).TvRatingsScreen }));
-const SeasonInfoScreen = lazy(async () => ({ default: (await loadSeasonInfo()).SeasonInfoScreen }));
-const EpisodeInfoScreen = lazy(async () => ({ default: (await loadEpisodeInfo()).EpisodeInfoScreen }));
-const MovieGenreScreen = lazy(async () => ({ default: (await loadMovieGenre()).MovieGenreScreen }));
-const TvGenreScreen = lazy(async () => ({ default: (await loadTvGenre()).TvGenreScreen }));
-const CelebritiesScreen = lazy(async () => ({ default: (await loadCelebrities()).CelebritiesScreen }));
-const CelebrityInfoScreen = lazy(async () => ({ default: (await loadCelebrityInfo()).CelebrityInfoScreen }));
-const AppSearchDelegate = lazy(async () => ({ default: (await loadSearch()).AppSearchDelegate }));
-const WatchSettingsScreen = lazy(async () => ({ default: (await loadWatchSettings()).WatchSettingsScreen }));
-const ServicesGridScreen = lazy(async () => ({ default: (await loadServicesGrid()).ServicesGridScreen }));
+const MovieInfoScreen = retryableLazy(loadMovieInfo, (module) => module.MovieInfoScreen);
+const TvInfoScreen = retryableLazy(loadTvInfo, (module) => module.TvInfoScreen);
+const TvRatingsScreen = retryableLazy(loadTvRatings, (module) => module.TvRatingsScreen);
+const SeasonInfoScreen = retryableLazy(loadSeasonInfo, (module) => module.SeasonInfoScreen);
+const EpisodeInfoScreen = retryableLazy(loadEpisodeInfo, (module) => module.EpisodeInfoScreen);
+const MovieGenreScreen = retryableLazy(loadMovieGenre, (module) => module.MovieGenreScreen);
+const TvGenreScreen = retryableLazy(loadTvGenre, (module) => module.TvGenreScreen);
+const CelebritiesScreen = retryableLazy(loadCelebrities, (module) => module.CelebritiesScreen);
+const CelebrityInfoScreen = retryableLazy(loadCelebrityInfo, (module) => module.CelebrityInfoScreen);
+const AppSearchDelegate = retryableLazy(loadSearch, (module) => module.AppSearchDelegate);
+const WatchSettingsScreen = retryableLazy(loadWatchSettings, (module) => module.WatchSettingsScreen);
+const ServicesGridScreen = retryableLazy(loadServicesGrid, (module) => module.ServicesGridScreen);
 
 /** How long after the shell appears the screens' code is fetched (after the shell's own pages). */
 const PRELOAD_AFTER_MS = 2500;
@@ -45,7 +47,10 @@ const PRELOAD_AFTER_MS = 2500;
 /** Fetches every screen's code once, while the user looks at the shell. */
 function useScreenPreload(): void {
   useEffect(() => {
-    const timer = setTimeout(preloadAllScreenCode, PRELOAD_AFTER_MS);
+    const timer = setTimeout(() => {
+      // In the order a user most often needs them; a failed fetch is tried again by the screen itself when it is opened.
+      for (const view of [MovieInfoScreen, TvInfoScreen, CelebrityInfoScreen, MovieGenreScreen, TvGenreScreen, SeasonInfoScreen, EpisodeInfoScreen, TvRatingsScreen, CelebritiesScreen, AppSearchDelegate]) view.preload();
+    }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
 }
@@ -89,7 +94,17 @@ function screenView(route: ScreenRoute, payload: unknown): ReactNode {
   }
 }
 
+/** A pushed screen's layer: its loading view while its code loads, its error view if it fails. */
+function PushedScreen({ children }: { readonly children: ReactNode }): ReactElement {
+  const navigator = useNavigator();
+  return (
+    <ScreenErrorBoundary onBack={() => navigator.pop()}>
+      <Suspense fallback={<CustomLoadingWidget />}>{children}</Suspense>
+    </ScreenErrorBoundary>
+  );
+}
+
 /** The view of a pushed screen; `payload` is what the pushing view handed over (absent after a reload). */
 export function renderScreen(route: ScreenRoute, payload: unknown): ReactNode {
-  return <Suspense fallback={<CustomLoadingWidget />}>{screenView(route, payload)}</Suspense>;
+  return <PushedScreen>{screenView(route, payload)}</PushedScreen>;
 }

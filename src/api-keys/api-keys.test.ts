@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { Env } from './api-keys.ts';
-import * as generated from './api-keys.g.ts';
+import fc from 'fast-check';
+import { encode } from '../../scripts/generate-env.mjs';
+import { decode } from './api-keys.ts';
 
-describe('Env', () => {
-  it('rebuilds each value from its two code lists and keeps no plain text in the generated file', () => {
-    expect(Env.tmdbApiKey).toHaveLength(generated.tmdbApiKeyA.length);
-    expect(Env.tmdbApiKey).toBe(Env.tmdbApiKey);
-    expect(generated.tmdbApiKeyA.map((a, i) => String.fromCodePoint(a ^ (generated.tmdbApiKeyB[i] ?? 0))).join('')).toBe(Env.tmdbApiKey);
-    expect(generated.tmdbApiKeyB.map((b) => String.fromCodePoint(b)).join('')).not.toBe(Env.tmdbApiKey);
+describe('build-supplied values', () => {
+  it("come back whole from the build script's two lists, characters beyond the basic plane included, and neither list spells them", () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', minLength: 1 }), (value) => {
+        const [mask, data] = encode(value);
+        expect(decode(mask, data)).toBe(value);
+        expect(String.fromCodePoint(...data)).not.toBe(value);
+      }),
+    );
   });
 });

@@ -1,7 +1,7 @@
 import * as generated from './api-keys.g.ts';
 
 /** Rebuilds a value from its two code lists: character i is a[i] XOR b[i]. */
-function decode(a: readonly number[], b: readonly number[]): string {
+export function decode(a: readonly number[], b: readonly number[]): string {
   return Array.from({ length: a.length }, (_, i) => i)
     .map((i) => String.fromCodePoint((a[i] ?? 0) ^ (b[i] ?? 0)))
     .join('');

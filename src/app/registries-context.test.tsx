@@ -6,7 +6,7 @@ import { RepositoryRegistry, StateRegistry } from './registries.ts';
 import { useCubitState } from '../core/blocs/use-cubit.ts';
 import { SearchMoviesCubit } from '../core/blocs/search-cubit/search-cubits.ts';
 import { SearchRepository } from '../core/repositories/search-repository.ts';
-import { FakeTmdbHttp, fakeTmdb } from '../core/repositories/fake-tmdb.ts';
+import { FakeTmdbHttp, fakeTmdb } from '../test-support/fake-tmdb.ts';
 import { AdsConfigCubit } from '../features/ads/ads-config-cubit.ts';
 import { FavoritesRepository } from '../features/favorites/favorites-repository.ts';
 

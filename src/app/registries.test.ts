@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RepositoryRegistry, StateRegistry, type EntryClass } from './registries.ts';
 import { Env } from '../api-keys/api-keys.ts';
-import { FAKE_API_KEY, FakeTmdbHttp, fakeTmdb, listPage } from '../core/repositories/fake-tmdb.ts';
+import { FAKE_API_KEY, FakeTmdbHttp, fakeTmdb, listPage } from '../test-support/fake-tmdb.ts';
 import { MoviesRepository } from '../core/repositories/movies-repository.ts';
 import { MovieInfoRepository } from '../core/repositories/movie-info-repository.ts';
 import { EpisodeInfoRepository } from '../core/repositories/episode-info-repository.ts';

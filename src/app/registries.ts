@@ -13,22 +13,7 @@ import { MoviesRepository } from '../core/repositories/movies-repository.ts';
 import { SearchRepository } from '../core/repositories/search-repository.ts';
 import { TvRepository } from '../core/repositories/tv-repository.ts';
 import { CelebritiesCubit } from '../core/blocs/celebrities-cubit/celebrities-cubit.ts';
-import {
-  DayTrendingMoviesCubit,
-  NowPlayingMoviesCubit,
-  PopularMoviesCubit,
-  TopRatedMoviesCubit,
-  UpcomingMoviesCubit,
-  WeekTrendingMoviesCubit,
-} from '../core/blocs/movies-cubit/movie-list-cubits.ts';
-import {
-  AiringTodayTvShowsCubit,
-  DayTrendingTvShowsCubit,
-  OnTheAirTvShowsCubit,
-  PopularTvShowsCubit,
-  TopRatedTvShowsCubit,
-  WeekTrendingTvShowsCubit,
-} from '../core/blocs/tv-shows-cubit/tv-list-cubits.ts';
+import { MOVIES_LIST_HOLDERS, TV_LIST_HOLDERS } from '../core/blocs/list-holder-kinds.ts';
 import {
   SearchCelebritiesCubit,
   SearchMoviesCubit,
@@ -139,22 +124,9 @@ export class StateRegistry extends LazyRegistry {
     const search = () => repositories.get(SearchRepository);
 
     this.provide(AdsConfigCubit, () => started(createAdsConfigCubit(), (c) => c.getAdsConfig()));
-    this.provide(DayTrendingMoviesCubit, () => started(new DayTrendingMoviesCubit(movies()), (c) => c.getDayTrending()));
-    this.provide(WeekTrendingMoviesCubit, () =>
-      started(new WeekTrendingMoviesCubit(movies()), (c) => c.getWeekTrending()),
-    );
-    this.provide(PopularMoviesCubit, () => started(new PopularMoviesCubit(movies()), (c) => c.getPopular()));
-    this.provide(NowPlayingMoviesCubit, () => started(new NowPlayingMoviesCubit(movies()), (c) => c.getNowPlaying()));
-    this.provide(TopRatedMoviesCubit, () => started(new TopRatedMoviesCubit(movies()), (c) => c.getTopRated()));
-    this.provide(UpcomingMoviesCubit, () => started(new UpcomingMoviesCubit(movies()), (c) => c.getUpcoming()));
-    this.provide(DayTrendingTvShowsCubit, () => started(new DayTrendingTvShowsCubit(tv()), (c) => c.getDayTrending()));
-    this.provide(WeekTrendingTvShowsCubit, () =>
-      started(new WeekTrendingTvShowsCubit(tv()), (c) => c.getWeekTrending()),
-    );
-    this.provide(PopularTvShowsCubit, () => started(new PopularTvShowsCubit(tv()), (c) => c.getPopular()));
-    this.provide(OnTheAirTvShowsCubit, () => started(new OnTheAirTvShowsCubit(tv()), (c) => c.getOnTheAir()));
-    this.provide(AiringTodayTvShowsCubit, () => started(new AiringTodayTvShowsCubit(tv()), (c) => c.getAiringToday()));
-    this.provide(TopRatedTvShowsCubit, () => started(new TopRatedTvShowsCubit(tv()), (c) => c.getTopRated()));
+    // Every list holder starts its first page (its named load) as it is created.
+    for (const type of Object.values(MOVIES_LIST_HOLDERS)) this.provide(type, () => started(new type(movies()), (c) => c.loadNextPage()));
+    for (const type of Object.values(TV_LIST_HOLDERS)) this.provide(type, () => started(new type(tv()), (c) => c.loadNextPage()));
     this.provide(CelebritiesCubit, () =>
       started(new CelebritiesCubit(repositories.get(CelebritiesRepository)), (c) => c.getPopularCelebrities()),
     );

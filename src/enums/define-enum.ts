@@ -7,11 +7,14 @@
 export type EnumObject<M extends string> = { readonly [K in M]: K };
 
 const enumNames = new WeakMap<object, string>();
+/** The members as declared: an object's own keys list integer-like names ("10") first, whatever the order they were added in. */
+const enumMembers = new WeakMap<object, readonly string[]>();
 
 /** Creates a frozen enumeration whose members keep their declaration order. */
 export function defineEnum<const M extends readonly string[]>(name: string, members: M): EnumObject<M[number]> {
   const object = Object.freeze(Object.fromEntries(members.map((member) => [member, member]))) as EnumObject<M[number]>;
   enumNames.set(object, name);
+  enumMembers.set(object, Object.freeze([...members]));
   return object;
 }
 
@@ -24,5 +27,5 @@ export function enumText<M extends string>(enumeration: EnumObject<M>, member: M
 
 /** The members in declaration order. */
 export function enumValues<M extends string>(enumeration: EnumObject<M>): readonly M[] {
-  return Object.values(enumeration) as M[];
+  return (enumMembers.get(enumeration) ?? Object.values(enumeration)) as readonly M[];
 }

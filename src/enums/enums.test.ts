@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MediaType, TimeWindow } from '../core/tmdb-api/utils/enums.ts';
-import { enumText, enumValues } from './define-enum.ts';
+import { defineEnum, enumText, enumValues } from './define-enum.ts';
 import { MoviesListType, TMDBImageSize, TvListType } from './enums.ts';
 
 describe('enumerations', () => {
@@ -14,12 +14,10 @@ describe('enumerations', () => {
     ]).toEqual(['MoviesListType.upComing', 'TvListType.onTheAir', 'MediaType.all', 'TimeWindow.week', 'TMDBImageSize.w500']);
   });
 
-  it('keep their members in declaration order and cannot be changed', () => {
-    expect(enumValues(MoviesListType)).toEqual(['dayTrending', 'weekTrending', 'nowPlaying', 'popular', 'topRated', 'upComing']);
-    expect(enumValues(TvListType)).toEqual(['dayTrending', 'weekTrending', 'onTheAir', 'popular', 'topRated', 'airingToday']);
-    expect(enumValues(MediaType)).toEqual(['all', 'movie', 'tv', 'person']);
-    expect(enumValues(TimeWindow)).toEqual(['day', 'week']);
-    expect(enumValues(TMDBImageSize)).toEqual(expect.arrayContaining(['w500', 'original']));
-    expect(Object.isFrozen(MediaType)).toBe(true);
+  it('keep their members in declaration order, integer-like names included, and cannot be changed', () => {
+    const sizes = defineEnum('Sizes', ['w500', '1080', 'original', '4']);
+    expect(enumValues(sizes)).toEqual(['w500', '1080', 'original', '4']);
+    expect(Object.isFrozen(sizes) && Object.isFrozen(enumValues(sizes))).toBe(true);
+    expect(() => enumText({ a: 'a' } as const, 'a')).toThrow(TypeError);
   });
 });

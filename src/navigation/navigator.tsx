@@ -12,6 +12,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { useLatest } from '../utils/use-latest.ts';
 import { requestInterstitial } from './interstitial.ts';
 import { routeToUrl, type Route, type ScreenRoute, type ShellPageIndex } from './routes.ts';
 import { ScreenHistory, type NavSnapshot, type ScreenEntry } from './screen-history.ts';
@@ -93,13 +94,12 @@ export function useNavigator(): Navigator {
  */
 export function useShellBackGuard(onBack: () => void): void {
   const history = useScreenHistory();
-  const latest = useRef(onBack);
-  latest.current = onBack;
+  const latest = useLatest(onBack);
   useEffect(() => {
     const handler = (): void => latest.current();
     history.setBackHandler(handler);
     return () => history.setBackHandler(undefined);
-  }, [history]);
+  }, [history, latest]);
 }
 
 /**
@@ -108,8 +108,7 @@ export function useShellBackGuard(onBack: () => void): void {
  */
 export function useHistoryOverlay(open: boolean, onClose: () => void): void {
   const history = useScreenHistory();
-  const latest = useRef(onClose);
-  latest.current = onClose;
+  const latest = useLatest(onClose);
   useEffect(() => {
     if (!open) return;
     let closedByHistory = false;
@@ -120,7 +119,7 @@ export function useHistoryOverlay(open: boolean, onClose: () => void): void {
     return () => {
       if (!closedByHistory) history.closeOverlay(key);
     };
-  }, [history, open]);
+  }, [history, open, latest]);
 }
 
 function isPlainClick(event: MouseEvent<HTMLElement>): boolean {
@@ -150,15 +149,6 @@ export function useRouteLink(route: ScreenRoute, options: { readonly interstitia
       history.push(route, payload);
     },
   };
-}
-
-const ScrollElementContext = createContext<RefObject<HTMLElement | null> | null>(null);
-
-/** The scroll container of the screen a view is in (for virtualised lists and scroll-linked headers). */
-export function useScreenScrollElement(): RefObject<HTMLElement | null> {
-  const ref = useContext(ScrollElementContext);
-  if (ref === null) throw new Error('useScreenScrollElement needs a ScreenLayer above it');
-  return ref;
 }
 
 const TopContext = createContext(true);
@@ -242,9 +232,7 @@ export function ScreenLayer({ top, label, onDataDrawn, focusHeading = false, chi
       data-screen-layer=""
       data-top={top ? '' : undefined}
     >
-      <ScrollElementContext.Provider value={ref}>
-        <TopContext.Provider value={top}>{children}</TopContext.Provider>
-      </ScrollElementContext.Provider>
+      <TopContext.Provider value={top}>{children}</TopContext.Provider>
     </section>
   );
 }
@@ -266,8 +254,7 @@ function hasDrawnData(layer: HTMLElement): boolean {
  * of its content, at most once a frame), and stops watching.
  */
 function useDataDrawn(ref: RefObject<HTMLElement | null>, onDrawn: (() => void) | undefined): void {
-  const latest = useRef(onDrawn);
-  latest.current = onDrawn;
+  const latest = useLatest(onDrawn);
   const watching = onDrawn !== undefined;
   useEffect(() => {
     const layer = ref.current;
@@ -288,7 +275,7 @@ function useDataDrawn(ref: RefObject<HTMLElement | null>, onDrawn: (() => void) 
       observer.disconnect();
       cancelAnimationFrame(frame);
     };
-  }, [ref, watching]);
+  }, [ref, watching, latest]);
 }
 
 /**

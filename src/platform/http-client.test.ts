@@ -24,3 +24,24 @@ describe('FetchHttpClient', () => {
     expect(String((failure as Error).message)).not.toContain('SECRET123');
   });
 });
+
+describe('FetchHttpClient.getJsonList', () => {
+  const answer = (body: string, status = 200): typeof fetch => () => Promise.resolve(new Response(body, { status }));
+
+  it('returns a JSON array as sent', async () => {
+    await expect(new FetchHttpClient(answer('[{"id":1,"islive":true}]')).getJsonList('u')).resolves.toEqual([{ id: 1, islive: true }]);
+  });
+
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), HttpNetworkError],
+    ['a status other than 200', answer('[]', 203), HttpStatusError],
+    ['an error status', answer('{}', 500), HttpStatusError],
+    ['a body that is not JSON', answer('<html>'), HttpFormatError],
+    ['a JSON object', answer('{"id":1}'), HttpFormatError],
+  ])('fails on %s, with the key left out of the message', async (_case, fetchFn, type) => {
+    const failure = new FetchHttpClient(fetchFn as typeof fetch).getJsonList(url);
+    await expect(failure).rejects.toBeInstanceOf(type);
+    await expect(failure).rejects.toThrow(/api_key=&page=1/);
+    await expect(failure).rejects.not.toThrow(/SECRET123/);
+  });
+});

@@ -1,9 +1,14 @@
 /** A decoded JSON object, as every TMDB and promoted-apps answer is. */
 export type JsonObject = { readonly [key: string]: unknown };
 
-/** The address with the value of any `api_key` parameter removed, for messages and logs. */
-export function redactUrl(url: string): string {
-  return url.replace(/([?&]api_key=)[^&#]*/g, '$1');
+/** Whether a decoded JSON value is an object (not null, not a list). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The address, or a message holding addresses, with the value of every `api_key` parameter removed, for messages and logs. */
+export function redactUrl(text: string): string {
+  return text.replace(/([?&]api_key=)[^&#\s]*/g, '$1');
 }
 
 /** Raised when the server answered with a status outside 2xx. The body is kept for the log. */
@@ -11,7 +16,8 @@ export class HttpStatusError extends Error {
   readonly status: number;
   readonly body: string;
   constructor(url: string, status: number, body: string) {
-    super(`HTTP ${status} for ${redactUrl(url)}${body ? `: ${body.slice(0, 200)}` : ''}`);
+    // The body may echo the address back: the whole message is cleared of the key.
+    super(redactUrl(`HTTP ${status} for ${url}${body ? `: ${body.slice(0, 200)}` : ''}`));
     this.name = 'HttpStatusError';
     this.status = status;
     this.body = body;
@@ -39,22 +45,28 @@ export interface HttpClient {
   getJson(url: string): Promise<JsonObject>;
 }
 
-export function parseJsonObject(text: string, url: string): JsonObject {
+/** One GET of a JSON array (the promoted-apps id list is one). Failures raise the same errors. */
+export interface JsonListClient {
+  getJsonList(url: string): Promise<readonly unknown[]>;
+}
+
+function parseJson(text: string, url: string): unknown {
   if (text.trim() === '') throw new HttpFormatError(`Empty answer from ${redactUrl(url)}`);
-  let value: unknown;
   try {
-    value = JSON.parse(text);
+    return JSON.parse(text);
   } catch {
     throw new HttpFormatError(`Answer from ${redactUrl(url)} is not JSON`);
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new HttpFormatError(`Answer from ${redactUrl(url)} is not a JSON object`);
-  }
-  return value as JsonObject;
+}
+
+function parseJsonObject(text: string, url: string): JsonObject {
+  const value = parseJson(text, url);
+  if (!isJsonObject(value)) throw new HttpFormatError(`Answer from ${redactUrl(url)} is not a JSON object`);
+  return value;
 }
 
 /** The browser's (and Node's) fetch, with no time-outs, retries or extra headers. */
-export class FetchHttpClient implements HttpClient {
+export class FetchHttpClient implements HttpClient, JsonListClient {
   private readonly fetchFn: typeof fetch;
 
   constructor(fetchFn: typeof fetch = (input, init) => fetch(input, init)) {
@@ -62,15 +74,26 @@ export class FetchHttpClient implements HttpClient {
   }
 
   async getJson(url: string): Promise<JsonObject> {
-    let response: Response;
-    let text: string;
-    try {
-      response = await this.fetchFn(url, { method: 'GET', headers: { Accept: 'application/json' } });
-      text = await response.text();
-    } catch (error) {
-      throw new HttpNetworkError(`No answer from ${redactUrl(url)}: ${error instanceof Error ? error.message : String(error)}`);
-    }
-    if (response.status < 200 || response.status > 299) throw new HttpStatusError(url, response.status, text);
+    const { status, text } = await this.get(url);
+    if (status < 200 || status > 299) throw new HttpStatusError(url, status, text);
     return parseJsonObject(text, url);
+  }
+
+  /** Only a 200 answer carries the list. */
+  async getJsonList(url: string): Promise<readonly unknown[]> {
+    const { status, text } = await this.get(url);
+    if (status !== 200) throw new HttpStatusError(url, status, text);
+    const value = parseJson(text, url);
+    if (!Array.isArray(value)) throw new HttpFormatError(`Answer from ${redactUrl(url)} is not a JSON list`);
+    return value;
+  }
+
+  private async get(url: string): Promise<{ status: number; text: string }> {
+    try {
+      const response = await this.fetchFn(url, { method: 'GET', headers: { Accept: 'application/json' } });
+      return { status: response.status, text: await response.text() };
+    } catch (error) {
+      throw new HttpNetworkError(redactUrl(`No answer from ${url}: ${error instanceof Error ? error.message : String(error)}`));
+    }
   }
 }

@@ -3,7 +3,6 @@ import type { Settings } from '../consts/settings.ts';
 import { AdsConfigCubit } from '../features/ads/ads-config-cubit.ts';
 import { AdsConfigRepository } from '../features/ads/ads-config-repository.ts';
 import { ApplovinAdsManager } from '../features/ads/applovin-ads-manager.ts';
-import { FetchJsonListClient } from '../features/ads/json-list-client.ts';
 import { OneSignalNotifications } from '../features/notifications/one-signal-notifications.ts';
 import type { AdNetwork } from '../platform/ad-network.ts';
 import { DemoAdNetwork } from '../platform/demo-ad-network.ts';
@@ -46,7 +45,7 @@ export function adsConfigCubitFactory(settings: Settings, documents: RemoteDocum
   return () => {
     const notifications = new OneSignalNotifications(createPushNotifications(Env.oneSignalAppId), () => Env.oneSignalAppId);
     return new AdsConfigCubit({
-      repository: new AdsConfigRepository({ documents, http, lists: new FetchJsonListClient(), promotedAppsBase: settings.promotedAppsBase }),
+      repository: new AdsConfigRepository({ documents, http, lists: new FetchHttpClient(), promotedAppsBase: settings.promotedAppsBase }),
       adsManager: new ApplovinAdsManager({ network: createAdNetwork(settings), sdkKey: () => Env.applovinSdkKey }),
       initPushNotifications: () => notifications.initOneSignal(),
     });

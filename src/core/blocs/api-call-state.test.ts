@@ -14,7 +14,7 @@ import { MediaImages } from '../models/media-images.ts';
 import { MovieBasicInfo } from '../models/movie-basic-info.ts';
 import { MovieInfo } from '../models/movie-info.ts';
 import { MoviesModel } from '../models/movies-model.ts';
-import { sample } from '../repositories/fake-tmdb.ts';
+import { sample } from '../../test-support/fake-tmdb.ts';
 
 const movie = MovieInfo.fromJson(sample('movie_details'));
 const otherMovie = MovieInfo.fromJson({ ...sample('movie_details'), id: 551 });

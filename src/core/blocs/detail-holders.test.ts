@@ -17,7 +17,7 @@ import {
   type ApiCallState,
 } from './api-call-state.ts';
 import type { Cubit } from './cubit.ts';
-import { recordStates } from './record-states.ts';
+import { recordStates } from '../../test-support/record-states.ts';
 import { MovieCreditsCubit, MovieInfoCubit, MovieMultimediaCubit, MovieReviewsCubit } from './movie-info-cubits.ts';
 import { TvAggCreditsCubit, TvInfoCubit, TvMultimediaCubit, TvReviewsCubit } from './tv-info-cubits.ts';
 import { SeasonAggCreditsCubit, SeasonCreditsCubit, SeasonInfoCubit } from './season-info-cubit/season-info-cubits.ts';
@@ -29,7 +29,7 @@ import { SeasonInfoRepository } from '../repositories/season-info-repository.ts'
 import { EpisodeInfoRepository } from '../repositories/episode-info-repository.ts';
 import { CelebritiesRepository } from '../repositories/celebrities-repository.ts';
 import { REPOSITORY_FAILURE_MESSAGE } from '../repositories/repository-failure.ts';
-import { deferred, FakeTmdbHttp, fakeTmdb, offline, sample, type FakeAnswer } from '../repositories/fake-tmdb.ts';
+import { deferred, FakeTmdbHttp, fakeTmdb, offline, sample, type FakeAnswer } from '../../test-support/fake-tmdb.ts';
 import type { TMDB } from '../tmdb-api/tmdb-api.ts';
 
 type Holder = { cubit: Cubit<ApiCallState>; load: () => Promise<void> };

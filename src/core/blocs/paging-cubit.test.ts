@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiCallMoviesReceived, ApiCallSent, ApiCallTvReceived } from './api-call-state.ts';
-import { recordStates } from './record-states.ts';
+import { recordStates } from '../../test-support/record-states.ts';
 import {
   DayTrendingMoviesCubit,
   NowPlayingMoviesCubit,
@@ -24,7 +24,7 @@ import { GenreTvShowsCubit } from './tv-shows-cubit/genre-tv-shows-cubit.ts';
 import { MoviesRepository } from '../repositories/movies-repository.ts';
 import { TvRepository } from '../repositories/tv-repository.ts';
 import { REPOSITORY_FAILURE_MESSAGE } from '../repositories/repository-failure.ts';
-import { deferred, FakeTmdbHttp, fakeTmdb, listPage, offline, type FakeAnswer } from '../repositories/fake-tmdb.ts';
+import { deferred, FakeTmdbHttp, fakeTmdb, listPage, offline, type FakeAnswer } from '../../test-support/fake-tmdb.ts';
 
 const failed = `ApiCallError: ${REPOSITORY_FAILURE_MESSAGE}`;
 
@@ -115,6 +115,38 @@ describe('list paging', () => {
     await cubit.getPopular();
     expect(ids(pageOne)).toEqual([1, 2]);
     expect(ids(cubit.state)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('publishes one frozen snapshot per change, matching the state its listeners see', async () => {
+    let online = true;
+    const http = new FakeTmdbHttp().on('movie/popular', (url) => {
+      const page = Number(url.searchParams.get('page'));
+      return online ? listPage(page, 2, page * 10, 1) : offline();
+    });
+    const cubit = popular(http);
+    const seen: [string, number[], boolean, string | undefined, boolean][] = [];
+    const snapshots = new Set<unknown>();
+    cubit.subscribe((state) => {
+      const { items, loading, error, hasMore } = cubit.snapshot;
+      expect(Object.isFrozen(cubit.snapshot) && Object.isFrozen(items)).toBe(true);
+      snapshots.add(cubit.snapshot);
+      seen.push([state.constructor.name, items.map((m) => m.id), loading, error, hasMore]);
+    });
+    expect(cubit.snapshot).toMatchObject({ items: [], loading: true, error: undefined, hasMore: true });
+    await cubit.getPopular();
+    online = false;
+    await cubit.getPopular();
+    online = true;
+    await cubit.getPopular();
+    expect(seen).toEqual([
+      ['ApiCallMoviesReceived', [10], false, undefined, true],
+      ['ApiCallSent', [10], true, undefined, true],
+      ['ApiCallError', [10], false, REPOSITORY_FAILURE_MESSAGE, true],
+      ['ApiCallSent', [10], true, undefined, true],
+      ['ApiCallMoviesReceived', [10, 20], false, undefined, false],
+    ]);
+    expect(snapshots.size).toBe(seen.length);
+    expect(cubit.snapshot.items).toBe((cubit.state as ApiCallMoviesReceived).movies);
   });
 
   it('emits nothing once closed', async () => {

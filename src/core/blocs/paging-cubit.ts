@@ -8,21 +8,48 @@ export interface ListPage<T> {
 }
 
 /**
+ * Everything a paged view needs at one moment, frozen: the entries loaded so
+ * far, whether a page is on its way (also before the first page was asked
+ * for), the text of the last failure until the next page arrives, and whether
+ * more pages exist. A new snapshot replaces the old one at each change, so
+ * views can compare them by identity.
+ */
+export interface PagingSnapshot<T> {
+  readonly items: readonly T[];
+  readonly loading: boolean;
+  readonly error: string | undefined;
+  readonly hasMore: boolean;
+}
+
+/** What a paged view reads of its holder. */
+export interface PagingSource<T> {
+  readonly snapshot: PagingSnapshot<T>;
+  /** Calls `listener` after each new snapshot; returns the unsubscribe. */
+  watchSnapshot(listener: () => void): () => void;
+}
+
+/**
  * A holder that loads a TMDB list page by page and keeps everything loaded so
  * far. Each load asks for page `nextPage`, appends its results, advances the
  * counter and clears `hasMore` once `total_pages` is reached; a failed load
  * leaves the counter and the list as they were, so the next load asks for the
- * same page again. A load while one is under way, or once `hasMore` is false,
- * sends nothing and emits nothing.
+ * same page again. A load while one is under way returns the running one; once
+ * `hasMore` is false a load sends nothing and emits nothing. `restart` starts
+ * over at page 1 with an empty list, and the answer of a load begun before it
+ * is dropped when it arrives.
  *
  * Every received state carries a fresh, frozen copy of the accumulated list,
- * so views can tell one page count from the next by identity.
+ * the same one the snapshot holds.
  */
-export abstract class PagingCubit<T, Received extends ApiCallState> extends Cubit<CallState<Received>> {
+export abstract class PagingCubit<T, Received extends ApiCallState> extends Cubit<CallState<Received>> implements PagingSource<T> {
   private page = 1;
   private more = true;
-  private readonly items: T[] = [];
+  private items: readonly T[] = Object.freeze([]);
   private inFlight: Promise<void> | null = null;
+  /** Counts restarts, so that a load can tell that its answer is no longer wanted. */
+  private generation = 0;
+  private latest: PagingSnapshot<T> = Object.freeze({ items: this.items, loading: true, error: undefined, hasMore: true });
+  private readonly snapshotListeners = new Set<() => void>();
 
   constructor() {
     super(new ApiCallSent());
@@ -43,6 +70,22 @@ export abstract class PagingCubit<T, Received extends ApiCallState> extends Cubi
     return this.inFlight !== null;
   }
 
+  get snapshot(): PagingSnapshot<T> {
+    return this.latest;
+  }
+
+  watchSnapshot(listener: () => void): () => void {
+    this.snapshotListeners.add(listener);
+    return () => {
+      this.snapshotListeners.delete(listener);
+    };
+  }
+
+  override close(): void {
+    super.close();
+    this.snapshotListeners.clear();
+  }
+
   protected abstract fetchPage(page: number): Promise<ListPage<T>>;
 
   protected abstract received(items: readonly T[], hasMore: boolean): Received;
@@ -51,22 +94,44 @@ export abstract class PagingCubit<T, Received extends ApiCallState> extends Cubi
   loadNextPage(): Promise<void> {
     if (this.inFlight !== null) return this.inFlight;
     if (!this.more || this.isClosed) return Promise.resolve();
-    this.inFlight = this.load().finally(() => {
-      this.inFlight = null;
+    const running = this.load().finally(() => {
+      if (this.inFlight === running) this.inFlight = null;
     });
-    return this.inFlight;
+    this.inFlight = running;
+    return running;
+  }
+
+  /** Forgets every page: the next load asks for page 1 again, and a running load's answer is dropped. */
+  protected restart(): void {
+    this.generation += 1;
+    this.page = 1;
+    this.more = true;
+    this.items = Object.freeze([]);
+    this.inFlight = null;
   }
 
   private async load(): Promise<void> {
-    this.emit(new ApiCallSent());
+    const generation = this.generation;
+    this.publish(new ApiCallSent(), { loading: true, error: undefined });
     try {
       const answer = await this.fetchPage(this.page);
-      this.items.push(...answer.results);
+      if (generation !== this.generation) return;
+      this.items = Object.freeze([...this.items, ...answer.results]);
       this.page += 1;
       if (answer.total_pages < this.page) this.more = false;
-      this.emit(this.received(Object.freeze([...this.items]), this.more));
+      this.publish(this.received(this.items, this.more), { loading: false, error: undefined });
     } catch (error) {
-      this.emit(new ApiCallError(failureText(error)));
+      if (generation !== this.generation) return;
+      const message = failureText(error);
+      this.publish(new ApiCallError(message), { loading: false, error: message });
     }
+  }
+
+  /** The snapshot first, so that a listener of the state reads the matching snapshot. */
+  private publish(state: CallState<Received>, flags: Pick<PagingSnapshot<T>, 'loading' | 'error'>): void {
+    if (this.isClosed) return;
+    this.latest = Object.freeze({ items: this.items, hasMore: this.more, ...flags });
+    for (const listener of [...this.snapshotListeners]) listener();
+    this.emit(state);
   }
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useLatest } from '../../utils/use-latest.ts';
 import type { Cubit } from './cubit.ts';
 
 /** The holder's current state; the component re-renders on every state the holder emits. */
@@ -15,10 +16,7 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
  * over fresh props without resubscribing.
  */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S, previous: S) => void): void {
-  const latest = useRef(listener);
-  useLayoutEffect(() => {
-    latest.current = listener;
-  });
+  const latest = useLatest(listener);
   useEffect(() => {
     let previous = cubit.state;
     return cubit.subscribe((state) => {
@@ -26,5 +24,5 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S, previo
       previous = state;
       latest.current(state, before);
     });
-  }, [cubit]);
+  }, [cubit, latest]);
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTmdbHttp, fakeTmdb, listPage, offline, sample } from '../repositories/fake-tmdb.ts';
+import { FakeTmdbHttp, fakeTmdb, listPage, offline, sample } from '../../test-support/fake-tmdb.ts';
 import { REPOSITORY_FAILURE_MESSAGE } from '../repositories/repository-failure.ts';
 import { WatchProvidersRepository } from '../repositories/watch-providers-repository.ts';
-import { recordStates } from './record-states.ts';
+import { recordStates } from '../../test-support/record-states.ts';
 import { ApiCallRegionProvidersReceived, ApiCallWatchProvidersReceived, RegionProvidersCubit, ServiceMoviesCubit, WatchProvidersCubit } from './watch-providers-cubits.ts';
 import { ApiCallMoviesReceived } from './api-call-state.ts';
 

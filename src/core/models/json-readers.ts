@@ -10,7 +10,7 @@
  * exactly; rather than keep a rounded id they fail like a value of the wrong
  * kind.
  */
-import type { JsonObject } from '../../platform/http-client.ts';
+import { isJsonObject, type JsonObject } from '../../platform/http-client.ts';
 
 export type { JsonObject };
 
@@ -77,10 +77,6 @@ function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return 'an object';
   return typeof value;
-}
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const text: Kind<string> = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { adSlotUnit, pickApp, promotedApps } from './ad-slot-rules.ts';
 import { AdsConfigError, AdsConfigLoaded, AdsConfigLoading } from './ads-config-state.ts';
-import { adsDocument, appDetailsJson } from './ads-test-fakes.ts';
+import { adsDocument, appDetailsJson } from '../../test-support/ads-fakes.ts';
 import { AdsConfig } from './models/ads-config.ts';
 import { AppDetails } from './models/app-details.ts';
 

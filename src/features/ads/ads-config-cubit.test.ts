@@ -3,7 +3,7 @@ import { HttpNetworkError, HttpStatusError } from '../../platform/http-client.ts
 import { AdsConfigCubit } from './ads-config-cubit.ts';
 import { AdsConfigRepository, drawIds } from './ads-config-repository.ts';
 import { AdsConfigError, AdsConfigLoaded, AdsConfigLoading, type AdsConfigState } from './ads-config-state.ts';
-import { FakeAdNetwork, FakeDocumentStore, FakeHttp, adsDocument, appDetailsJson, type CallLog } from './ads-test-fakes.ts';
+import { FakeAdNetwork, FakeDocumentStore, FakeHttp, adsDocument, appDetailsJson, type CallLog } from '../../test-support/ads-fakes.ts';
 import { ApplovinAdsManager } from './applovin-ads-manager.ts';
 
 const BASE = 'https://apps.example/promoted';

@@ -1,8 +1,6 @@
-import type { HttpClient, JsonObject } from '../../platform/http-client.ts';
-import { HttpNetworkError, HttpStatusError } from '../../platform/http-client.ts';
+import { HttpNetworkError, HttpStatusError, type HttpClient, type JsonListClient, type JsonObject } from '../../platform/http-client.ts';
 import type { RemoteDocumentStore } from '../../platform/remote-document-store.ts';
 import { adsLog } from './ads-log.ts';
-import type { JsonListClient } from './json-list-client.ts';
 import { AdsConfig } from './models/ads-config.ts';
 import { AppDetails } from './models/app-details.ts';
 import { App } from './models/app.ts';

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import styles from './custom-cached-network-image.module.css';
+import { useLatest } from '../../utils/use-latest.ts';
 
 export interface CustomCachedNetworkImageProps {
   readonly imageUrl: string;
@@ -28,8 +29,7 @@ interface Attempt {
  * comes back, or when the picture comes back into view after leaving it.
  */
 function useRetryWhenLikely(box: HTMLElement | null, failed: boolean, retry: () => void): void {
-  const latest = useRef(retry);
-  latest.current = retry;
+  const latest = useLatest(retry);
   useEffect(() => {
     if (!failed || box === null) return;
     const again = (): void => latest.current();
@@ -48,7 +48,7 @@ function useRetryWhenLikely(box: HTMLElement | null, failed: boolean, retry: () 
       window.removeEventListener('online', again);
       observer?.disconnect();
     };
-  }, [box, failed]);
+  }, [box, failed, latest]);
 }
 
 /**

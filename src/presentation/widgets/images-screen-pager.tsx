@@ -15,6 +15,7 @@ import { useModalDialog } from './use-modal-dialog.ts';
 import { COVER_ZOOM_FACTOR, MIN_ZOOM, maxZoom } from './zoom-limits.ts';
 import type { ImagesScreenProps } from './images-screen.tsx';
 import styles from './images-screen.module.css';
+import { useLatest } from '../../utils/use-latest.ts';
 
 /** A double tap zooms to twice the contained size (or the largest zoom, if smaller), over 200 ms. */
 const DOUBLE_TAP_ZOOM = 2;
@@ -38,8 +39,7 @@ function ImagePage({ url, active, zoomed, onZoomChange }: { url: string; active:
     if (transform.state.scale > 1.01) void transform.resetTransform(time);
     else void transform.zoomToPoint(Math.min(DOUBLE_TAP_ZOOM, limit), clientX, clientY, time);
   };
-  const toggle = useRef(toggleZoom);
-  toggle.current = toggleZoom;
+  const toggle = useLatest(toggleZoom);
   const pageRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const page = pageRef.current;
@@ -75,11 +75,12 @@ function ImagePage({ url, active, zoomed, onZoomChange }: { url: string; active:
       page.removeEventListener('touchend', onEnd, options);
       page.removeEventListener('dblclick', onDoubleClick);
     };
-  }, [taps]);
+  }, [taps, toggle]);
 
 
   useEffect(() => {
     if (url === '') {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- each address starts its own load; an empty one fails at once
       setLoad({ kind: 'failed' });
       return;
     }

@@ -1,5 +1,8 @@
-import { Suspense, lazy, type ReactElement, type ReactNode } from 'react';
+import { Suspense, type ReactElement, type ReactNode } from 'react';
+import { useNavigator } from '../../navigation/navigator.tsx';
 import { CircularProgress } from './custom-loading-widget.tsx';
+import { retryableLazy } from './retryable-lazy.ts';
+import { ScreenErrorBoundary } from './screen-error-boundary.tsx';
 import styles from './images-screen.module.css';
 
 export interface ImagesScreenProps {
@@ -14,7 +17,7 @@ export interface ImagesScreenProps {
 }
 
 // The pager and its pinch-zoom library load only when a pager is first opened.
-const ImagesScreenPager = lazy(async () => ({ default: (await import('./images-screen-pager.tsx')).ImagesScreenPager }));
+const ImagesScreenPager = retryableLazy(() => import('./images-screen-pager.tsx'), (module) => module.ImagesScreenPager);
 
 /** The pager's frame while its code loads: the bar and a spinner where the image goes. */
 function ImagesScreenLoading(): ReactElement {
@@ -36,9 +39,12 @@ function ImagesScreenLoading(): ReactElement {
  * its own, so back closes it.
  */
 export function ImagesScreen(props: ImagesScreenProps): ReactElement {
+  const navigator = useNavigator();
   return (
-    <Suspense fallback={<ImagesScreenLoading />}>
-      <ImagesScreenPager {...props} />
-    </Suspense>
+    <ScreenErrorBoundary onBack={() => navigator.pop()} layerClassName={styles.screen}>
+      <Suspense fallback={<ImagesScreenLoading />}>
+        <ImagesScreenPager {...props} />
+      </Suspense>
+    </ScreenErrorBoundary>
   );
 }

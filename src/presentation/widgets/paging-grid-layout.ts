@@ -37,7 +37,7 @@ export function gridGeometry(width: number, padding: number, spacing: number, ma
 }
 
 /** Share of the screen height before the end at which the next page is requested. */
-export const NEXT_PAGE_THRESHOLD = 0.2;
+const NEXT_PAGE_THRESHOLD = 0.2;
 
 export interface PagingFlags {
   readonly isLoading: boolean;

@@ -3,12 +3,10 @@
  * (movies and TV tabs, genre screens, popular people, search results).
  *
  * Props
- * - `cubit`        the list holder (a `Cubit` of call states). Its states drive the grid:
- *                  `ApiCallSent` with nothing loaded shows the full-area loading view,
- *                  `ApiCallError` with nothing loaded the centred error view with "Retry",
- *                  an empty received list the no-data view, anything else the grid.
- * - `received`     reads a received state: its accumulated `items` and `hasMore`;
- *                  returns undefined for every other state.
+ * - `cubit`        the paging holder. Its snapshot drives the grid: loading with nothing
+ *                  loaded shows the full-area loading view, a failure with nothing loaded
+ *                  the centred error view with "Retry", an empty received list the
+ *                  no-data view, anything else the grid.
  * - `fetchNext`    asks the holder for its next page (scroll threshold and both "Retry" buttons).
  * - `renderCell`   draws one cell for an entry (a `MediaWidget`, a `CelebrityWidget`, …).
  * - `itemKey`      optional key of an entry; by default its index (lists only ever grow at the end,
@@ -28,12 +26,15 @@
  * no more pages exist shows the snack bar "No more result to load" once.
  *
  * Only the rows in and near the view are in the DOM, whatever the number of entries.
+ * Scrolling costs the same work whatever the length of the list: one passive
+ * listener marks the frame, and once per animation frame the paging rule and
+ * the saved offset read the virtualiser's own offset and sizes (no layout
+ * reads); a row redraws only when its entries or its place change.
  */
-import { useLayoutEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useLatest } from '../../utils/use-latest.ts';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { Cubit } from '../../core/blocs/cubit.ts';
-import { ApiCallError, ApiCallSent } from '../../core/blocs/api-call-state.ts';
-import { useCubitListener, useCubitState } from '../../core/blocs/use-cubit.ts';
+import type { PagingSnapshot, PagingSource } from '../../core/blocs/paging-cubit.ts';
 import { ScreenUtil } from '../../consts/screen-units.ts';
 import { CustomLoadingWidget } from './custom-loading-widget.tsx';
 import { CustomErrorWidget } from './custom-error-widget.tsx';
@@ -43,14 +44,8 @@ import { gridGeometry, wantsNextPage } from './paging-grid-layout.ts';
 import { useElementWidth } from './use-element-width.ts';
 import styles from './paging-grid.module.css';
 
-export interface ReceivedPage<T> {
-  readonly items: readonly T[];
-  readonly hasMore: boolean;
-}
-
-export interface PagingGridProps<S, T> {
-  readonly cubit: Cubit<S>;
-  readonly received: (state: S) => ReceivedPage<T> | undefined;
+export interface PagingGridProps<T> {
+  readonly cubit: PagingSource<T>;
   readonly fetchNext: () => void;
   readonly renderCell: (item: T, index: number) => ReactNode;
   readonly itemKey?: (item: T, index: number) => string | number;
@@ -61,83 +56,55 @@ export interface PagingGridProps<S, T> {
   readonly label?: string;
 }
 
-export const NO_MORE_RESULTS = 'No more result to load';
+const NO_MORE_RESULTS = 'No more result to load';
 
 /** Scroll offsets of the grids that asked to keep theirs, by storage key. */
 const savedOffsets = new Map<string, number>();
 
-interface ViewFlags {
-  items: readonly unknown[];
-  isLoading: boolean;
-  hasError: boolean;
-  hasMore: boolean;
-  /** A request went out whose `ApiCallSent` has not arrived yet. */
-  requested: boolean;
-}
-
-export function PagingGrid<S, T>(props: PagingGridProps<S, T>): ReactNode {
-  const { cubit, received, fetchNext } = props;
-  const state = useCubitState(cubit);
-  const flags = useRef<ViewFlags>({ items: [], isLoading: false, hasError: false, hasMore: true, requested: false });
-
-  useCubitListener(cubit, (next) => {
-    const page = received(next);
-    const view = flags.current;
-    view.requested = false;
-    if (page !== undefined && !page.hasMore) showSnackBar(NO_MORE_RESULTS, 'accent');
-    if (next instanceof ApiCallSent) view.isLoading = true;
-    if (next instanceof ApiCallError) {
-      view.hasError = true;
-      view.isLoading = false;
-    }
-  });
-
-  const page = received(state);
-  const view = flags.current;
-  if (page !== undefined) {
-    view.hasError = false;
-    view.isLoading = false;
-    view.items = page.items;
-    view.hasMore = page.hasMore;
-  }
-  const items = view.items as readonly T[];
-
-  const requestNext = (): void => {
-    view.requested = true;
-    fetchNext();
-  };
-
-  if (state instanceof ApiCallSent && items.length === 0) return <CustomLoadingWidget />;
-  if (state instanceof ApiCallError && items.length === 0) {
-    return (
-      <div className={styles.centre}>
-        <CustomErrorWidget message={state.message} vertical onRetry={requestNext} />
-      </div>
-    );
-  }
-  if (page !== undefined && items.length === 0) return <NoDataWidget message={props.emptyText} showHeading />;
-
-  return (
-    <GridBody
-      {...props}
-      items={items}
-      flags={view}
-      requestNext={requestNext}
-      error={state instanceof ApiCallError ? state.message : undefined}
-    />
+/** The holder's latest snapshot; the component redraws at each new one. */
+function usePagingSnapshot<T>(source: PagingSource<T>): PagingSnapshot<T> {
+  return useSyncExternalStore(
+    (onChange) => source.watchSnapshot(onChange),
+    () => source.snapshot,
   );
 }
 
-interface GridBodyProps<S, T> extends PagingGridProps<S, T> {
-  readonly items: readonly T[];
-  readonly flags: ViewFlags;
-  readonly requestNext: () => void;
-  readonly error: string | undefined;
+export function PagingGrid<T>(props: PagingGridProps<T>): ReactNode {
+  const { cubit } = props;
+  const snapshot = usePagingSnapshot(cubit);
+
+  // A received list saying no more pages exist tells the user once.
+  useEffect(
+    () =>
+      cubit.watchSnapshot(() => {
+        const next = cubit.snapshot;
+        if (!next.loading && next.error === undefined && !next.hasMore) showSnackBar(NO_MORE_RESULTS, 'accent');
+      }),
+    [cubit],
+  );
+
+  if (snapshot.items.length === 0) {
+    if (snapshot.loading) return <CustomLoadingWidget />;
+    if (snapshot.error !== undefined) {
+      return (
+        <div className={styles.centre}>
+          <CustomErrorWidget message={snapshot.error} vertical onRetry={props.fetchNext} />
+        </div>
+      );
+    }
+    return <NoDataWidget message={props.emptyText} showHeading />;
+  }
+  return <GridBody {...props} snapshot={snapshot} />;
 }
 
-function GridBody<S, T>({ items, flags, requestNext, error, renderCell, itemKey, storageKey, maxCellExtent = 120, aspectRatio = 2 / 3, label }: GridBodyProps<S, T>): ReactNode {
+interface GridBodyProps<T> extends PagingGridProps<T> {
+  readonly snapshot: PagingSnapshot<T>;
+}
+
+function GridBody<T>({ cubit, snapshot, fetchNext, renderCell, itemKey, storageKey, maxCellExtent = 120, aspectRatio = 2 / 3, label }: GridBodyProps<T>): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   const width = useElementWidth(scrollRef);
+  const { items } = snapshot;
 
   const padding = ScreenUtil.r(16);
   const spacing = ScreenUtil.r(8);
@@ -161,54 +128,131 @@ function GridBody<S, T>({ items, flags, requestNext, error, renderCell, itemKey,
     virtualizer.measure();
   }, [virtualizer, geometry.cellHeight]);
 
-  const onScroll = (event: UIEvent<HTMLDivElement>): void => {
-    const element = event.currentTarget;
-    const offset = element.scrollTop;
-    if (storageKey !== undefined) savedOffsets.set(storageKey, offset);
-    const maxOffset = element.scrollHeight - element.clientHeight;
-    if (!flags.requested && wantsNextPage(offset, maxOffset, ScreenUtil.units.height, flags)) requestNext();
-  };
+  // The scroll listener reads what it needs when its frame runs, from the
+  // holder and the virtualiser, never from a render's copy.
+  const latest = useLatest({ fetchNext, storageKey });
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (element === null) return;
+    let frame: number | undefined;
+    const saveOffset = (offset: number): void => {
+      const key = latest.current.storageKey;
+      if (key !== undefined) savedOffsets.set(key, offset);
+    };
+    const onFrame = (): void => {
+      frame = undefined;
+      const offset = virtualizer.scrollOffset ?? 0;
+      const next = latest.current.fetchNext;
+      saveOffset(offset);
+      const maxOffset = Math.max(0, virtualizer.getTotalSize() - (virtualizer.scrollRect?.height ?? 0));
+      const { loading, error, hasMore } = cubit.snapshot;
+      if (wantsNextPage(offset, maxOffset, ScreenUtil.units.height, { isLoading: loading, hasError: error !== undefined, hasMore })) next();
+    };
+    const onScroll = (): void => {
+      frame ??= requestAnimationFrame(onFrame);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      if (frame === undefined) return;
+      // A scroll whose frame has not come yet is kept all the same.
+      cancelAnimationFrame(frame);
+      saveOffset(virtualizer.scrollOffset ?? 0);
+    };
+  }, [cubit, virtualizer, latest]);
 
   return (
     <div className={styles.stack}>
-      <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} role="region" aria-label={label} tabIndex={0}>
+      <div ref={scrollRef} className={styles.scroll} role="region" aria-label={label} tabIndex={0}>
         <div className={styles.canvas} style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => {
-            const first = row.index * geometry.columns;
-            const cells = items.slice(first, first + geometry.columns);
-            return (
-              <div
-                key={row.key}
-                className={styles.row}
-                style={{
-                  transform: `translateY(${row.start}px)`,
-                  height: geometry.cellHeight,
-                  paddingLeft: geometry.inset,
-                  paddingRight: geometry.inset,
-                  gap: spacing,
-                  gridTemplateColumns: `repeat(${geometry.columns}, ${geometry.cellWidth}px)`,
-                }}
-              >
-                {cells.map((item, i) => (
-                  <div key={itemKey === undefined ? first + i : itemKey(item, first + i)} className={styles.cell}>
-                    {renderCell(item, first + i)}
-                  </div>
-                ))}
-              </div>
-            );
-          })}
+          {virtualizer.getVirtualItems().map((row) => (
+            <GridRow
+              key={row.key}
+              items={items}
+              first={row.index * geometry.columns}
+              columns={geometry.columns}
+              start={row.start}
+              cellWidth={geometry.cellWidth}
+              cellHeight={geometry.cellHeight}
+              padding={geometry.inset}
+              spacing={spacing}
+              renderCell={renderCell}
+              itemKey={itemKey}
+            />
+          ))}
         </div>
       </div>
-      {flags.isLoading && (
+      {snapshot.loading && (
         <div className={styles.bottom}>
           <CustomLoadingWidget />
         </div>
       )}
-      {error !== undefined && (
+      {snapshot.error !== undefined && (
         <div className={styles.bottom}>
-          <CustomErrorWidget message={error} vertical={false} backgroundColor="rgb(from var(--color-primary) r g b / 0.7)" onRetry={requestNext} />
+          <CustomErrorWidget message={snapshot.error} vertical={false} backgroundColor="rgb(from var(--color-primary) r g b / 0.7)" onRetry={fetchNext} />
         </div>
       )}
     </div>
   );
 }
+
+interface GridRowProps<T> {
+  readonly items: readonly T[];
+  readonly first: number;
+  readonly columns: number;
+  readonly start: number;
+  readonly cellWidth: number;
+  readonly cellHeight: number;
+  readonly padding: number;
+  readonly spacing: number;
+  readonly renderCell: (item: T, index: number) => ReactNode;
+  readonly itemKey: ((item: T, index: number) => string | number) | undefined;
+}
+
+/** Whether two renders of a row draw the same: same place and sizes, and the same entries in its cells. */
+function sameRow<T>(before: GridRowProps<T>, after: GridRowProps<T>): boolean {
+  if (
+    before.first !== after.first ||
+    before.columns !== after.columns ||
+    before.start !== after.start ||
+    before.cellWidth !== after.cellWidth ||
+    before.cellHeight !== after.cellHeight ||
+    before.padding !== after.padding ||
+    before.spacing !== after.spacing ||
+    before.renderCell !== after.renderCell ||
+    before.itemKey !== after.itemKey
+  ) {
+    return false;
+  }
+  for (let i = after.first; i < after.first + after.columns; i += 1) {
+    if (before.items[i] !== after.items[i]) return false;
+  }
+  return true;
+}
+
+/**
+ * One row of cells; redrawn only when its place, its sizes or its own entries
+ * change: not at every scroll frame, nor for every row when a page arrives.
+ */
+const GridRow = memo(function GridRow<T>({ items, first, columns, start, cellWidth, cellHeight, padding, spacing, renderCell, itemKey }: GridRowProps<T>): ReactNode {
+  const cells = items.slice(first, first + columns);
+  return (
+    <div
+      className={styles.row}
+      style={{
+        transform: `translateY(${start}px)`,
+        height: cellHeight,
+        paddingLeft: padding,
+        paddingRight: padding,
+        gap: spacing,
+        gridTemplateColumns: `repeat(${columns}, ${cellWidth}px)`,
+      }}
+    >
+      {cells.map((item, i) => (
+        <div key={itemKey === undefined ? first + i : itemKey(item, first + i)} className={styles.cell}>
+          {renderCell(item, first + i)}
+        </div>
+      ))}
+    </div>
+  );
+}, sameRow) as <T>(props: GridRowProps<T>) => ReactNode;

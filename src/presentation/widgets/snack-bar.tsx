@@ -36,7 +36,7 @@ export function showSnackBar(text: string, style: SnackBarStyle = 'neutral', act
 }
 
 /** Hides the message shown, if any. */
-export function hideSnackBar(): void {
+function hideSnackBar(): void {
   publish(undefined);
 }
 

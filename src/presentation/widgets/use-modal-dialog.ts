@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
+import { useLatest } from '../../utils/use-latest.ts';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, summary, iframe, [tabindex]:not([tabindex="-1"])';
 
@@ -8,8 +9,7 @@ const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), selec
  * Escape calls `onEscape`, and when the view goes the focus returns to where it was before.
  */
 export function useModalDialog(dialogRef: RefObject<HTMLDialogElement | null>, onEscape: () => void, initialFocus?: RefObject<HTMLElement | null>): void {
-  const latest = useRef(onEscape);
-  latest.current = onEscape;
+  const latest = useLatest(onEscape);
   useLayoutEffect(() => {
     const dialog = dialogRef.current;
     if (dialog === null) return;
@@ -49,5 +49,5 @@ export function useModalDialog(dialogRef: RefObject<HTMLDialogElement | null>, o
       if (dialog.open) dialog.close();
       if (previous?.isConnected === true) previous.focus({ preventScroll: true });
     };
-  }, [dialogRef, initialFocus]);
+  }, [dialogRef, initialFocus, latest]);
 }

@@ -3,7 +3,7 @@ import { ApiCallError, ApiCallSent } from '../api-call-state.ts';
 import { ApiCallSeasonEpisodesReceived, EpisodeRatingsCubit, MAX_SEASONS_IN_FLIGHT } from './episode-ratings-cubit.ts';
 import { SeasonInfoRepository } from '../../repositories/season-info-repository.ts';
 import { REPOSITORY_FAILURE_MESSAGE } from '../../repositories/repository-failure.ts';
-import { deferred, FakeTmdbHttp, fakeTmdb, offline, type FakeAnswer } from '../../repositories/fake-tmdb.ts';
+import { deferred, FakeTmdbHttp, fakeTmdb, offline, type FakeAnswer } from '../../../test-support/fake-tmdb.ts';
 
 const TV = 42;
 

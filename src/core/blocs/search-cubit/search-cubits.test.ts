@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ApiCallError, ApiCallSearchReceived, ApiCallSent } from '../api-call-state.ts';
-import { recordStates } from '../record-states.ts';
+import { recordStates } from '../../../test-support/record-states.ts';
 import { SearchCelebritiesCubit, SearchMoviesCubit, SearchTvShowsCubit } from './search-cubits.ts';
 import { SearchRepository } from '../../repositories/search-repository.ts';
 import { REPOSITORY_FAILURE_MESSAGE } from '../../repositories/repository-failure.ts';
-import { deferred, FakeTmdbHttp, fakeTmdb, listPage, offline, type FakeAnswer } from '../../repositories/fake-tmdb.ts';
+import { deferred, FakeTmdbHttp, fakeTmdb, listPage, offline, type FakeAnswer } from '../../../test-support/fake-tmdb.ts';
 
 /** Page p of a query has two results numbered p*10, p*10+1; `totalPages` pages in all. */
 function searchServer(path: string, totalPages = 5): FakeTmdbHttp {
@@ -88,11 +88,14 @@ describe('search holders', () => {
     const cubit = movies(http);
     const stale = cubit.searchMovies('mat');
     const again = cubit.searchMovies('mat');
-    await cubit.searchMovies('matrix');
+    const replacing = cubit.searchMovies('matrix');
+    expect(cubit.snapshot).toMatchObject({ items: [], loading: true, error: undefined });
+    await replacing;
     held.resolve(listPage(1, 3, 90, 3, 'name'));
     await Promise.all([stale, again]);
     expect(asked(http)).toEqual(['mat#1', 'matrix#1']);
     expect(names(cubit.state)).toEqual(['Title 50']);
+    expect(cubit.snapshot.items.map((result) => result.name)).toEqual(['Title 50']);
     expect(cubit.nextPage).toBe(2);
   });
 

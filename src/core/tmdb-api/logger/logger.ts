@@ -1,3 +1,5 @@
+import { redactUrl } from '../../../platform/http-client.ts';
+
 /** Receives one finished console line. */
 export type LogSink = (line: string) => void;
 
@@ -5,11 +7,6 @@ const ESC = '\u001b';
 
 function coloured(code: number, text: string): string {
   return `${ESC}[${code}m${text}${ESC}[0m`;
-}
-
-/** Removes the value of every `api_key` query parameter from an address or a message holding one. */
-export function withoutApiKey(text: string): string {
-  return text.replace(/([?&]api_key=)[^&#\s]*/g, '$1');
 }
 
 /**
@@ -42,7 +39,7 @@ export class Logger {
 
   private write(code: number, line: string): void {
     if (this.sink === undefined) return;
-    let text = withoutApiKey(line);
+    let text = redactUrl(line);
     for (const secret of this.secrets) text = text.replaceAll(secret, '');
     this.sink(coloured(code, text));
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adsDocument, appDetailsJson } from '../ads-test-fakes.ts';
+import { adsDocument, appDetailsJson } from '../../../test-support/ads-fakes.ts';
 import { AdsConfig } from './ads-config.ts';
 import { AppDetails } from './app-details.ts';
 import { App } from './app.ts';

@@ -1,16 +1,11 @@
 import type { ReactElement } from 'react';
 import { useAppCubit } from '../../../app/registries-context.tsx';
-import { ApiCallCelebritiesReceived, type ApiCallState } from '../../../core/blocs/api-call-state.ts';
 import { CelebritiesCubit } from '../../../core/blocs/celebrities-cubit/celebrities-cubit.ts';
 import type { CelebrityBasicInfo } from '../../../core/models/celebrity-basic-info.ts';
 import { CelebrityWidget } from '../../widgets/celebrity-widget.tsx';
-import { PagingGrid, type ReceivedPage } from '../../widgets/paging-grid.tsx';
+import { PagingGrid } from '../../widgets/paging-grid.tsx';
 import { GenreScreenFrame } from '../genre/genre-screen-frame.tsx';
 import { NO_CELEBRITIES } from './h-list-celebrities.tsx';
-
-function receivedCelebrities(state: ApiCallState): ReceivedPage<CelebrityBasicInfo> | undefined {
-  return state instanceof ApiCallCelebritiesReceived ? { items: state.celebrities, hasMore: state.hasMore } : undefined;
-}
 
 function celebrityCell(person: CelebrityBasicInfo): ReactElement {
   return <CelebrityWidget id={person.id} name={person.name} secondLine={person.known_for_department} profilePath={person.profile_path} />;
@@ -26,7 +21,6 @@ export function CelebritiesScreen(): ReactElement {
     <GenreScreenFrame title="Celebrities">
       <PagingGrid
         cubit={cubit}
-        received={receivedCelebrities}
         fetchNext={() => void cubit.getPopularCelebrities()}
         renderCell={celebrityCell}
         emptyText={NO_CELEBRITIES}

@@ -3,7 +3,7 @@ import { useRepository } from '../../../app/registries-context.tsx';
 import { ApiCallCelebrityInfoReceived } from '../../../core/blocs/api-call-state.ts';
 import { CelebrityInfoCubit } from '../../../core/blocs/celebrities-cubit/celebrity-info-cubit.ts';
 import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import { useScreenCubit } from '../../../core/blocs/use-screen-cubit.ts';
+import { useScreenCubit } from '../../../core/blocs/screen-holders.ts';
 import { CelebritiesRepository } from '../../../core/repositories/celebrities-repository.ts';
 import { AppIcons } from '../../widgets/app-icon.tsx';
 import { CollapsingTitleLayout } from '../title/collapsing-title-layout.tsx';

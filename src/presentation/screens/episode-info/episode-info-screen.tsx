@@ -12,7 +12,7 @@ import { TitleWidget } from '../../widgets/title-widget.tsx';
 import { CollapsingTitleLayout } from '../title/collapsing-title-layout.tsx';
 import { type CreditPerson } from '../title/credits-sections.tsx';
 import { ImageStrip, countedHeading, useImagePager } from '../title/multimedia-sections.tsx';
-import { useScreenHolder, useScreenHolders } from '../title/screen-holders.ts';
+import { useScreenHolder, useScreenHolders } from '../../../core/blocs/screen-holders.ts';
 import { CallStateView, TitleScreenFrame } from '../title/title-screen-frame.tsx';
 import overview from '../title/title-overview.module.css';
 import { EpisodeHeader } from './episode-header.tsx';

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { useRepository } from '../../../app/registries-context.tsx';
 import { GenreMoviesCubit } from '../../../core/blocs/movies-cubit/genre-movies-cubit.ts';
-import { useScreenCubit } from '../../../core/blocs/use-screen-cubit.ts';
+import { useScreenCubit } from '../../../core/blocs/screen-holders.ts';
 import { MoviesRepository } from '../../../core/repositories/movies-repository.ts';
 import { PagingGrid } from '../../widgets/paging-grid.tsx';
-import { movieCell, receivedMovies } from '../movies/movies-grid.tsx';
+import { movieCell } from '../movies/movies-grid.tsx';
 import { GenreScreenFrame } from './genre-screen-frame.tsx';
 import { genreDisplayName, genreScreenTitle, movieGenres } from './genre-tables.ts';
 
@@ -26,7 +26,6 @@ export function MovieGenreScreen({ genreId, genreName }: MovieGenreScreenProps):
     <GenreScreenFrame title={title}>
       <PagingGrid
         cubit={cubit}
-        received={receivedMovies}
         fetchNext={() => void cubit.getGenre(genreId)}
         renderCell={movieCell}
         emptyText="No movies found!"

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { useRepository } from '../../../app/registries-context.tsx';
 import { GenreTvShowsCubit } from '../../../core/blocs/tv-shows-cubit/genre-tv-shows-cubit.ts';
-import { useScreenCubit } from '../../../core/blocs/use-screen-cubit.ts';
+import { useScreenCubit } from '../../../core/blocs/screen-holders.ts';
 import { TvRepository } from '../../../core/repositories/tv-repository.ts';
 import { PagingGrid } from '../../widgets/paging-grid.tsx';
-import { receivedTvShows, tvCell } from '../tv-shows/tv-grid.tsx';
+import { tvCell } from '../tv-shows/tv-grid.tsx';
 import { GenreScreenFrame } from './genre-screen-frame.tsx';
 import { genreDisplayName, genreScreenTitle, tvGenres } from './genre-tables.ts';
 
@@ -26,7 +26,6 @@ export function TvGenreScreen({ genreId, genreName }: TvGenreScreenProps): React
     <GenreScreenFrame title={title}>
       <PagingGrid
         cubit={cubit}
-        received={receivedTvShows}
         fetchNext={() => void cubit.getGenre(genreId)}
         renderCell={tvCell}
         emptyText="No tv shows found!"

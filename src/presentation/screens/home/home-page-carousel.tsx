@@ -73,6 +73,8 @@ function useCentrePosterSettled(track: RefObject<HTMLDivElement | null>, movies:
     if (first === undefined || settled) return;
     const poster = first.querySelector<HTMLImageElement>('img:not([data-placeholder])');
     if (poster === null || poster.complete) {
+      // The poster is already there (or absent): nothing will fire, so the effect settles it itself.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setSettled(true);
       return;
     }

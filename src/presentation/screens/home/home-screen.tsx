@@ -1,8 +1,10 @@
-import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useNavigator, useShellBackGuard } from '../../../navigation/navigator.tsx';
 import { isShellPageIndex } from '../../../navigation/routes.ts';
 import { AppIcons } from '../../widgets/app-icon.tsx';
 import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
+import { retryableLazy } from '../../widgets/retryable-lazy.ts';
+import { ScreenErrorBoundary } from '../../widgets/screen-error-boundary.tsx';
 import { BottomBar, type BottomBarItem } from './bottom-bar.tsx';
 import { ExitDialog } from './exit-dialog.tsx';
 import { HomePage } from './home-page.tsx';
@@ -15,10 +17,10 @@ const loadMoviesPage = () => import('../movies/movies-page.tsx');
 const loadTvPage = () => import('../tv-shows/tv-page.tsx');
 const loadFavoritesPage = () => import('../../../features/favorites/favorites-page.tsx');
 const loadAboutPage = () => import('../about/about-page.tsx');
-const MoviesPage = lazy(async () => ({ default: (await loadMoviesPage()).MoviesPage }));
-const TvPage = lazy(async () => ({ default: (await loadTvPage()).TvPage }));
-const FavoritesPage = lazy(async () => ({ default: (await loadFavoritesPage()).FavoritesPage }));
-const AboutPage = lazy(async () => ({ default: (await loadAboutPage()).AboutPage }));
+const MoviesPage = retryableLazy(loadMoviesPage, (module) => module.MoviesPage);
+const TvPage = retryableLazy(loadTvPage, (module) => module.TvPage);
+const FavoritesPage = retryableLazy(loadFavoritesPage, (module) => module.FavoritesPage);
+const AboutPage = retryableLazy(loadAboutPage, (module) => module.AboutPage);
 
 /** How long after the frame appears the other pages' code is fetched, so a swipe finds it there. */
 const PRELOAD_AFTER_MS = 1500;
@@ -57,7 +59,7 @@ export function HomeScreen(): ReactElement {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      for (const load of [loadMoviesPage, loadTvPage, loadFavoritesPage, loadAboutPage]) void load();
+      for (const page of [MoviesPage, TvPage, FavoritesPage, AboutPage]) page.preload();
     }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -67,10 +69,21 @@ export function HomeScreen(): ReactElement {
     if (leave) exit();
   };
 
+  // Each page has its own error view, so a page that fails leaves the frame and the other pages working.
   const renderPage = (index: number): ReactNode => {
-    if (index === 0) return <HomePage pageController={controller} />;
+    if (index === 0) {
+      return (
+        <ScreenErrorBoundary>
+          <HomePage pageController={controller} />
+        </ScreenErrorBoundary>
+      );
+    }
     const page = index === 1 ? <MoviesPage /> : index === 2 ? <TvPage /> : index === 3 ? <FavoritesPage /> : <AboutPage />;
-    return <Suspense fallback={<CustomLoadingWidget />}>{page}</Suspense>;
+    return (
+      <ScreenErrorBoundary>
+        <Suspense fallback={<CustomLoadingWidget />}>{page}</Suspense>
+      </ScreenErrorBoundary>
+    );
   };
 
   return (

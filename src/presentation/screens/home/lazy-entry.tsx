@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useLatest } from '../../../utils/use-latest.ts';
 
 /** What keyboard focus can land on inside a built entry. */
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -25,9 +26,9 @@ export interface LazyEntryProps {
 export function LazyEntry({ estimatedHeight, initiallyBuilt = false, onBuilt, focusable = true, children }: LazyEntryProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState(initiallyBuilt);
-  const [focusOnBuild, setFocusOnBuild] = useState(false);
-  const latestOnBuilt = useRef(onBuilt);
-  latestOnBuilt.current = onBuilt;
+  // Set by the focus that builds the entry, read once the built entry is drawn.
+  const focusOnBuild = useRef(false);
+  const latestOnBuilt = useLatest(onBuilt);
 
   useEffect(() => {
     const element = ref.current;
@@ -42,14 +43,14 @@ export function LazyEntry({ estimatedHeight, initiallyBuilt = false, onBuilt, fo
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [built]);
+  }, [built, latestOnBuilt]);
 
   useEffect(() => {
-    if (!built || !focusOnBuild) return;
-    setFocusOnBuild(false);
+    if (!built || !focusOnBuild.current) return;
+    focusOnBuild.current = false;
     const target = ref.current?.querySelector<HTMLElement>(FOCUSABLE);
     target?.focus();
-  }, [built, focusOnBuild]);
+  }, [built]);
 
   if (built) {
     return (
@@ -66,7 +67,7 @@ export function LazyEntry({ estimatedHeight, initiallyBuilt = false, onBuilt, fo
       aria-label={focusable ? 'Loading' : undefined}
       aria-hidden={focusable ? undefined : true}
       onFocus={() => {
-        setFocusOnBuild(true);
+        focusOnBuild.current = true;
         setBuilt(true);
         latestOnBuilt.current?.();
       }}

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useRepository } from '../../../app/registries-context.tsx';
-import type { ApiCallState } from '../../../core/blocs/api-call-state.ts';
+import { ApiCallMoviesReceived, ApiCallTvReceived, type ApiCallState } from '../../../core/blocs/api-call-state.ts';
 import type { PagingCubit } from '../../../core/blocs/paging-cubit.ts';
 import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import { useScreenCubit } from '../../../core/blocs/use-screen-cubit.ts';
+import { useScreenCubit } from '../../../core/blocs/screen-holders.ts';
 import { WatchProvidersRepository } from '../../../core/repositories/watch-providers-repository.ts';
 import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
 import { useWatchSettings } from '../../../features/watch-settings/use-watch-settings.ts';
@@ -12,10 +12,12 @@ import type { WatchSettings } from '../../../features/watch-settings/watch-setti
 import { useNavigator } from '../../../navigation/navigator.tsx';
 import { HListFrame } from '../../widgets/h-list-frame.tsx';
 import { ROW_LENGTH } from '../../widgets/h-list-titles.ts';
-import type { ReceivedPage } from '../../widgets/paging-grid.tsx';
-import { movieCell, receivedMovies } from '../movies/movies-grid.tsx';
+import { movieCell } from '../movies/movies-grid.tsx';
 import { ON_YOUR_SERVICES, serviceListKey, serviceMoviesCubit, serviceTvShowsCubit } from '../services/service-titles.ts';
-import { receivedTvShows, tvCell } from '../tv-shows/tv-grid.tsx';
+import { tvCell } from '../tv-shows/tv-grid.tsx';
+
+const receivedMovies = (state: ApiCallState) => (state instanceof ApiCallMoviesReceived ? state.movies : undefined);
+const receivedTvShows = (state: ApiCallState) => (state instanceof ApiCallTvReceived ? state.tvShows : undefined);
 
 /**
  * The home rows "On Your Services", movies then TV shows, each followed by
@@ -39,7 +41,8 @@ interface ServiceRowProps<T> {
   readonly settings: WatchSettings;
   readonly mediaType: typeof MediaType.movie | typeof MediaType.tv;
   readonly create: (repository: WatchProvidersRepository, settings: WatchSettings) => PagingCubit<T, ApiCallState>;
-  readonly received: (state: ApiCallState) => ReceivedPage<T> | undefined;
+  /** The entries a received state carries; nothing for any other state. */
+  readonly received: (state: ApiCallState) => readonly T[] | undefined;
   readonly cell: (item: T) => ReactElement;
   readonly emptyMessage: string;
 }
@@ -56,7 +59,7 @@ function ServiceRow<T extends { readonly id: number }>({ settings, mediaType, cr
       mediaType={mediaType}
       onSeeAll={() => navigator.push({ kind: 'services', mediaType })}
       state={state}
-      items={received(state)?.items}
+      items={received(state)}
       length={ROW_LENGTH}
       emptyMessage={emptyMessage}
       itemKey={(item) => item.id}

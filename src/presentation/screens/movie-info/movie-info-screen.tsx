@@ -13,7 +13,7 @@ import { MovieCreditsWidget } from './movie-credits-widget.tsx';
 import { MovieMultimediaWidget } from './movie-multimedia-widget.tsx';
 import { MovieOverviewWidget } from './movie-overview-widget.tsx';
 import { MovieReviewsWidget } from './movie-reviews-widget.tsx';
-import { useScreenHolder, useScreenHolders, type ScreenHolders } from '../title/screen-holders.ts';
+import { useScreenHolder, useScreenHolders, type ScreenHolders } from '../../../core/blocs/screen-holders.ts';
 import { useTitleTabs, type TitleTab } from '../title/title-tabs.tsx';
 import { CallStateView, TitleScreenFrame } from '../title/title-screen-frame.tsx';
 

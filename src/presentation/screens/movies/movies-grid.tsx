@@ -1,20 +1,15 @@
 import { useState, type ReactElement } from 'react';
 import { useStateRegistry } from '../../../app/registries-context.tsx';
-import { ApiCallMoviesReceived, type ApiCallState } from '../../../core/blocs/api-call-state.ts';
 import type { MovieBasicInfo } from '../../../core/models/movie-basic-info.ts';
 import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
 import type { MoviesListType } from '../../../enums/enums.ts';
 import { fetchMoviesList, getMoviesListCubit } from '../../../utils/api-utils.ts';
 import { MediaWidget } from '../../widgets/media-widget.tsx';
-import { PagingGrid, type ReceivedPage } from '../../widgets/paging-grid.tsx';
+import { PagingGrid } from '../../widgets/paging-grid.tsx';
 
 export interface MoviesGridProps {
   readonly listType: MoviesListType;
   readonly label?: string;
-}
-
-export function receivedMovies(state: ApiCallState): ReceivedPage<MovieBasicInfo> | undefined {
-  return state instanceof ApiCallMoviesReceived ? { items: state.movies, hasMore: state.hasMore } : undefined;
 }
 
 export function movieCell(movie: MovieBasicInfo): ReactElement {
@@ -28,7 +23,6 @@ export function MoviesGrid({ listType, label }: MoviesGridProps): ReactElement {
   return (
     <PagingGrid
       cubit={cubit}
-      received={receivedMovies}
       fetchNext={() => fetchMoviesList(registry, listType)}
       renderCell={movieCell}
       emptyText="No movies found!"

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { useAppCubit } from '../../../app/registries-context.tsx';
-import { ApiCallSearchReceived, type ApiCallState } from '../../../core/blocs/api-call-state.ts';
 import { SearchCelebritiesCubit, SearchMoviesCubit, SearchTvShowsCubit, type SearchCubit } from '../../../core/blocs/search-cubit/search-cubits.ts';
 import { useCubitState } from '../../../core/blocs/use-cubit.ts';
 import type { SearchResult } from '../../../core/models/search-result.ts';
@@ -8,11 +7,7 @@ import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
 import { CelebrityWidget } from '../../widgets/celebrity-widget.tsx';
 import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
 import { MediaWidget } from '../../widgets/media-widget.tsx';
-import { PagingGrid, type ReceivedPage } from '../../widgets/paging-grid.tsx';
-
-function receivedResults(state: ApiCallState): ReceivedPage<SearchResult> | undefined {
-  return state instanceof ApiCallSearchReceived ? { items: state.results, hasMore: state.hasMore } : undefined;
-}
+import { PagingGrid } from '../../widgets/paging-grid.tsx';
 
 interface ResultsGridProps extends SearchResultsWidgetProps {
   readonly cubit: SearchCubit;
@@ -30,7 +25,7 @@ interface ResultsGridProps extends SearchResultsWidgetProps {
 function ResultsGrid({ query, searched, cubit, search, emptyText, label, renderCell }: ResultsGridProps): ReactElement {
   useCubitState(cubit);
   if (!searched || cubit.lastQuery !== query) return <CustomLoadingWidget />;
-  return <PagingGrid key={query} cubit={cubit} received={receivedResults} fetchNext={search} renderCell={renderCell} emptyText={emptyText} label={label} />;
+  return <PagingGrid key={query} cubit={cubit} fetchNext={search} renderCell={renderCell} emptyText={emptyText} label={label} />;
 }
 
 export interface SearchResultsWidgetProps {

@@ -40,6 +40,8 @@ export function SearchResults({ query, submission }: SearchResultsProps): ReactE
     void movies.searchMovies(query);
     void tvShows.searchTvShows(query);
     void celebrities.searchCelebrities(query);
+    // The grids wait until the holders have been asked for this query, which is only now.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- marks the step just taken above
     setSearched(query);
     // One step per submission, not per render.
     // eslint-disable-next-line react-hooks/exhaustive-deps

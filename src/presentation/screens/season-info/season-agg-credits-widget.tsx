@@ -5,7 +5,7 @@ import { SeasonAggCreditsCubit } from '../../../core/blocs/season-info-cubit/sea
 import { useCubitState } from '../../../core/blocs/use-cubit.ts';
 import { SeasonInfoRepository } from '../../../core/repositories/season-info-repository.ts';
 import { CreditsSections } from '../title/credits-sections.tsx';
-import { useScreenHolder, type ScreenHolders } from '../title/screen-holders.ts';
+import { useScreenHolder, type ScreenHolders } from '../../../core/blocs/screen-holders.ts';
 import { CallStateView } from '../title/title-screen-frame.tsx';
 import { aggregatedPeople } from '../tv-info/tv-credits-widget.tsx';
 

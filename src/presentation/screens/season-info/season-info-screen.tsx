@@ -9,7 +9,7 @@ import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
 import { AppIcons } from '../../widgets/app-icon.tsx';
 import { MediaInfoHeaderWidget } from '../../widgets/media-info-header-widget.tsx';
 import { CollapsingTitleLayout } from '../title/collapsing-title-layout.tsx';
-import { useScreenHolder, useScreenHolders, type ScreenHolders } from '../title/screen-holders.ts';
+import { useScreenHolder, useScreenHolders, type ScreenHolders } from '../../../core/blocs/screen-holders.ts';
 import { CallStateView, TitleScreenFrame } from '../title/title-screen-frame.tsx';
 import { useTitleTabs, type TitleTab } from '../title/title-tabs.tsx';
 import { SeasonAggCreditsWidget } from './season-agg-credits-widget.tsx';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useRepository } from '../../../app/registries-context.tsx';
-import { useScreenCubit } from '../../../core/blocs/use-screen-cubit.ts';
+import { useScreenCubit } from '../../../core/blocs/screen-holders.ts';
 import { WatchProvidersRepository } from '../../../core/repositories/watch-providers-repository.ts';
 import { useWatchSettings } from '../../../features/watch-settings/use-watch-settings.ts';
 import { WatchSettingsLoading } from '../../../features/watch-settings/watch-settings-cubit.ts';
@@ -9,8 +9,8 @@ import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
 import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
 import { PagingGrid } from '../../widgets/paging-grid.tsx';
 import { GenreScreenFrame } from '../genre/genre-screen-frame.tsx';
-import { movieCell, receivedMovies } from '../movies/movies-grid.tsx';
-import { receivedTvShows, tvCell } from '../tv-shows/tv-grid.tsx';
+import { movieCell } from '../movies/movies-grid.tsx';
+import { tvCell } from '../tv-shows/tv-grid.tsx';
 import { ON_YOUR_SERVICES, serviceListKey, serviceMoviesCubit, serviceTvShowsCubit } from './service-titles.ts';
 
 const TITLES = { movie: `Movies ${ON_YOUR_SERVICES}`, tv: `TV Shows ${ON_YOUR_SERVICES}` } as const;
@@ -28,11 +28,11 @@ export function ServicesGridScreen({ mediaType }: { readonly mediaType: 'movie' 
 function MoviesGrid({ settings }: { readonly settings: WatchSettings }): ReactElement {
   const repository = useRepository(WatchProvidersRepository);
   const cubit = useScreenCubit(serviceListKey('movie', settings), () => serviceMoviesCubit(repository, settings), (created) => void created.loadNextPage());
-  return <PagingGrid cubit={cubit} received={receivedMovies} fetchNext={() => void cubit.loadNextPage()} renderCell={movieCell} emptyText="No movies found!" label={TITLES.movie} />;
+  return <PagingGrid cubit={cubit} fetchNext={() => void cubit.loadNextPage()} renderCell={movieCell} emptyText="No movies found!" label={TITLES.movie} />;
 }
 
 function TvGrid({ settings }: { readonly settings: WatchSettings }): ReactElement {
   const repository = useRepository(WatchProvidersRepository);
   const cubit = useScreenCubit(serviceListKey('tv', settings), () => serviceTvShowsCubit(repository, settings), (created) => void created.loadNextPage());
-  return <PagingGrid cubit={cubit} received={receivedTvShows} fetchNext={() => void cubit.loadNextPage()} renderCell={tvCell} emptyText="No tv shows found!" label={TITLES.tv} />;
+  return <PagingGrid cubit={cubit} fetchNext={() => void cubit.loadNextPage()} renderCell={tvCell} emptyText="No tv shows found!" label={TITLES.tv} />;
 }

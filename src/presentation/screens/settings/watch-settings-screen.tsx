@@ -2,7 +2,7 @@ import { useEffect, useId, useState, type ReactElement } from 'react';
 import { useRepository } from '../../../app/registries-context.tsx';
 import { ApiCallError, ApiCallSent } from '../../../core/blocs/api-call-state.ts';
 import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import { useScreenCubit } from '../../../core/blocs/use-screen-cubit.ts';
+import { useScreenCubit } from '../../../core/blocs/screen-holders.ts';
 import { ApiCallRegionProvidersReceived, RegionProvidersCubit } from '../../../core/blocs/watch-providers-cubits.ts';
 import type { WatchProvider } from '../../../core/models/watch-providers.ts';
 import { WatchProvidersRepository } from '../../../core/repositories/watch-providers-repository.ts';

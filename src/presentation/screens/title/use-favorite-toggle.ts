@@ -38,6 +38,7 @@ export function useFavoriteToggle(title: FavoriteTitle): FavoriteToggle {
   // (the same title may have been toggled on a screen above it).
   const isTop = useIsTopScreen();
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the store has no change event to subscribe to; coming on top is the moment to read it
     if (isTop) setIsFavorite(read());
   }, [read, isTop]);
 

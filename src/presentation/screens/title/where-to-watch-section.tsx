@@ -2,7 +2,7 @@ import type { MouseEvent, ReactElement, ReactNode } from 'react';
 import { useRepository } from '../../../app/registries-context.tsx';
 import { ApiCallError, ApiCallSent } from '../../../core/blocs/api-call-state.ts';
 import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import { useScreenCubit } from '../../../core/blocs/use-screen-cubit.ts';
+import { useScreenCubit } from '../../../core/blocs/screen-holders.ts';
 import { ApiCallWatchProvidersReceived, WatchProvidersCubit } from '../../../core/blocs/watch-providers-cubits.ts';
 import { OFFER_KINDS, type OfferKind, type WatchOffers } from '../../../core/models/watch-providers.ts';
 import { WatchProvidersRepository, type WatchTitle } from '../../../core/repositories/watch-providers-repository.ts';

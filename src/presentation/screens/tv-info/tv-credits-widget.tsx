@@ -6,7 +6,7 @@ import { useCubitState } from '../../../core/blocs/use-cubit.ts';
 import type { AggCredits } from '../../../core/models/agg-credits.ts';
 import { TvInfoRepository } from '../../../core/repositories/tv-info-repository.ts';
 import { CreditsSections, type CreditPerson } from '../title/credits-sections.tsx';
-import { useScreenHolder, type ScreenHolders } from '../title/screen-holders.ts';
+import { useScreenHolder, type ScreenHolders } from '../../../core/blocs/screen-holders.ts';
 import { CallStateView } from '../title/title-screen-frame.tsx';
 
 /** Aggregated credits as person cells: the first role's character, or the first job (empty when there is none). */

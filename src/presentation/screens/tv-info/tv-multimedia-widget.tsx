@@ -5,7 +5,7 @@ import { TvMultimediaCubit } from '../../../core/blocs/tv-info-cubits.ts';
 import { useCubitState } from '../../../core/blocs/use-cubit.ts';
 import { TvInfoRepository } from '../../../core/repositories/tv-info-repository.ts';
 import { MultimediaSections } from '../title/multimedia-sections.tsx';
-import { useScreenHolder, type ScreenHolders } from '../title/screen-holders.ts';
+import { useScreenHolder, type ScreenHolders } from '../../../core/blocs/screen-holders.ts';
 import { CallStateView } from '../title/title-screen-frame.tsx';
 
 /** The show's posters, backdrops and videos. */

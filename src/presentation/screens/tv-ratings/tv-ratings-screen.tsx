@@ -10,7 +10,7 @@ import { SeasonInfoRepository } from '../../../core/repositories/season-info-rep
 import { TvInfoRepository } from '../../../core/repositories/tv-info-repository.ts';
 import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
 import { GenreScreenFrame } from '../genre/genre-screen-frame.tsx';
-import { useScreenHolder, useScreenHolders, type ScreenHolders } from '../title/screen-holders.ts';
+import { useScreenHolder, useScreenHolders, type ScreenHolders } from '../../../core/blocs/screen-holders.ts';
 import { CallStateView } from '../title/title-screen-frame.tsx';
 import { EPISODE_RATINGS, ratingsPayloadOf } from './episode-ratings-link.tsx';
 import { todayText } from './episode-ratings.ts';

@@ -1,20 +1,15 @@
 import { useState, type ReactElement } from 'react';
 import { useStateRegistry } from '../../../app/registries-context.tsx';
-import { ApiCallTvReceived, type ApiCallState } from '../../../core/blocs/api-call-state.ts';
 import type { TvBasicInfo } from '../../../core/models/tv-basic-info.ts';
 import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
 import type { TvListType } from '../../../enums/enums.ts';
 import { fetchTvList, getTvListCubit } from '../../../utils/api-utils.ts';
 import { MediaWidget } from '../../widgets/media-widget.tsx';
-import { PagingGrid, type ReceivedPage } from '../../widgets/paging-grid.tsx';
+import { PagingGrid } from '../../widgets/paging-grid.tsx';
 
 export interface TvGridProps {
   readonly listType: TvListType;
   readonly label?: string;
-}
-
-export function receivedTvShows(state: ApiCallState): ReceivedPage<TvBasicInfo> | undefined {
-  return state instanceof ApiCallTvReceived ? { items: state.tvShows, hasMore: state.hasMore } : undefined;
 }
 
 export function tvCell(show: TvBasicInfo): ReactElement {
@@ -28,7 +23,6 @@ export function TvGrid({ listType, label }: TvGridProps): ReactElement {
   return (
     <PagingGrid
       cubit={cubit}
-      received={receivedTvShows}
       fetchNext={() => fetchTvList(registry, listType)}
       renderCell={tvCell}
       emptyText="No tv shows found!"

@@ -12,7 +12,8 @@ interface Slot {
 }
 
 /**
- * The state holders of one screen that its tabs create on first use. A holder
+ * The state holders of one screen: the screen's own (its details) and those
+ * its tabs create on first use. A holder
  * is made the first time a view asks for it, its first load starts when that
  * view has mounted, and it is kept (tab switches do not reload it) until the
  * screen goes away, when every holder is closed.
@@ -80,4 +81,13 @@ export function useScreenHolder<C extends ClosableHolder>(holders: ScreenHolders
   const cubit = holders.get(key, create, start);
   useEffect(() => holders.start(key), [holders, key]);
   return cubit;
+}
+
+/**
+ * The one holder of a screen that needs no other (a genre's or a person's):
+ * made on first render under `key` (another key, e.g. another id, makes
+ * another), first load started once mounted, closed with the screen.
+ */
+export function useScreenCubit<C extends ClosableHolder>(key: string, create: () => C, start: (cubit: C) => void): C {
+  return useScreenHolder(useScreenHolders(), key, create, start);
 }

@@ -3,9 +3,9 @@
  * in-memory `HttpClient` that records every request and answers by path.
  */
 import { readFileSync } from 'node:fs';
-import { HttpNetworkError, HttpStatusError, type HttpClient, type JsonObject } from '../../platform/http-client.ts';
-import { TMDB } from '../tmdb-api/tmdb-api.ts';
-import { ApiKeys } from '../tmdb-api/utils/api-keys.ts';
+import { HttpNetworkError, HttpStatusError, type HttpClient, type JsonObject } from '../platform/http-client.ts';
+import { TMDB } from '../core/tmdb-api/tmdb-api.ts';
+import { ApiKeys } from '../core/tmdb-api/utils/api-keys.ts';
 
 export const FAKE_API_KEY = 'fake0key0for0tests0000000000000a';
 
@@ -71,5 +71,5 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
 
 /** A real TMDB answer from the catalogue of samples the demo backend serves (`movie_details`, …). */
 export function sample(name: string): JsonObject {
-  return JSON.parse(readFileSync(new URL(`../../../demo/samples/${name}.json`, import.meta.url), 'utf8')) as JsonObject;
+  return JSON.parse(readFileSync(new URL(`../../demo/samples/${name}.json`, import.meta.url), 'utf8')) as JsonObject;
 }

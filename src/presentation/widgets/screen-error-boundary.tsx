@@ -1,0 +1,61 @@
+import { Component, type ReactNode } from 'react';
+import { REPOSITORY_FAILURE_MESSAGE } from '../../core/repositories/repository-failure.ts';
+import { CustomErrorWidget, SOMETHING_WENT_WRONG } from './custom-error-widget.tsx';
+import { failedChunk, failedStylesheet, retryFailedViews } from './retryable-lazy.ts';
+import styles from './screen-error-boundary.module.css';
+
+export interface ScreenErrorBoundaryProps {
+  /** Shows a back button over the error view (a pushed screen, the image pager). */
+  readonly onBack?: () => void;
+  /** Places the error view's layer (by default it fills the layer it guards). */
+  readonly layerClassName?: string;
+  readonly children: ReactNode;
+}
+
+interface ScreenErrorBoundaryState {
+  readonly error: unknown;
+  readonly failed: boolean;
+}
+
+/** Whether `error` is code or styles that could not be fetched (the network, not the code). */
+function isLoadFailure(error: unknown): boolean {
+  return failedChunk(error) !== undefined || failedStylesheet(error) !== undefined || (error instanceof TypeError && /fetch|module script/i.test(error.message));
+}
+
+/**
+ * One screen layer's guard: a throw while drawing it, or its code failing to
+ * load, shows the error view with "Retry" in its place and leaves every other
+ * layer running. "Retry" loads failed code again and draws the layer afresh.
+ * (React reports the caught error on the console.)
+ */
+export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, ScreenErrorBoundaryState> {
+  override state: ScreenErrorBoundaryState = { error: undefined, failed: false };
+
+  static getDerivedStateFromError(error: unknown): ScreenErrorBoundaryState {
+    return { error, failed: true };
+  }
+
+  private readonly retry = (): void => {
+    retryFailedViews();
+    this.setState({ error: undefined, failed: false });
+  };
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const { onBack, layerClassName = styles.layer } = this.props;
+    return (
+      <div className={layerClassName}>
+        {onBack !== undefined && (
+          <div className={styles.bar}>
+            <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
+              ←
+            </button>
+          </div>
+        )}
+        <div className={styles.body}>
+          <CustomErrorWidget message={isLoadFailure(this.state.error) ? REPOSITORY_FAILURE_MESSAGE : SOMETHING_WENT_WRONG} vertical onRetry={this.retry} />
+        </div>
+      </div>
+    );
+  }
+}
