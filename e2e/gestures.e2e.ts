@@ -40,9 +40,10 @@ test.describe('swipes by touch', () => {
     await expect(page).toHaveURL(/\/movies$/);
 
     const moviesTabs = page.getByRole('tablist', { name: 'Movies' });
-    // A point over the grid of the tab in view, once its first posters are in place.
+    // A point over the grid of the movies tab in view, once its first posters are in place (the TV tabs have a
+    // panel of the same name).
     const overGrid = async (tab: string): Promise<Point> => {
-      await expect(page.getByRole('tabpanel', { name: tab }).locator('[data-media-card]').first()).toBeInViewport();
+      await expect(page.getByRole('region', { name: 'Movies', exact: true }).getByRole('tabpanel', { name: tab }).locator('[data-media-card]').first()).toBeInViewport();
       await settled(page);
       return GRID_POINT;
     };

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, type DemoControl } from './fixtures.ts';
+import { tabSwitchSettled } from './shell-helpers.ts';
 
 const API_KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';
 const NO_ADS = {
@@ -106,6 +107,7 @@ test.describe('person screen', () => {
   test('undated credits stay behind the switch, and come first when it is on', async ({ page, demo }) => {
     await open(page, demo, `/person/${PERSON.withUndatedCredit}`);
     await tab(page, 'Movies').click();
+    await tabSwitchSettled(page.locator('[data-top]'));
     const toggle = page.getByRole('switch');
     await expect(page.getByText('Show movies with unknown release date')).toBeVisible();
     await expect(toggle).not.toBeChecked();
@@ -122,6 +124,7 @@ test.describe('person screen', () => {
     await expect(creditCards(page).first()).toContainText('-');
 
     await tab(page, 'Tv Shows').click();
+    await tabSwitchSettled(page.locator('[data-top]'));
     await expect(page.getByText('Show tv shows with unknown first air date')).toBeVisible();
     await expect(creditCards(page).filter({ hasText: 'Host' })).toHaveCount(0);
     await page.locator('[data-top] [role="tabpanel"]:not([inert])').getByRole('switch').click();

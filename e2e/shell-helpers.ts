@@ -40,3 +40,15 @@ export async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
   }
   await target.scrollIntoViewIfNeeded();
 }
+
+/**
+ * Waits until the tab view inside `scope` rests on its selected tab: a tab switch animates the panels
+ * sideways, and a tap during it lands on whatever passes under the finger.
+ */
+export async function tabSwitchSettled(scope: Locator): Promise<void> {
+  // The selected panel of the outer tab view (not one of a tab view inside a panel out of view).
+  const panel = scope.locator('[role="tabpanel"]:not([inert]):not([inert] *)').first();
+  await expect
+    .poll(() => panel.evaluate((element) => Math.abs(element.getBoundingClientRect().left - (element.parentElement?.getBoundingClientRect().left ?? 0))))
+    .toBeLessThan(1);
+}

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { FIXTURE_BARE_EPISODE, FIXTURE_IDS } from '../demo/fixtures.ts';
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
 import { test, expect, type DemoControl } from './fixtures.ts';
-import { ADS_DOCUMENT, NO_ADS, bottomBar } from './shell-helpers.ts';
+import { ADS_DOCUMENT, NO_ADS, bottomBar, tabSwitchSettled } from './shell-helpers.ts';
 import { swipe } from './touch.ts';
 
 const CONNECTION_MESSAGE = 'Something went wrong!\nCheck you Internet connexion and try again.';
@@ -256,8 +256,10 @@ test.describe('favourite toggle', () => {
     await openScreen(page, demo, `/movie/${id}`);
     await expect(top(page).getByRole('button', { name: 'Add to favorites' })).toBeVisible();
     await top(page).getByRole('tab', { name: 'Credits' }).click();
+    await tabSwitchSettled(top(page));
     await top(page).getByRole('list', { name: 'Cast' }).getByRole('link').first().click();
     await top(page).getByRole('tab', { name: 'Movies' }).click();
+    await tabSwitchSettled(top(page));
     await top(page).locator(`a[href="/movie/${id}"]`).first().click();
     await top(page).getByRole('button', { name: 'Add to favorites' }).click();
     await expect(top(page).getByRole('button', { name: 'Remove from favorites' })).toBeVisible();

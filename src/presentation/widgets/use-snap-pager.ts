@@ -8,6 +8,17 @@ import { PAGE_ANIMATION_MS, easeOutQuint, pagesInView } from '../screens/home/pa
  */
 const USER_SCROLL_SETTLE_MS = 300;
 
+/**
+ * Lets a swipe end only on the page it started on or a neighbour: the other pages stop being snap
+ * positions until the swipe's scroll has ended (`null` makes every page one again). The browser's fling
+ * after a hard swipe otherwise carries on past the next page, even with `scroll-snap-stop: always`.
+ */
+export function limitSnapToNeighbours(pager: HTMLElement, page: number | null): void {
+  [...pager.children].forEach((child, index) => {
+    if (child instanceof HTMLElement) child.style.scrollSnapAlign = page === null || Math.abs(index - page) <= 1 ? '' : 'none';
+  });
+}
+
 /** Moves a pager of whole-width pages. */
 export interface PageController {
   /** Animates to the page over 500 ms on the ease-out-quint curve (at once when the system asks for reduced motion). */
@@ -62,6 +73,7 @@ export function useSnapPager(pageCount: number, initialPage: number, onPageChang
     const onTouch = (): void => {
       touching.current = true;
       lastUserScroll.current = performance.now();
+      limitSnapToNeighbours(element, current.current);
       if (animation.current === null) return;
       cancelAnimationFrame(animation.current);
       animation.current = null;
@@ -74,7 +86,9 @@ export function useSnapPager(pageCount: number, initialPage: number, onPageChang
       settling.current = true;
     };
     const onScrollEnd = (): void => {
-      if (!touching.current) settling.current = false;
+      if (touching.current) return;
+      settling.current = false;
+      limitSnapToNeighbours(element, null);
     };
     const onWheel = (): void => {
       lastUserScroll.current = performance.now();
@@ -115,6 +129,7 @@ export function useSnapPager(pageCount: number, initialPage: number, onPageChang
       if (animation.current !== null) cancelAnimationFrame(animation.current);
       animation.current = null;
       element.style.scrollSnapType = '';
+      limitSnapToNeighbours(element, null);
       // A move asked for now wins over what is left of a swipe's snap: later scrolling by the browser is put back.
       settling.current = false;
       lastUserScroll.current = -Infinity;
