@@ -91,7 +91,12 @@ test('opening a detail screen shows the ready interstitial; "Close" returns to t
   }).toPass({ timeout: 60_000 });
   await expect(ad.getByText('AD', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/(movie|tv)\/\d+/);
-  await ad.getByRole('button', { name: 'Close' }).click();
+  // Focus is on "Close" and stays inside the dialog.
+  const close = ad.getByRole('button', { name: 'Close' });
+  await expect(close).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(close).toBeFocused();
+  await close.click();
   await expect(ad).toHaveCount(0);
   await expect(page).toHaveURL(/\/(movie|tv)\/\d+/);
 });

@@ -126,6 +126,10 @@ export class DemoAdNetwork implements AdNetwork {
       if (event.key === 'Escape') {
         event.stopPropagation();
         hide();
+      } else if (event.key === 'Tab') {
+        // "Close" is the dialog's one control: Tab stays on it rather than walking the page behind.
+        event.preventDefault();
+        close?.focus();
       }
     };
     close?.addEventListener('click', hide);
