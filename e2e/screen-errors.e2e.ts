@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures.ts';
-import { ADS_DOCUMENT, NO_ADS, bottomBar, openShell } from './shell-helpers.ts';
+import { ADS_DOCUMENT, NO_ADS, bottomBar, openShell, shellPageSettled } from './shell-helpers.ts';
 
 // A screen whose code or styles cannot be fetched shows its error view in its own layer;
 // "Retry" fetches them again once the network is back, and the rest of the app keeps working.
@@ -53,6 +53,7 @@ test('a shell page whose code fails to load shows its error in its own page; the
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
   await demo.reset();
   await bar.getByRole('button', { name: 'Movies' }).click();
+  await shellPageSettled(page, 'Movies');
   await page.getByRole('alert').filter({ hasText: 'Check you Internet connexion' }).getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('tab', { name: 'Popular' })).toBeVisible();
 });

@@ -52,3 +52,20 @@ export async function tabSwitchSettled(scope: Locator): Promise<void> {
     .poll(() => panel.evaluate((element) => Math.abs(element.getBoundingClientRect().left - (element.parentElement?.getBoundingClientRect().left ?? 0))))
     .toBeLessThan(1);
 }
+
+/**
+ * Waits until the home frame rests on the page named `name`: a bar choice animates the pages
+ * sideways, and a tap during it lands on whatever passes under the finger.
+ */
+export async function shellPageSettled(page: Page, name: string): Promise<void> {
+  const region = page.getByRole('region', { name, exact: true }).first();
+  await expect
+    .poll(() =>
+      region.evaluate((element) => {
+        let pager = element.parentElement;
+        while (pager !== null && !getComputedStyle(pager).scrollSnapType.startsWith('x')) pager = pager.parentElement;
+        return pager === null ? Number.NaN : Math.abs(element.getBoundingClientRect().left - pager.getBoundingClientRect().left);
+      }),
+    )
+    .toBeLessThan(1);
+}
