@@ -32,14 +32,14 @@ test.describe('view gallery at 360 × 690', () => {
       return {
         background: getComputedStyle(frame).backgroundColor,
         font: getComputedStyle(title).fontFamily,
-        ubuntu: document.fonts.check('14px Ubuntu'),
         accent: getComputedStyle(frame).getPropertyValue('--color-primary').trim(),
         schemePrimary: getComputedStyle(document.documentElement).getPropertyValue('--scheme-primary').trim(),
       };
     });
     expect(look.background).toBe('rgb(25, 25, 25)');
     expect(look.font).toContain('Ubuntu');
-    expect(look.ubuntu).toBe(true);
+    // The self-hosted font arrives after the first paint; on a busy machine that can take a while.
+    await expect.poll(() => page.evaluate(() => document.fonts.check('14px Ubuntu'))).toBe(true);
     expect(look.accent).toBe('#ff202a');
     expect(look.schemePrimary).toMatch(/^#[0-9a-f]{6}$/);
     expect(look.schemePrimary).not.toBe('#ff202a');
