@@ -1,11 +1,8 @@
-import { useLayoutEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, useState, type ReactElement, type TouchEvent } from 'react';
 import { X } from 'lucide-react';
 import { MediaType } from '../../core/tmdb-api/utils/enums.ts';
-import { ScreenUtil } from '../../consts/screen-units.ts';
 import { MediaWidget } from '../../presentation/widgets/media-widget.tsx';
-import { gridGeometry } from '../../presentation/widgets/paging-grid-layout.ts';
-import { useElementWidth } from '../../presentation/widgets/use-element-width.ts';
+import { useVirtualGridRows, virtualGridRowStyle } from '../../presentation/widgets/use-virtual-grid-rows.ts';
 import type { MediaModel } from './media-model.ts';
 import styles from './favorites-grid.module.css';
 
@@ -29,28 +26,8 @@ const keyOf = (media: MediaModel) => `${media.mediaType}_${media.id}`;
  * revealed by a long press, by keyboard focus and by hover.
  */
 export function FavoritesGrid({ items, mediaType, onRemove, label }: FavoritesGridProps): ReactElement {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(scrollRef);
+  const { scrollRef, geometry, spacing, virtualizer } = useVirtualGridRows(items.length, { maxCellExtent: 120, aspectRatio: 2 / 3 });
   const [revealed, setRevealed] = useState<string | undefined>(undefined);
-  const padding = ScreenUtil.r(16);
-  const spacing = ScreenUtil.r(8);
-  const geometry = gridGeometry(width, padding, spacing, ScreenUtil.r(120), 2 / 3, ScreenUtil.units.width);
-  const rows = Math.ceil(items.length / geometry.columns);
-
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read afresh on every render
-  const virtualizer = useVirtualizer({
-    count: rows,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => geometry.cellHeight,
-    gap: spacing,
-    paddingStart: padding,
-    paddingEnd: padding,
-    overscan: 2,
-  });
-
-  useLayoutEffect(() => {
-    virtualizer.measure();
-  }, [virtualizer, geometry.cellHeight]);
 
   return (
     <div ref={scrollRef} className={styles.scroll} role="region" aria-label={label} tabIndex={0}>
@@ -61,14 +38,7 @@ export function FavoritesGrid({ items, mediaType, onRemove, label }: FavoritesGr
             <div
               key={row.key}
               className={styles.row}
-              style={{
-                transform: `translateY(${row.start}px)`,
-                height: geometry.cellHeight,
-                paddingLeft: geometry.inset,
-                paddingRight: geometry.inset,
-                gap: spacing,
-                gridTemplateColumns: `repeat(${geometry.columns}, ${geometry.cellWidth}px)`,
-              }}
+              style={virtualGridRowStyle(row.start, geometry.columns, geometry.cellWidth, geometry.cellHeight, geometry.inset, spacing)}
             >
               {items.slice(first, first + geometry.columns).map((media) => (
                 <FavoriteTile

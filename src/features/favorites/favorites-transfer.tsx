@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ChangeEvent, type ReactElement } from 'react';
+import { useRef, useState, type ChangeEvent, type ReactElement } from 'react';
 import { useAppCubit, useRepository } from '../../app/registries-context.tsx';
 import { MovieInfoRepository } from '../../core/repositories/movie-info-repository.ts';
 import { TvInfoRepository } from '../../core/repositories/tv-info-repository.ts';
@@ -12,6 +12,7 @@ import { FavoritesImportError, MAX_IMPORT_BYTES, readFavoritesFile, type ImportP
 import { completeImport, planImport, type ImportPlan, type TitleLookup } from './favorites-import-plan.ts';
 import type { FavoritesAction } from './favorites-menu.tsx';
 import { FavoritesRepository } from './favorites-repository.ts';
+import { useDialogOpen } from '../../presentation/widgets/use-dialog-open.ts';
 import styles from './favorites-transfer.module.css';
 
 /** Unreadable lines the summary names one by one. */
@@ -121,12 +122,7 @@ interface ImportDialogProps {
 function ImportDialog({ phase, onConfirm, onCancel }: ImportDialogProps): ReactElement {
   const ref = useRef<HTMLDialogElement>(null);
   const open = phase.step !== 'closed';
-  useEffect(() => {
-    const dialog = ref.current;
-    if (dialog === null) return;
-    if (open && !dialog.open) dialog.showModal();
-    if (!open && dialog.open) dialog.close();
-  }, [open]);
+  useDialogOpen(ref, open);
 
   const plan = phase.step === 'closed' ? undefined : phase.plan;
   const unit = plan?.kind === 'backup' ? 'Entry' : 'Line';

@@ -31,17 +31,16 @@
  * the saved offset read the virtualiser's own offset and sizes (no layout
  * reads); a row redraws only when its entries or its place change.
  */
-import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { useLatest } from '../../utils/use-latest.ts';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { PagingSnapshot, PagingSource } from '../../core/blocs/paging-cubit.ts';
 import { ScreenUtil } from '../../consts/screen-units.ts';
 import { CustomLoadingWidget } from './custom-loading-widget.tsx';
 import { CustomErrorWidget } from './custom-error-widget.tsx';
 import { NoDataWidget } from './no-data-widget.tsx';
 import { showSnackBar } from './snack-bar.tsx';
-import { gridGeometry, wantsNextPage } from './paging-grid-layout.ts';
-import { useElementWidth } from './use-element-width.ts';
+import { wantsNextPage } from './paging-grid-layout.ts';
+import { useVirtualGridRows, virtualGridRowStyle } from './use-virtual-grid-rows.ts';
 import styles from './paging-grid.module.css';
 
 export interface PagingGridProps<T> {
@@ -102,31 +101,12 @@ interface GridBodyProps<T> extends PagingGridProps<T> {
 }
 
 function GridBody<T>({ cubit, snapshot, fetchNext, renderCell, itemKey, storageKey, maxCellExtent = 120, aspectRatio = 2 / 3, label }: GridBodyProps<T>): ReactNode {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(scrollRef);
   const { items } = snapshot;
-
-  const padding = ScreenUtil.r(16);
-  const spacing = ScreenUtil.r(8);
-  const geometry = gridGeometry(width, padding, spacing, ScreenUtil.r(maxCellExtent), aspectRatio, ScreenUtil.units.width);
-  const rows = Math.ceil(items.length / geometry.columns);
-
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read afresh on every render
-  const virtualizer = useVirtualizer({
-    count: rows,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => geometry.cellHeight,
-    gap: spacing,
-    paddingStart: padding,
-    paddingEnd: padding,
-    overscan: 2,
+  const { scrollRef, geometry, spacing, virtualizer } = useVirtualGridRows(items.length, {
+    maxCellExtent,
+    aspectRatio,
     initialOffset: () => (storageKey === undefined ? 0 : (savedOffsets.get(storageKey) ?? 0)),
   });
-
-  // Cell heights change with the width; row starts must follow.
-  useLayoutEffect(() => {
-    virtualizer.measure();
-  }, [virtualizer, geometry.cellHeight]);
 
   // The scroll listener reads what it needs when its frame runs, from the
   // holder and the virtualiser, never from a render's copy.
@@ -159,7 +139,7 @@ function GridBody<T>({ cubit, snapshot, fetchNext, renderCell, itemKey, storageK
       cancelAnimationFrame(frame);
       saveOffset(virtualizer.scrollOffset ?? 0);
     };
-  }, [cubit, virtualizer, latest]);
+  }, [cubit, virtualizer, latest, scrollRef]);
 
   return (
     <div className={styles.stack}>
@@ -239,14 +219,7 @@ const GridRow = memo(function GridRow<T>({ items, first, columns, start, cellWid
   return (
     <div
       className={styles.row}
-      style={{
-        transform: `translateY(${start}px)`,
-        height: cellHeight,
-        paddingLeft: padding,
-        paddingRight: padding,
-        gap: spacing,
-        gridTemplateColumns: `repeat(${columns}, ${cellWidth}px)`,
-      }}
+      style={virtualGridRowStyle(start, columns, cellWidth, cellHeight, padding, spacing)}
     >
       {cells.map((item, i) => (
         <div key={itemKey === undefined ? first + i : itemKey(item, first + i)} className={styles.cell}>

@@ -1,5 +1,6 @@
-import { useEffect, useRef, type MouseEvent, type ReactElement } from 'react';
+import { useRef, type MouseEvent, type ReactElement } from 'react';
 import { textStyle } from '../../../consts/theme.ts';
+import { useDialogOpen } from '../../widgets/use-dialog-open.ts';
 import styles from './exit-dialog.module.css';
 
 export interface ExitDialogProps {
@@ -13,16 +14,8 @@ export function ExitDialog({ open, onAnswer }: ExitDialogProps): ReactElement {
   const ref = useRef<HTMLDialogElement>(null);
   const noRef = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    const dialog = ref.current;
-    if (dialog === null) return;
-    if (open && !dialog.open) {
-      dialog.showModal();
-      // The dialog would focus its first button; staying is the safe answer.
-      noRef.current?.focus();
-    }
-    if (!open && dialog.open) dialog.close();
-  }, [open]);
+  // The dialog would focus its first button; staying is the safe answer.
+  useDialogOpen(ref, open, noRef);
 
   // A click on the dialog element itself (not its content) is a tap on the backdrop.
   const onClick = (event: MouseEvent<HTMLDialogElement>): void => {
