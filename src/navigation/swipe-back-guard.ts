@@ -18,7 +18,9 @@ function canScrollBy(element: Element, dx: number): boolean {
  * are left alone (views that drag by script, as the carousel, get the touches as before).
  */
 export function installSwipeBackGuard(target: Document): () => void {
-  let start: { x: number; y: number; element: Element | null } | undefined;
+  // The chain under the finger is taken when the touch starts: the element touched may be drawn
+  // afresh (a virtual strip's entry) before the first move, and a detached element leads nowhere.
+  let start: { x: number; y: number; chain: readonly Element[] } | undefined;
   let blocked = false;
   let decided = false;
 
@@ -26,7 +28,9 @@ export function installSwipeBackGuard(target: Document): () => void {
     const touch = event.touches[0];
     blocked = false;
     decided = event.touches.length !== 1 || touch === undefined;
-    start = touch === undefined ? undefined : { x: touch.clientX, y: touch.clientY, element: event.target instanceof Element ? event.target : null };
+    const chain: Element[] = [];
+    for (let node = event.target instanceof Element ? event.target : null; node !== null; node = node.parentElement) chain.push(node);
+    start = touch === undefined ? undefined : { x: touch.clientX, y: touch.clientY, chain };
   };
   const onMove = (event: TouchEvent): void => {
     if (blocked) {
@@ -44,9 +48,7 @@ export function installSwipeBackGuard(target: Document): () => void {
     if (Math.max(Math.abs(dx), Math.abs(dy)) < DIRECTION_SLOP_PX) return;
     decided = true;
     if (Math.abs(dy) >= Math.abs(dx)) return;
-    for (let node = start.element; node !== null; node = node.parentElement) {
-      if (canScrollBy(node, dx)) return;
-    }
+    if (start.chain.some((node) => canScrollBy(node, dx))) return;
     blocked = true;
     if (event.cancelable) event.preventDefault();
   };
