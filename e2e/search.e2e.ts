@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, type DemoControl } from './fixtures.ts';
+import { tabSwitchSettled } from './shell-helpers.ts';
 
 const NO_ADS = {
   ShowAds: false,
@@ -124,6 +125,8 @@ test.describe('search screen', () => {
     await tab(page, 'Celebrities').click();
     const person = grid(page, 'Celebrities').getByRole('link').filter({ hasText: 'Ada Zephyrine' });
     await expect(person).toBeVisible();
+    // The tab's page slides in; a tap while it moves lands on whatever passes under it.
+    await tabSwitchSettled(page.locator('[data-screen-layer][data-top]'));
     await person.click();
     await expect(page).toHaveURL(/\/person\/5200011$/);
   });
