@@ -221,4 +221,24 @@ test.describe('reduced motion', () => {
     await expect(page.getByRole('region', { name: 'About' })).toBeInViewport();
     await expect(currentBarItem(page)).toHaveAccessibleName('About');
   });
+
+  test('a released swipe lands the carousel on its item in one frame', async ({ page, demo }) => {
+    await page.clock.install();
+    await openShell(page, demo);
+    const carousel = page.getByRole('region', { name: 'Trending This Week' });
+    await expect(carousel.getByRole('group', { name: '1 of 10' })).toBeInViewport({ ratio: 0.9 });
+    // From here animation frames run only when the test lets the clock on.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+    await swipe(page, carousel, -250);
+    await page.clock.runFor(20);
+    // How far the second slide's middle is from the carousel's middle after that one frame.
+    const offCentre = await carousel.evaluate((region) => {
+      const slide = region.querySelector('[aria-label="2 of 10"]');
+      if (slide === null) throw new Error('no second slide');
+      const box = region.getBoundingClientRect();
+      const item = slide.getBoundingClientRect();
+      return Math.abs(item.left + item.width / 2 - (box.left + box.width / 2));
+    });
+    expect(offCentre).toBeLessThan(1);
+  });
 });

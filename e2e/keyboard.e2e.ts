@@ -105,4 +105,38 @@ test.describe('strips with a mouse', () => {
     await next.click();
     await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(100);
   });
+
+  test("the title header's genre chips take a drag and the buttons; its links row, which fits, shows none", async ({ page, demo }) => {
+    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await page.goto('/tv/1399');
+    const genres = top(page).getByRole('list', { name: 'Genres' });
+    await expect(genres.getByRole('listitem').first()).toBeVisible();
+    const scrolled = () => genres.evaluate((element) => element.scrollLeft);
+    const next = genres.locator('..').getByRole('button', { name: 'Next' });
+    const previous = genres.locator('..').getByRole('button', { name: 'Previous' });
+    await genres.hover();
+    await expect(next).toBeVisible();
+    await expect(previous).toBeHidden();
+    await next.click();
+    await expect.poll(scrolled).toBeGreaterThan(50);
+    await expect(previous).toBeVisible();
+
+    // A drag back to the start that ends on a chip scrolls and opens nothing.
+    const box = await genres.boundingBox();
+    if (box === null) throw new Error('genres not laid out');
+    const y = box.y + box.height / 2;
+    // From a chip past "Previous", at the strip's left end.
+    await page.mouse.move(box.x + 50, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 7; step += 1) await page.mouse.move(box.x + 50 + step * 20, y);
+    await page.mouse.up();
+    await expect.poll(scrolled).toBe(0);
+    await expect(page).toHaveURL(/\/tv\/1399$/);
+
+    // Every link's whole tap area is in its row, so nothing is left to scroll.
+    const links = top(page).getByRole('list', { name: 'External links' });
+    await links.hover();
+    expect(await links.evaluate((element) => element.scrollWidth - element.clientWidth)).toBe(0);
+    await expect(links.locator('..').getByRole('button', { name: 'Next' })).toBeHidden();
+  });
 });

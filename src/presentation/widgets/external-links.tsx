@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactElement } from 'react';
+import { useRef, type MouseEvent, type ReactElement } from 'react';
 import { ExternalSites } from '../../consts/external-sites.ts';
 import { cssH } from '../../consts/screen-units.ts';
 import { webAddress } from '../../platform/links.ts';
@@ -6,6 +6,7 @@ import type { ExternalIdFields } from '../../utils/external-ids.ts';
 import { openLink } from '../../utils/open-link.ts';
 import { AppIcon, AppIcons } from './app-icon.tsx';
 import { BrandIcon, isBrandIcon } from './brand-icons.tsx';
+import { StripFrame } from './strip-frame.tsx';
 import { useSnackBar } from './snack-bar.tsx';
 import styles from './external-links.module.css';
 
@@ -41,30 +42,33 @@ export interface ExternalLinksProps {
 export function ExternalLinks({ externalIds, website, isPerson }: ExternalLinksProps): ReactElement {
   const snackBar = useSnackBar();
   const links = externalLinks(externalIds, website, isPerson);
+  const rowRef = useRef<HTMLUListElement>(null);
   return (
-    <ul className={styles.row} aria-label="External links">
-      {links.map((link) => {
-        const open = (event: MouseEvent<HTMLAnchorElement>): void => {
-          event.preventDefault();
-          void openLink(snackBar, link.address);
-        };
-        // Only web addresses become real hrefs; anything else is refused by openLink when tapped.
-        const href = webAddress(link.address)?.href;
-        const icon = isBrandIcon(link.icon) ? <BrandIcon codePoint={link.icon} cssSize={cssH(24)} /> : <AppIcon codePoint={link.icon} cssSize={cssH(24)} />;
-        return (
-          <li key={link.name}>
-            {href === undefined ? (
-              <button type="button" className={styles.link} onClick={() => void openLink(snackBar, link.address)} aria-label={link.name} data-external-link={link.name}>
-                {icon}
-              </button>
-            ) : (
-              <a className={styles.link} href={href} target="_blank" rel="noopener noreferrer" onClick={open} aria-label={link.name} data-external-link={link.name}>
-                {icon}
-              </a>
-            )}
-          </li>
-        );
-      })}
-    </ul>
+    <StripFrame scroller={rowRef} className={styles.frame}>
+      <ul ref={rowRef} className={styles.row} aria-label="External links">
+        {links.map((link) => {
+          const open = (event: MouseEvent<HTMLAnchorElement>): void => {
+            event.preventDefault();
+            void openLink(snackBar, link.address);
+          };
+          // Only web addresses become real hrefs; anything else is refused by openLink when tapped.
+          const href = webAddress(link.address)?.href;
+          const icon = isBrandIcon(link.icon) ? <BrandIcon codePoint={link.icon} cssSize={cssH(24)} /> : <AppIcon codePoint={link.icon} cssSize={cssH(24)} />;
+          return (
+            <li key={link.name}>
+              {href === undefined ? (
+                <button type="button" className={styles.link} onClick={() => void openLink(snackBar, link.address)} aria-label={link.name} data-external-link={link.name}>
+                  {icon}
+                </button>
+              ) : (
+                <a className={styles.link} href={href} target="_blank" rel="noopener noreferrer" onClick={open} aria-label={link.name} data-external-link={link.name}>
+                  {icon}
+                </a>
+              )}
+            </li>
+          );
+        })}
+      </ul>
+    </StripFrame>
   );
 }

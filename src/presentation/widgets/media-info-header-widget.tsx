@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { MediaType } from '../../core/tmdb-api/utils/enums.ts';
 import { textStyle } from '../../consts/theme.ts';
 import { hasExternalId, type ExternalIdFields } from '../../utils/external-ids.ts';
@@ -9,6 +9,7 @@ import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
 import { ExternalLinks } from './external-links.tsx';
 import { GenreButton } from './genre-button.tsx';
 import { Placeholders } from './placeholders.ts';
+import { StripFrame } from './strip-frame.tsx';
 import styles from './media-info-header-widget.module.css';
 
 export interface MediaInfoHeaderWidgetProps {
@@ -53,15 +54,18 @@ function Votes({ voteAverage, voteCount }: { voteAverage: number | undefined; vo
 }
 
 function Genres({ genres, mediaType }: Pick<MediaInfoHeaderWidgetProps, 'genres' | 'mediaType'>): ReactElement | null {
+  const stripRef = useRef<HTMLUListElement>(null);
   if (genres === undefined || genres.length === 0) return null;
   return (
-    <ul className={styles.genres} aria-label="Genres" data-header-row="genres">
-      {genres.map((genre) => (
-        <li key={genre.id}>
-          <GenreButton genre={genre} mediaType={mediaType} padding="calc(var(--padding) / 2)" />
-        </li>
-      ))}
-    </ul>
+    <StripFrame scroller={stripRef} className={styles.genresFrame}>
+      <ul ref={stripRef} className={styles.genres} aria-label="Genres" data-header-row="genres">
+        {genres.map((genre) => (
+          <li key={genre.id}>
+            <GenreButton genre={genre} mediaType={mediaType} padding="calc(var(--padding) / 2)" />
+          </li>
+        ))}
+      </ul>
+    </StripFrame>
   );
 }
 

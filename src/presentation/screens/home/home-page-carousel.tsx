@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { useAppCubit } from '../../../app/registries-context.tsx';
 import { ApiCallError, ApiCallMoviesReceived, ApiCallSent } from '../../../core/blocs/api-call-state.ts';
 import { useCubitState } from '../../../core/blocs/use-cubit.ts';
@@ -89,6 +89,24 @@ function useCentrePosterSettled(track: RefObject<HTMLDivElement | null>, movies:
   return settled;
 }
 
+/**
+ * With reduced motion asked for, a released drag lands on its item at once instead of gliding there: the
+ * carousel has just aimed at the item when it reports the finger lifted, so a zero duration makes its next
+ * frame the last one. The slides still follow the finger while it is down.
+ */
+function useInstantSnapAfterDrag(embla: UseEmblaCarouselType[1], reducedMotion: boolean): void {
+  useEffect(() => {
+    if (embla === undefined || !reducedMotion) return;
+    const land = (): void => {
+      embla.internalEngine().scrollBody.useDuration(0);
+    };
+    embla.on('pointerUp', land);
+    return () => {
+      embla.off('pointerUp', land);
+    };
+  }, [embla, reducedMotion]);
+}
+
 interface CarouselProps {
   readonly movies: readonly MovieBasicInfo[];
 }
@@ -121,6 +139,7 @@ function Carousel({ movies }: CarouselProps): ReactElement {
   const covered = useShellCovered();
   const reducedMotion = useReducedMotion();
   useCarouselAutoplay(embla, isTop && !covered && !reducedMotion);
+  useInstantSnapAfterDrag(embla, reducedMotion);
 
   return (
     <div className={styles.column}>
