@@ -81,6 +81,9 @@ await withBenchBrowser(async (server, browser) => {
       `${figures.frames.length} frames: median ${median(figures.frames).toFixed(1)} ms, 95th percentile ${percentile(figures.frames, 95).toFixed(1)} ms ` +
       `with ${CPU}× CPU slowdown (goal < ${GOAL_MS} ms: ${percentile(figures.frames, 95) < GOAL_MS ? 'met' : 'missed'}); posters: ${posters ?? "the demo's own"}`,
   );
+  // Frames come in whole display intervals, so the percentile jumps between them; the share of slow frames shows how near the goal is.
+  const slow = figures.frames.filter((frame) => frame >= GOAL_MS - 0.5).length;
+  console.log(`Frames of ${GOAL_MS} ms or more: ${slow} of ${figures.frames.length} (${((100 * slow) / figures.frames.length).toFixed(1)} %; the goal allows under 5 %)`);
   console.log(
     `DOM at the end: ${figures.cells} poster cells for ${entries} loaded entries, ${figures.elements} elements in the document, grid ${figures.height} px tall ` +
       `(goal < 300 cells: ${figures.cells < 300 ? 'met' : 'missed'})`,
