@@ -30,7 +30,7 @@ await withBenchBrowser(async (server, browser) => {
       'load',
       (event) => {
         const image = event.target;
-        if (image instanceof HTMLImageElement && !image.hasAttribute('data-placeholder') && image.closest('[data-media-card]') !== null) {
+        if (image instanceof HTMLImageElement && image.closest('[data-media-card]') !== null) {
           window.__firstPoster ??= performance.now();
         }
       },

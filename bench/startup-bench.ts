@@ -46,7 +46,7 @@ function watchFirstPoster(): void {
   const mark = (node: Node): void => {
     if (!(node instanceof Element)) return;
     for (const image of node instanceof HTMLImageElement ? [node] : node.querySelectorAll('img')) {
-      if (!image.hasAttribute('data-placeholder') && (image.closest('[data-media-card]') !== null || image.id === 'poster')) image.setAttribute('elementtiming', 'poster');
+      if (image.closest('[data-media-card]') !== null || image.id === 'poster') image.setAttribute('elementtiming', 'poster');
     }
   };
   new MutationObserver((records) => records.forEach((record) => record.addedNodes.forEach(mark))).observe(document, { childList: true, subtree: true });

@@ -126,7 +126,7 @@ test.describe('small mends', () => {
     const [name, badge, title] = await card.evaluate((element) => [
       element.getAttribute('aria-label') ?? '',
       element.querySelector('span')?.textContent ?? '',
-      element.querySelector('img:not([data-placeholder])')?.getAttribute('alt') ?? '',
+      element.querySelector('img')?.getAttribute('alt') ?? '',
     ]);
     expect(badge).toMatch(/^\d+%$/);
     expect(name).toBe(`${title}, ${badge}`);

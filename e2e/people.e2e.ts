@@ -98,8 +98,9 @@ test.describe('person screen', () => {
     await open(page, demo, `/person/${PERSON.withoutPicture}`);
     const header = page.locator('[data-top] header');
     await expect(personHeading(page)).not.toBeEmpty();
-    await expect(header.locator('img[data-placeholder]')).toBeVisible();
-    await expect(header.locator('img:not([data-placeholder])')).toHaveCount(0);
+    await expect(header.locator('[data-placeholder]')).toBeVisible();
+    await expect(header.locator('[data-placeholder]')).toHaveCSS('background-image', /^url\(/);
+    await expect(header.locator('img')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: /^Profiles/ })).toHaveCount(0);
     await expect(page.getByRole('list', { name: 'External links' })).toHaveCount(0);
   });

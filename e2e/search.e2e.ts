@@ -206,8 +206,9 @@ test.describe('search screen', () => {
     await openSearch(page, demo, `/search?q=${encodeURIComponent(name)}`);
     await tab(page, 'Celebrities').click();
     const card = grid(page, 'Celebrities').locator('a[href="/person/5200001"]');
-    await expect(card.locator('img[data-placeholder]')).toBeVisible();
-    await expect(card.locator('img:not([data-placeholder])')).toHaveCount(0);
+    await expect(card.locator('[data-placeholder]')).toBeVisible();
+    await expect(card.locator('[data-placeholder]')).toHaveCSS('background-image', /^url\("data:image\/svg\+xml/);
+    await expect(card.locator('img')).toHaveCount(0);
   });
 
   test('submitting the same query again continues with the next pages', async ({ page, demo }) => {

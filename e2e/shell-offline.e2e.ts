@@ -12,7 +12,7 @@ test('with the network gone the app opens from its cache to the error, and "Retr
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), SERVICE_WORKER_WAIT).toBe(true);
   // Posters loaded under the service worker land in its image store.
   await page.reload();
-  await expect(page.locator('[data-media-card] img:not([data-placeholder])').first()).toBeVisible();
+  await expect(page.locator('[data-media-card] img').first()).toBeVisible();
   await expect
     .poll(() => page.evaluate(async () => (await (await caches.open('tmdb-images')).keys()).length), SERVICE_WORKER_WAIT)
     .toBeGreaterThan(0);

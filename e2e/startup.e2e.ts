@@ -98,11 +98,11 @@ test('the carousel\'s centred poster loads alone first; the other posters of the
   await openShell(page, demo);
   await expect.poll(() => asked.includes(`/tmdb-images/t/p/w500${centre}`)).toBe(true);
   const carousel = page.getByRole('region', { name: 'Trending This Week' });
-  await expect(carousel.locator('[data-media-card]').nth(1).locator('img[data-placeholder]')).toBeVisible();
+  await expect(carousel.locator('[data-media-card]').nth(1).locator('[data-placeholder]')).toBeVisible();
   expect(asked.filter((path) => others.some((poster) => path === `/tmdb-images/t/p/w500${poster}`))).toEqual([]);
   await release();
   await expect.poll(() => asked.filter((path) => others.some((poster) => path === `/tmdb-images/t/p/w500${poster}`)).length).toBeGreaterThan(0);
-  await expect(carousel.locator('[data-media-card]').first().locator('img:not([data-placeholder])')).toHaveJSProperty('complete', true);
+  await expect(carousel.locator('[data-media-card]').first().locator('img')).toHaveJSProperty('complete', true);
 });
 
 test.describe('pictures that failed', () => {
@@ -114,30 +114,30 @@ test.describe('pictures that failed', () => {
     await demo.rule({ path: PICTURES, status: 503 });
     await openShell(page, demo);
     const card = firstCelebrity(page);
-    await expect(card.locator('img[data-placeholder]')).toBeVisible();
-    await expect(card.locator('img:not([data-placeholder])')).toHaveCount(0);
+    await expect(card.locator('[data-placeholder]')).toBeVisible();
+    await expect(card.locator('img')).toHaveCount(0);
     await demo.reset();
-    expect(await card.locator('img:not([data-placeholder])').count()).toBe(0);
+    expect(await card.locator('img').count()).toBe(0);
     await context.setOffline(true);
     await context.setOffline(false);
-    await expect(card.locator('img:not([data-placeholder])')).toHaveJSProperty('complete', true);
-    await expect(card.locator('img[data-placeholder]')).toHaveCount(0);
+    await expect(card.locator('img')).toHaveJSProperty('complete', true);
+    await expect(card.locator('[data-placeholder]')).toHaveCount(0);
   });
 
   test('load again when they come back into view', async ({ page, demo }) => {
     await demo.rule({ path: PICTURES, status: 503 });
     await openShell(page, demo);
     const card = firstCelebrity(page);
-    await expect(card.locator('img[data-placeholder]')).toBeVisible();
+    await expect(card.locator('[data-placeholder]')).toBeVisible();
     const above = () => card.evaluate((element) => element.getBoundingClientRect().bottom <= 0);
     await page.mouse.move(180, 300);
     for (let step = 0; step < 20 && !(await above()); step += 1) await page.mouse.wheel(0, 400);
     await expect.poll(above).toBe(true);
     // The server answers again while the card is out of view; coming back into view loads it.
     await demo.reset();
-    await expect(card.locator('img:not([data-placeholder])')).toHaveCount(0);
+    await expect(card.locator('img')).toHaveCount(0);
     await card.scrollIntoViewIfNeeded();
-    await expect(card.locator('img:not([data-placeholder])')).toHaveJSProperty('complete', true);
-    await expect(card.locator('img[data-placeholder]')).toHaveCount(0);
+    await expect(card.locator('img')).toHaveJSProperty('complete', true);
+    await expect(card.locator('[data-placeholder]')).toHaveCount(0);
   });
 });

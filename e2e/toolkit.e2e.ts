@@ -52,17 +52,19 @@ test.describe('view gallery at 360 × 690', () => {
     await expect(cards).toHaveCount(4);
     await expect(cards.nth(0).getByText('76%')).toBeVisible();
     await expect(cards.nth(0)).toHaveAttribute('href', /^\/movie\/\d+$/);
-    await expect(cards.nth(0).locator('img:not([data-placeholder])')).toHaveJSProperty('complete', true);
-    await expect(cards.nth(0).locator('img[data-placeholder]')).toHaveCount(0);
+    await expect(cards.nth(0).locator('img')).toHaveJSProperty('complete', true);
+    await expect(cards.nth(0).locator('[data-placeholder]')).toHaveCount(0);
     await expect(cards.nth(0).getByText(/^\d+%$/)).toHaveCount(1);
     await expect(cards.nth(1).getByText(/%$/)).toHaveCount(0);
     await expect(cards.nth(1)).toHaveAttribute('href', /^\/tv\/\d+$/);
     // No poster: the placeholder, the title over it, and the badge for 10.
-    await expect(cards.nth(2).locator('img[data-placeholder]')).toHaveCount(1);
+    await expect(cards.nth(2).locator('[data-placeholder]')).toHaveCSS('background-image', /^url\(/);
+    await expect(cards.nth(2).locator('img')).toHaveCount(0);
     await expect(cards.nth(2).getByText('A Title Without Any Poster')).toBeVisible();
     await expect(cards.nth(2).getByText('100%')).toBeVisible();
     // A failed image keeps its placeholder; a person card is not a link.
-    await expect(cards.nth(3).locator('img[data-placeholder]')).toHaveCount(1);
+    await expect(cards.nth(3).locator('[data-placeholder]')).toHaveCSS('background-image', /^url\(/);
+    await expect(cards.nth(3).locator('img')).toHaveCount(0);
     await expect(cards.nth(3)).not.toHaveAttribute('href');
   });
 

@@ -8,6 +8,7 @@
  */
 import { Suspense, useEffect, type ReactElement, type ReactNode } from 'react';
 import { useNavigator } from './navigation/navigator.tsx';
+import { runWhenIdle } from './platform/idle-work.ts';
 import type { ScreenRoute } from './navigation/routes.ts';
 import { HomeScreen } from './presentation/screens/home/home-screen.tsx';
 import { CustomLoadingWidget } from './presentation/widgets/custom-loading-widget.tsx';
@@ -46,13 +47,18 @@ const PRELOAD_AFTER_MS = 2500;
 
 /** Fetches every screen's code once, while the user looks at the shell. */
 function useScreenPreload(): void {
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      // In the order a user most often needs them; a failed fetch is tried again by the screen itself when it is opened.
-      for (const view of [MovieInfoScreen, TvInfoScreen, CelebrityInfoScreen, MovieGenreScreen, TvGenreScreen, SeasonInfoScreen, EpisodeInfoScreen, TvRatingsScreen, CelebritiesScreen, AppSearchDelegate]) view.preload();
-    }, PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(
+    () =>
+      // In the order a user most often needs them, each in an idle moment of its own; a failed fetch is tried again by
+      // the screen itself when it is opened.
+      runWhenIdle(
+        [MovieInfoScreen, TvInfoScreen, CelebrityInfoScreen, MovieGenreScreen, TvGenreScreen, SeasonInfoScreen, EpisodeInfoScreen, TvRatingsScreen, CelebritiesScreen, AppSearchDelegate].map(
+          (view) => () => view.preload(),
+        ),
+        PRELOAD_AFTER_MS,
+      ),
+    [],
+  );
 }
 
 function Shell(): ReactElement {

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 import { BadgeInfo, Clapperboard, Heart, House, Search, Tv, Users, type LucideIcon } from 'lucide-react';
 import { cssSp } from '../../consts/screen-units.ts';
+import { runWhenIdle } from '../../platform/idle-work.ts';
 
 /** The app's icon set, by code point. */
 export const AppIcons = {
@@ -101,7 +102,7 @@ function useGlyph(codePoint: number): Glyph | undefined {
       void preloadAppIcons().catch(() => undefined);
     } else if (!preloadScheduled) {
       preloadScheduled = true;
-      setTimeout(() => void preloadAppIcons().catch(() => undefined), PRELOAD_AFTER_MS);
+      runWhenIdle([() => void preloadAppIcons().catch(() => undefined)], PRELOAD_AFTER_MS);
     }
   }, [missing]);
   return shell ?? more?.get(codePoint);

@@ -64,9 +64,16 @@ export function CustomCachedNetworkImage({ imageUrl, placeholder, alt = '', eage
   const current: Attempt = state.url === imageUrl ? state : { url: imageUrl, load: 'loading', tries: 0 };
   const showImage = imageUrl !== '' && !held && current.load !== 'failed';
   useRetryWhenLikely(box, imageUrl !== '' && current.load === 'failed', () => setState({ url: imageUrl, load: 'loading', tries: current.tries + 1 }));
+  // The placeholder is the box's background (no element of its own to add and take away as each picture
+  // arrives, which a fast scroll through a grid would do for every card); it goes once the picture is in.
+  const showPlaceholder = current.load !== 'loaded' && placeholder !== '';
   return (
-    <div ref={setBox} className={className === undefined ? styles.box : `${styles.box} ${className}`}>
-      {current.load !== 'loaded' && placeholder !== '' && <img src={placeholder} alt="" aria-hidden="true" draggable={false} data-placeholder="" />}
+    <div
+      ref={setBox}
+      className={className === undefined ? styles.box : `${styles.box} ${className}`}
+      style={showPlaceholder ? { backgroundImage: `url(${JSON.stringify(placeholder)})` } : undefined}
+      data-placeholder={showPlaceholder ? '' : undefined}
+    >
       {showImage && (
         <img
           key={`${imageUrl}#${current.tries}`}

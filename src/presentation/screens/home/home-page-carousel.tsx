@@ -58,7 +58,7 @@ export function HomePageCarousel(): ReactElement {
 function loadPostersInView(track: HTMLElement): void {
   const slides = track.children;
   for (const [index, priority] of [[0, 'high'], [1, 'auto'], [slides.length - 1, 'auto']] as const) {
-    const poster = slides[index]?.querySelector<HTMLImageElement>('img:not([data-placeholder])');
+    const poster = slides[index]?.querySelector<HTMLImageElement>('img');
     if (poster == null || poster.loading === 'eager') continue;
     poster.fetchPriority = priority;
     poster.loading = 'eager';
@@ -71,7 +71,7 @@ function useCentrePosterSettled(track: RefObject<HTMLDivElement | null>, movies:
   useLayoutEffect(() => {
     const first = track.current?.children[0];
     if (first === undefined || settled) return;
-    const poster = first.querySelector<HTMLImageElement>('img:not([data-placeholder])');
+    const poster = first.querySelector<HTMLImageElement>('img');
     if (poster === null || poster.complete) {
       // The poster is already there (or absent): nothing will fire, so the effect settles it itself.
       // eslint-disable-next-line react-hooks/set-state-in-effect

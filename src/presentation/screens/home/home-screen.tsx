@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useNavigator, useShellBackGuard } from '../../../navigation/navigator.tsx';
 import { isShellPageIndex } from '../../../navigation/routes.ts';
+import { runWhenIdle } from '../../../platform/idle-work.ts';
 import { AppIcons } from '../../widgets/app-icon.tsx';
 import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
 import { retryableLazy } from '../../widgets/retryable-lazy.ts';
@@ -22,7 +23,7 @@ const TvPage = retryableLazy(loadTvPage, (module) => module.TvPage);
 const FavoritesPage = retryableLazy(loadFavoritesPage, (module) => module.FavoritesPage);
 const AboutPage = retryableLazy(loadAboutPage, (module) => module.AboutPage);
 
-/** How long after the frame appears the other pages' code is fetched, so a swipe finds it there. */
+/** How long after the frame appears the other pages' code is fetched (each in an idle moment), so a swipe finds it there. */
 const PRELOAD_AFTER_MS = 1500;
 
 /** The five pages of the home frame, in pager order. */
@@ -57,12 +58,7 @@ export function HomeScreen(): ReactElement {
   // Back opens the exit dialog; back while it is open dismisses it, which is an answer to stay.
   useShellBackGuard(() => setExitOpen((open) => !open));
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      for (const page of [MoviesPage, TvPage, FavoritesPage, AboutPage]) page.preload();
-    }, PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => runWhenIdle([MoviesPage, TvPage, FavoritesPage, AboutPage].map((page) => () => page.preload()), PRELOAD_AFTER_MS), []);
 
   const onAnswer = (leave: boolean): void => {
     setExitOpen(false);
