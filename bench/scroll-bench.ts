@@ -18,6 +18,7 @@ declare global {
   interface Window {
     __frames?: number[];
     __scrolling?: boolean;
+    __blank?: number;
   }
 }
 
@@ -44,10 +45,29 @@ await withBenchBrowser(async (server, browser) => {
   await grid.evaluate((element, step) => {
     window.__frames = [];
     window.__scrolling = true;
+    window.__blank = 0;
+    const canvas = element.firstElementChild;
+    // Pixels of the view, above the end of the loaded rows, that no drawn row covers (gaps of a few px between rows aside).
+    const uncovered = (): number => {
+      if (canvas === null) return 0;
+      const view = element.getBoundingClientRect();
+      const end = Math.min(view.bottom, canvas.getBoundingClientRect().bottom - 24);
+      const rows = [...canvas.children].map((row) => row.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+      let reached = view.top + 24;
+      let missing = 0;
+      for (const row of rows) {
+        if (row.bottom <= reached) continue;
+        if (row.top > reached + 12) missing += Math.min(row.top, end) - reached;
+        reached = Math.max(reached, row.bottom);
+        if (reached >= end) break;
+      }
+      return missing + Math.max(0, end - reached);
+    };
     let last = performance.now();
     const frame = (now: number): void => {
       window.__frames?.push(now - last);
       last = now;
+      if (uncovered() > 0) window.__blank = (window.__blank ?? 0) + 1;
       element.scrollTop += step;
       if (window.__scrolling === true) requestAnimationFrame(frame);
     };
@@ -63,6 +83,7 @@ await withBenchBrowser(async (server, browser) => {
     window.__scrolling = false;
     return {
       frames: (window.__frames ?? []).slice(2),
+      blank: window.__blank ?? 0,
       cells: element.querySelectorAll('[data-media-card]').length,
       elements: document.querySelectorAll('*').length,
       height: element.scrollHeight,
@@ -83,6 +104,7 @@ await withBenchBrowser(async (server, browser) => {
   );
   // Frames come in whole display intervals, so the percentile jumps between them; the share of slow frames shows how near the goal is.
   const slow = figures.frames.filter((frame) => frame >= GOAL_MS - 0.5).length;
+  console.log(`Frames with part of the view not drawn yet: ${figures.blank}`);
   console.log(`Frames of ${GOAL_MS} ms or more: ${slow} of ${figures.frames.length} (${((100 * slow) / figures.frames.length).toFixed(1)} %; the goal allows under 5 %)`);
   console.log(
     `DOM at the end: ${figures.cells} poster cells for ${entries} loaded entries, ${figures.elements} elements in the document, grid ${figures.height} px tall ` +

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { startTransition, useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ScreenUtil } from '../../consts/screen-units.ts';
 import { gridGeometry, type GridGeometry } from './paging-grid-layout.ts';
 import { useElementWidth } from './use-element-width.ts';
@@ -43,7 +43,11 @@ export function useVirtualGridRows(count: number, { maxCellExtent, aspectRatio, 
     gap: spacing,
     paddingStart: padding,
     paddingEnd: padding,
-    overscan: 2,
+    // Rows entering the overscan are drawn as interruptible work between frames, not inside the scroll event, so a
+    // fling keeps its frame rate; four rows ahead give that work the time to land before the rows come into view.
+    overscan: 4,
+    useFlushSync: false,
+    observeElementOffset: (instance, onOffset) => observeElementOffset(instance, (offset, isScrolling) => startTransition(() => onOffset(offset, isScrolling))),
     // Left out when not given: the virtualiser tells an offset of its own from its default.
     ...(initialOffset === undefined ? {} : { initialOffset }),
   });
