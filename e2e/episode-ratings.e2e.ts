@@ -3,7 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { FIXTURE_IDS } from '../demo/fixtures.ts';
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
 import { test, expect, type DemoControl } from './fixtures.ts';
-import { ADS_DOCUMENT, NO_ADS } from './shell-helpers.ts';
+import { ADS_DOCUMENT, NO_ADS, tabSwitchSettled } from './shell-helpers.ts';
 
 /** The screen on top of the stack. */
 const top = (page: Page) => page.locator('[data-screen-layer][data-top]');
@@ -64,6 +64,7 @@ test.describe('episode ratings', () => {
     await openScreen(page, demo, '/tv/1399');
     await top(page).getByRole('tab', { name: 'Seasons' }).tap();
     // The tab's page slides in; a tap while it moves can land beside the button.
+    await tabSwitchSettled(top(page));
     const button = top(page).getByRole('link', { name: 'Episode Ratings' });
     await expect(button).toBeInViewport({ ratio: 1 });
     await button.tap();
@@ -103,6 +104,7 @@ test.describe('episode ratings', () => {
   test('opened from a season screen, the map reuses the season that screen loaded', async ({ page, demo }) => {
     await openScreen(page, demo, '/tv/1399/season/2');
     await top(page).getByRole('tab', { name: 'Episodes' }).tap();
+    await tabSwitchSettled(top(page));
     await top(page).getByRole('link', { name: 'Episode Ratings' }).tap();
     await expect(map(page).getByRole('link')).toHaveCount(73);
     for (const n of [1, 2, 3, 8]) expect(await seasonRequests(demo, 1399, String(n)), `season ${n}`).toHaveLength(1);
