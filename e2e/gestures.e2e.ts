@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { FIXTURE_IDS } from '../demo/fixtures.ts';
 import { test, expect } from './fixtures.ts';
 import { ADS_DOCUMENT, NO_ADS, bottomBar, currentBarItem, openShell } from './shell-helpers.ts';
-import { doubleTap, swipe, type Point } from './touch.ts';
+import { doubleTap, swipe, type Point } from './pointer-gestures.ts';
 
 /** The screen on top of the stack. */
 const top = (page: Page) => page.locator('[data-screen-layer][data-top]');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { ADS_DOCUMENT, NO_ADS, openShell } from './shell-helpers.ts';
+import { mouseDrag } from './pointer-gestures.ts';
 
 /** The screen on top of the stack. */
 const top = (page: Page) => page.locator('[data-screen-layer][data-top]');
@@ -85,10 +86,7 @@ test.describe('strips with a mouse', () => {
     const box = await strip.boundingBox();
     if (box === null) throw new Error('strip not laid out');
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width * (0.8 - step * 0.07), y);
-    await page.mouse.up();
+    await mouseDrag(page, { x: box.x + box.width * 0.8, y }, -box.width * 0.56);
     await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(100);
     await expect(page).toHaveURL(/\/movie\/550$/);
 
@@ -126,10 +124,7 @@ test.describe('strips with a mouse', () => {
     if (box === null) throw new Error('genres not laid out');
     const y = box.y + box.height / 2;
     // From a chip past "Previous", at the strip's left end.
-    await page.mouse.move(box.x + 50, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 7; step += 1) await page.mouse.move(box.x + 50 + step * 20, y);
-    await page.mouse.up();
+    await mouseDrag(page, { x: box.x + 50, y }, 140);
     await expect.poll(scrolled).toBe(0);
     await expect(page).toHaveURL(/\/tv\/1399$/);
 

@@ -4,7 +4,7 @@ import { FIXTURE_BARE_EPISODE, FIXTURE_IDS } from '../demo/fixtures.ts';
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
 import { test, expect, type DemoControl } from './fixtures.ts';
 import { ADS_DOCUMENT, NO_ADS, bottomBar, tabSwitchSettled } from './shell-helpers.ts';
-import { swipe } from './touch.ts';
+import { swipe } from './pointer-gestures.ts';
 
 const CONNECTION_MESSAGE = 'Something went wrong!\nCheck you Internet connexion and try again.';
 

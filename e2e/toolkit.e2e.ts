@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, type DemoControl } from './fixtures.ts';
+import { mouseDrag } from './pointer-gestures.ts';
 
 const ADS_DOCUMENT = '^/documents/AdsConfig/ads_config\\.json$';
 const ADS = {
@@ -163,10 +164,7 @@ test.describe('view gallery at 360 × 690', () => {
     const box = await pager.boundingBox();
     if (box === null) throw new Error('pager not laid out');
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.85, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width * (0.85 - step * 0.09), y);
-    await page.mouse.up();
+    await mouseDrag(page, { x: box.x + box.width * 0.85, y }, -box.width * 0.72);
     await expect(pager.getByTestId('images-title')).toHaveText('5/10');
     await pager.getByRole('button', { name: 'Back' }).click();
     await expect(pager).toHaveCount(0);

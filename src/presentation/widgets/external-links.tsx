@@ -44,7 +44,7 @@ export function ExternalLinks({ externalIds, website, isPerson }: ExternalLinksP
   const links = externalLinks(externalIds, website, isPerson);
   const rowRef = useRef<HTMLUListElement>(null);
   return (
-    <StripFrame scroller={rowRef} className={styles.frame}>
+    <StripFrame scroller={rowRef} fitted>
       <ul ref={rowRef} className={styles.row} aria-label="External links">
         {links.map((link) => {
           const open = (event: MouseEvent<HTMLAnchorElement>): void => {

@@ -57,7 +57,7 @@ function Genres({ genres, mediaType }: Pick<MediaInfoHeaderWidgetProps, 'genres'
   const stripRef = useRef<HTMLUListElement>(null);
   if (genres === undefined || genres.length === 0) return null;
   return (
-    <StripFrame scroller={stripRef} className={styles.genresFrame}>
+    <StripFrame scroller={stripRef} className={styles.genresFrame} fitted>
       <ul ref={stripRef} className={styles.genres} aria-label="Genres" data-header-row="genres">
         {genres.map((genre) => (
           <li key={genre.id}>

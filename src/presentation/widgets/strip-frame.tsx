@@ -12,6 +12,8 @@ export interface StripFrameProps {
   readonly scroller: RefObject<HTMLElement | null>;
   readonly children: ReactNode;
   readonly className?: string;
+  /** As tall as the strip inside rather than the box around it. */
+  readonly fitted?: boolean;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface StripFrameProps {
  * "Previous" and "Next" buttons show over its ends while the pointer is over it (each only while
  * there is more that way). Touch and keyboard use the strip as it is.
  */
-export function StripFrame({ scroller, children, className }: StripFrameProps): ReactElement {
+export function StripFrame({ scroller, children, className, fitted = false }: StripFrameProps): ReactElement {
   useDragScroll(scroller);
   const [room, setRoom] = useState({ before: false, after: false });
 
@@ -49,7 +51,7 @@ export function StripFrame({ scroller, children, className }: StripFrameProps): 
   };
 
   return (
-    <div className={className === undefined ? styles.frame : `${styles.frame} ${className}`}>
+    <div className={[styles.frame, fitted ? styles.fitted : '', className ?? ''].filter((name) => name !== '').join(' ')}>
       {children}
       {/* Pointer conveniences only: keyboard users move through the cards themselves. */}
       <button type="button" className={`${styles.button} ${styles.previous}`} tabIndex={-1} aria-label="Previous" hidden={!room.before} onClick={() => page(-1)}>

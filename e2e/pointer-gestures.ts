@@ -1,3 +1,4 @@
+// Gestures as the input devices send them: touch sequences through the browser's input protocol, and mouse drags.
 import type { Locator, Page } from '@playwright/test';
 
 /** A point on the screen, in CSS pixels. */
@@ -41,4 +42,12 @@ export async function doubleTap(page: Page, at: Locator | Point): Promise<void> 
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
   await cdp.detach();
+}
+
+/** A left-button mouse drag from `start` by `dx` px sideways, in eight moves. */
+export async function mouseDrag(page: Page, start: Point, dx: number): Promise<void> {
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(start.x + (dx * step) / 8, start.y);
+  await page.mouse.up();
 }
