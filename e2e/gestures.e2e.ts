@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { FIXTURE_IDS } from '../demo/fixtures.ts';
 import { test, expect } from './fixtures.ts';
-import { ADS_DOCUMENT, NO_ADS, bottomBar, currentBarItem, openShell } from './shell-helpers.ts';
+import { ADS_DOCUMENT, NO_ADS, bottomBar, currentBarItem, openShell, tabSwitchSettled } from './shell-helpers.ts';
 import { doubleTap, swipe, type Point } from './pointer-gestures.ts';
 
 /** The screen on top of the stack. */
@@ -139,6 +139,7 @@ test.describe('image pager', () => {
     await page.goto(`/movie/${FIXTURE_IDS.movieWithManyBackdrops}`);
     const screen = top(page);
     await screen.getByRole('tab', { name: 'Multimedia' }).click();
+    await tabSwitchSettled(screen);
     await screen.getByRole('button', { name: 'Backdrops 2 of 40' }).click();
     const pager = page.getByRole('dialog', { name: 'Images' });
     await expect(pager.getByTestId('images-title')).toHaveText('2/40');
@@ -197,6 +198,7 @@ test.describe('image pager', () => {
     await page.goto(`/movie/${FIXTURE_IDS.movieWithManyBackdrops}`);
     const screen = top(page);
     await screen.getByRole('tab', { name: 'Multimedia' }).click();
+    await tabSwitchSettled(screen);
     await screen.getByRole('button', { name: 'Backdrops 2 of 40' }).click();
     const pager = page.getByRole('dialog', { name: 'Images' });
     const ring = pager.getByRole('progressbar', { name: 'Loading image' });

@@ -167,6 +167,7 @@ test.describe('person screen', () => {
     await expect(page.getByRole('navigation', { name: 'Pages' })).toBeVisible();
     await page.goto(`/movie/${MOVIE_WITH_INTEGER_VOTE}`);
     await page.locator('[data-top]').getByRole('tab', { name: 'Credits' }).click();
+    await tabSwitchSettled(page.locator('[data-top]'));
     await page.locator(`[data-top] a[href="/person/${PERSON.withUndatedCredit}"]`).first().click();
     await expect(page).toHaveURL(`/person/${PERSON.withUndatedCredit}`);
     await expect(personHeading(page)).toBeVisible();

@@ -199,9 +199,11 @@ test.describe('movie screen', () => {
     const id = FIXTURE_IDS.movieWithManyBackdrops;
     await openScreen(page, demo, `/movie/${id}`);
     await top(page).getByRole('tab', { name: 'Credits' }).click();
+    await tabSwitchSettled(top(page));
     await top(page).getByRole('list', { name: 'Cast' }).getByRole('link').first().click();
     await expect(page).toHaveURL(/\/person\/\d+$/);
     await top(page).getByRole('tab', { name: 'Movies' }).click();
+    await tabSwitchSettled(top(page));
     await top(page).locator(`a[href="/movie/${id}"]`).first().click();
     await expect(page).toHaveURL(new RegExp(`/movie/${id}$`));
     // The new screen starts on its own first tab with its own requests; the one below keeps its tab.
@@ -328,11 +330,13 @@ test.describe('TV screen', () => {
     const id = FIXTURE_IDS.showWithNextEpisode;
     await openScreen(page, demo, `/tv/${id}`);
     await top(page).getByRole('tab', { name: 'Seasons' }).click();
+    await tabSwitchSettled(top(page));
     await top(page).getByRole('link', { name: /Season 2/ }).first().click();
     await expect(page).toHaveURL(new RegExp(`/tv/${id}/season/2$`));
     const season = top(page);
     await expect(season.getByRole('heading', { name: 'Other Seasons' })).toBeVisible();
     await season.getByRole('tab', { name: 'Episodes' }).click();
+    await tabSwitchSettled(season);
     await season.getByRole('link').filter({ hasText: 'S02E01' }).click();
     await expect(page).toHaveURL(new RegExp(`/tv/${id}/season/2/episode/1$`));
     await expect(top(page).getByRole('heading', { name: 'Storyline' })).toBeVisible();
