@@ -1,16 +1,51 @@
 // @ts-check
-import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
-import reactHooks from 'eslint-plugin-react-hooks';
-import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
-/** Imports run one way: views and features may use the core, never the reverse. */
-const layer = (files, forbidden, message) => ({
-  files,
-  rules: {
-    'no-restricted-imports': ['error', { patterns: forbidden.map((group) => ({ group: [group], message })) }],
-  },
-});
+import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+/**
+ * Where code lives, and which way imports run (the README's layout says the same):
+ * - TMDB data goes through `core/` (client, records, repositories, holders) and
+ *   is drawn by `presentation/`; `core` imports no view, feature, navigation or
+ *   registry;
+ * - what the user keeps is a feature of its own in `features/<name>/` (records,
+ *   box, holder, views); a feature uses another only through the modules that
+ *   feature lists in FEATURE_ENTRIES;
+ * - shared views (`presentation/widgets/`) import no feature and no screen;
+ * - `platform/` and `storage/` import nothing of the app; helpers import no view.
+ */
+const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** The modules of a feature that other features may import (its slots and holders for others). */
+const FEATURE_ENTRIES = {
+  ads: ['banner-widget.tsx', 'mrec-widget.tsx'],
+};
+
+const APP_LAYERS = ['app', 'core', 'presentation', 'features', 'navigation', 'consts', 'utils', 'enums', 'startup'];
+
+const zone = (target, from, message, except = []) => ({ target: `./src/${target}`, from: `./src/${from}`, message, except });
+
+const BOUNDARIES = [
+  ...['presentation', 'features', 'navigation', 'app', 'startup'].map((from) => zone('core', from, 'core never imports views, features, navigation or the registries')),
+  ...APP_LAYERS.map((from) => zone('platform', from, 'platform imports nothing of the app')),
+  ...[...APP_LAYERS, 'platform'].map((from) => zone('storage', from, 'the box engine imports nothing of the app')),
+  ...['utils', 'consts', 'enums'].flatMap((target) => ['presentation', 'features'].map((from) => zone(target, from, 'helpers never import views or features'))),
+  zone('presentation/widgets', 'features', 'shared widgets import no feature: a screen passes the feature\'s view in'),
+  zone('presentation/widgets', 'presentation/screens', 'shared widgets import no screen'),
+  ...FEATURES.flatMap((target) =>
+    FEATURES.filter((from) => from !== target).map((from) =>
+      zone(`features/${target}`, `features/${from}`, `a feature uses another only through its entries (FEATURE_ENTRIES.${from})`, (FEATURE_ENTRIES[from] ?? []).map((file) => `./${file}`)),
+    ),
+  ),
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench-results/**', 'src/api-keys/api-keys.g.ts', 'dev-dist/**'] },
@@ -36,9 +71,38 @@ export default tseslint.config(
   },
   // Playwright fixtures take an empty object pattern when they use no other fixture.
   { files: ['e2e/**'], rules: { 'no-empty-pattern': 'off' } },
-  layer(['src/core/**'], ['**/presentation/**', '**/features/**', '**/navigation/**'], 'core never imports views or features'),
-  layer(['src/platform/**'], ['**/core/**', '**/presentation/**', '**/features/**', '**/navigation/**', '**/consts/**', '**/utils/**', '**/app/**'], 'platform imports nothing of the app'),
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
+      '@typescript-eslint/no-import-type-side-effects': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^\\.\\./(?!(\\.\\./)*(package\\.json$|scripts/))', message: 'import from a parent folder through @/' }] }],
+      'import-x/no-restricted-paths': ['error', { zones: BOUNDARIES }],
+    },
+  },
   // The box engine is generic; only its tests read the favorites record to check real frames.
-  { ...layer(['src/storage/**'], ['**/core/**', '**/presentation/**', '**/features/**', '**/navigation/**', '**/consts/**', '**/utils/**', '**/app/**'], 'the box engine imports nothing of the app'), ignores: ['src/storage/**/*.test.ts'] },
-  layer(['src/utils/**', 'src/consts/**', 'src/enums/**'], ['**/presentation/**', '**/features/**'], 'helpers never import views or features'),
+  {
+    files: ['src/storage/**/*.test.ts'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
+  },
 );

@@ -1,12 +1,14 @@
-import { loadEnv, runnerImport, type Plugin, type Rollup } from 'vite';
-import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
-import { VitePWA } from 'vite-plugin-pwa';
-import license from 'rollup-plugin-license';
-import { readdirSync, existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+import react from '@vitejs/plugin-react';
+import license from 'rollup-plugin-license';
+import { loadEnv, type Plugin, type Rollup, runnerImport } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { defineConfig } from 'vitest/config';
+
 import { generateEnv } from './scripts/generate-env.mjs';
-import { LICENSES_FILE, licenseEntries, type BundledPackage } from './src/presentation/screens/about/license-entries.ts';
+import { type BundledPackage, licenseEntries, LICENSES_FILE } from './src/presentation/screens/about/license-entries.ts';
 
 /**
  * Test builds (VITE_TEST_PAGES=1, as `npm test` builds) also ship the pages under
@@ -97,6 +99,7 @@ function darkColorSchemeModule(): Plugin {
   const generate = async (): Promise<string> => {
     const { module } = await runnerImport<typeof import('./src/consts/color-scheme-generator.ts')>(resolve('src/consts/color-scheme-generator.ts'), {
       logLevel: 'silent',
+      resolve: { alias: { '@': resolve('src') } },
       environments: { inline: { resolve: { noExternal: ['@material/material-color-utilities'] } } },
     });
     return `export default ${JSON.stringify(module.generateDarkColorScheme())};`;
@@ -281,6 +284,9 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
+    resolve: {
+      alias: { '@': resolve('src') },
+    },
     build: {
       target: 'es2022',
       // Every browser the build targets preloads modules itself.

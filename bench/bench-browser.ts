@@ -1,8 +1,9 @@
 // Shared by the benchmarks: a demo backend with its control API on a free port,
 // Chromium as the browser tests launch it, and figures.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { chromium, type Browser, type BrowserContext, type LaunchOptions } from '@playwright/test';
+
+import { type Browser, type BrowserContext, chromium, type LaunchOptions } from '@playwright/test';
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

@@ -5,6 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import { phoneContext, withBenchBrowser } from './bench-browser.ts';
 
 const GOAL_KB = 100;

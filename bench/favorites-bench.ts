@@ -5,7 +5,9 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { chromium } from '@playwright/test';
+
 import type { BenchFigures } from '../test-pages/favorites-harness.ts';
 import { chromiumOptions, median, startServer } from './bench-browser.ts';
 

@@ -4,8 +4,9 @@
 // in the DOM after opening and after scrolling to the end. Prints figures; never fails on time.
 //   npm run build:test && npx tsx bench/favorites-page-bench.ts   (BENCH_FAVORITES=20000, BENCH_ROUNDS=3)
 import type { Page } from '@playwright/test';
-import { median, phoneContext, withBenchBrowser, type BenchServer } from './bench-browser.ts';
 import type { Browser } from '@playwright/test';
+
+import { type BenchServer, median, phoneContext, withBenchBrowser } from './bench-browser.ts';
 
 const COUNT = Number(process.env.BENCH_FAVORITES ?? 20_000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);

@@ -3,9 +3,10 @@
 // first card, and the cards and elements in the document then. Both answers go through the same
 // interception, so only their size differs. Prints figures; never fails on time.
 //   npm run build:test && npx tsx bench/long-strip-bench.ts
-import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
-import { median, phoneContext, withBenchBrowser, type BenchServer } from './bench-browser.ts';
 import type { Browser } from '@playwright/test';
+
+import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
+import { type BenchServer, median, phoneContext, withBenchBrowser } from './bench-browser.ts';
 
 const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 35_000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);

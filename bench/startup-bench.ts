@@ -13,8 +13,9 @@
 // Prints figures; never fails on time.
 //   npm run build:test && npx tsx bench/startup-bench.ts
 import type { Page } from '@playwright/test';
-import { median, phoneContext, withBenchBrowser, type BenchServer } from './bench-browser.ts';
 import type { Browser } from '@playwright/test';
+
+import { type BenchServer, median, phoneContext, withBenchBrowser } from './bench-browser.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 

@@ -1,17 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serve, type ServerType } from '@hono/node-server';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdtempSync, mkdirSync, writeFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createHash } from 'node:crypto';
 import { gunzipSync } from 'node:zlib';
-import { createDemoApp } from './app.ts';
+
+import { serve, type ServerType } from '@hono/node-server';
 import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { ADS_CONFIG, MISSING_APP_IDS } from './ads.ts';
+import { createDemoApp } from './app.ts';
 import { buildCatalogue, type Catalogue } from './catalogue.ts';
 import { FIXTURE_IDS } from './fixtures.ts';
-import { ADS_CONFIG, MISSING_APP_IDS } from './ads.ts';
 
 const KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';
 const INLINE = 'window.__boot = 1;';

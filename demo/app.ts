@@ -1,18 +1,20 @@
 // The demo backend's routes: TMDB's API, its images, the ads files, the demo ad creatives,
 // the test controls and the built app.
-import { Hono, type Context } from 'hono';
-import type { HttpBindings } from '@hono/node-server';
 import { resolve } from 'node:path';
+
+import type { HttpBindings } from '@hono/node-server';
+import { type Context, Hono } from 'hono';
+
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
-import { buildCatalogue, stillImage, type Catalogue } from './catalogue.ts';
-import { TmdbAnswers, INVALID_KEY, NOT_FOUND } from './tmdb-answers.ts';
-import { WATCH_PAGE_PREFIX } from './watch-providers.ts';
-import { IMAGE_SIZES, SVG_WIDTH, avatar, catalogueImage, creative, videoThumbnail, CREATIVE_SIZES, escapeXml, type CreativeFormat } from './images.ts';
-import { RasterImageCache, type RasterPicture } from './raster-images.ts';
 import { ADS_CONFIG, appDetails, appIds, appName } from './ads.ts';
-import { ControlState, parseRule, RuleError, sessionOf, type Rule } from './control.ts';
+import { buildCatalogue, type Catalogue, stillImage } from './catalogue.ts';
+import { ControlState, parseRule, type Rule, RuleError, sessionOf } from './control.ts';
+import { encoded, etagOf, LONG_CACHE, pickEncoding, SECURITY_HEADERS } from './http-helpers.ts';
+import { avatar, catalogueImage, creative, CREATIVE_SIZES, type CreativeFormat, escapeXml, IMAGE_SIZES, SVG_WIDTH, videoThumbnail } from './images.ts';
+import { RasterImageCache, type RasterPicture } from './raster-images.ts';
 import { BadPath, StaticFiles } from './static-files.ts';
-import { SECURITY_HEADERS, LONG_CACHE, encoded, etagOf, pickEncoding } from './http-helpers.ts';
+import { INVALID_KEY, NOT_FOUND, TmdbAnswers } from './tmdb-answers.ts';
+import { WATCH_PAGE_PREFIX } from './watch-providers.ts';
 
 export interface DemoOptions {
   /** Answer the control API under /__control/ (browser tests). */

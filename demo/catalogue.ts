@@ -1,11 +1,11 @@
 // The demo catalogue: movies, TV shows and people, generated from a fixed seed and
 // stitched together with the real TMDB answers so that credits point both ways.
-import { Random, hashText, addDays } from './random.ts';
-import { MOVIE_GENRES, TV_GENRES } from './genres.ts';
-import * as words from './words.ts';
-import { loadSamples, objects, str, num, isObject, MOVIE_LIST_SAMPLES, TV_LIST_SAMPLES, PEOPLE_LIST_SAMPLES, type JsonObject } from './samples.ts';
 import { seasonVotes } from './episode-votes.ts';
 import { FIXTURES } from './fixtures.ts';
+import { MOVIE_GENRES, TV_GENRES } from './genres.ts';
+import { addDays, hashText, Random } from './random.ts';
+import { isObject, type JsonObject, loadSamples, MOVIE_LIST_SAMPLES, num, objects, PEOPLE_LIST_SAMPLES, str, TV_LIST_SAMPLES } from './samples.ts';
+import * as words from './words.ts';
 
 export type ImageKind = 'poster' | 'backdrop' | 'profile' | 'still' | 'logo';
 

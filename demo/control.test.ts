@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ControlState, MAX_LOG_CHARS, MAX_LOG_ENTRIES, parseRule } from './control.ts';
 
 const request = (path: string, query = '') => ({ method: 'GET', path, query });

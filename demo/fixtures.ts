@@ -1,7 +1,7 @@
 // Catalogue entries with known quirks, for browser tests that need a particular case.
 // Ids are stable: the catalogue is generated from a fixed seed.
 import { CATALOGUE_TODAY, type CatalogueBuilder, type MediaKind, type ShowEntry } from './catalogue.ts';
-import { Random, addDays } from './random.ts';
+import { addDays, Random } from './random.ts';
 
 export const FIXTURE_IDS = {
   /** Movie with an empty tagline and an empty overview. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { configuredOrigins, contentSecurityPolicy, inlineScriptHashes, pickEncoding } from './http-helpers.ts';
 
 describe('content security policy', () => {

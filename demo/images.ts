@@ -1,7 +1,7 @@
 // Generated SVG pictures for every image path of the catalogue, video thumbnails,
 // review avatars and the demo ad creatives.
-import { hashText } from './random.ts';
 import type { ImageKind } from './catalogue.ts';
+import { hashText } from './random.ts';
 
 export const IMAGE_SIZES = new Set(['w45', 'w92', 'w154', 'w185', 'w300', 'w342', 'w500', 'w780', 'w1280', 'h632', 'original']);
 

@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
 
 let port = 0;

@@ -1,9 +1,10 @@
 // Checks answers against the 200 answer schemas of TMDB's OpenAPI document. Where the
 // document and the recorded answers disagree (mostly null values the document types as
 // text or number), the recorded answers win: the schema is widened until they pass.
-import { Ajv2020, type ErrorObject, type ValidateFunction } from 'ajv/dist/2020.js';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+import { Ajv2020, type ErrorObject, type ValidateFunction } from 'ajv/dist/2020.js';
 
 type Schema = { [key: string]: unknown };
 

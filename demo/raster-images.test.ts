@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { rasterSize } from './raster-images.ts';
 
 describe('rasterSize', () => {

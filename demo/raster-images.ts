@@ -3,6 +3,7 @@
 // is drawn from its SVG on first request and kept in a bounded cache, so the server
 // starts at once and a picture is encoded once.
 import sharp from 'sharp';
+
 import type { ImageKind } from './catalogue.ts';
 import { etagOf } from './http-helpers.ts';
 

@@ -1,6 +1,7 @@
 // The real TMDB answers kept beside the catalogue, with the request paths they answer.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
 import { isJsonObject } from '../src/platform/http-client.ts';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

@@ -2,8 +2,10 @@
 // the ads files and, with --test, the control API of the browser tests.
 //   tsx demo/server.ts [--test] [--port N] [--api-only] [--dist DIR]
 // DIR (or DEMO_DIST) is the built app to serve; dist/ by default.
-import { serve } from '@hono/node-server';
 import { resolve } from 'node:path';
+
+import { serve } from '@hono/node-server';
+
 import { createDemoApp } from './app.ts';
 
 function argument(name: string): string | undefined {

@@ -1,7 +1,8 @@
 // Serves the built app: real files as they are, screen URLs with index.html.
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join, sep } from 'node:path';
-import { configuredOrigins, contentSecurityPolicy, encoded, inlineScriptHashes, LONG_CACHE, type Encoding } from './http-helpers.ts';
+
+import { configuredOrigins, contentSecurityPolicy, encoded, type Encoding, inlineScriptHashes, LONG_CACHE } from './http-helpers.ts';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',

@@ -1,11 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+import { Ajv2020 } from 'ajv/dist/2020.js';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CATALOGUE_TODAY, buildCatalogue, stillImage, type Catalogue } from './catalogue.ts';
-import { TmdbAnswers, parseQuery, PAGE_SIZE } from './tmdb-answers.ts';
-import { TmdbSchemas, keysHoldingNull } from './openapi-validator.ts';
-import { FIXTURE_IDS, FIXTURE_QUERIES, FIXTURE_BARE_EPISODE } from './fixtures.ts';
-import { SAMPLE_ROUTES, MOVIE_LIST_SAMPLES, TV_LIST_SAMPLES, PEOPLE_LIST_SAMPLES, readSample, loadSamples } from './samples.ts';
+
 import { AggCredits } from '../src/core/models/agg-credits.ts';
 import { CelebritiesModel } from '../src/core/models/celebrities-model.ts';
 import { CelebrityInfo } from '../src/core/models/celebrity-info.ts';
@@ -25,7 +23,11 @@ import { TvCertifications } from '../src/core/models/tv-certifications.ts';
 import { TvInfo } from '../src/core/models/tv-info.ts';
 import { TvModel } from '../src/core/models/tv-model.ts';
 import { TitleWatchProviders, WatchProviderList, WatchRegions } from '../src/core/models/watch-providers.ts';
-import { Ajv2020 } from 'ajv/dist/2020.js';
+import { buildCatalogue, type Catalogue, CATALOGUE_TODAY, stillImage } from './catalogue.ts';
+import { FIXTURE_BARE_EPISODE, FIXTURE_IDS, FIXTURE_QUERIES } from './fixtures.ts';
+import { keysHoldingNull, TmdbSchemas } from './openapi-validator.ts';
+import { loadSamples, MOVIE_LIST_SAMPLES, PEOPLE_LIST_SAMPLES, readSample, SAMPLE_ROUTES, TV_LIST_SAMPLES } from './samples.ts';
+import { PAGE_SIZE, parseQuery, TmdbAnswers } from './tmdb-answers.ts';
 import { NO_PROVIDER_MOVIES } from './watch-providers.ts';
 
 const KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';

@@ -1,23 +1,23 @@
 // Answers TMDB v3 requests from the catalogue, in TMDB's own JSON shapes.
-import { Random } from './random.ts';
-import { genresOf } from './genres.ts';
-import * as words from './words.ts';
-import { SAMPLE_ROUTES, type JsonObject } from './samples.ts';
-import { DemoWatchProviders, localWatchLinks } from './watch-providers.ts';
 import {
-  CATALOGUE_TODAY,
-  NOW_PLAYING_FROM,
-  UPCOMING_TO,
-  seasonEpisodes,
   type Catalogue,
+  CATALOGUE_TODAY,
   type CreditLink,
   type EpisodeEntry,
   type MediaKind,
   type MovieEntry,
+  NOW_PLAYING_FROM,
   type PersonEntry,
   type SeasonEntry,
+  seasonEpisodes,
   type ShowEntry,
+  UPCOMING_TO,
 } from './catalogue.ts';
+import { genresOf } from './genres.ts';
+import { Random } from './random.ts';
+import { type JsonObject, SAMPLE_ROUTES } from './samples.ts';
+import { DemoWatchProviders, localWatchLinks } from './watch-providers.ts';
+import * as words from './words.ts';
 
 export interface TmdbAnswer {
   readonly status: number;

@@ -1,10 +1,10 @@
 // Where each title of the catalogue can be watched: per region a page link and up to five
 // lists of real providers (ids, names, logos and priorities from TMDB's provider lists),
 // chosen from a seed per title and region, so the answers are the same on every start.
-import { Random, hashText } from './random.ts';
-import { readSample, objects, str, num, isObject, type JsonObject } from './samples.ts';
 import type { ImageInfo } from './catalogue.ts';
 import { FIXTURE_IDS } from './fixtures.ts';
+import { hashText, Random } from './random.ts';
+import { isObject, type JsonObject, num, objects, readSample, str } from './samples.ts';
 
 export type WatchKind = 'movie' | 'tv';
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+
+import { expect, test } from './fixtures.ts';
 
 const DOCUMENT = /^\/documents\/AdsConfig\/ads_config\.json$/;
 const ID_LIST = /^\/promoted-apps\/apps_ids\.json$/;

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+
+import { expect, test } from './fixtures.ts';
 import { bottomBar, currentBarItem, openShell, pagesRequested, scrollHomeTo } from './shell-helpers.ts';
 
 const POPULAR = /^\/tmdb\/3\/movie\/popular$/;

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 
 const POSTER = '/tmdb-images/t/p/w500/pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg';
 

@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
 import { FIXTURE_IDS } from '../demo/fixtures.ts';
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
-import { test, expect, type DemoControl } from './fixtures.ts';
+import { type DemoControl, expect, test } from './fixtures.ts';
 import { ADS_DOCUMENT, NO_ADS, tabSwitchSettled } from './shell-helpers.ts';
 
 /** The screen on top of the stack. */

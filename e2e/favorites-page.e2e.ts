@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
+
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+
+import { expect, test } from './fixtures.ts';
 import { bottomBar, openShell } from './shell-helpers.ts';
 
 interface Favorite {

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
+
 import { FIXTURE_IDS } from '../demo/fixtures.ts';
+import { MediaModel, MediaModelAdapter } from '../src/features/favorites/media-model.ts';
+import { SESSION_ONLY_NOTICE } from '../src/features/favorites/open-favorites-box.ts';
 import { BinaryWriter } from '../src/storage/box-binary.ts';
 import { writeFrame } from '../src/storage/box-frame.ts';
 import { BoxValueCodec } from '../src/storage/box-values.ts';
 import { crc32 } from '../src/storage/crc32.ts';
-import { MediaModel, MediaModelAdapter } from '../src/features/favorites/media-model.ts';
-import { SESSION_ONLY_NOTICE } from '../src/features/favorites/open-favorites-box.ts';
-import { test, expect } from './fixtures.ts';
-import { ADS_DOCUMENT, NO_ADS, bottomBar } from './shell-helpers.ts';
+import { expect, test } from './fixtures.ts';
+import { ADS_DOCUMENT, bottomBar, NO_ADS } from './shell-helpers.ts';
 
 const codec = new BoxValueCodec();
 codec.register(MediaModelAdapter);

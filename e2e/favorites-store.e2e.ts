@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+
 import type { FavoritesHarness } from '../test-pages/favorites-harness.ts';
+import { expect, test } from './fixtures.ts';
 
 const HARNESS = '/test-pages/favorites-harness.html';
 

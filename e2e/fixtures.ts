@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
 /** A rule the demo backend applies to requests of one test whose path matches `path` (a regular expression). */
 export interface DemoRule {

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { FIXTURE_IDS } from '../demo/fixtures.ts';
-import { test, expect } from './fixtures.ts';
-import { ADS_DOCUMENT, NO_ADS, bottomBar, currentBarItem, openShell, tabSwitchSettled } from './shell-helpers.ts';
-import { doubleTap, swipe, type Point } from './pointer-gestures.ts';
+import { expect, test } from './fixtures.ts';
+import { doubleTap, type Point, swipe } from './pointer-gestures.ts';
+import { ADS_DOCUMENT, bottomBar, currentBarItem, NO_ADS, openShell, tabSwitchSettled } from './shell-helpers.ts';
 
 /** The screen on top of the stack. */
 const top = (page: Page) => page.locator('[data-screen-layer][data-top]');

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
-import { ADS_DOCUMENT, NO_ADS, openShell } from './shell-helpers.ts';
+
+import { expect, test } from './fixtures.ts';
 import { mouseDrag } from './pointer-gestures.ts';
+import { ADS_DOCUMENT, NO_ADS, openShell } from './shell-helpers.ts';
 
 /** The screen on top of the stack. */
 const top = (page: Page) => page.locator('[data-screen-layer][data-top]');

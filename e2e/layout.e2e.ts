@@ -1,9 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+
 import { FIXTURE_BARE_EPISODE, FIXTURE_IDS } from '../demo/fixtures.ts';
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
-import { test, expect, type DemoControl } from './fixtures.ts';
-import { ADS_DOCUMENT, NO_ADS, bottomBar } from './shell-helpers.ts';
+import { type DemoControl, expect, test } from './fixtures.ts';
+import { ADS_DOCUMENT, bottomBar, NO_ADS } from './shell-helpers.ts';
 
 /** The screen on top of the stack. */
 const top = (page: Page) => page.locator('[data-screen-layer][data-top]');

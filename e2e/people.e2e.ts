@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, type DemoControl } from './fixtures.ts';
+
+import { type DemoControl, expect, test } from './fixtures.ts';
 import { tabSwitchSettled } from './shell-helpers.ts';
 
 const API_KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';

@@ -1,5 +1,5 @@
-import { test, expect } from './fixtures.ts';
-import { ADS_DOCUMENT, NO_ADS, bottomBar, openShell, shellPageSettled } from './shell-helpers.ts';
+import { expect, test } from './fixtures.ts';
+import { ADS_DOCUMENT, bottomBar, NO_ADS, openShell, shellPageSettled } from './shell-helpers.ts';
 
 // A screen whose code or styles cannot be fetched shows its error view in its own layer;
 // "Retry" fetches them again once the network is back, and the rest of the app keeps working.

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, type DemoControl } from './fixtures.ts';
+
+import { type DemoControl, expect, test } from './fixtures.ts';
 import { tabSwitchSettled } from './shell-helpers.ts';
 
 const NO_ADS = {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type DemoControl } from './fixtures.ts';
+
+import { type DemoControl, expect } from './fixtures.ts';
 
 /** The ads document with every ad off, so no interstitial stands between a tap and its screen. */
 export const NO_ADS = {

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 import { currentBarItem, openShell } from './shell-helpers.ts';
 
 test.use({ serviceWorkers: 'allow' });

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 
 test('the built app opens at 360 × 690 on the demo backend', async ({ page }) => {
   await page.goto('/');

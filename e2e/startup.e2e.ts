@@ -1,7 +1,8 @@
 import type { Page, Route } from '@playwright/test';
+
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
-import { test, expect } from './fixtures.ts';
-import { ADS_DOCUMENT, NO_ADS, bottomBar, openShell } from './shell-helpers.ts';
+import { expect, test } from './fixtures.ts';
+import { ADS_DOCUMENT, bottomBar, NO_ADS, openShell } from './shell-helpers.ts';
 
 /** The TMDB requests the home page's rows make (never part of a title screen's own requests). */
 /** Code of screens a shared movie link does not show. */

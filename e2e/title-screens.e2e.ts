@@ -1,10 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { FIXTURE_BARE_EPISODE, FIXTURE_IDS } from '../demo/fixtures.ts';
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
-import { test, expect, type DemoControl } from './fixtures.ts';
-import { ADS_DOCUMENT, NO_ADS, bottomBar, tabSwitchSettled } from './shell-helpers.ts';
+import { type DemoControl, expect, test } from './fixtures.ts';
 import { swipe } from './pointer-gestures.ts';
+import { ADS_DOCUMENT, bottomBar, NO_ADS, tabSwitchSettled } from './shell-helpers.ts';
 
 const CONNECTION_MESSAGE = 'Something went wrong!\nCheck you Internet connexion and try again.';
 

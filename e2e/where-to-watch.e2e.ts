@@ -1,10 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
+
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+
 import { FIXTURE_IDS } from '../demo/fixtures.ts';
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
-import { test, expect, type DemoControl } from './fixtures.ts';
-import { ADS_DOCUMENT, NO_ADS, bottomBar, openShell } from './shell-helpers.ts';
+import { type DemoControl, expect, test } from './fixtures.ts';
+import { ADS_DOCUMENT, bottomBar, NO_ADS, openShell } from './shell-helpers.ts';
 
 interface Offer {
   readonly provider_name: string;

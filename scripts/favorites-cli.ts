@@ -4,9 +4,10 @@
 // the app would set aside with its reason, in file order, then the records the
 // app would hold after opening the file. Exits 0 whenever the file can be read.
 import { readFile } from 'node:fs/promises';
+
+import { favoriteRecordProblem, MediaModelAdapter } from '../src/features/favorites/media-model.ts';
 import { parseFrames } from '../src/storage/box-frame.ts';
 import { BoxValueCodec } from '../src/storage/box-values.ts';
-import { favoriteRecordProblem, MediaModelAdapter } from '../src/features/favorites/media-model.ts';
 
 const USAGE = 'Usage: npm run favorites -- dump <file>';
 

@@ -1,7 +1,7 @@
 // Finds a Chromium for the browser tests: CHROME_PATH, then the system's chromium.
 // Where there is none and we run as root on Debian, installs Debian's package.
-import { existsSync } from 'node:fs';
 import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 function onPath(name) {
   const result = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });

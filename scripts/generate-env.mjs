@@ -3,7 +3,7 @@
 // character codes, so no value stands in the source or the bundle as plain text.
 // The file is generated at every build and ignored by git.
 import { randomInt } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 

@@ -1,8 +1,9 @@
 // Runs every benchmark under bench/ (files named *-bench.ts) one after another on a test build.
 // Benchmarks print figures; they never pass or fail on time. With BENCH_DIST set, the test
 // build goes to that folder (and is served from it) instead of dist/.
-import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
 import { findChromium } from './find-chromium.mjs';
 
 const chrome = findChromium();

@@ -1,5 +1,6 @@
 // Runs the browser tests on the built app, with the Chromium that findChromium gives.
 import { spawnSync } from 'node:child_process';
+
 import { findChromium } from './find-chromium.mjs';
 
 const chrome = findChromium();

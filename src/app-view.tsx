@@ -4,7 +4,8 @@
  */
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { RegistriesProvider, type Registries } from './app/registries-context.tsx';
+
+import { type Registries, RegistriesProvider } from './app/registries-context.tsx';
 import { MyApp } from './my-app.tsx';
 import { StartupErrorView, type StartupErrorViewProps } from './startup/startup-error-view.tsx';
 

@@ -1,7 +1,9 @@
-import { Suspense, lazy, useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import './consts/theme.css';
-import { Config } from './consts/config.ts';
+
+import { lazy, type ReactElement, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
+
 import { installDarkTheme } from './consts/color-scheme.ts';
+import { Config } from './consts/config.ts';
 import { useShowInterstitial } from './features/ads/use-ads-config.tsx';
 import { takeFavoritesNotice } from './features/favorites/favorites-notice.ts';
 import { setInterstitialHandler } from './navigation/interstitial.ts';

@@ -6,10 +6,11 @@
  * loads on its own, behind the loading view, and all of them are fetched a
  * little after the shell appears so that a tap rarely waits for one.
  */
-import { Suspense, useEffect, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, Suspense, useEffect } from 'react';
+
 import { useNavigator } from './navigation/navigator.tsx';
-import { runWhenIdle } from './platform/idle-work.ts';
 import type { ScreenRoute } from './navigation/routes.ts';
+import { runWhenIdle } from './platform/idle-work.ts';
 import { HomeScreen } from './presentation/screens/home/home-screen.tsx';
 import { CustomLoadingWidget } from './presentation/widgets/custom-loading-widget.tsx';
 import { retryableLazy } from './presentation/widgets/retryable-lazy.ts';

@@ -1,12 +1,13 @@
 // A page that browser tests and the benchmark drive through `window.favoritesHarness`:
 // the favorites box on the private file system, and IndexedDB beside it for comparison.
 import { createStore, del, entries, set, setMany } from 'idb-keyval';
-import type { Box } from '../src/storage/box.ts';
-import { BoxStore } from '../src/storage/box-store.ts';
+
 import { FavoritesRepository } from '../src/features/favorites/favorites-repository.ts';
 import { MediaModel, MediaModelAdapter, type MediaModelFields } from '../src/features/favorites/media-model.ts';
 import { BoxLockedError, openFavoritesBox } from '../src/features/favorites/open-favorites-box.ts';
+import type { Box } from '../src/storage/box.ts';
 import { OpfsBoxFile } from '../src/storage/box-opfs-file.ts';
+import { BoxStore } from '../src/storage/box-store.ts';
 
 export type HarnessStatus = 'closed' | 'opening' | 'waiting' | 'open' | 'locked' | 'error';
 

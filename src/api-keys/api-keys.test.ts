@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+
 import { encode } from '../../scripts/generate-env.mjs';
 import { decode } from './api-keys.ts';
 

@@ -1,14 +1,16 @@
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { RegistriesProvider, useAppCubit, useRepository } from './registries-context.tsx';
+
+import { SearchMoviesCubit } from '@/core/blocs/search-cubit/search-cubits.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import { SearchRepository } from '@/core/repositories/search-repository.ts';
+import type { AdsConfigCubit } from '@/features/ads/ads-config-cubit.ts';
+import type { FavoritesRepository } from '@/features/favorites/favorites-repository.ts';
+import { fakeTmdb, FakeTmdbHttp } from '@/test-support/fake-tmdb.ts';
+
 import { RepositoryRegistry, StateRegistry } from './registries.ts';
-import { useCubitState } from '../core/blocs/use-cubit.ts';
-import { SearchMoviesCubit } from '../core/blocs/search-cubit/search-cubits.ts';
-import { SearchRepository } from '../core/repositories/search-repository.ts';
-import { FakeTmdbHttp, fakeTmdb } from '../test-support/fake-tmdb.ts';
-import { AdsConfigCubit } from '../features/ads/ads-config-cubit.ts';
-import { FavoritesRepository } from '../features/favorites/favorites-repository.ts';
+import { RegistriesProvider, useAppCubit, useRepository } from './registries-context.tsx';
 
 function registries() {
   const http = new FakeTmdbHttp();

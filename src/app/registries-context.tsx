@@ -1,4 +1,5 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
+
 import type { EntryClass, RepositoryClass, RepositoryRegistry, StateRegistry } from './registries.ts';
 
 export interface Registries {

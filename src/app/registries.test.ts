@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RepositoryRegistry, StateRegistry, type EntryClass } from './registries.ts';
-import { Env } from '../api-keys/api-keys.ts';
-import { FAKE_API_KEY, FakeTmdbHttp, fakeTmdb, listPage } from '../test-support/fake-tmdb.ts';
-import { MoviesRepository } from '../core/repositories/movies-repository.ts';
-import { MovieInfoRepository } from '../core/repositories/movie-info-repository.ts';
-import { EpisodeInfoRepository } from '../core/repositories/episode-info-repository.ts';
-import { CelebritiesCubit } from '../core/blocs/celebrities-cubit/celebrities-cubit.ts';
+
+import { Env } from '@/api-keys/api-keys.ts';
+import { ApiCallMoviesReceived } from '@/core/blocs/api-call-state.ts';
+import { CelebritiesCubit } from '@/core/blocs/celebrities-cubit/celebrities-cubit.ts';
+import { MovieInfoCubit } from '@/core/blocs/movie-info-cubits.ts';
 import {
   DayTrendingMoviesCubit,
   NowPlayingMoviesCubit,
@@ -13,7 +11,8 @@ import {
   TopRatedMoviesCubit,
   UpcomingMoviesCubit,
   WeekTrendingMoviesCubit,
-} from '../core/blocs/movies-cubit/movie-list-cubits.ts';
+} from '@/core/blocs/movies-cubit/movie-list-cubits.ts';
+import { SearchCelebritiesCubit, SearchMoviesCubit, SearchTvShowsCubit } from '@/core/blocs/search-cubit/search-cubits.ts';
 import {
   AiringTodayTvShowsCubit,
   DayTrendingTvShowsCubit,
@@ -21,17 +20,20 @@ import {
   PopularTvShowsCubit,
   TopRatedTvShowsCubit,
   WeekTrendingTvShowsCubit,
-} from '../core/blocs/tv-shows-cubit/tv-list-cubits.ts';
-import { SearchCelebritiesCubit, SearchMoviesCubit, SearchTvShowsCubit } from '../core/blocs/search-cubit/search-cubits.ts';
-import { MovieInfoCubit } from '../core/blocs/movie-info-cubits.ts';
-import { ApiCallMoviesReceived } from '../core/blocs/api-call-state.ts';
-import { AdsConfigCubit, type AdsConfigCubitDeps } from '../features/ads/ads-config-cubit.ts';
-import { FavoritesCubit } from '../features/favorites/favorites-cubit.ts';
-import { FavoritesRepository } from '../features/favorites/favorites-repository.ts';
-import { openFavoritesBox } from '../features/favorites/open-favorites-box.ts';
-import { MemoryBoxDirectory } from '../storage/box-memory-file.ts';
-import { fetchMoviesList, fetchTvList, getMoviesListCubit, getTvListCubit } from '../utils/api-utils.ts';
-import { MoviesListType, TvListType } from '../enums/enums.ts';
+} from '@/core/blocs/tv-shows-cubit/tv-list-cubits.ts';
+import { EpisodeInfoRepository } from '@/core/repositories/episode-info-repository.ts';
+import { MovieInfoRepository } from '@/core/repositories/movie-info-repository.ts';
+import { MoviesRepository } from '@/core/repositories/movies-repository.ts';
+import { MoviesListType, TvListType } from '@/enums/enums.ts';
+import { AdsConfigCubit, type AdsConfigCubitDeps } from '@/features/ads/ads-config-cubit.ts';
+import { FavoritesCubit } from '@/features/favorites/favorites-cubit.ts';
+import { FavoritesRepository } from '@/features/favorites/favorites-repository.ts';
+import { openFavoritesBox } from '@/features/favorites/open-favorites-box.ts';
+import { MemoryBoxDirectory } from '@/storage/box-memory-file.ts';
+import { FAKE_API_KEY, fakeTmdb, FakeTmdbHttp, listPage } from '@/test-support/fake-tmdb.ts';
+import { fetchMoviesList, fetchTvList, getMoviesListCubit, getTvListCubit } from '@/utils/api-utils.ts';
+
+import { type EntryClass, RepositoryRegistry, StateRegistry } from './registries.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();

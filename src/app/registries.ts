@@ -7,23 +7,23 @@
  * (movie, TV, season, episode, person, genre) are not here: their screens
  * create and close them.
  */
-import type { TMDB } from '../core/tmdb-api/tmdb-api.ts';
-import { CelebritiesRepository } from '../core/repositories/celebrities-repository.ts';
-import { MoviesRepository } from '../core/repositories/movies-repository.ts';
-import { SearchRepository } from '../core/repositories/search-repository.ts';
-import { TvRepository } from '../core/repositories/tv-repository.ts';
-import { CelebritiesCubit } from '../core/blocs/celebrities-cubit/celebrities-cubit.ts';
-import { MOVIES_LIST_HOLDERS, TV_LIST_HOLDERS } from '../core/blocs/list-holder-kinds.ts';
+import { CelebritiesCubit } from '@/core/blocs/celebrities-cubit/celebrities-cubit.ts';
+import { MOVIES_LIST_HOLDERS, TV_LIST_HOLDERS } from '@/core/blocs/list-holder-kinds.ts';
 import {
   SearchCelebritiesCubit,
   SearchMoviesCubit,
   SearchTvShowsCubit,
-} from '../core/blocs/search-cubit/search-cubits.ts';
-import { AdsConfigCubit } from '../features/ads/ads-config-cubit.ts';
-import { FavoritesCubit } from '../features/favorites/favorites-cubit.ts';
-import { FavoritesRepository } from '../features/favorites/favorites-repository.ts';
-import { openSettingsBox } from '../features/watch-settings/open-settings-box.ts';
-import { WatchSettingsCubit } from '../features/watch-settings/watch-settings-cubit.ts';
+} from '@/core/blocs/search-cubit/search-cubits.ts';
+import { CelebritiesRepository } from '@/core/repositories/celebrities-repository.ts';
+import { MoviesRepository } from '@/core/repositories/movies-repository.ts';
+import { SearchRepository } from '@/core/repositories/search-repository.ts';
+import { TvRepository } from '@/core/repositories/tv-repository.ts';
+import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
+import { AdsConfigCubit } from '@/features/ads/ads-config-cubit.ts';
+import { FavoritesCubit } from '@/features/favorites/favorites-cubit.ts';
+import { FavoritesRepository } from '@/features/favorites/favorites-repository.ts';
+import { openSettingsBox } from '@/features/watch-settings/open-settings-box.ts';
+import { WatchSettingsCubit } from '@/features/watch-settings/watch-settings-cubit.ts';
 
 /** A class used as a registry key (any constructor signature). */
 export type EntryClass<T> = abstract new (...args: never[]) => T;

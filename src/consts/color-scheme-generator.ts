@@ -1,6 +1,7 @@
-import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
-import { AppColors, cssHex } from './colors.ts';
+import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+
 import { SCHEME_ROLES, type SchemeRole } from './color-scheme-roles.ts';
+import { AppColors, cssHex } from './colors.ts';
 
 /**
  * The dark colour scheme from the primary colour as seed (Material 3 tonal

@@ -1,7 +1,8 @@
 /** The dark theme's colours: the fixed ones and the scheme generated from the primary colour as seed. */
 import darkScheme from 'virtual:dark-color-scheme';
-import { AppColors, cssHex } from './colors.ts';
+
 import type { SchemeRole } from './color-scheme-roles.ts';
+import { AppColors, cssHex } from './colors.ts';
 
 export type { SchemeRole } from './color-scheme-roles.ts';
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { Config, storeDetailsUrl } from './config.ts';
 import { Consts, resetConstsForTest } from './consts.ts';
-import { ScreenUtil, computeScreenUnits, frameSize } from './screen-units.ts';
+import { computeScreenUnits, frameSize, ScreenUtil } from './screen-units.ts';
 
 afterEach(() => resetConstsForTest());
 

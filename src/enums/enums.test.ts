@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MediaType, TimeWindow } from '../core/tmdb-api/utils/enums.ts';
+
+import { MediaType, TimeWindow } from '@/core/tmdb-api/utils/enums.ts';
+
 import { defineEnum, enumText, enumValues } from './define-enum.ts';
 import { MoviesListType, TMDBImageSize, TvListType } from './enums.ts';
 

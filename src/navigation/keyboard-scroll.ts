@@ -1,4 +1,4 @@
-import { prefersReducedMotion } from '../platform/reduced-motion.ts';
+import { prefersReducedMotion } from '@/platform/reduced-motion.ts';
 
 /** Share of the view one Page Down or Space scrolls, so a line of the last view stays in sight. */
 const PAGE_SHARE = 0.875;

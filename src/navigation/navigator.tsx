@@ -1,5 +1,9 @@
 import {
   createContext,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
@@ -7,18 +11,16 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type MouseEvent,
-  type ReactElement,
-  type ReactNode,
-  type RefObject,
 } from 'react';
-import { useLatest } from '../utils/use-latest.ts';
+
+import { useLatest } from '@/utils/use-latest.ts';
+
 import { requestInterstitial } from './interstitial.ts';
-import { routeToUrl, type Route, type ScreenRoute, type ShellPageIndex } from './routes.ts';
-import { ScreenHistory, type NavSnapshot, type ScreenEntry } from './screen-history.ts';
 import { installKeyboardScroll } from './keyboard-scroll.ts';
-import { installSwipeBackGuard } from './swipe-back-guard.ts';
+import { type Route, routeToUrl, type ScreenRoute, type ShellPageIndex } from './routes.ts';
+import { type NavSnapshot, type ScreenEntry, ScreenHistory } from './screen-history.ts';
 import styles from './screen-stack.module.css';
+import { installSwipeBackGuard } from './swipe-back-guard.ts';
 
 export interface Navigator {
   /** The route on top: the shell with its page, or the top screen. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { routeToUrl, urlToRoute, type Route } from './routes.ts';
+
+import { type Route, routeToUrl, urlToRoute } from './routes.ts';
 
 describe('routes', () => {
   it.each<[Route, string]>([

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ScreenHistory, type HistoryHost } from './screen-history.ts';
+
+import { type HistoryHost, ScreenHistory } from './screen-history.ts';
 
 /** A browser history: entries with states, a cursor, and popstate fired after back/go like a browser does. */
 class FakeBrowser implements HistoryHost {

@@ -1,4 +1,4 @@
-import { isShellPageIndex, routeToUrl, shellUrl, urlToRoute, type ScreenRoute, type ShellPageIndex } from './routes.ts';
+import { isShellPageIndex, routeToUrl, type ScreenRoute, type ShellPageIndex, shellUrl, urlToRoute } from './routes.ts';
 
 /**
  * The screen stack over the browser history. The history of the app reads,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { InterstitialListener } from './ad-network.ts';
 import { DemoAdNetwork } from './demo-ad-network.ts';
 

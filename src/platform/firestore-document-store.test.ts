@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { FirestoreDocumentStore } from './firestore-document-store.ts';
 
 const options = { apiKey: 'api-key', appId: '1:2:web:3', messagingSenderId: '2', projectId: 'demo-project', storageBucket: 'demo-project.appspot.com' };

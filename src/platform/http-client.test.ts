@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FetchHttpClient, HttpFormatError, HttpNetworkError, HttpStatusError } from './http-client.ts';
 
 const url = 'http://127.0.0.1/tmdb/3/movie/popular?api_key=SECRET123&page=1';

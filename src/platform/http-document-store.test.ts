@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HttpStatusError, type HttpClient } from './http-client.ts';
+
+import { type HttpClient, HttpStatusError } from './http-client.ts';
 import { HttpDocumentStore } from './http-document-store.ts';
 
 describe('HttpDocumentStore', () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { IDLE_WAIT_MS, runWhenIdle } from './idle-work.ts';
 
 /** The browser's idle callbacks, run only when the test says the page is idle. */

@@ -1,16 +1,16 @@
-import { Env } from '../api-keys/api-keys.ts';
-import type { Settings } from '../consts/settings.ts';
-import { AdsConfigCubit } from '../features/ads/ads-config-cubit.ts';
-import { AdsConfigRepository } from '../features/ads/ads-config-repository.ts';
-import { ApplovinAdsManager } from '../features/ads/applovin-ads-manager.ts';
-import { OneSignalNotifications } from '../features/notifications/one-signal-notifications.ts';
-import type { AdNetwork } from '../platform/ad-network.ts';
-import { DemoAdNetwork } from '../platform/demo-ad-network.ts';
-import { FetchHttpClient, type HttpClient } from '../platform/http-client.ts';
-import { HttpDocumentStore } from '../platform/http-document-store.ts';
-import { NoFillAdNetwork } from '../platform/no-fill-ad-network.ts';
-import { createPushNotifications } from '../platform/push-notifications.ts';
-import type { RemoteDocumentStore } from '../platform/remote-document-store.ts';
+import { Env } from '@/api-keys/api-keys.ts';
+import type { Settings } from '@/consts/settings.ts';
+import { AdsConfigCubit } from '@/features/ads/ads-config-cubit.ts';
+import { AdsConfigRepository } from '@/features/ads/ads-config-repository.ts';
+import { ApplovinAdsManager } from '@/features/ads/applovin-ads-manager.ts';
+import { OneSignalNotifications } from '@/features/notifications/one-signal-notifications.ts';
+import type { AdNetwork } from '@/platform/ad-network.ts';
+import { DemoAdNetwork } from '@/platform/demo-ad-network.ts';
+import { FetchHttpClient, type HttpClient } from '@/platform/http-client.ts';
+import { HttpDocumentStore } from '@/platform/http-document-store.ts';
+import { NoFillAdNetwork } from '@/platform/no-fill-ad-network.ts';
+import { createPushNotifications } from '@/platform/push-notifications.ts';
+import type { RemoteDocumentStore } from '@/platform/remote-document-store.ts';
 
 /**
  * The document store the settings name, started: Firestore (its code and SDK
@@ -19,7 +19,7 @@ import type { RemoteDocumentStore } from '../platform/remote-document-store.ts';
 export async function startDocumentStore(settings: Settings, http: HttpClient): Promise<RemoteDocumentStore> {
   const source = settings.adsConfigSource;
   if (source.kind === 'firestore') {
-    const { FirestoreDocumentStore } = await import('../platform/firestore-document-store.ts');
+    const { FirestoreDocumentStore } = await import('@/platform/firestore-document-store.ts');
     const store = new FirestoreDocumentStore(source.options);
     await store.initialize();
     return store;

@@ -1,15 +1,16 @@
-import { Env } from '../api-keys/api-keys.ts';
-import type { Settings } from '../consts/settings.ts';
-import { ApiKeys } from '../core/tmdb-api/utils/api-keys.ts';
-import { TMDB } from '../core/tmdb-api/tmdb-api.ts';
-import type { Box } from '../storage/box.ts';
-import type { MediaModel } from '../features/favorites/media-model.ts';
-import { holdFavoritesNotice } from '../features/favorites/favorites-notice.ts';
-import { openFavoritesBox, type BoxLockedError } from '../features/favorites/open-favorites-box.ts';
-import type { HttpClient } from '../platform/http-client.ts';
-import { lockPortrait } from '../platform/orientation.ts';
-import { readPackageInfo, type PackageInfo } from '../platform/package-info.ts';
-import type { RemoteDocumentStore } from '../platform/remote-document-store.ts';
+import { Env } from '@/api-keys/api-keys.ts';
+import type { Settings } from '@/consts/settings.ts';
+import { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
+import { ApiKeys } from '@/core/tmdb-api/utils/api-keys.ts';
+import { holdFavoritesNotice } from '@/features/favorites/favorites-notice.ts';
+import type { MediaModel } from '@/features/favorites/media-model.ts';
+import { type BoxLockedError, openFavoritesBox } from '@/features/favorites/open-favorites-box.ts';
+import type { HttpClient } from '@/platform/http-client.ts';
+import { lockPortrait } from '@/platform/orientation.ts';
+import { type PackageInfo, readPackageInfo } from '@/platform/package-info.ts';
+import type { RemoteDocumentStore } from '@/platform/remote-document-store.ts';
+import type { Box } from '@/storage/box.ts';
+
 import { startDocumentStore } from './ads-services.ts';
 import { setPackageInfo } from './package-info-holder.ts';
 import type { StartupSteps } from './run-startup.ts';

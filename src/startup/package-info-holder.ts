@@ -1,4 +1,4 @@
-import type { PackageInfo } from '../platform/package-info.ts';
+import type { PackageInfo } from '@/platform/package-info.ts';
 
 let current: PackageInfo | undefined;
 

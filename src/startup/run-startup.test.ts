@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { runStartup, StartupError, type StartupSteps } from './run-startup.ts';
 
 /** Steps that log when each one starts and, for the waiting ones, when it ends. */

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import styles from './startup-error-view.module.css';
 
 export interface StartupErrorViewProps {

@@ -1,10 +1,13 @@
 import { crc32 as zlibCrc32 } from 'node:zlib';
+
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
+import { MediaModel, MediaModelAdapter } from '@/features/favorites/media-model.ts';
+
 import { BinaryWriter } from './box-binary.ts';
 import { parseFrames, writeFrame } from './box-frame.ts';
 import { BoxValueCodec } from './box-values.ts';
-import { MediaModel, MediaModelAdapter } from '../features/favorites/media-model.ts';
 import { crc32 } from './crc32.ts';
 
 const codec = new BoxValueCodec();

@@ -1,4 +1,4 @@
-import { BinaryReader, BinaryWriter, BoxFormatError, utf8 } from './box-binary.ts';
+import { BinaryReader, type BinaryWriter, BoxFormatError, utf8 } from './box-binary.ts';
 import type { BoxValueCodec } from './box-values.ts';
 import { crc32 } from './crc32.ts';
 

@@ -3,11 +3,11 @@ import {
   BOX_DAMAGED_EXTENSION,
   BOX_DATA_EXTENSION,
   BOX_LOCK_EXTENSION,
-  BoxFileError,
-  BoxLockedError,
-  boxFileName,
   type BoxFile,
+  BoxFileError,
+  boxFileName,
   type BoxFileOpener,
+  BoxLockedError,
 } from './box-file.ts';
 
 /** A directory of in-memory files that outlives the boxes opened in it. */

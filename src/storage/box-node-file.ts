@@ -1,15 +1,16 @@
-import { mkdir, open, rename, rm, stat, writeFile, type FileHandle } from 'node:fs/promises';
+import { type FileHandle, mkdir, open, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+
 import {
   BOX_COMPACTION_EXTENSION,
   BOX_DAMAGED_EXTENSION,
   BOX_DATA_EXTENSION,
   BOX_LOCK_EXTENSION,
-  BoxFileError,
-  BoxLockedError,
-  boxFileName,
   type BoxFile,
+  BoxFileError,
+  boxFileName,
   type BoxFileOpener,
+  BoxLockedError,
 } from './box-file.ts';
 
 /** Lock files held by boxes open in this process. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { BoxLockedError } from './box-file.ts';
 import { BoxWorkerError, OpfsBoxFile } from './box-opfs-file.ts';
 import type { OpfsBoxRequestMessage } from './box-opfs-protocol.ts';

@@ -1,4 +1,4 @@
-import { BoxFileError, BoxLockedError, BoxUnsupportedError, boxLockName, type BoxFile, type BoxFileOpener } from './box-file.ts';
+import { type BoxFile, BoxFileError, type BoxFileOpener, BoxLockedError, boxLockName, BoxUnsupportedError } from './box-file.ts';
 import type { OpfsBoxRequest, OpfsBoxResponseMessage } from './box-opfs-protocol.ts';
 
 export interface OpfsBoxOptions {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { OpfsBoxRequest, OpfsBoxResponseMessage } from './box-opfs-protocol.ts';
 
 /** An in-memory private file system with the calls the worker makes. */

@@ -1,5 +1,5 @@
-import type { BoxFileOpener } from './box-file.ts';
 import { Box, type BoxOpenOptions } from './box.ts';
+import type { BoxFileOpener } from './box-file.ts';
 import { BoxValueCodec, type TypeAdapter } from './box-values.ts';
 
 /** Opens boxes on one file backend, with the record adapters registered on it. */

@@ -1,4 +1,4 @@
-import { BinaryReader, BinaryWriter, BoxFormatError, utf8 } from './box-binary.ts';
+import { type BinaryReader, type BinaryWriter, BoxFormatError, utf8 } from './box-binary.ts';
 
 /** Type bytes of the values a box stores. */
 export const ValueType = {

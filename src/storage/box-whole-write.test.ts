@@ -1,12 +1,15 @@
-import { mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { afterEach, describe, expect, it } from 'vitest';
+
+import { MediaModel, MediaModelAdapter } from '@/features/favorites/media-model.ts';
+
+import type { Box } from './box.ts';
 import type { BoxFile, BoxFileOpener } from './box-file.ts';
 import { NodeBoxFile } from './box-node-file.ts';
-import type { Box } from './box.ts';
 import { BoxStore } from './box-store.ts';
-import { MediaModel, MediaModelAdapter } from '../features/favorites/media-model.ts';
 
 const dirs: string[] = [];
 afterEach(async () => {

@@ -1,14 +1,17 @@
-import { mkdtemp, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BoxLockedError, type BoxFile, type BoxFileOpener } from './box-file.ts';
+
+import { favoriteRecordProblem, MediaModel, MediaModelAdapter } from '@/features/favorites/media-model.ts';
+
+import type { Box, BoxOpenOptions } from './box.ts';
+import { type BoxFile, type BoxFileOpener, BoxLockedError } from './box-file.ts';
 import { MemoryBoxDirectory } from './box-memory-file.ts';
 import { NodeBoxFile } from './box-node-file.ts';
-import type { Box, BoxOpenOptions } from './box.ts';
 import { BoxStore } from './box-store.ts';
-import { favoriteRecordProblem, MediaModel, MediaModelAdapter } from '../features/favorites/media-model.ts';
 
 const dirs: string[] = [];
 afterEach(async () => {

@@ -1,6 +1,6 @@
-import type { BoxFile, BoxFileOpener } from './box-file.ts';
 import { BinaryWriter } from './box-binary.ts';
-import { checkKey, parseFrames, SMALLEST_FRAME, writeFrame, type BoxKey, type RecordCheck, type SkippedSpan } from './box-frame.ts';
+import type { BoxFile, BoxFileOpener } from './box-file.ts';
+import { type BoxKey, checkKey, parseFrames, type RecordCheck, type SkippedSpan, SMALLEST_FRAME, writeFrame } from './box-frame.ts';
 import type { BoxValueCodec } from './box-values.ts';
 
 /** Batches queued behind a running write go to the file together, up to this many bytes. */

@@ -1,6 +1,6 @@
-import type { AdInfo, AdNetwork, AdSdkConfiguration, AdViewHandle, InterstitialListener } from '../platform/ad-network.ts';
-import { HttpStatusError, type HttpClient, type JsonListClient, type JsonObject } from '../platform/http-client.ts';
-import type { DocumentData, RemoteDocumentStore } from '../platform/remote-document-store.ts';
+import type { AdInfo, AdNetwork, AdSdkConfiguration, AdViewHandle, InterstitialListener } from '@/platform/ad-network.ts';
+import { type HttpClient, HttpStatusError, type JsonListClient, type JsonObject } from '@/platform/http-client.ts';
+import type { DocumentData, RemoteDocumentStore } from '@/platform/remote-document-store.ts';
 
 /** One shared log of every adapter call, to check their order. */
 export type CallLog = string[];

@@ -3,9 +3,10 @@
  * in-memory `HttpClient` that records every request and answers by path.
  */
 import { readFileSync } from 'node:fs';
-import { HttpNetworkError, HttpStatusError, type HttpClient, type JsonObject } from '../platform/http-client.ts';
-import { TMDB } from '../core/tmdb-api/tmdb-api.ts';
-import { ApiKeys } from '../core/tmdb-api/utils/api-keys.ts';
+
+import { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
+import { ApiKeys } from '@/core/tmdb-api/utils/api-keys.ts';
+import { type HttpClient, HttpNetworkError, HttpStatusError, type JsonObject } from '@/platform/http-client.ts';
 
 export const FAKE_API_KEY = 'fake0key0for0tests0000000000000a';
 

@@ -1,5 +1,5 @@
-import type { Cubit } from '../core/blocs/cubit.ts';
-import { ApiCallError } from '../core/blocs/api-call-state.ts';
+import { ApiCallError } from '@/core/blocs/api-call-state.ts';
+import type { Cubit } from '@/core/blocs/cubit.ts';
 
 /**
  * For tests: collects every state a holder emits from now on, and describes

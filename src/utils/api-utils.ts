@@ -1,9 +1,9 @@
 /** From a list kind to its app-wide holder and its load. */
-import type { StateRegistry } from '../app/registries.ts';
-import type { MoviesListType, TvListType } from '../enums/enums.ts';
-import { MOVIES_LIST_HOLDERS, TV_LIST_HOLDERS } from '../core/blocs/list-holder-kinds.ts';
-import type { MoviesListCubit } from '../core/blocs/movies-cubit/movie-list-cubits.ts';
-import type { TvListCubit } from '../core/blocs/tv-shows-cubit/tv-list-cubits.ts';
+import type { StateRegistry } from '@/app/registries.ts';
+import { MOVIES_LIST_HOLDERS, TV_LIST_HOLDERS } from '@/core/blocs/list-holder-kinds.ts';
+import type { MoviesListCubit } from '@/core/blocs/movies-cubit/movie-list-cubits.ts';
+import type { TvListCubit } from '@/core/blocs/tv-shows-cubit/tv-list-cubits.ts';
+import type { MoviesListType, TvListType } from '@/enums/enums.ts';
 
 /** The movie list holder of that kind (created, and its first page started, on first lookup). */
 export function getMoviesListCubit(registry: StateRegistry, type: MoviesListType): MoviesListCubit {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { TMDBImageSize } from '../enums/enums.ts';
-import { hasExternalId, type ExternalIdFields } from './external-ids.ts';
+
+import { TMDBImageSize } from '@/enums/enums.ts';
+
+import { type ExternalIdFields, hasExternalId } from './external-ids.ts';
 import { authorAvatarUrl, isAbsoluteUrlWithPath, tmdbImageUrl, youtubeVideoThumbnail, youtubeWatchUrl } from './image-urls.ts';
 
 const IMAGES = 'https://images.example';

@@ -1,5 +1,5 @@
-import { settings } from '../consts/settings.ts';
-import { TMDBImageSize } from '../enums/enums.ts';
+import { settings } from '@/consts/settings.ts';
+import { TMDBImageSize } from '@/enums/enums.ts';
 
 /** The TMDB image address of a file path at a size; "" for an empty path. */
 export function tmdbImageUrl(path: string, size: TMDBImageSize = TMDBImageSize.w500, base: string = settings.tmdbImageBase): string {

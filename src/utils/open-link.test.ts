@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FAILED_TO_LAUNCH_URL, openLink, playYoutubeVideo, type LinkContext } from './open-link.ts';
+
+import { FAILED_TO_LAUNCH_URL, type LinkContext, openLink, playYoutubeVideo } from './open-link.ts';
 
 function stubWindow(): { open: ReturnType<typeof vi.fn>; assign: ReturnType<typeof vi.fn> } {
   const open = vi.fn();

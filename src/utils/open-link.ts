@@ -1,8 +1,9 @@
-import { openExternal, type LaunchMode } from '../platform/links.ts';
-import { androidVideoIntentUrl, isAndroid, launchIntent } from '../platform/video-launcher.ts';
+import { type LaunchMode, openExternal } from '@/platform/links.ts';
+import { androidVideoIntentUrl, isAndroid, launchIntent } from '@/platform/video-launcher.ts';
+
 import { youtubeWatchUrl } from './image-urls.ts';
 
-export type { LaunchMode } from '../platform/links.ts';
+export type { LaunchMode } from '@/platform/links.ts';
 
 export const FAILED_TO_LAUNCH_URL = 'Failed to launch url';
 

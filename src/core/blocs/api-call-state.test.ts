@@ -1,4 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
+import { CelebrityInfo } from '@/core/models/celebrity-info.ts';
+import { ExternalIds } from '@/core/models/external-ids.ts';
+import { MediaImages } from '@/core/models/media-images.ts';
+import { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
+import { MovieInfo } from '@/core/models/movie-info.ts';
+import { MoviesModel } from '@/core/models/movies-model.ts';
+import { sample } from '@/test-support/fake-tmdb.ts';
+
 import {
   ApiCallCelebrityInfoReceived,
   ApiCallError,
@@ -8,13 +17,6 @@ import {
   ApiCallTvReceived,
 } from './api-call-state.ts';
 import { equatableEquals } from './cubit.ts';
-import { CelebrityInfo } from '../models/celebrity-info.ts';
-import { ExternalIds } from '../models/external-ids.ts';
-import { MediaImages } from '../models/media-images.ts';
-import { MovieBasicInfo } from '../models/movie-basic-info.ts';
-import { MovieInfo } from '../models/movie-info.ts';
-import { MoviesModel } from '../models/movies-model.ts';
-import { sample } from '../../test-support/fake-tmdb.ts';
 
 const movie = MovieInfo.fromJson(sample('movie_details'));
 const otherMovie = MovieInfo.fromJson({ ...sample('movie_details'), id: 551 });

@@ -8,25 +8,26 @@
  * the others by their payload (lists element by element, records by
  * identity or their own equality).
  */
+import type { AggCredits } from '@/core/models/agg-credits.ts';
+import type { CelebrityBasicInfo } from '@/core/models/celebrity-basic-info.ts';
+import type { CelebrityInfo } from '@/core/models/celebrity-info.ts';
+import type { Credits } from '@/core/models/credits.ts';
+import type { EpisodeInfo } from '@/core/models/episode-info.ts';
+import type { ExternalIds } from '@/core/models/external-ids.ts';
+import type { MediaImages } from '@/core/models/media-images.ts';
+import type { MediaReviews } from '@/core/models/media-reviews.ts';
+import type { MediaVideos } from '@/core/models/media-videos.ts';
+import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
+import type { MovieInfo } from '@/core/models/movie-info.ts';
+import type { MoviesModel } from '@/core/models/movies-model.ts';
+import type { SearchResult } from '@/core/models/search-result.ts';
+import type { SeasonInfo } from '@/core/models/season-info.ts';
+import type { TvBasicInfo } from '@/core/models/tv-basic-info.ts';
+import type { TvCertifications } from '@/core/models/tv-certifications.ts';
+import type { TvInfo } from '@/core/models/tv-info.ts';
+import type { TvModel } from '@/core/models/tv-model.ts';
+
 import type { Equatable } from './cubit.ts';
-import type { AggCredits } from '../models/agg-credits.ts';
-import type { CelebrityBasicInfo } from '../models/celebrity-basic-info.ts';
-import type { CelebrityInfo } from '../models/celebrity-info.ts';
-import type { Credits } from '../models/credits.ts';
-import type { EpisodeInfo } from '../models/episode-info.ts';
-import type { ExternalIds } from '../models/external-ids.ts';
-import type { MediaImages } from '../models/media-images.ts';
-import type { MediaReviews } from '../models/media-reviews.ts';
-import type { MediaVideos } from '../models/media-videos.ts';
-import type { MovieBasicInfo } from '../models/movie-basic-info.ts';
-import type { MovieInfo } from '../models/movie-info.ts';
-import type { MoviesModel } from '../models/movies-model.ts';
-import type { SearchResult } from '../models/search-result.ts';
-import type { SeasonInfo } from '../models/season-info.ts';
-import type { TvBasicInfo } from '../models/tv-basic-info.ts';
-import type { TvCertifications } from '../models/tv-certifications.ts';
-import type { TvInfo } from '../models/tv-info.ts';
-import type { TvModel } from '../models/tv-model.ts';
 
 export abstract class ApiCallState implements Equatable {
   abstract get props(): readonly unknown[];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Cubit, equatableEquals, type Equatable } from './cubit.ts';
+
+import { Cubit, type Equatable, equatableEquals } from './cubit.ts';
 
 class Point implements Equatable {
   constructor(readonly x: number, readonly y: number) {}

@@ -1,5 +1,5 @@
+import { ApiCallError, ApiCallSent, type ApiCallState, type CallState, failureText } from './api-call-state.ts';
 import { Cubit } from './cubit.ts';
-import { ApiCallError, ApiCallSent, failureText, type ApiCallState, type CallState } from './api-call-state.ts';
 
 /**
  * A holder that loads one screen's data in one go: `ApiCallSent`, then the

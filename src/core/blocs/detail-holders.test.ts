@@ -1,4 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
+import { CelebritiesRepository } from '@/core/repositories/celebrities-repository.ts';
+import { EpisodeInfoRepository } from '@/core/repositories/episode-info-repository.ts';
+import { MovieInfoRepository } from '@/core/repositories/movie-info-repository.ts';
+import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
+import { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
+import { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
+import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
+import { deferred, type FakeAnswer, fakeTmdb, FakeTmdbHttp, offline, sample } from '@/test-support/fake-tmdb.ts';
+import { recordStates } from '@/test-support/record-states.ts';
+
 import {
   ApiCallCelebrityInfoReceived,
   ApiCallEpisodeInfoReceived,
@@ -10,27 +21,18 @@ import {
   ApiCallSeasonAggCreditsReceived,
   ApiCallSeasonCreditsReceived,
   ApiCallSeasonInfoReceived,
+  type ApiCallState,
   ApiCallTvAggCreditsReceived,
   ApiCallTvInfoReceived,
   ApiCallTvMultimediaReceived,
   ApiCallTvReviewsReceived,
-  type ApiCallState,
 } from './api-call-state.ts';
-import type { Cubit } from './cubit.ts';
-import { recordStates } from '../../test-support/record-states.ts';
-import { MovieCreditsCubit, MovieInfoCubit, MovieMultimediaCubit, MovieReviewsCubit } from './movie-info-cubits.ts';
-import { TvAggCreditsCubit, TvInfoCubit, TvMultimediaCubit, TvReviewsCubit } from './tv-info-cubits.ts';
-import { SeasonAggCreditsCubit, SeasonCreditsCubit, SeasonInfoCubit } from './season-info-cubit/season-info-cubits.ts';
-import { EpisodeInfoCubit } from './episode-info-cubit/episode-info-cubit.ts';
 import { CelebrityInfoCubit } from './celebrities-cubit/celebrity-info-cubit.ts';
-import { MovieInfoRepository } from '../repositories/movie-info-repository.ts';
-import { TvInfoRepository } from '../repositories/tv-info-repository.ts';
-import { SeasonInfoRepository } from '../repositories/season-info-repository.ts';
-import { EpisodeInfoRepository } from '../repositories/episode-info-repository.ts';
-import { CelebritiesRepository } from '../repositories/celebrities-repository.ts';
-import { REPOSITORY_FAILURE_MESSAGE } from '../repositories/repository-failure.ts';
-import { deferred, FakeTmdbHttp, fakeTmdb, offline, sample, type FakeAnswer } from '../../test-support/fake-tmdb.ts';
-import type { TMDB } from '../tmdb-api/tmdb-api.ts';
+import type { Cubit } from './cubit.ts';
+import { EpisodeInfoCubit } from './episode-info-cubit/episode-info-cubit.ts';
+import { MovieCreditsCubit, MovieInfoCubit, MovieMultimediaCubit, MovieReviewsCubit } from './movie-info-cubits.ts';
+import { SeasonAggCreditsCubit, SeasonCreditsCubit, SeasonInfoCubit } from './season-info-cubit/season-info-cubits.ts';
+import { TvAggCreditsCubit, TvInfoCubit, TvMultimediaCubit, TvReviewsCubit } from './tv-info-cubits.ts';
 
 type Holder = { cubit: Cubit<ApiCallState>; load: () => Promise<void> };
 type Row = [

@@ -2,17 +2,18 @@
  * From a list kind to the class of its app-wide paging holder: the one table
  * the state registry builds the list holders from and the list lookups read.
  */
-import { MoviesListType, TvListType } from '../../enums/enums.ts';
-import type { MoviesRepository } from '../repositories/movies-repository.ts';
-import type { TvRepository } from '../repositories/tv-repository.ts';
+import type { MoviesRepository } from '@/core/repositories/movies-repository.ts';
+import type { TvRepository } from '@/core/repositories/tv-repository.ts';
+import { MoviesListType, TvListType } from '@/enums/enums.ts';
+
 import {
   DayTrendingMoviesCubit,
+  type MoviesListCubit,
   NowPlayingMoviesCubit,
   PopularMoviesCubit,
   TopRatedMoviesCubit,
   UpcomingMoviesCubit,
   WeekTrendingMoviesCubit,
-  type MoviesListCubit,
 } from './movies-cubit/movie-list-cubits.ts';
 import {
   AiringTodayTvShowsCubit,
@@ -20,8 +21,8 @@ import {
   OnTheAirTvShowsCubit,
   PopularTvShowsCubit,
   TopRatedTvShowsCubit,
-  WeekTrendingTvShowsCubit,
   type TvListCubit,
+  WeekTrendingTvShowsCubit,
 } from './tv-shows-cubit/tv-list-cubits.ts';
 
 export type MoviesListClass = new (repository: MoviesRepository) => MoviesListCubit;

@@ -1,4 +1,6 @@
 /** The four holders of a movie info screen, one per tab group; each is created with the movie's id. */
+import type { MovieInfoRepository } from '@/core/repositories/movie-info-repository.ts';
+
 import {
   ApiCallMovieCreditsReceived,
   ApiCallMovieInfoReceived,
@@ -6,7 +8,6 @@ import {
   ApiCallMovieReviewsReceived,
 } from './api-call-state.ts';
 import { DetailCubit } from './detail-cubit.ts';
-import type { MovieInfoRepository } from '../repositories/movie-info-repository.ts';
 
 /** Details, external ids, recommended and similar movies, requested in that order. */
 export class MovieInfoCubit extends DetailCubit<ApiCallMovieInfoReceived> {

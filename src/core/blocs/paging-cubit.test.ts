@@ -1,30 +1,32 @@
 import { describe, expect, it } from 'vitest';
+
+import { MoviesRepository } from '@/core/repositories/movies-repository.ts';
+import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
+import { TvRepository } from '@/core/repositories/tv-repository.ts';
+import { deferred, type FakeAnswer, fakeTmdb, FakeTmdbHttp, listPage, offline } from '@/test-support/fake-tmdb.ts';
+import { recordStates } from '@/test-support/record-states.ts';
+
 import { ApiCallMoviesReceived, ApiCallSent, ApiCallTvReceived } from './api-call-state.ts';
-import { recordStates } from '../../test-support/record-states.ts';
+import { GenreMoviesCubit } from './movies-cubit/genre-movies-cubit.ts';
 import {
   DayTrendingMoviesCubit,
+  type MoviesListCubit,
   NowPlayingMoviesCubit,
   PopularMoviesCubit,
   TopRatedMoviesCubit,
   UpcomingMoviesCubit,
   WeekTrendingMoviesCubit,
-  type MoviesListCubit,
 } from './movies-cubit/movie-list-cubits.ts';
+import { GenreTvShowsCubit } from './tv-shows-cubit/genre-tv-shows-cubit.ts';
 import {
   AiringTodayTvShowsCubit,
   DayTrendingTvShowsCubit,
   OnTheAirTvShowsCubit,
   PopularTvShowsCubit,
   TopRatedTvShowsCubit,
-  WeekTrendingTvShowsCubit,
   type TvListCubit,
+  WeekTrendingTvShowsCubit,
 } from './tv-shows-cubit/tv-list-cubits.ts';
-import { GenreMoviesCubit } from './movies-cubit/genre-movies-cubit.ts';
-import { GenreTvShowsCubit } from './tv-shows-cubit/genre-tv-shows-cubit.ts';
-import { MoviesRepository } from '../repositories/movies-repository.ts';
-import { TvRepository } from '../repositories/tv-repository.ts';
-import { REPOSITORY_FAILURE_MESSAGE } from '../repositories/repository-failure.ts';
-import { deferred, FakeTmdbHttp, fakeTmdb, listPage, offline, type FakeAnswer } from '../../test-support/fake-tmdb.ts';
 
 const failed = `ApiCallError: ${REPOSITORY_FAILURE_MESSAGE}`;
 

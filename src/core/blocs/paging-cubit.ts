@@ -1,5 +1,5 @@
+import { ApiCallError, ApiCallSent, type ApiCallState, type CallState, failureText } from './api-call-state.ts';
 import { Cubit } from './cubit.ts';
-import { ApiCallError, ApiCallSent, failureText, type ApiCallState, type CallState } from './api-call-state.ts';
 
 /** One page of a TMDB list answer, as the paging holders read it. */
 export interface ListPage<T> {

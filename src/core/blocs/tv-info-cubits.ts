@@ -1,4 +1,6 @@
 /** The four holders of a TV info screen, one per tab group; each is created with the show's id. */
+import type { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
+
 import {
   ApiCallTvAggCreditsReceived,
   ApiCallTvInfoReceived,
@@ -6,7 +8,6 @@ import {
   ApiCallTvReviewsReceived,
 } from './api-call-state.ts';
 import { DetailCubit } from './detail-cubit.ts';
-import type { TvInfoRepository } from '../repositories/tv-info-repository.ts';
 
 /** Details, external ids, recommendations, similar shows and content ratings, requested in that order. */
 export class TvInfoCubit extends DetailCubit<ApiCallTvInfoReceived> {

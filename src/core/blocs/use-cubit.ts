@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { useLatest } from '../../utils/use-latest.ts';
+
+import { useLatest } from '@/utils/use-latest.ts';
+
 import type { Cubit } from './cubit.ts';
 
 /** The holder's current state; the component re-renders on every state the holder emits. */

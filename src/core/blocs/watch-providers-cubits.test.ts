@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTmdbHttp, fakeTmdb, listPage, offline, sample } from '../../test-support/fake-tmdb.ts';
-import { REPOSITORY_FAILURE_MESSAGE } from '../repositories/repository-failure.ts';
-import { WatchProvidersRepository } from '../repositories/watch-providers-repository.ts';
-import { recordStates } from '../../test-support/record-states.ts';
-import { ApiCallRegionProvidersReceived, ApiCallWatchProvidersReceived, RegionProvidersCubit, ServiceMoviesCubit, WatchProvidersCubit } from './watch-providers-cubits.ts';
-import { ApiCallMoviesReceived } from './api-call-state.ts';
+
+import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
+import { WatchProvidersRepository } from '@/core/repositories/watch-providers-repository.ts';
+import { fakeTmdb, FakeTmdbHttp, listPage, offline, sample } from '@/test-support/fake-tmdb.ts';
+import { recordStates } from '@/test-support/record-states.ts';
+
+import type { ApiCallMoviesReceived } from './api-call-state.ts';
+import { type ApiCallRegionProvidersReceived, ApiCallWatchProvidersReceived, RegionProvidersCubit, ServiceMoviesCubit, WatchProvidersCubit } from './watch-providers-cubits.ts';
 
 function setUp() {
   const http = new FakeTmdbHttp()

@@ -1,11 +1,12 @@
 /** The holders of the "where to watch" data: a title's offers, a region's providers, and the titles on chosen services. */
+import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
+import type { TvBasicInfo } from '@/core/models/tv-basic-info.ts';
+import type { TitleWatchProviders, WatchProvider, WatchRegions } from '@/core/models/watch-providers.ts';
+import type { WatchProvidersRepository, WatchTitle } from '@/core/repositories/watch-providers-repository.ts';
+
 import { ApiCallMoviesReceived, ApiCallState, ApiCallTvReceived } from './api-call-state.ts';
 import { DetailCubit } from './detail-cubit.ts';
-import { PagingCubit, type ListPage } from './paging-cubit.ts';
-import type { MovieBasicInfo } from '../models/movie-basic-info.ts';
-import type { TvBasicInfo } from '../models/tv-basic-info.ts';
-import type { TitleWatchProviders, WatchProvider, WatchRegions } from '../models/watch-providers.ts';
-import type { WatchProvidersRepository, WatchTitle } from '../repositories/watch-providers-repository.ts';
+import { type ListPage, PagingCubit } from './paging-cubit.ts';
 
 export class ApiCallWatchProvidersReceived extends ApiCallState {
   constructor(

@@ -3,8 +3,8 @@
  * `CastCrewCombined` serves both lists: cast entries carry `roles`, crew
  * entries `jobs`.
  */
-import { boolean, emptyList, fieldsOf, freezeRecord, integer, listOf, number, objectOf, text } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { boolean, emptyList, fieldsOf, freezeRecord, integer, listOf, number, objectOf, text } from './json-readers.ts';
 
 /** One character a cast member played. */
 export class Role {

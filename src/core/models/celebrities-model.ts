@@ -1,7 +1,7 @@
 /** One page of TMDB's popular-people answer. */
 import { CelebrityBasicInfo } from './celebrity-basic-info.ts';
-import { emptyList, fieldsOf, freezeRecord, integer, listOf, objectOf } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { emptyList, fieldsOf, freezeRecord, integer, listOf, objectOf } from './json-readers.ts';
 
 export class CelebritiesModel {
   declare readonly total_pages: number;

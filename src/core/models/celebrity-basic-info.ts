@@ -1,6 +1,6 @@
 /** One person of TMDB's popular-people page. */
-import { boolean, fieldsOf, freezeRecord, integer, number, text } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { boolean, fieldsOf, freezeRecord, integer, number, text } from './json-readers.ts';
 
 export class CelebrityBasicInfo {
   declare readonly known_for_department: string;

@@ -1,6 +1,6 @@
 /** TMDB's person details answer. Dates stay as sent ("" when unknown). */
-import { boolean, emptyList, fieldsOf, freezeRecord, integer, listOf, number, text } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { boolean, emptyList, fieldsOf, freezeRecord, integer, listOf, number, text } from './json-readers.ts';
 
 export class CelebrityInfo {
   declare readonly id: number;

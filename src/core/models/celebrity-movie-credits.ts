@@ -1,6 +1,6 @@
 /** TMDB's person movie-credits answer: the cast and crew credits as list records, in answer order. */
-import { emptyList, fieldsOf, freezeRecord, integer, listOf, objectOf } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { emptyList, fieldsOf, freezeRecord, integer, listOf, objectOf } from './json-readers.ts';
 import { MovieBasicInfo } from './movie-basic-info.ts';
 
 export class CelebrityMovieCredits {

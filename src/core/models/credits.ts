@@ -1,6 +1,6 @@
 /** TMDB's credits answer of a movie, season or episode: the cast and the crew, in answer order. */
-import { boolean, emptyList, fieldsOf, freezeRecord, integer, listOf, number, objectOf, text } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { boolean, emptyList, fieldsOf, freezeRecord, integer, listOf, number, objectOf, text } from './json-readers.ts';
 
 /** One performer: person id, name, the character played and the profile image path. */
 export class Cast {

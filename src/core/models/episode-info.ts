@@ -3,8 +3,8 @@
  * episode list, or the last and next episode inside a show's details.
  */
 import { Cast, Crew } from './credits.ts';
-import { emptyList, fieldsOf, freezeRecord, integer, listOf, number, objectOf, text } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { emptyList, fieldsOf, freezeRecord, integer, listOf, number, objectOf, text } from './json-readers.ts';
 
 export class EpisodeInfo {
   declare readonly overview: string;

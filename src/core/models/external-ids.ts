@@ -2,8 +2,8 @@
  * TMDB's external-ids answer of a person, movie, show, season or episode. An
  * empty text means there is no such account. Other keys are ignored.
  */
-import { fieldsOf, freezeRecord, integer, text } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { fieldsOf, freezeRecord, integer, text } from './json-readers.ts';
 
 export interface ExternalIdsJson {
   id: number;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { boolean, fieldsOf, integer, listOf, number, objectOf, RecordFormatError, text } from './json-readers.ts';
+
 import type { JsonObject, Kind } from './json-readers.ts';
+import { boolean, fieldsOf, integer, listOf, number, objectOf, RecordFormatError, text } from './json-readers.ts';
 import { MovieInfo } from './movie-info.ts';
 import { MoviesModel } from './movies-model.ts';
 import { TvInfo } from './tv-info.ts';

@@ -10,7 +10,7 @@
  * exactly; rather than keep a rounded id they fail like a value of the wrong
  * kind.
  */
-import { isJsonObject, type JsonObject } from '../../platform/http-client.ts';
+import { isJsonObject, type JsonObject } from '@/platform/http-client.ts';
 
 export type { JsonObject };
 

@@ -1,6 +1,6 @@
 /** TMDB's images answer of a movie, show, season, episode or person: lists of image file paths. */
-import { emptyList, fieldsOf, freezeRecord, integer, listOf, number, objectOf, text } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { emptyList, fieldsOf, freezeRecord, integer, listOf, number, objectOf, text } from './json-readers.ts';
 
 export class MediaImage {
   declare readonly file_path: string;

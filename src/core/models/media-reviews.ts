@@ -1,6 +1,6 @@
 /** The first page of TMDB's reviews answer of a movie or show. */
-import { emptyList, fieldsOf, freezeRecord, integer, listOf, number, objectOf, text } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { emptyList, fieldsOf, freezeRecord, integer, listOf, number, objectOf, text } from './json-readers.ts';
 
 /** The reviewer's avatar path (a TMDB image path, or "/" followed by a web address) and own score (0 when none). */
 export class ReviewAuthorInfo {

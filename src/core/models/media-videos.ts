@@ -1,6 +1,6 @@
 /** TMDB's videos answer of a movie, show, season or episode; every entry is kept, whatever its site. */
-import { boolean, emptyList, fieldsOf, freezeRecord, integer, listOf, objectOf, text } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { boolean, emptyList, fieldsOf, freezeRecord, integer, listOf, objectOf, text } from './json-readers.ts';
 
 /** One video; only its `key` (the id on the video site) is kept. */
 export class Video {

@@ -1,6 +1,6 @@
 /** TMDB's movie details answer. Its four lists are required; `title` may be missing, `original_title` may not. */
-import { boolean, fieldsOf, freezeRecord, integer, listOf, number, objectOf, text } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { boolean, fieldsOf, freezeRecord, integer, listOf, number, objectOf, text } from './json-readers.ts';
 import { MediaGenre, ProductionCompany, ProductionCountry, SpokenLanguage } from './title-detail-parts.ts';
 
 export class MovieInfo {

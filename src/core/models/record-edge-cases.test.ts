@@ -1,6 +1,8 @@
 // JSON fragments that TMDB may send, and the record (or the failure) each must give.
 import { describe, expect, it } from 'vitest';
-import { equatableEquals } from '../blocs/cubit.ts';
+
+import { equatableEquals } from '@/core/blocs/cubit.ts';
+
 import { AggCredits } from './agg-credits.ts';
 import { CelebritiesModel } from './celebrities-model.ts';
 import { CelebrityInfo } from './celebrity-info.ts';
@@ -9,8 +11,8 @@ import { CelebrityTvCredits } from './celebrity-tv-credits.ts';
 import { Credits } from './credits.ts';
 import { EpisodeInfo } from './episode-info.ts';
 import { ExternalIds } from './external-ids.ts';
-import { RecordFormatError } from './json-readers.ts';
 import type { JsonObject } from './json-readers.ts';
+import { RecordFormatError } from './json-readers.ts';
 import { MediaImages } from './media-images.ts';
 import { MediaReviews } from './media-reviews.ts';
 import { MediaVideos } from './media-videos.ts';

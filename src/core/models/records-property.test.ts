@@ -4,6 +4,7 @@
 // the first failing key in table order; nothing else may escape.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { AggCredits, CastCrewCombined, Job, Role } from './agg-credits.ts';
 import { CelebritiesModel } from './celebrities-model.ts';
 import { CelebrityBasicInfo } from './celebrity-basic-info.ts';
@@ -13,8 +14,8 @@ import { CelebrityTvCredits } from './celebrity-tv-credits.ts';
 import { Cast, Credits, Crew } from './credits.ts';
 import { EpisodeInfo } from './episode-info.ts';
 import { ExternalIds } from './external-ids.ts';
-import { RecordFormatError } from './json-readers.ts';
 import type { JsonObject } from './json-readers.ts';
+import { RecordFormatError } from './json-readers.ts';
 import { MediaImage, MediaImages } from './media-images.ts';
 import { MediaReviews, Review, ReviewAuthorInfo } from './media-reviews.ts';
 import { MediaVideos, Video } from './media-videos.ts';
@@ -26,8 +27,8 @@ import { SearchResult } from './search-result.ts';
 import { Season } from './season.ts';
 import { SeasonInfo } from './season-info.ts';
 import { CreatedBy, MediaGenre, Network, ProductionCompany, ProductionCountry, SpokenLanguage } from './title-detail-parts.ts';
-import { Certification, TvCertifications } from './tv-certifications.ts';
 import { TvBasicInfo } from './tv-basic-info.ts';
+import { Certification, TvCertifications } from './tv-certifications.ts';
 import { TvInfo } from './tv-info.ts';
 import { TvModel } from './tv-model.ts';
 

@@ -1,6 +1,6 @@
 /** One page of a TMDB movie, TV or person search answer. Unlike list pages, `results` is required. */
-import { fieldsOf, freezeRecord, integer, listOf, objectOf } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { fieldsOf, freezeRecord, integer, listOf, objectOf } from './json-readers.ts';
 import { SearchResult } from './search-result.ts';
 
 export class SearchModel {

@@ -3,8 +3,8 @@
  * name comes from `name`, else `title`; the picture from `poster_path`, else
  * `profile_path`.
  */
-import { boolean, fieldsOf, freezeRecord, integer, number, text } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { boolean, fieldsOf, freezeRecord, integer, number, text } from './json-readers.ts';
 
 export class SearchResult {
   declare readonly id: number;

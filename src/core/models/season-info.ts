@@ -1,7 +1,7 @@
 /** TMDB's season details answer: the season with its episodes. */
 import { EpisodeInfo } from './episode-info.ts';
-import { emptyList, fieldsOf, freezeRecord, integer, listOf, objectOf, text } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { emptyList, fieldsOf, freezeRecord, integer, listOf, objectOf, text } from './json-readers.ts';
 
 export class SeasonInfo {
   declare readonly airDate: string;

@@ -1,6 +1,6 @@
 /** One entry of the season list in TMDB's TV details answer. */
-import { fieldsOf, freezeRecord, integer, text } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { fieldsOf, freezeRecord, integer, text } from './json-readers.ts';
 
 export class Season {
   declare readonly overview: string;

@@ -3,8 +3,8 @@
  * networks, production companies and countries, spoken languages and the
  * show's creators. Each reads one element of the enclosing list.
  */
-import { fieldsOf, freezeRecord, integer, text } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { fieldsOf, freezeRecord, integer, text } from './json-readers.ts';
 
 /** A TMDB genre id with its display name. */
 export class MediaGenre {

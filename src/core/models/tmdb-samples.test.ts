@@ -1,7 +1,9 @@
 // Real TMDB answers, one per endpoint the app reads, parsed into their records.
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+
 import { describe, expect, it } from 'vitest';
+
 import { AggCredits } from './agg-credits.ts';
 import { CelebritiesModel } from './celebrities-model.ts';
 import { CelebrityInfo } from './celebrity-info.ts';

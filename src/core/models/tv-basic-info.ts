@@ -2,9 +2,10 @@
  * One TV show of a TMDB list answer (popular, top rated, trending, discover,
  * similar, recommendations, a person's TV credits). Compares by `id`.
  */
-import type { Equatable } from '../blocs/cubit.ts';
-import { boolean, emptyList, fieldsOf, freezeRecord, integer, listOf, number, text } from './json-readers.ts';
+import type { Equatable } from '@/core/blocs/cubit.ts';
+
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { boolean, emptyList, fieldsOf, freezeRecord, integer, listOf, number, text } from './json-readers.ts';
 
 export class TvBasicInfo implements Equatable {
   declare readonly id: number;

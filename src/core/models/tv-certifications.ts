@@ -1,6 +1,6 @@
 /** TMDB's TV content-ratings answer: one rating text per country. */
-import { emptyList, fieldsOf, freezeRecord, integer, listOf, objectOf, text } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { emptyList, fieldsOf, freezeRecord, integer, listOf, objectOf, text } from './json-readers.ts';
 
 /** A two-letter country code with that country's rating text. */
 export class Certification {

@@ -3,8 +3,8 @@
  * (read as empty); the last and next episodes are optional.
  */
 import { EpisodeInfo } from './episode-info.ts';
-import { boolean, emptyList, fieldsOf, freezeRecord, integer, listOf, number, objectOf, text } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { boolean, emptyList, fieldsOf, freezeRecord, integer, listOf, number, objectOf, text } from './json-readers.ts';
 import { Season } from './season.ts';
 import { CreatedBy, MediaGenre, Network, ProductionCountry, SpokenLanguage } from './title-detail-parts.ts';
 

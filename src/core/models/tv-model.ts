@@ -1,6 +1,6 @@
 /** One page of a TMDB TV list answer: `page`, `total_pages`, `total_results` and the `results`. */
-import { emptyList, fieldsOf, freezeRecord, integer, listOf, objectOf } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { emptyList, fieldsOf, freezeRecord, integer, listOf, objectOf } from './json-readers.ts';
 import { TvBasicInfo } from './tv-basic-info.ts';
 
 export class TvModel {

@@ -3,8 +3,8 @@
  * show or season can be watched per region, the regions TMDB knows, and the
  * providers of a region.
  */
-import { emptyList, entriesOf, fieldsOf, freezeRecord, integer, listOf, objectOf, text } from './json-readers.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
+import { emptyList, entriesOf, fieldsOf, freezeRecord, integer, listOf, objectOf, text } from './json-readers.ts';
 
 const NO_PRIORITIES: Readonly<Record<string, number>> = Object.freeze({});
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
+import { fakeTmdb, FakeTmdbHttp, sample } from '@/test-support/fake-tmdb.ts';
+
 import { CelebritiesRepository } from './celebrities-repository.ts';
 import { isoDateValue } from './credits-merge.ts';
 import { REPOSITORY_FAILURE_MESSAGE } from './repository-failure.ts';
-import { FakeTmdbHttp, fakeTmdb, sample } from '../../test-support/fake-tmdb.ts';
 
 type Credit = { id: number; character?: string | null; job?: string; release_date?: string };
 

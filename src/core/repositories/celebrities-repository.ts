@@ -1,13 +1,14 @@
-import type { JsonObject } from '../../platform/http-client.ts';
-import type { TMDB } from '../tmdb-api/tmdb-api.ts';
-import { CelebritiesModel } from '../models/celebrities-model.ts';
-import { CelebrityInfo } from '../models/celebrity-info.ts';
-import { CelebrityMovieCredits } from '../models/celebrity-movie-credits.ts';
-import { CelebrityTvCredits } from '../models/celebrity-tv-credits.ts';
-import { ExternalIds } from '../models/external-ids.ts';
-import { MediaImages } from '../models/media-images.ts';
-import type { MovieBasicInfo } from '../models/movie-basic-info.ts';
-import type { TvBasicInfo } from '../models/tv-basic-info.ts';
+import { CelebritiesModel } from '@/core/models/celebrities-model.ts';
+import { CelebrityInfo } from '@/core/models/celebrity-info.ts';
+import { CelebrityMovieCredits } from '@/core/models/celebrity-movie-credits.ts';
+import { CelebrityTvCredits } from '@/core/models/celebrity-tv-credits.ts';
+import { ExternalIds } from '@/core/models/external-ids.ts';
+import { MediaImages } from '@/core/models/media-images.ts';
+import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
+import type { TvBasicInfo } from '@/core/models/tv-basic-info.ts';
+import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
+import type { JsonObject } from '@/platform/http-client.ts';
+
 import { mergeCredits, sortCreditsNewestFirst } from './credits-merge.ts';
 import { orRepositoryFailure } from './repository-failure.ts';
 

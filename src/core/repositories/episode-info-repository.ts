@@ -1,10 +1,11 @@
-import type { JsonObject } from '../../platform/http-client.ts';
-import type { TMDB } from '../tmdb-api/tmdb-api.ts';
-import { Credits } from '../models/credits.ts';
-import { EpisodeInfo } from '../models/episode-info.ts';
-import { ExternalIds } from '../models/external-ids.ts';
-import { MediaImages } from '../models/media-images.ts';
-import { MediaVideos } from '../models/media-videos.ts';
+import { Credits } from '@/core/models/credits.ts';
+import { EpisodeInfo } from '@/core/models/episode-info.ts';
+import { ExternalIds } from '@/core/models/external-ids.ts';
+import { MediaImages } from '@/core/models/media-images.ts';
+import { MediaVideos } from '@/core/models/media-videos.ts';
+import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
+import type { JsonObject } from '@/platform/http-client.ts';
+
 import { orRepositoryFailure } from './repository-failure.ts';
 
 /** Everything of one episode of a TV show; every failure is reported with the one fixed text. */

@@ -1,13 +1,14 @@
-import type { JsonObject } from '../../platform/http-client.ts';
-import type { TMDB } from '../tmdb-api/tmdb-api.ts';
-import { Credits } from '../models/credits.ts';
-import { ExternalIds } from '../models/external-ids.ts';
-import { MediaImages } from '../models/media-images.ts';
-import { MediaReviews } from '../models/media-reviews.ts';
-import { MediaVideos } from '../models/media-videos.ts';
-import { MovieInfo } from '../models/movie-info.ts';
-import { MoviesModel } from '../models/movies-model.ts';
-import { ArgumentError } from '../tmdb-api/utils/argument-error.ts';
+import { Credits } from '@/core/models/credits.ts';
+import { ExternalIds } from '@/core/models/external-ids.ts';
+import { MediaImages } from '@/core/models/media-images.ts';
+import { MediaReviews } from '@/core/models/media-reviews.ts';
+import { MediaVideos } from '@/core/models/media-videos.ts';
+import { MovieInfo } from '@/core/models/movie-info.ts';
+import { MoviesModel } from '@/core/models/movies-model.ts';
+import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
+import { ArgumentError } from '@/core/tmdb-api/utils/argument-error.ts';
+import type { JsonObject } from '@/platform/http-client.ts';
+
 import { orRepositoryFailure, RepositoryFailure } from './repository-failure.ts';
 
 /**

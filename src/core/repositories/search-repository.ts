@@ -1,6 +1,7 @@
-import type { JsonObject } from '../../platform/http-client.ts';
-import type { TMDB } from '../tmdb-api/tmdb-api.ts';
-import { SearchModel } from '../models/search-model.ts';
+import { SearchModel } from '@/core/models/search-model.ts';
+import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
+import type { JsonObject } from '@/platform/http-client.ts';
+
 import { orRepositoryFailure } from './repository-failure.ts';
 
 /** Free-text search over movies, TV shows and people; the query goes out exactly as given. */

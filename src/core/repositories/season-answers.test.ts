@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SeasonInfo } from '../models/season-info.ts';
+
+import { SeasonInfo } from '@/core/models/season-info.ts';
+
 import { SeasonAnswers } from './season-answers.ts';
 
 const season = (id: number) => SeasonInfo.fromJson({ id, season_number: 1 });

@@ -1,4 +1,4 @@
-import type { SeasonInfo } from '../models/season-info.ts';
+import type { SeasonInfo } from '@/core/models/season-info.ts';
 
 /**
  * The season details this app has received, most recently used last, so that

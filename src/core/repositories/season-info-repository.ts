@@ -1,11 +1,12 @@
-import type { JsonObject } from '../../platform/http-client.ts';
-import type { TMDB } from '../tmdb-api/tmdb-api.ts';
-import { AggCredits } from '../models/agg-credits.ts';
-import { Credits } from '../models/credits.ts';
-import { ExternalIds } from '../models/external-ids.ts';
-import { MediaImages } from '../models/media-images.ts';
-import { MediaVideos } from '../models/media-videos.ts';
-import { SeasonInfo } from '../models/season-info.ts';
+import { AggCredits } from '@/core/models/agg-credits.ts';
+import { Credits } from '@/core/models/credits.ts';
+import { ExternalIds } from '@/core/models/external-ids.ts';
+import { MediaImages } from '@/core/models/media-images.ts';
+import { MediaVideos } from '@/core/models/media-videos.ts';
+import { SeasonInfo } from '@/core/models/season-info.ts';
+import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
+import type { JsonObject } from '@/platform/http-client.ts';
+
 import { orRepositoryFailure } from './repository-failure.ts';
 import { SeasonAnswers } from './season-answers.ts';
 

@@ -1,13 +1,14 @@
-import type { JsonObject } from '../../platform/http-client.ts';
-import type { TMDB } from '../tmdb-api/tmdb-api.ts';
-import { AggCredits } from '../models/agg-credits.ts';
-import { ExternalIds } from '../models/external-ids.ts';
-import { MediaImages } from '../models/media-images.ts';
-import { MediaReviews } from '../models/media-reviews.ts';
-import { MediaVideos } from '../models/media-videos.ts';
-import { TvCertifications } from '../models/tv-certifications.ts';
-import { TvInfo } from '../models/tv-info.ts';
-import { TvModel } from '../models/tv-model.ts';
+import { AggCredits } from '@/core/models/agg-credits.ts';
+import { ExternalIds } from '@/core/models/external-ids.ts';
+import { MediaImages } from '@/core/models/media-images.ts';
+import { MediaReviews } from '@/core/models/media-reviews.ts';
+import { MediaVideos } from '@/core/models/media-videos.ts';
+import { TvCertifications } from '@/core/models/tv-certifications.ts';
+import { TvInfo } from '@/core/models/tv-info.ts';
+import { TvModel } from '@/core/models/tv-model.ts';
+import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
+import type { JsonObject } from '@/platform/http-client.ts';
+
 import { orRepositoryFailure } from './repository-failure.ts';
 
 /** Everything of one TV show; every failure is reported with the one fixed text. */

@@ -1,7 +1,8 @@
-import type { TMDB } from '../tmdb-api/tmdb-api.ts';
-import type { JsonObject } from '../../platform/http-client.ts';
-import { MediaType, TimeWindow } from '../tmdb-api/utils/enums.ts';
-import { TvModel } from '../models/tv-model.ts';
+import { TvModel } from '@/core/models/tv-model.ts';
+import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
+import { MediaType, TimeWindow } from '@/core/tmdb-api/utils/enums.ts';
+import type { JsonObject } from '@/platform/http-client.ts';
+
 import { orRepositoryFailure } from './repository-failure.ts';
 
 /** The TV lists: one page per call, every failure reported with the one fixed text. */

@@ -1,7 +1,8 @@
-import type { TMDB } from '../tmdb-api/tmdb-api.ts';
-import { MoviesModel } from '../models/movies-model.ts';
-import { TvModel } from '../models/tv-model.ts';
-import { TitleWatchProviders, WatchProviderList, WatchRegions, type WatchProvider } from '../models/watch-providers.ts';
+import { MoviesModel } from '@/core/models/movies-model.ts';
+import { TvModel } from '@/core/models/tv-model.ts';
+import { TitleWatchProviders, type WatchProvider, WatchProviderList, WatchRegions } from '@/core/models/watch-providers.ts';
+import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
+
 import { orRepositoryFailure } from './repository-failure.ts';
 
 /** The title whose offers are asked for. */

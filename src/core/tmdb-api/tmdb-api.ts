@@ -1,6 +1,7 @@
-import { settings } from '../../consts/settings.ts';
-import type { HttpClient } from '../../platform/http-client.ts';
-import { FetchHttpClient } from '../../platform/http-client.ts';
+import { settings } from '@/consts/settings.ts';
+import type { HttpClient } from '@/platform/http-client.ts';
+import { FetchHttpClient } from '@/platform/http-client.ts';
+
 import type { LogSink } from './logger/logger.ts';
 import { Logger } from './logger/logger.ts';
 import type { ApiKeys } from './utils/api-keys.ts';

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
+import { adsDocument, appDetailsJson } from '@/test-support/ads-fakes.ts';
+
 import { adSlotUnit, pickApp, promotedApps } from './ad-slot-rules.ts';
 import { AdsConfigError, AdsConfigLoaded, AdsConfigLoading } from './ads-config-state.ts';
-import { adsDocument, appDetailsJson } from '../../test-support/ads-fakes.ts';
 import { AdsConfig } from './models/ads-config.ts';
 import { AppDetails } from './models/app-details.ts';
 

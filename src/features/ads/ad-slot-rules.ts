@@ -1,4 +1,5 @@
-import type { AdViewFormat } from '../../platform/ad-network.ts';
+import type { AdViewFormat } from '@/platform/ad-network.ts';
+
 import { AdsConfigLoaded, type AdsConfigState } from './ads-config-state.ts';
 import type { AppDetails } from './models/app-details.ts';
 

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { AdNetwork, AdViewFormat } from '../../platform/ad-network.ts';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+
+import type { AdNetwork, AdViewFormat } from '@/platform/ad-network.ts';
+
 import { adsLog } from './ads-log.ts';
 
 export interface AdSlotProps {

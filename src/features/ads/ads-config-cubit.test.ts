@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { HttpNetworkError, HttpStatusError } from '../../platform/http-client.ts';
+
+import { HttpNetworkError, HttpStatusError } from '@/platform/http-client.ts';
+import { adsDocument, appDetailsJson, type CallLog, FakeAdNetwork, FakeDocumentStore, FakeHttp } from '@/test-support/ads-fakes.ts';
+
 import { AdsConfigCubit } from './ads-config-cubit.ts';
 import { AdsConfigRepository, drawIds } from './ads-config-repository.ts';
 import { AdsConfigError, AdsConfigLoaded, AdsConfigLoading, type AdsConfigState } from './ads-config-state.ts';
-import { FakeAdNetwork, FakeDocumentStore, FakeHttp, adsDocument, appDetailsJson, type CallLog } from '../../test-support/ads-fakes.ts';
 import { ApplovinAdsManager } from './applovin-ads-manager.ts';
 
 const BASE = 'https://apps.example/promoted';

@@ -1,8 +1,9 @@
-import { Cubit } from '../../core/blocs/cubit.ts';
-import type { AdNetwork } from '../../platform/ad-network.ts';
-import { adsLog } from './ads-log.ts';
-import { AdsConfigRepository, AdsMessageError, GENERIC_FAILURE_TEXT } from './ads-config-repository.ts';
+import { Cubit } from '@/core/blocs/cubit.ts';
+import type { AdNetwork } from '@/platform/ad-network.ts';
+
+import { type AdsConfigRepository, AdsMessageError, GENERIC_FAILURE_TEXT } from './ads-config-repository.ts';
 import { AdsConfigError, AdsConfigLoaded, AdsConfigLoading, type AdsConfigState } from './ads-config-state.ts';
+import { adsLog } from './ads-log.ts';
 import type { ApplovinAdsManager } from './applovin-ads-manager.ts';
 
 export interface AdsConfigCubitDeps {

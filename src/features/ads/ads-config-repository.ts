@@ -1,9 +1,10 @@
-import { HttpNetworkError, HttpStatusError, type HttpClient, type JsonListClient, type JsonObject } from '../../platform/http-client.ts';
-import type { RemoteDocumentStore } from '../../platform/remote-document-store.ts';
+import { type HttpClient, HttpNetworkError, HttpStatusError, type JsonListClient, type JsonObject } from '@/platform/http-client.ts';
+import type { RemoteDocumentStore } from '@/platform/remote-document-store.ts';
+
 import { adsLog } from './ads-log.ts';
 import { AdsConfig } from './models/ads-config.ts';
-import { AppDetails } from './models/app-details.ts';
 import { App } from './models/app.ts';
+import { AppDetails } from './models/app-details.ts';
 
 export const NETWORK_FAILURE_TEXT = 'Something went wrong!\nCheck you Internet connexion and try again.';
 export const GENERIC_FAILURE_TEXT = 'Something went wrong!\nTry again later.';

@@ -1,4 +1,5 @@
-import type { Equatable } from '../../core/blocs/cubit.ts';
+import type { Equatable } from '@/core/blocs/cubit.ts';
+
 import type { AdsConfig } from './models/ads-config.ts';
 import type { AppDetails } from './models/app-details.ts';
 

@@ -1,10 +1,12 @@
-import { useId, useLayoutEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
-import { textStyle } from '../../consts/theme.ts';
-import { useSnackBar } from '../../presentation/widgets/snack-bar.tsx';
-import { openLink } from '../../utils/open-link.ts';
+import { type MouseEvent, type ReactElement, useId, useLayoutEffect, useRef, useState } from 'react';
+
+import { textStyle } from '@/consts/theme.ts';
+import { useSnackBar } from '@/presentation/widgets/snack-bar.tsx';
+import { openLink } from '@/utils/open-link.ts';
+
 import { pickApp, promotedApps } from './ad-slot-rules.ts';
 import styles from './app-ad-widget.module.css';
-import { webAddress, type AppDetails } from './models/app-details.ts';
+import { type AppDetails, webAddress } from './models/app-details.ts';
 import { useAdsConfigState } from './use-ads-config.tsx';
 
 export interface AppAdWidgetProps {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { adsDocument, type CallLog, fakeAd, FakeAdNetwork } from '@/test-support/ads-fakes.ts';
+
 import { AdsConfigLoaded, AdsConfigLoading } from './ads-config-state.ts';
-import { FakeAdNetwork, adsDocument, fakeAd, type CallLog } from '../../test-support/ads-fakes.ts';
 import { ApplovinAdsManager } from './applovin-ads-manager.ts';
 import { AdsConfig } from './models/ads-config.ts';
 

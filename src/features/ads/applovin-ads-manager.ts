@@ -1,6 +1,7 @@
-import type { AdInfo, AdNetwork, InterstitialListener } from '../../platform/ad-network.ts';
-import { adsLog } from './ads-log.ts';
+import type { AdInfo, AdNetwork, InterstitialListener } from '@/platform/ad-network.ts';
+
 import { AdsConfigLoaded, type AdsConfigState } from './ads-config-state.ts';
+import { adsLog } from './ads-log.ts';
 
 /** Anything that holds the ads configuration state (the `AdsConfigCubit`). */
 export interface AdsConfigSource {

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import { AdSlot } from './ad-slot.tsx';
 import { adSlotUnit } from './ad-slot-rules.ts';
 import styles from './banner-widget.module.css';

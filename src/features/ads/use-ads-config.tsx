@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
-import { useAppCubit } from '../../app/registries-context.tsx';
-import { useCubitState } from '../../core/blocs/use-cubit.ts';
+
+import { useAppCubit } from '@/app/registries-context.tsx';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+
 import { AdsConfigCubit } from './ads-config-cubit.ts';
 import { AdsConfigLoaded, type AdsConfigState } from './ads-config-state.ts';
 import type { AdsConfig } from './models/ads-config.ts';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { arrangeFavorites } from './favorites-arrangement.ts';
 import { MediaModel } from './media-model.ts';
 

@@ -1,4 +1,5 @@
-import { Cubit } from '../../core/blocs/cubit.ts';
+import { Cubit } from '@/core/blocs/cubit.ts';
+
 import type { MediaModel } from './media-model.ts';
 
 export type FavoritesSort = 'newest' | 'oldest' | 'title';

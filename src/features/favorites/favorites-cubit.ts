@@ -1,4 +1,5 @@
-import { Cubit, type Equatable } from '../../core/blocs/cubit.ts';
+import { Cubit, type Equatable } from '@/core/blocs/cubit.ts';
+
 import type { FavoritesRepository } from './favorites-repository.ts';
 import type { MediaModel } from './media-model.ts';
 

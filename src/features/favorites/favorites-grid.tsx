@@ -1,10 +1,12 @@
-import { useRef, useState, type ReactElement, type TouchEvent } from 'react';
 import { X } from 'lucide-react';
-import { MediaType } from '../../core/tmdb-api/utils/enums.ts';
-import { MediaWidget } from '../../presentation/widgets/media-widget.tsx';
-import { useVirtualGridRows, virtualGridRowStyle } from '../../presentation/widgets/use-virtual-grid-rows.ts';
-import type { MediaModel } from './media-model.ts';
+import { type ReactElement, type TouchEvent, useRef, useState } from 'react';
+
+import type { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { MediaWidget } from '@/presentation/widgets/media-widget.tsx';
+import { useVirtualGridRows, virtualGridRowStyle } from '@/presentation/widgets/use-virtual-grid-rows.ts';
+
 import styles from './favorites-grid.module.css';
+import type { MediaModel } from './media-model.ts';
 
 /** How long a touch must rest on a tile to reveal its remove button. */
 export const LONG_PRESS_MS = 500;

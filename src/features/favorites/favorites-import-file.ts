@@ -1,4 +1,5 @@
-import { fieldsOf, integer, RecordFormatError, text, type JsonObject } from '../../core/models/json-readers.ts';
+import { fieldsOf, integer, type JsonObject, RecordFormatError, text } from '@/core/models/json-readers.ts';
+
 import { BACKUP_FORMAT, BACKUP_VERSION } from './favorites-export.ts';
 
 /** Files larger than this are refused before they are read. */

@@ -1,5 +1,5 @@
-import { MediaModel } from './media-model.ts';
 import type { FavoritesFile, ImportMediaType, ImportProblem, ImportRow } from './favorites-import-file.ts';
+import { MediaModel } from './media-model.ts';
 
 /** What an import would do, shown to the user before anything is written. */
 export interface ImportPlan {

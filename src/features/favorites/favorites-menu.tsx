@@ -1,6 +1,8 @@
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { Check, EllipsisVertical } from 'lucide-react';
-import { textStyle } from '../../consts/theme.ts';
+import { type KeyboardEvent, type ReactElement, useEffect, useId, useRef, useState } from 'react';
+
+import { textStyle } from '@/consts/theme.ts';
+
 import type { FavoritesSort } from './favorites-arrangement.ts';
 import styles from './favorites-menu.module.css';
 

@@ -1,24 +1,26 @@
-import { useEffect, useId, useMemo, useRef, useState, type ReactElement } from 'react';
-import { useAppCubit, useRepository } from '../../app/registries-context.tsx';
-import { useCubitState } from '../../core/blocs/use-cubit.ts';
-import { MediaType } from '../../core/tmdb-api/utils/enums.ts';
-import { BannerWidget } from '../ads/banner-widget.tsx';
-import { AppIcons } from '../../presentation/widgets/app-icon.tsx';
-import { CustomLoadingWidget } from '../../presentation/widgets/custom-loading-widget.tsx';
-import { NoDataWidget } from '../../presentation/widgets/no-data-widget.tsx';
-import { showSnackBar } from '../../presentation/widgets/snack-bar.tsx';
-import { TabBar } from '../../presentation/widgets/tab-bar.tsx';
-import { PageAppBar } from '../../presentation/widgets/page-app-bar.tsx';
-import { ShellPager, type PageController } from '../../presentation/widgets/shell-pager.tsx';
-import { FAVORITE_NOT_SAVED } from '../../presentation/screens/title/use-favorite-toggle.ts';
+import { type ReactElement, useEffect, useId, useMemo, useRef, useState } from 'react';
+
+import { useAppCubit, useRepository } from '@/app/registries-context.tsx';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { FAVORITE_NOT_SAVED } from '@/presentation/screens/title/use-favorite-toggle.ts';
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
+import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
+import { PageAppBar } from '@/presentation/widgets/page-app-bar.tsx';
+import { type PageController, ShellPager } from '@/presentation/widgets/shell-pager.tsx';
+import { showSnackBar } from '@/presentation/widgets/snack-bar.tsx';
+import { TabBar } from '@/presentation/widgets/tab-bar.tsx';
+
 import { arrangeFavorites, favoritesArrangement } from './favorites-arrangement.ts';
 import { FavoritesCubit, FavoritesLoaded } from './favorites-cubit.ts';
 import { FavoritesGrid } from './favorites-grid.tsx';
 import { FavoritesMenu } from './favorites-menu.tsx';
+import styles from './favorites-page.module.css';
 import { FavoritesRepository } from './favorites-repository.ts';
 import { useFavoritesTransfer } from './favorites-transfer.tsx';
 import type { MediaModel } from './media-model.ts';
-import styles from './favorites-page.module.css';
 
 const tabs = [
   { label: 'Movies', icon: AppIcons.movie },

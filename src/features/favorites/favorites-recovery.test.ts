@@ -1,14 +1,17 @@
-import { mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { afterEach, describe, expect, it } from 'vitest';
+
+import { BinaryWriter } from '@/storage/box-binary.ts';
+import { BoxUnsupportedError } from '@/storage/box-file.ts';
+import { type BoxKey, writeFrame } from '@/storage/box-frame.ts';
+import { NodeBoxFile } from '@/storage/box-node-file.ts';
+import { BoxValueCodec } from '@/storage/box-values.ts';
+import { crc32 } from '@/storage/crc32.ts';
+
 import { main as favoritesTool } from '../../../scripts/favorites-cli.ts';
-import { BinaryWriter } from '../../storage/box-binary.ts';
-import { BoxUnsupportedError } from '../../storage/box-file.ts';
-import { writeFrame, type BoxKey } from '../../storage/box-frame.ts';
-import { NodeBoxFile } from '../../storage/box-node-file.ts';
-import { BoxValueCodec } from '../../storage/box-values.ts';
-import { crc32 } from '../../storage/crc32.ts';
 import { FavoritesRepository } from './favorites-repository.ts';
 import { MediaModel, MediaModelAdapter } from './media-model.ts';
 import { openFavoritesBox, SESSION_ONLY_NOTICE } from './open-favorites-box.ts';

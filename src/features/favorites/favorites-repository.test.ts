@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { BoxFile } from '../../storage/box-file.ts';
-import { MemoryBoxDirectory } from '../../storage/box-memory-file.ts';
+
+import type { BoxFile } from '@/storage/box-file.ts';
+import { BoxLockedError } from '@/storage/box-file.ts';
+import { MemoryBoxDirectory } from '@/storage/box-memory-file.ts';
+
 import { FavoritesCubit, FavoritesLoaded, FavoritesLoading, type FavoritesState } from './favorites-cubit.ts';
 import { FavoritesRepository, type FavoriteWriteFailure } from './favorites-repository.ts';
 import { MediaModel } from './media-model.ts';
-import { openFavoritesBox, FavoritesBoxError } from './open-favorites-box.ts';
-import { BoxLockedError } from '../../storage/box-file.ts';
+import { FavoritesBoxError, openFavoritesBox } from './open-favorites-box.ts';
 
 const media = (id: number, mediaType: string, addedAt: number) =>
   new MediaModel({ id, title: `T${id}`, posterPath: '', mediaType, addedAt });

@@ -1,4 +1,5 @@
-import type { Box } from '../../storage/box.ts';
+import type { Box } from '@/storage/box.ts';
+
 import { mediaKey, type MediaModel } from './media-model.ts';
 
 /** A favorites write that did not reach the file; memory is back to what the file holds. */

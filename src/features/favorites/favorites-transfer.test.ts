@@ -1,10 +1,13 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { afterEach, describe, expect, it } from 'vitest';
-import { NodeBoxFile } from '../../storage/box-node-file.ts';
+
+import { NodeBoxFile } from '@/storage/box-node-file.ts';
+
 import { backupJson, exportFileName, favoritesCsv } from './favorites-export.ts';
-import { FavoritesImportError, readFavoritesFile, type ImportRow } from './favorites-import-file.ts';
+import { FavoritesImportError, type ImportRow, readFavoritesFile } from './favorites-import-file.ts';
 import { completeImport, planImport, type TitleFound } from './favorites-import-plan.ts';
 import { FavoritesRepository } from './favorites-repository.ts';
 import { MediaModel } from './media-model.ts';

@@ -1,18 +1,20 @@
-import { useRef, useState, type ChangeEvent, type ReactElement } from 'react';
-import { useAppCubit, useRepository } from '../../app/registries-context.tsx';
-import { MovieInfoRepository } from '../../core/repositories/movie-info-repository.ts';
-import { TvInfoRepository } from '../../core/repositories/tv-info-repository.ts';
-import { textStyle } from '../../consts/theme.ts';
-import { saveFile } from '../../platform/save-file.ts';
-import { CircularProgress } from '../../presentation/widgets/custom-loading-widget.tsx';
-import { showSnackBar } from '../../presentation/widgets/snack-bar.tsx';
+import { type ChangeEvent, type ReactElement, useRef, useState } from 'react';
+
+import { useAppCubit, useRepository } from '@/app/registries-context.tsx';
+import { textStyle } from '@/consts/theme.ts';
+import { MovieInfoRepository } from '@/core/repositories/movie-info-repository.ts';
+import { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
+import { saveFile } from '@/platform/save-file.ts';
+import { CircularProgress } from '@/presentation/widgets/custom-loading-widget.tsx';
+import { showSnackBar } from '@/presentation/widgets/snack-bar.tsx';
+import { useDialogOpen } from '@/presentation/widgets/use-dialog-open.ts';
+
 import { FavoritesCubit } from './favorites-cubit.ts';
 import { backupJson, exportFileName, favoritesCsv } from './favorites-export.ts';
-import { FavoritesImportError, MAX_IMPORT_BYTES, readFavoritesFile, type ImportProblem } from './favorites-import-file.ts';
-import { completeImport, planImport, type ImportPlan, type TitleLookup } from './favorites-import-plan.ts';
+import { FavoritesImportError, type ImportProblem, MAX_IMPORT_BYTES, readFavoritesFile } from './favorites-import-file.ts';
+import { completeImport, type ImportPlan, planImport, type TitleLookup } from './favorites-import-plan.ts';
 import type { FavoritesAction } from './favorites-menu.tsx';
 import { FavoritesRepository } from './favorites-repository.ts';
-import { useDialogOpen } from '../../presentation/widgets/use-dialog-open.ts';
 import styles from './favorites-transfer.module.css';
 
 /** Unreadable lines the summary names one by one. */

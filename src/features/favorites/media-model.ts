@@ -1,7 +1,7 @@
-import type { Equatable } from '../../core/blocs/cubit.ts';
-import { BoxFormatError, type BinaryReader, type BinaryWriter } from '../../storage/box-binary.ts';
-import type { BoxKey } from '../../storage/box-frame.ts';
-import type { BoxValueCodec, TypeAdapter } from '../../storage/box-values.ts';
+import type { Equatable } from '@/core/blocs/cubit.ts';
+import { type BinaryReader, type BinaryWriter, BoxFormatError } from '@/storage/box-binary.ts';
+import type { BoxKey } from '@/storage/box-frame.ts';
+import type { BoxValueCodec, TypeAdapter } from '@/storage/box-values.ts';
 
 export interface MediaModelFields {
   /** TMDB id of the movie or TV show. */

@@ -1,8 +1,9 @@
-import { BoxLockedError, BoxUnsupportedError, type BoxFileOpener } from '../../storage/box-file.ts';
-import { OpfsBoxFile } from '../../storage/box-opfs-file.ts';
-import type { Box } from '../../storage/box.ts';
-import { BoxStore } from '../../storage/box-store.ts';
-import { favoriteRecordProblem, MediaModelAdapter, type MediaModel } from './media-model.ts';
+import type { Box } from '@/storage/box.ts';
+import { type BoxFileOpener, BoxLockedError, BoxUnsupportedError } from '@/storage/box-file.ts';
+import { OpfsBoxFile } from '@/storage/box-opfs-file.ts';
+import { BoxStore } from '@/storage/box-store.ts';
+
+import { favoriteRecordProblem, type MediaModel, MediaModelAdapter } from './media-model.ts';
 
 export { BoxLockedError };
 
@@ -64,7 +65,7 @@ export async function openFavoritesBox(options: OpenFavoritesBoxOptions = {}): P
       if (error instanceof BoxUnsupportedError) {
         notify(SESSION_ONLY_NOTICE);
         // Loaded only here: most browsers never need it.
-        const { MemoryBoxDirectory } = await import('../../storage/box-memory-file.ts');
+        const { MemoryBoxDirectory } = await import('@/storage/box-memory-file.ts');
         return await openOn(new MemoryBoxDirectory().opener);
       }
       if (!(error instanceof BoxLockedError) || !options.onLocked) throw error;

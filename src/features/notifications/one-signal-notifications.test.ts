@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { PushLogLevel, PushNotifications } from '../../platform/push-notifications.ts';
+
+import type { PushLogLevel, PushNotifications } from '@/platform/push-notifications.ts';
+
 import { OneSignalNotifications } from './one-signal-notifications.ts';
 
 describe('OneSignalNotifications.initOneSignal', () => {

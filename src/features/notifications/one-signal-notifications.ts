@@ -1,4 +1,4 @@
-import type { PushNotifications } from '../../platform/push-notifications.ts';
+import type { PushNotifications } from '@/platform/push-notifications.ts';
 
 /** Starts the push-notification SDK: verbose console log, no on-screen alerts, then the app id. */
 export class OneSignalNotifications {

@@ -1,7 +1,8 @@
-import type { BoxFileOpener } from '../../storage/box-file.ts';
-import { OpfsBoxFile } from '../../storage/box-opfs-file.ts';
-import type { Box } from '../../storage/box.ts';
-import { BoxStore } from '../../storage/box-store.ts';
+import type { Box } from '@/storage/box.ts';
+import type { BoxFileOpener } from '@/storage/box-file.ts';
+import { OpfsBoxFile } from '@/storage/box-opfs-file.ts';
+import { BoxStore } from '@/storage/box-store.ts';
+
 import type { SettingsValue } from './watch-settings-repository.ts';
 
 export const SETTINGS_BOX_NAME = 'settingsBox';

@@ -1,7 +1,8 @@
-import { Cubit, type Equatable } from '../../core/blocs/cubit.ts';
-import type { Box } from '../../storage/box.ts';
+import { Cubit, type Equatable } from '@/core/blocs/cubit.ts';
+import type { Box } from '@/storage/box.ts';
+
 import { guessRegion, WatchSettings } from './watch-settings.ts';
-import { WatchSettingsRepository, type SettingsValue } from './watch-settings-repository.ts';
+import { type SettingsValue, WatchSettingsRepository } from './watch-settings-repository.ts';
 
 export const SETTINGS_NOT_OPENED = 'Your region and services could not be opened.';
 export const SETTINGS_NOT_SAVED = 'The change to your region and services was not saved.';

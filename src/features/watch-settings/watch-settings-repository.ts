@@ -1,4 +1,5 @@
-import type { Box } from '../../storage/box.ts';
+import type { Box } from '@/storage/box.ts';
+
 import { isRegionCode, WatchSettings } from './watch-settings.ts';
 
 /** What the settings box holds: the region under "region", each chosen service as "service:<id>" → id. */

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryBoxDirectory } from '../../storage/box-memory-file.ts';
+
+import { MemoryBoxDirectory } from '@/storage/box-memory-file.ts';
+
 import { openSettingsBox } from './open-settings-box.ts';
 import { guessRegion } from './watch-settings.ts';
-import { WatchSettingsRepository } from './watch-settings-repository.ts';
 import { currentSettings, WatchSettingsCubit, WatchSettingsFailed, WatchSettingsReady } from './watch-settings-cubit.ts';
+import { WatchSettingsRepository } from './watch-settings-repository.ts';
 
 describe('guessRegion', () => {
   it.each([

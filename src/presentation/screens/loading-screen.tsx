@@ -1,11 +1,13 @@
-import { useEffect, type ReactElement } from 'react';
-import { useAppCubit } from '../../app/registries-context.tsx';
-import { useCubitState } from '../../core/blocs/use-cubit.ts';
-import { AdsConfigCubit } from '../../features/ads/ads-config-cubit.ts';
-import { AdsConfigError, AdsConfigLoaded } from '../../features/ads/ads-config-state.ts';
-import { Config } from '../../consts/config.ts';
-import { CustomErrorWidget } from '../widgets/custom-error-widget.tsx';
-import { CustomLoadingWidget } from '../widgets/custom-loading-widget.tsx';
+import { type ReactElement, useEffect } from 'react';
+
+import { useAppCubit } from '@/app/registries-context.tsx';
+import { Config } from '@/consts/config.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import { AdsConfigCubit } from '@/features/ads/ads-config-cubit.ts';
+import { AdsConfigError, AdsConfigLoaded } from '@/features/ads/ads-config-state.ts';
+import { CustomErrorWidget } from '@/presentation/widgets/custom-error-widget.tsx';
+import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
+
 import styles from './loading-screen.module.css';
 
 /** The app icon shown by the loading screen and the About page. */

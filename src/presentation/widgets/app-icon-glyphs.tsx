@@ -1,5 +1,6 @@
-import type { Glyph } from './app-icon.tsx';
 import { Activity, Banknote, Building2, CalendarCheck, CalendarDays, CalendarPlus, Code, FileText, Flag, Globe, Images, Languages, Layers, ListVideo, MessagesSquare, Shapes, Share2, ShieldCheck, Star, Tally5, ThumbsUp, TrendingUp, Type } from 'lucide-react';
+
+import type { Glyph } from './app-icon.tsx';
 
 /** The outline glyphs of the icon set that only the screens beyond the shell use. */
 export const DETAIL_GLYPHS: ReadonlyMap<number, Glyph> = new Map<number, Glyph>([

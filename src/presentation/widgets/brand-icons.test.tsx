@@ -1,6 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { AppIcon, AppIcons, isAppIcon, preloadAppIcons } from './app-icon.tsx';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { AppIcon, isAppIcon, preloadAppIcons } from './app-icon.tsx';
+import { AppIcons } from './app-icon-codes.ts';
 import { BrandIcon, isBrandIcon } from './brand-icons.tsx';
 
 describe('icon set', () => {

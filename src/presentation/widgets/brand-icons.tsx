@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { siFacebook, siImdb, siInstagram, siTiktok, siX, siYoutube } from 'simple-icons';
-import { AppIcons, iconA11y, iconStyle, type AppIconProps } from './app-icon.tsx';
+
+import { type AppIconProps, AppIcons, iconA11y, iconStyle } from './app-icon-codes.ts';
 
 /**
  * The brand marks of the app's icon set (the sites a title or person links to).

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
-import { textStyle } from '../../consts/theme.ts';
-import { useRouteLink } from '../../navigation/navigator.tsx';
-import { tmdbImageUrl } from '../../utils/image-urls.ts';
+
+import { textStyle } from '@/consts/theme.ts';
+import { useRouteLink } from '@/navigation/navigator.tsx';
+import { tmdbImageUrl } from '@/utils/image-urls.ts';
+
+import styles from './celebrity-widget.module.css';
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
 import { Placeholders } from './placeholders.ts';
-import styles from './celebrity-widget.module.css';
 
 export interface CelebrityWidgetProps {
   readonly id: number;

@@ -1,6 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
+
+import { useLatest } from '@/utils/use-latest.ts';
+
 import styles from './custom-cached-network-image.module.css';
-import { useLatest } from '../../utils/use-latest.ts';
 
 export interface CustomCachedNetworkImageProps {
   readonly imageUrl: string;

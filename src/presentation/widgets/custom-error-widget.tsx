@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { textStyle } from '../../consts/theme.ts';
+
+import { textStyle } from '@/consts/theme.ts';
+
 import styles from './custom-error-widget.module.css';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong!\nTry again later.';

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import styles from './custom-loading-widget.module.css';
 
 const RADIUS = 16;

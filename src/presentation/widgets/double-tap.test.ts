@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DoubleTapDetector } from './double-tap.ts';
 
 type Touch = readonly [x: number, y: number, start: number, end: number, moveTo?: readonly [number, number], fingers?: number];

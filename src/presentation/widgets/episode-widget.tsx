@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
-import { textStyle } from '../../consts/theme.ts';
-import { useRouteLink } from '../../navigation/navigator.tsx';
-import { formatDate, formatEpisodeReference } from '../../utils/format.ts';
-import { tmdbImageUrl } from '../../utils/image-urls.ts';
+
+import { textStyle } from '@/consts/theme.ts';
+import { useRouteLink } from '@/navigation/navigator.tsx';
+import { formatDate, formatEpisodeReference } from '@/utils/format.ts';
+import { tmdbImageUrl } from '@/utils/image-urls.ts';
+
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
 import { Placeholders } from './placeholders.ts';
 import styles from './season-episode-card.module.css';

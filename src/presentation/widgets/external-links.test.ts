@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { externalLinks } from './external-links.tsx';
 
 const none = { imdb_id: '', facebook_id: '', instagram_id: '', twitter_id: '', tiktok_id: '', youtube_id: '' };

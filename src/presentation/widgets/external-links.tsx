@@ -1,14 +1,17 @@
-import { useRef, type MouseEvent, type ReactElement } from 'react';
-import { ExternalSites } from '../../consts/external-sites.ts';
-import { cssH } from '../../consts/screen-units.ts';
-import { webAddress } from '../../platform/links.ts';
-import type { ExternalIdFields } from '../../utils/external-ids.ts';
-import { openLink } from '../../utils/open-link.ts';
-import { AppIcon, AppIcons } from './app-icon.tsx';
+import { type MouseEvent, type ReactElement, useRef } from 'react';
+
+import { ExternalSites } from '@/consts/external-sites.ts';
+import { cssH } from '@/consts/screen-units.ts';
+import { webAddress } from '@/platform/links.ts';
+import type { ExternalIdFields } from '@/utils/external-ids.ts';
+import { openLink } from '@/utils/open-link.ts';
+
+import { AppIcon } from './app-icon.tsx';
+import { AppIcons } from './app-icon-codes.ts';
 import { BrandIcon, isBrandIcon } from './brand-icons.tsx';
-import { StripFrame } from './strip-frame.tsx';
-import { useSnackBar } from './snack-bar.tsx';
 import styles from './external-links.module.css';
+import { useSnackBar } from './snack-bar.tsx';
+import { StripFrame } from './strip-frame.tsx';
 
 export interface ExternalLink {
   readonly name: string;

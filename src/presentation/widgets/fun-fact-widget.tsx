@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { textStyle } from '../../consts/theme.ts';
+
+import { textStyle } from '@/consts/theme.ts';
+
 import { AppIcon } from './app-icon.tsx';
 import styles from './fun-fact-widget.module.css';
 

@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { MediaType } from '../../core/tmdb-api/utils/enums.ts';
-import { textStyle } from '../../consts/theme.ts';
-import { useRouteLink } from '../../navigation/navigator.tsx';
-import type { ScreenRoute } from '../../navigation/routes.ts';
+
+import { textStyle } from '@/consts/theme.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { useRouteLink } from '@/navigation/navigator.tsx';
+import type { ScreenRoute } from '@/navigation/routes.ts';
+
 import styles from './genre-button.module.css';
 
 export interface GenreButtonProps {

@@ -1,12 +1,14 @@
-import { useRef, type ReactElement } from 'react';
-import { ApiCallError, ApiCallSent, type ApiCallState } from '../../core/blocs/api-call-state.ts';
-import type { MediaType } from '../../core/tmdb-api/utils/enums.ts';
+import { type ReactElement, useRef } from 'react';
+
+import { ApiCallError, ApiCallSent, type ApiCallState } from '@/core/blocs/api-call-state.ts';
+import type { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+
 import { CustomErrorWidget, SOMETHING_WENT_WRONG } from './custom-error-widget.tsx';
 import { CustomLoadingWidget } from './custom-loading-widget.tsx';
+import styles from './h-list.module.css';
 import { HListHeader } from './h-list-header.tsx';
 import { NoDataWidget } from './no-data-widget.tsx';
 import { StripFrame } from './strip-frame.tsx';
-import styles from './h-list.module.css';
 
 export interface HListFrameProps<T> {
   readonly title: string;

@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
-import { MediaType } from '../../core/tmdb-api/utils/enums.ts';
-import { textStyle } from '../../consts/theme.ts';
-import { AppIcon, AppIcons } from './app-icon.tsx';
+
+import { textStyle } from '@/consts/theme.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+
+import { AppIcon } from './app-icon.tsx';
+import { AppIcons } from './app-icon-codes.ts';
 import styles from './h-list-header.module.css';
 
 export interface HListHeaderProps {

@@ -1,10 +1,12 @@
-import { useState, type ReactElement } from 'react';
-import { useStateRegistry } from '../../app/registries-context.tsx';
-import { ApiCallMoviesReceived } from '../../core/blocs/api-call-state.ts';
-import { useCubitState } from '../../core/blocs/use-cubit.ts';
-import { MediaType } from '../../core/tmdb-api/utils/enums.ts';
-import type { MoviesListType } from '../../enums/enums.ts';
-import { fetchMoviesList, getMoviesListCubit } from '../../utils/api-utils.ts';
+import { type ReactElement, useState } from 'react';
+
+import { useStateRegistry } from '@/app/registries-context.tsx';
+import { ApiCallMoviesReceived } from '@/core/blocs/api-call-state.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import type { MoviesListType } from '@/enums/enums.ts';
+import { fetchMoviesList, getMoviesListCubit } from '@/utils/api-utils.ts';
+
 import { HListFrame } from './h-list-frame.tsx';
 import { MOVIE_ROWS, ROW_LENGTH } from './h-list-titles.ts';
 import { MediaWidget } from './media-widget.tsx';

@@ -1,4 +1,4 @@
-import { MoviesListType, TvListType } from '../../enums/enums.ts';
+import { MoviesListType, TvListType } from '@/enums/enums.ts';
 
 interface RowInfo {
   readonly title: string;

@@ -1,12 +1,14 @@
-import { useState, type ReactElement } from 'react';
-import { useStateRegistry } from '../../app/registries-context.tsx';
-import { ApiCallTvReceived } from '../../core/blocs/api-call-state.ts';
-import { useCubitState } from '../../core/blocs/use-cubit.ts';
-import { MediaType } from '../../core/tmdb-api/utils/enums.ts';
-import type { TvListType } from '../../enums/enums.ts';
-import { fetchTvList, getTvListCubit } from '../../utils/api-utils.ts';
+import { type ReactElement, useState } from 'react';
+
+import { useStateRegistry } from '@/app/registries-context.tsx';
+import { ApiCallTvReceived } from '@/core/blocs/api-call-state.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import type { TvListType } from '@/enums/enums.ts';
+import { fetchTvList, getTvListCubit } from '@/utils/api-utils.ts';
+
 import { HListFrame } from './h-list-frame.tsx';
-import { TV_ROWS, ROW_LENGTH } from './h-list-titles.ts';
+import { ROW_LENGTH, TV_ROWS } from './h-list-titles.ts';
 import { MediaWidget } from './media-widget.tsx';
 
 export interface HListTvProps {

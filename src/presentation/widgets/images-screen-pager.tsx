@@ -1,21 +1,22 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { ArrowLeft } from 'lucide-react';
-import { TMDBImageSize } from '../../enums/enums.ts';
-import { prefersReducedMotion } from '../../platform/reduced-motion.ts';
-import { BannerWidget } from '../../features/ads/banner-widget.tsx';
-import { textStyle } from '../../consts/theme.ts';
-import { useHistoryOverlay, useNavigator } from '../../navigation/navigator.tsx';
-import { tmdbImageUrl } from '../../utils/image-urls.ts';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+
+import { textStyle } from '@/consts/theme.ts';
+import { TMDBImageSize } from '@/enums/enums.ts';
+import { useHistoryOverlay, useNavigator } from '@/navigation/navigator.tsx';
+import { prefersReducedMotion } from '@/platform/reduced-motion.ts';
+import { tmdbImageUrl } from '@/utils/image-urls.ts';
+import { useLatest } from '@/utils/use-latest.ts';
+
 import { CircularProgress } from './custom-loading-widget.tsx';
 import { DoubleTapDetector } from './double-tap.ts';
+import styles from './images-screen.module.css';
+import type { ImagesScreenProps } from './images-screen.tsx';
 import { fetchImageWithProgress } from './progressive-image.ts';
 import { useModalDialog } from './use-modal-dialog.ts';
-import { COVER_ZOOM_FACTOR, MIN_ZOOM, maxZoom } from './zoom-limits.ts';
-import type { ImagesScreenProps } from './images-screen.tsx';
-import styles from './images-screen.module.css';
-import { useLatest } from '../../utils/use-latest.ts';
+import { COVER_ZOOM_FACTOR, maxZoom, MIN_ZOOM } from './zoom-limits.ts';
 
 /** A double tap zooms to twice the contained size (or the largest zoom, if smaller), over 200 ms. */
 const DOUBLE_TAP_ZOOM = 2;
@@ -144,7 +145,7 @@ function ImagePage({ url, active, zoomed, onZoomChange }: { url: string; active:
 }
 
 /** The pager behind `ImagesScreen`, loaded with its zoom library when a pager first opens. */
-export function ImagesScreenPager({ images, initialIndex, onClose, bottomBar = <BannerWidget /> }: ImagesScreenProps): ReactElement {
+export function ImagesScreenPager({ images, initialIndex, onClose, bottomBar }: ImagesScreenProps): ReactElement {
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
   const [currentIndex, setCurrentIndex] = useState(start);
   const [zoomed, setZoomed] = useState(false);

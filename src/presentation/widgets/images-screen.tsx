@@ -1,9 +1,11 @@
-import { Suspense, type ReactElement, type ReactNode } from 'react';
-import { useNavigator } from '../../navigation/navigator.tsx';
+import { type ReactElement, type ReactNode, Suspense } from 'react';
+
+import { useNavigator } from '@/navigation/navigator.tsx';
+
 import { CircularProgress } from './custom-loading-widget.tsx';
+import styles from './images-screen.module.css';
 import { retryableLazy } from './retryable-lazy.ts';
 import { ScreenErrorBoundary } from './screen-error-boundary.tsx';
-import styles from './images-screen.module.css';
 
 export interface ImagesScreenProps {
   /** The images, by TMDB file path. */
@@ -12,7 +14,7 @@ export interface ImagesScreenProps {
   readonly initialIndex: number;
   /** Called when the pager closes (its back button or the browser's back). */
   readonly onClose: () => void;
-  /** The bottom bar; the banner slot by default. */
+  /** The bottom bar (the screen's banner slot). */
   readonly bottomBar?: ReactNode;
 }
 

@@ -1,23 +1,25 @@
-import { useId, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { BannerWidget } from '../../features/ads/banner-widget.tsx';
-import { TabBar } from './tab-bar.tsx';
-import { PageAppBar } from './page-app-bar.tsx';
-import { ShellPager, type PageController } from './shell-pager.tsx';
+import { type ReactElement, type ReactNode, useId, useRef, useState } from 'react';
+
 import styles from './list-tabs-page.module.css';
+import { PageAppBar } from './page-app-bar.tsx';
+import { type PageController, ShellPager } from './shell-pager.tsx';
+import { TabBar } from './tab-bar.tsx';
 
 export interface ListTabsPageProps {
   readonly title: string;
   readonly tabs: readonly { readonly label: string }[];
   readonly initialTab: number;
   readonly renderTab: (index: number) => ReactNode;
+  /** Drawn under the tab pages (the page's banner slot). */
+  readonly footer?: ReactNode;
 }
 
 /**
  * A page of the home frame made of tabs of full-height grids (the movies and
  * TV pages): the app bar with a scrolling tab bar, the tab pages (swipeable,
- * only the tab in view built), and a banner at the bottom.
+ * only the tab in view built), and the page's footer (its banner) at the bottom.
  */
-export function ListTabsPage({ title, tabs, initialTab, renderTab }: ListTabsPageProps): ReactElement {
+export function ListTabsPage({ title, tabs, initialTab, renderTab, footer }: ListTabsPageProps): ReactElement {
   const [selected, setSelected] = useState(initialTab);
   const controller = useRef<PageController>(null);
   const idPrefix = useId();
@@ -47,7 +49,7 @@ export function ListTabsPage({ title, tabs, initialTab, renderTab }: ListTabsPag
         controller={controller}
         tabIdPrefix={idPrefix}
       />
-      <BannerWidget />
+      {footer}
     </div>
   );
 }

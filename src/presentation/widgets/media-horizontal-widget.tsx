@@ -1,12 +1,14 @@
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { MediaType } from '../../core/tmdb-api/utils/enums.ts';
-import { textStyle } from '../../consts/theme.ts';
-import { useRouteLink } from '../../navigation/navigator.tsx';
-import { formatDate } from '../../utils/format.ts';
-import { tmdbImageUrl } from '../../utils/image-urls.ts';
+import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
+
+import { textStyle } from '@/consts/theme.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { useRouteLink } from '@/navigation/navigator.tsx';
+import { formatDate } from '@/utils/format.ts';
+import { tmdbImageUrl } from '@/utils/image-urls.ts';
+
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
-import { Placeholders } from './placeholders.ts';
 import styles from './media-horizontal-widget.module.css';
+import { Placeholders } from './placeholders.ts';
 
 export interface MediaHorizontalWidgetProps {
   readonly id: number;

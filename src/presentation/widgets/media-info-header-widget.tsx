@@ -1,16 +1,19 @@
-import { useRef, type ReactElement } from 'react';
-import { MediaType } from '../../core/tmdb-api/utils/enums.ts';
-import { textStyle } from '../../consts/theme.ts';
-import { hasExternalId, type ExternalIdFields } from '../../utils/external-ids.ts';
-import { formatDate, formatEpisodeCount, formatRuntime, formatVoteAverage } from '../../utils/format.ts';
-import { tmdbImageUrl } from '../../utils/image-urls.ts';
-import { AppIcon, AppIcons } from './app-icon.tsx';
+import { type ReactElement, useRef } from 'react';
+
+import { textStyle } from '@/consts/theme.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { type ExternalIdFields, hasExternalId } from '@/utils/external-ids.ts';
+import { formatDate, formatEpisodeCount, formatRuntime, formatVoteAverage } from '@/utils/format.ts';
+import { tmdbImageUrl } from '@/utils/image-urls.ts';
+
+import { AppIcon } from './app-icon.tsx';
+import { AppIcons } from './app-icon-codes.ts';
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
 import { ExternalLinks } from './external-links.tsx';
 import { GenreButton } from './genre-button.tsx';
+import styles from './media-info-header-widget.module.css';
 import { Placeholders } from './placeholders.ts';
 import { StripFrame } from './strip-frame.tsx';
-import styles from './media-info-header-widget.module.css';
 
 export interface MediaInfoHeaderWidgetProps {
   readonly title: string;

@@ -1,13 +1,15 @@
 import type { ReactElement } from 'react';
-import { MediaType } from '../../core/tmdb-api/utils/enums.ts';
-import { textStyle } from '../../consts/theme.ts';
-import { useRouteLink } from '../../navigation/navigator.tsx';
-import type { ScreenRoute } from '../../navigation/routes.ts';
-import { formatVotePercent } from '../../utils/format.ts';
-import { isAbsoluteUrlWithPath, tmdbImageUrl } from '../../utils/image-urls.ts';
+
+import { textStyle } from '@/consts/theme.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { useRouteLink } from '@/navigation/navigator.tsx';
+import type { ScreenRoute } from '@/navigation/routes.ts';
+import { formatVotePercent } from '@/utils/format.ts';
+import { isAbsoluteUrlWithPath, tmdbImageUrl } from '@/utils/image-urls.ts';
+
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
-import { Placeholders } from './placeholders.ts';
 import styles from './media-widget.module.css';
+import { Placeholders } from './placeholders.ts';
 
 export interface MediaWidgetProps {
   readonly id: number;

@@ -1,8 +1,10 @@
-import { useState, type ReactElement } from 'react';
-import { tmdbImageUrl } from '../../utils/image-urls.ts';
+import { type ReactElement, useState } from 'react';
+
+import { tmdbImageUrl } from '@/utils/image-urls.ts';
+
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
-import { Placeholders } from './placeholders.ts';
 import styles from './multimedia-widget.module.css';
+import { Placeholders } from './placeholders.ts';
 
 export interface MultimediaWidgetProps {
   readonly filePath: string;

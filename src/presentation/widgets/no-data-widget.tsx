@@ -1,7 +1,9 @@
-import type { ReactElement } from 'react';
 import { TriangleAlert } from 'lucide-react';
-import { cssSp } from '../../consts/screen-units.ts';
-import { textStyle } from '../../consts/theme.ts';
+import type { ReactElement } from 'react';
+
+import { cssSp } from '@/consts/screen-units.ts';
+import { textStyle } from '@/consts/theme.ts';
+
 import styles from './no-data-widget.module.css';
 
 export interface NoDataWidgetProps {

@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { textStyle } from '../../consts/theme.ts';
+import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
+
+import { textStyle } from '@/consts/theme.ts';
+
 import styles from './page-app-bar.module.css';
 
 export interface PageAppBarProps {

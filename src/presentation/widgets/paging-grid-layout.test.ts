@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { gridGeometry, wantsNextPage } from './paging-grid-layout.ts';
 
 describe('gridGeometry', () => {

@@ -31,17 +31,19 @@
  * the saved offset read the virtualiser's own offset and sizes (no layout
  * reads); a row redraws only when its entries or its place change.
  */
-import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { useLatest } from '../../utils/use-latest.ts';
-import type { PagingSnapshot, PagingSource } from '../../core/blocs/paging-cubit.ts';
-import { ScreenUtil } from '../../consts/screen-units.ts';
-import { CustomLoadingWidget } from './custom-loading-widget.tsx';
+import { memo, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+
+import { ScreenUtil } from '@/consts/screen-units.ts';
+import type { PagingSnapshot, PagingSource } from '@/core/blocs/paging-cubit.ts';
+import { useLatest } from '@/utils/use-latest.ts';
+
 import { CustomErrorWidget } from './custom-error-widget.tsx';
+import { CustomLoadingWidget } from './custom-loading-widget.tsx';
 import { NoDataWidget } from './no-data-widget.tsx';
-import { showSnackBar } from './snack-bar.tsx';
-import { wantsNextPage } from './paging-grid-layout.ts';
-import { useVirtualGridRows, virtualGridRowStyle } from './use-virtual-grid-rows.ts';
 import styles from './paging-grid.module.css';
+import { wantsNextPage } from './paging-grid-layout.ts';
+import { showSnackBar } from './snack-bar.tsx';
+import { useVirtualGridRows, virtualGridRowStyle } from './use-virtual-grid-rows.ts';
 
 export interface PagingGridProps<T> {
   readonly cubit: PagingSource<T>;

@@ -1,5 +1,5 @@
-import portrait from './images/portrait-placeholder.svg';
 import landscape from './images/landscape-placeholder.svg';
+import portrait from './images/portrait-placeholder.svg';
 import profile from './images/profile-placeholder.svg';
 
 /** Placeholder images shown while a picture loads, when it fails, and for an empty address. */

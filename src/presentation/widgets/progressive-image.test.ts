@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { maxZoom } from './zoom-limits.ts';
+
 import { fetchImageWithProgress } from './progressive-image.ts';
+import { maxZoom } from './zoom-limits.ts';
 
 function streamed(chunks: number[], headers: Record<string, string>): Response {
   const body = new ReadableStream<Uint8Array>({

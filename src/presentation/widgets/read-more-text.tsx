@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { textStyle, type TextStyleName } from '../../consts/theme.ts';
+import { type CSSProperties, type ReactElement, useLayoutEffect, useRef, useState } from 'react';
+
+import { textStyle, type TextStyleName } from '@/consts/theme.ts';
+
 import styles from './read-more-text.module.css';
 
 export interface ReadMoreTextProps {

@@ -15,7 +15,7 @@
  *   (or the browser's message names no chunk, and the network is there):
  *   only then the page reloads (the address keeps the screen).
  */
-import { createElement, use, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, createElement, type ReactElement, use } from 'react';
 
 interface Slot<P> {
   promise: Promise<ComponentType<P>> | undefined;

@@ -1,9 +1,12 @@
 import type { ReactElement } from 'react';
-import type { Review } from '../../core/models/media-reviews.ts';
-import { textStyle } from '../../consts/theme.ts';
-import { formatDate, removeHtmlTags } from '../../utils/format.ts';
-import { authorAvatarUrl } from '../../utils/image-urls.ts';
-import { AppIcon, AppIcons } from './app-icon.tsx';
+
+import { textStyle } from '@/consts/theme.ts';
+import type { Review } from '@/core/models/media-reviews.ts';
+import { formatDate, removeHtmlTags } from '@/utils/format.ts';
+import { authorAvatarUrl } from '@/utils/image-urls.ts';
+
+import { AppIcon } from './app-icon.tsx';
+import { AppIcons } from './app-icon-codes.ts';
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
 import { Placeholders } from './placeholders.ts';
 import { ReadMoreText } from './read-more-text.tsx';

@@ -1,5 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { REPOSITORY_FAILURE_MESSAGE } from '../../core/repositories/repository-failure.ts';
+
+import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
+
 import { CustomErrorWidget, SOMETHING_WENT_WRONG } from './custom-error-widget.tsx';
 import { failedChunk, failedStylesheet, retryFailedViews } from './retryable-lazy.ts';
 import styles from './screen-error-boundary.module.css';

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { ScreenUtil, computeScreenUnits, frameSize, screenUnitProperties, type ScreenUnits } from '../../consts/screen-units.ts';
+import { type CSSProperties, type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+import { computeScreenUnits, frameSize, screenUnitProperties, type ScreenUnits, ScreenUtil } from '@/consts/screen-units.ts';
 
 function initialUnits(): ScreenUnits {
   if (typeof window === 'undefined') return ScreenUtil.units;

@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
-import type { Season } from '../../core/models/season.ts';
-import { textStyle } from '../../consts/theme.ts';
-import { useRouteLink } from '../../navigation/navigator.tsx';
-import { formatEpisodeCount } from '../../utils/format.ts';
-import { tmdbImageUrl } from '../../utils/image-urls.ts';
+
+import { textStyle } from '@/consts/theme.ts';
+import type { Season } from '@/core/models/season.ts';
+import { useRouteLink } from '@/navigation/navigator.tsx';
+import { formatEpisodeCount } from '@/utils/format.ts';
+import { tmdbImageUrl } from '@/utils/image-urls.ts';
+
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
 import { Placeholders } from './placeholders.ts';
 import styles from './season-episode-card.module.css';

@@ -1,7 +1,8 @@
 import type { ReactNode, Ref } from 'react';
-import { panelId, tabId } from './tab-bar.tsx';
-import { useSnapPager, type PageController } from './use-snap-pager.ts';
+
 import styles from './shell-pager.module.css';
+import { panelId, tabId } from './tab-bar.tsx';
+import { type PageController, useSnapPager } from './use-snap-pager.ts';
 
 export type { PageController } from './use-snap-pager.ts';
 

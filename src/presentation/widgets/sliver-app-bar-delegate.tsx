@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+
 import styles from './sliver-app-bar-delegate.module.css';
 
 export interface SliverAppBarDelegateProps {

@@ -1,6 +1,8 @@
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
-import { textStyle } from '../../consts/theme.ts';
-import type { LinkContext } from '../../utils/open-link.ts';
+import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
+
+import { textStyle } from '@/consts/theme.ts';
+import type { LinkContext } from '@/utils/open-link.ts';
+
 import styles from './snack-bar.module.css';
 
 export type SnackBarStyle = 'accent' | 'neutral';

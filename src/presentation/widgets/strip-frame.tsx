@@ -1,8 +1,10 @@
-import { useEffect, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
-import { prefersReducedMotion } from '../../platform/reduced-motion.ts';
-import { useDragScroll } from './use-drag-scroll.ts';
+import { type ReactElement, type ReactNode, type RefObject, useEffect, useState } from 'react';
+
+import { prefersReducedMotion } from '@/platform/reduced-motion.ts';
+
 import styles from './strip-frame.module.css';
+import { useDragScroll } from './use-drag-scroll.ts';
 
 /** Share of the strip's width one press of "Previous" or "Next" scrolls. */
 const PAGE_SHARE = 0.8;

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
-import { textStyle } from '../../consts/theme.ts';
+import { type KeyboardEvent, type ReactElement, type ReactNode, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+
+import { textStyle } from '@/consts/theme.ts';
+
 import { AppIcon } from './app-icon.tsx';
-import { useSnapPager, type PageController } from './use-snap-pager.ts';
 import styles from './tab-bar.module.css';
+import { type PageController, useSnapPager } from './use-snap-pager.ts';
 
 export interface TabItem {
   readonly label: string;

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { textStyle } from '../../consts/theme.ts';
+
+import { textStyle } from '@/consts/theme.ts';
+
 import styles from './title-widget.module.css';
 
 export interface TitleWidgetProps {

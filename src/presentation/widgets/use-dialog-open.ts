@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { type RefObject, useEffect } from 'react';
 
 /**
  * Shows the `<dialog>` as a modal while `open` is true and closes it when it turns false.

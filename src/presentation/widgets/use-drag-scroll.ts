@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { type RefObject, useEffect } from 'react';
 
 /** Mouse travel, in CSS px, after which a press on a strip becomes a drag (and its click is dropped). */
 const DRAG_SLOP_PX = 5;

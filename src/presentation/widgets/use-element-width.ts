@@ -1,5 +1,6 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
-import { ScreenUtil } from '../../consts/screen-units.ts';
+import { type RefObject, useLayoutEffect, useState } from 'react';
+
+import { ScreenUtil } from '@/consts/screen-units.ts';
 
 /** The element's client width, followed as it changes; the frame width until it is measured. */
 export function useElementWidth(ref: RefObject<HTMLElement | null>): number {

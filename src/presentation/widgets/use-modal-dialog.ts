@@ -1,5 +1,6 @@
-import { useLayoutEffect, type RefObject } from 'react';
-import { useLatest } from '../../utils/use-latest.ts';
+import { type RefObject, useLayoutEffect } from 'react';
+
+import { useLatest } from '@/utils/use-latest.ts';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, summary, iframe, [tabindex]:not([tabindex="-1"])';
 

@@ -1,6 +1,8 @@
-import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref, type RefObject, type UIEvent } from 'react';
-import { prefersReducedMotion } from '../../platform/reduced-motion.ts';
-import { PAGE_ANIMATION_MS, easeOutQuint, pagesInView } from '../screens/home/page-animation.ts';
+import { type Ref, type RefObject, type UIEvent, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+
+import { prefersReducedMotion } from '@/platform/reduced-motion.ts';
+
+import { easeOutQuint, PAGE_ANIMATION_MS, pagesInView } from './page-animation.ts';
 
 /**
  * Scrolling counts as the user's while a finger is down, until the scroll a swipe started has

@@ -1,7 +1,9 @@
-import { startTransition, useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { ScreenUtil } from '../../consts/screen-units.ts';
-import { gridGeometry, type GridGeometry } from './paging-grid-layout.ts';
+import { type CSSProperties, type RefObject, startTransition, useLayoutEffect, useRef } from 'react';
+
+import { ScreenUtil } from '@/consts/screen-units.ts';
+
+import { type GridGeometry, gridGeometry } from './paging-grid-layout.ts';
 import { useElementWidth } from './use-element-width.ts';
 
 export interface VirtualGridOptions {

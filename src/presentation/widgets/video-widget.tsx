@@ -1,11 +1,13 @@
-import type { ReactElement } from 'react';
 import { Play } from 'lucide-react';
-import { showSnackBar } from './snack-bar.tsx';
-import { playYoutubeVideo } from '../../utils/open-link.ts';
-import { youtubeVideoThumbnail } from '../../utils/image-urls.ts';
+import type { ReactElement } from 'react';
+
+import { youtubeVideoThumbnail } from '@/utils/image-urls.ts';
+import { playYoutubeVideo } from '@/utils/open-link.ts';
+
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
-import { Placeholders } from './placeholders.ts';
 import styles from './multimedia-widget.module.css';
+import { Placeholders } from './placeholders.ts';
+import { showSnackBar } from './snack-bar.tsx';
 
 export interface VideoWidgetProps {
   readonly videoKey: string;

@@ -1,5 +1,6 @@
-import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, type ReactElement, type ReactNode, useRef } from 'react';
+
 import { StripFrame } from './strip-frame.tsx';
 import styles from './virtual-strip.module.css';
 

@@ -1,7 +1,7 @@
-import { ApiCallCelebritiesReceived } from '../api-call-state.ts';
-import { PagingCubit, type ListPage } from '../paging-cubit.ts';
-import type { CelebrityBasicInfo } from '../../models/celebrity-basic-info.ts';
-import type { CelebritiesRepository } from '../../repositories/celebrities-repository.ts';
+import { ApiCallCelebritiesReceived } from '@/core/blocs/api-call-state.ts';
+import { type ListPage, PagingCubit } from '@/core/blocs/paging-cubit.ts';
+import type { CelebrityBasicInfo } from '@/core/models/celebrity-basic-info.ts';
+import type { CelebritiesRepository } from '@/core/repositories/celebrities-repository.ts';
 
 /** The popular people, page by page; one per app. */
 export class CelebritiesCubit extends PagingCubit<CelebrityBasicInfo, ApiCallCelebritiesReceived> {

@@ -1,6 +1,6 @@
-import { ApiCallCelebrityInfoReceived } from '../api-call-state.ts';
-import { DetailCubit } from '../detail-cubit.ts';
-import type { CelebritiesRepository } from '../../repositories/celebrities-repository.ts';
+import { ApiCallCelebrityInfoReceived } from '@/core/blocs/api-call-state.ts';
+import { DetailCubit } from '@/core/blocs/detail-cubit.ts';
+import type { CelebritiesRepository } from '@/core/repositories/celebrities-repository.ts';
 
 /**
  * The holder of a person's screen, created with the person's id: details,

@@ -1,6 +1,6 @@
-import { ApiCallEpisodeInfoReceived } from '../api-call-state.ts';
-import { DetailCubit } from '../detail-cubit.ts';
-import type { EpisodeInfoRepository } from '../../repositories/episode-info-repository.ts';
+import { ApiCallEpisodeInfoReceived } from '@/core/blocs/api-call-state.ts';
+import { DetailCubit } from '@/core/blocs/detail-cubit.ts';
+import type { EpisodeInfoRepository } from '@/core/repositories/episode-info-repository.ts';
 
 /**
  * The holder of an episode screen, created with the show's id, the season and

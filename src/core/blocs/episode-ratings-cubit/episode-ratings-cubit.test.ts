@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ApiCallError, ApiCallSent } from '../api-call-state.ts';
+
+import { ApiCallError, ApiCallSent } from '@/core/blocs/api-call-state.ts';
+import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
+import { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
+import { deferred, type FakeAnswer, fakeTmdb, FakeTmdbHttp, offline } from '@/test-support/fake-tmdb.ts';
+
 import { ApiCallSeasonEpisodesReceived, EpisodeRatingsCubit, MAX_SEASONS_IN_FLIGHT } from './episode-ratings-cubit.ts';
-import { SeasonInfoRepository } from '../../repositories/season-info-repository.ts';
-import { REPOSITORY_FAILURE_MESSAGE } from '../../repositories/repository-failure.ts';
-import { deferred, FakeTmdbHttp, fakeTmdb, offline, type FakeAnswer } from '../../../test-support/fake-tmdb.ts';
 
 const TV = 42;
 

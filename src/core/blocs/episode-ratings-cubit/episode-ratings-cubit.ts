@@ -3,10 +3,10 @@
  * on its own, a few at a time, and has its own call state, so a failed season
  * never holds up the others.
  */
-import { ApiCallError, ApiCallSent, ApiCallState, failureText, type CallState } from '../api-call-state.ts';
-import { Cubit, type Equatable } from '../cubit.ts';
-import type { SeasonInfo } from '../../models/season-info.ts';
-import type { SeasonInfoRepository } from '../../repositories/season-info-repository.ts';
+import { ApiCallError, ApiCallSent, ApiCallState, type CallState, failureText } from '@/core/blocs/api-call-state.ts';
+import { Cubit, type Equatable } from '@/core/blocs/cubit.ts';
+import type { SeasonInfo } from '@/core/models/season-info.ts';
+import type { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
 
 /** One season's details arrived. */
 export class ApiCallSeasonEpisodesReceived extends ApiCallState {

@@ -1,7 +1,7 @@
-import { ApiCallState } from '../api-call-state.ts';
-import { DetailCubit } from '../detail-cubit.ts';
-import type { Season } from '../../models/season.ts';
-import type { TvInfoRepository } from '../../repositories/tv-info-repository.ts';
+import { ApiCallState } from '@/core/blocs/api-call-state.ts';
+import { DetailCubit } from '@/core/blocs/detail-cubit.ts';
+import type { Season } from '@/core/models/season.ts';
+import type { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
 
 /** A show's name and season list, from its details. */
 export class ApiCallShowSeasonsReceived extends ApiCallState {

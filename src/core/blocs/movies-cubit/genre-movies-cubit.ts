@@ -1,7 +1,7 @@
-import { ApiCallMoviesReceived } from '../api-call-state.ts';
-import { PagingCubit, type ListPage } from '../paging-cubit.ts';
-import type { MovieBasicInfo } from '../../models/movie-basic-info.ts';
-import type { MoviesRepository } from '../../repositories/movies-repository.ts';
+import { ApiCallMoviesReceived } from '@/core/blocs/api-call-state.ts';
+import { type ListPage, PagingCubit } from '@/core/blocs/paging-cubit.ts';
+import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
+import type { MoviesRepository } from '@/core/repositories/movies-repository.ts';
 
 /**
  * The most popular movies of one genre, page by page; one per genre screen.

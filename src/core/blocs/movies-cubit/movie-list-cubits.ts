@@ -1,8 +1,8 @@
 /** The six movie lists behind the home rows, the carousel and the movies page. */
-import { ApiCallMoviesReceived } from '../api-call-state.ts';
-import { PagingCubit, type ListPage } from '../paging-cubit.ts';
-import type { MovieBasicInfo } from '../../models/movie-basic-info.ts';
-import type { MoviesRepository } from '../../repositories/movies-repository.ts';
+import { ApiCallMoviesReceived } from '@/core/blocs/api-call-state.ts';
+import { type ListPage, PagingCubit } from '@/core/blocs/paging-cubit.ts';
+import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
+import type { MoviesRepository } from '@/core/repositories/movies-repository.ts';
 
 /** A paging holder of one movie list; `loadNextPage` is the same load as the list's named operation. */
 export abstract class MoviesListCubit extends PagingCubit<MovieBasicInfo, ApiCallMoviesReceived> {

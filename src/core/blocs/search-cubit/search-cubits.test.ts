@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ApiCallError, ApiCallSearchReceived, ApiCallSent } from '../api-call-state.ts';
-import { recordStates } from '../../../test-support/record-states.ts';
+
+import { ApiCallError, ApiCallSearchReceived, ApiCallSent } from '@/core/blocs/api-call-state.ts';
+import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
+import { SearchRepository } from '@/core/repositories/search-repository.ts';
+import { deferred, type FakeAnswer, fakeTmdb, FakeTmdbHttp, listPage, offline } from '@/test-support/fake-tmdb.ts';
+import { recordStates } from '@/test-support/record-states.ts';
+
 import { SearchCelebritiesCubit, SearchMoviesCubit, SearchTvShowsCubit } from './search-cubits.ts';
-import { SearchRepository } from '../../repositories/search-repository.ts';
-import { REPOSITORY_FAILURE_MESSAGE } from '../../repositories/repository-failure.ts';
-import { deferred, FakeTmdbHttp, fakeTmdb, listPage, offline, type FakeAnswer } from '../../../test-support/fake-tmdb.ts';
 
 /** Page p of a query has two results numbered p*10, p*10+1; `totalPages` pages in all. */
 function searchServer(path: string, totalPages = 5): FakeTmdbHttp {

@@ -3,11 +3,11 @@
  * until the search screen asks. Asking again with the same query loads the
  * next page; another query starts over at page 1 with an empty list.
  */
-import { ApiCallSearchReceived } from '../api-call-state.ts';
-import { PagingCubit, type ListPage } from '../paging-cubit.ts';
-import type { SearchModel } from '../../models/search-model.ts';
-import type { SearchResult } from '../../models/search-result.ts';
-import type { SearchRepository } from '../../repositories/search-repository.ts';
+import { ApiCallSearchReceived } from '@/core/blocs/api-call-state.ts';
+import { type ListPage, PagingCubit } from '@/core/blocs/paging-cubit.ts';
+import type { SearchModel } from '@/core/models/search-model.ts';
+import type { SearchResult } from '@/core/models/search-result.ts';
+import type { SearchRepository } from '@/core/repositories/search-repository.ts';
 
 /**
  * A paging holder over one query at a time: a step for the query already in

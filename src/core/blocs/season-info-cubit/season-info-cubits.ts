@@ -3,9 +3,9 @@ import {
   ApiCallSeasonAggCreditsReceived,
   ApiCallSeasonCreditsReceived,
   ApiCallSeasonInfoReceived,
-} from '../api-call-state.ts';
-import { DetailCubit } from '../detail-cubit.ts';
-import type { SeasonInfoRepository } from '../../repositories/season-info-repository.ts';
+} from '@/core/blocs/api-call-state.ts';
+import { DetailCubit } from '@/core/blocs/detail-cubit.ts';
+import type { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
 
 /** Details, external ids, images and videos, requested in that order. */
 export class SeasonInfoCubit extends DetailCubit<ApiCallSeasonInfoReceived> {

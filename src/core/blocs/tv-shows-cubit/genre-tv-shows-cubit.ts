@@ -1,7 +1,7 @@
-import { ApiCallTvReceived } from '../api-call-state.ts';
-import { PagingCubit, type ListPage } from '../paging-cubit.ts';
-import type { TvBasicInfo } from '../../models/tv-basic-info.ts';
-import type { TvRepository } from '../../repositories/tv-repository.ts';
+import { ApiCallTvReceived } from '@/core/blocs/api-call-state.ts';
+import { type ListPage, PagingCubit } from '@/core/blocs/paging-cubit.ts';
+import type { TvBasicInfo } from '@/core/models/tv-basic-info.ts';
+import type { TvRepository } from '@/core/repositories/tv-repository.ts';
 
 /**
  * The most popular TV shows of one genre, page by page; one per genre screen.

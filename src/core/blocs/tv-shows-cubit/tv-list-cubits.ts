@@ -1,8 +1,8 @@
 /** The six TV lists behind the home rows and the TV page. */
-import { ApiCallTvReceived } from '../api-call-state.ts';
-import { PagingCubit, type ListPage } from '../paging-cubit.ts';
-import type { TvBasicInfo } from '../../models/tv-basic-info.ts';
-import type { TvRepository } from '../../repositories/tv-repository.ts';
+import { ApiCallTvReceived } from '@/core/blocs/api-call-state.ts';
+import { type ListPage, PagingCubit } from '@/core/blocs/paging-cubit.ts';
+import type { TvBasicInfo } from '@/core/models/tv-basic-info.ts';
+import type { TvRepository } from '@/core/repositories/tv-repository.ts';
 
 /** A paging holder of one TV list; `loadNextPage` is the same load as the list's named operation. */
 export abstract class TvListCubit extends PagingCubit<TvBasicInfo, ApiCallTvReceived> {

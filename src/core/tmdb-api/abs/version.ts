@@ -1,4 +1,4 @@
-import type { TMDB } from '../tmdb-api.ts';
+import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
 
 /** One version of the TMDB API, below the client it belongs to. */
 export abstract class Version {

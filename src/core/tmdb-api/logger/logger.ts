@@ -1,4 +1,4 @@
-import { redactUrl } from '../../../platform/http-client.ts';
+import { redactUrl } from '@/platform/http-client.ts';
 
 /** Receives one finished console line. */
 export type LogSink = (line: string) => void;

@@ -1,4 +1,4 @@
-import { defineEnum } from '../../../enums/define-enum.ts';
+import { defineEnum } from '@/enums/define-enum.ts';
 
 /** Media kind of trending requests, list headers, genre rows and media cards. */
 export const MediaType = defineEnum('MediaType', ['all', 'movie', 'tv', 'person']);

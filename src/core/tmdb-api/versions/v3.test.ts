@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpClient, JsonObject } from '../../../platform/http-client.ts';
-import { FetchHttpClient, HttpFormatError, HttpNetworkError, HttpStatusError } from '../../../platform/http-client.ts';
-import { TMDB } from '../tmdb-api.ts';
-import { ApiKeys } from '../utils/api-keys.ts';
+
+import { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
+import { ApiKeys } from '@/core/tmdb-api/utils/api-keys.ts';
+import type { HttpClient, JsonObject } from '@/platform/http-client.ts';
+import { FetchHttpClient, HttpFormatError, HttpNetworkError, HttpStatusError } from '@/platform/http-client.ts';
 
 const KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';
 const BASE = 'https://api.example.test';

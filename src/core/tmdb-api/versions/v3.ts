@@ -1,16 +1,17 @@
-import type { JsonObject } from '../../../platform/http-client.ts';
-import { HttpFormatError } from '../../../platform/http-client.ts';
-import { Version } from '../abs/version.ts';
-import type { TMDB } from '../tmdb-api.ts';
-import { encodePath, encodeQuery } from '../utils/percent-encode.ts';
+import { Version } from '@/core/tmdb-api/abs/version.ts';
+import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
+import { encodePath, encodeQuery } from '@/core/tmdb-api/utils/percent-encode.ts';
+import type { JsonObject } from '@/platform/http-client.ts';
+import { HttpFormatError } from '@/platform/http-client.ts';
+
 import { Discover } from './v3/category/discover.ts';
 import { Movies } from './v3/category/movies.ts';
 import { People } from './v3/category/people.ts';
 import { Search } from './v3/category/search.ts';
 import { Trending } from './v3/category/trending.ts';
+import { Tv } from './v3/category/tv.ts';
 import { TvEpisodes } from './v3/category/tv-episodes.ts';
 import { TvSeasons } from './v3/category/tv-seasons.ts';
-import { Tv } from './v3/category/tv.ts';
 import { WatchProviders } from './v3/category/watch-providers.ts';
 
 export interface QueryOptions {

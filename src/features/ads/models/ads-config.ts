@@ -1,4 +1,5 @@
-import { boolean, fieldsOf, objectOf, text, type JsonObject } from '../../../core/models/json-readers.ts';
+import { boolean, fieldsOf, type JsonObject, objectOf, text } from '@/core/models/json-readers.ts';
+
 import { ApplovinAdUnits } from './applovin-ad-units.ts';
 
 export interface AdsConfigJson {

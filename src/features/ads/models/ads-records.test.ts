@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { adsDocument, appDetailsJson } from '../../../test-support/ads-fakes.ts';
+
+import { adsDocument, appDetailsJson } from '@/test-support/ads-fakes.ts';
+
 import { AdsConfig } from './ads-config.ts';
-import { AppDetails } from './app-details.ts';
 import { App } from './app.ts';
+import { AppDetails } from './app-details.ts';
 
 describe('ads records', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { fieldsOf, integer, text, type JsonObject } from '../../../core/models/json-readers.ts';
+import { fieldsOf, integer, type JsonObject, text } from '@/core/models/json-readers.ts';
 
 export interface AppDetailsJson {
   ID: number;

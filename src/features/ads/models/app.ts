@@ -1,4 +1,4 @@
-import { boolean, fieldsOf, integer, type JsonObject } from '../../../core/models/json-readers.ts';
+import { boolean, fieldsOf, integer, type JsonObject } from '@/core/models/json-readers.ts';
 
 /** One entry of the promoted-apps id list. */
 export class App {

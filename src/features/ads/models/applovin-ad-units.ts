@@ -1,4 +1,4 @@
-import { fieldsOf, text, type JsonObject } from '../../../core/models/json-readers.ts';
+import { fieldsOf, type JsonObject, text } from '@/core/models/json-readers.ts';
 
 /** The ad unit ids, one per ad format. */
 export class ApplovinAdUnits {

@@ -1,17 +1,20 @@
-import { useState, type ReactElement } from 'react';
-import { Config } from '../../../consts/config.ts';
-import { settings } from '../../../consts/settings.ts';
-import { textStyle } from '../../../consts/theme.ts';
-import { AppAdWidget } from '../../../features/ads/app-ad-widget.tsx';
-import { useHistoryOverlay, useRouteLink } from '../../../navigation/navigator.tsx';
-import { shareText } from '../../../platform/share.ts';
-import { openLink } from '../../../utils/open-link.ts';
-import { AppIcon, AppIcons } from '../../widgets/app-icon.tsx';
-import { showSnackBar, useSnackBar } from '../../widgets/snack-bar.tsx';
-import { PageAppBar } from '../../widgets/page-app-bar.tsx';
-import { APP_ICON } from '../loading-screen.tsx';
-import { LicensesScreen } from './licenses-screen.tsx';
+import { type ReactElement, useState } from 'react';
+
+import { Config } from '@/consts/config.ts';
+import { settings } from '@/consts/settings.ts';
+import { textStyle } from '@/consts/theme.ts';
+import { AppAdWidget } from '@/features/ads/app-ad-widget.tsx';
+import { useHistoryOverlay, useRouteLink } from '@/navigation/navigator.tsx';
+import { shareText } from '@/platform/share.ts';
+import { APP_ICON } from '@/presentation/screens/loading-screen.tsx';
+import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+import { PageAppBar } from '@/presentation/widgets/page-app-bar.tsx';
+import { showSnackBar, useSnackBar } from '@/presentation/widgets/snack-bar.tsx';
+import { openLink } from '@/utils/open-link.ts';
+
 import styles from './about-page.module.css';
+import { LicensesScreen } from './licenses-screen.tsx';
 
 export const MAKER_NAME = 'Tarnwick';
 export const TMDB_NOTICE = 'This product uses the TMDB API but is not endorsed or certified by TMDB.';

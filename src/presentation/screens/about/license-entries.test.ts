@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { licenseEntries, parseLicenseEntries, type BundledPackage } from './license-entries.ts';
+
+import { type BundledPackage, licenseEntries, parseLicenseEntries } from './license-entries.ts';
 
 const pkg = (over: Partial<BundledPackage>): BundledPackage => ({
   name: 'pkg', version: '1.0.0', license: 'MIT', licenseText: null, author: null, ...over,

@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Config } from '../../../consts/config.ts';
-import { textStyle } from '../../../consts/theme.ts';
-import { CustomErrorWidget } from '../../widgets/custom-error-widget.tsx';
-import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
-import { PageAppBar } from '../../widgets/page-app-bar.tsx';
-import { useModalDialog } from '../../widgets/use-modal-dialog.ts';
-import { APP_ICON } from '../loading-screen.tsx';
-import { LICENSES_FILE, parseLicenseEntries, type LicenseEntry } from './license-entries.ts';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+
+import { Config } from '@/consts/config.ts';
+import { textStyle } from '@/consts/theme.ts';
+import { APP_ICON } from '@/presentation/screens/loading-screen.tsx';
+import { CustomErrorWidget } from '@/presentation/widgets/custom-error-widget.tsx';
+import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
+import { PageAppBar } from '@/presentation/widgets/page-app-bar.tsx';
+import { useModalDialog } from '@/presentation/widgets/use-modal-dialog.ts';
+
+import { type LicenseEntry, LICENSES_FILE, parseLicenseEntries } from './license-entries.ts';
 import styles from './licenses-screen.module.css';
 
 type Load = { readonly kind: 'loading' } | { readonly kind: 'error'; readonly message: string } | { readonly kind: 'loaded'; readonly entries: readonly LicenseEntry[] };

@@ -1,6 +1,8 @@
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import { textStyle } from '../../../consts/theme.ts';
-import { StripFrame } from '../../widgets/strip-frame.tsx';
+import { type ReactElement, useLayoutEffect, useRef } from 'react';
+
+import { textStyle } from '@/consts/theme.ts';
+import { StripFrame } from '@/presentation/widgets/strip-frame.tsx';
+
 import styles from './celebrity-overview-widget.module.css';
 
 /** The part of a box's size that its content may use. */

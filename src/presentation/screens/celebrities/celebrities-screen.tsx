@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
-import { useAppCubit } from '../../../app/registries-context.tsx';
-import { CelebritiesCubit } from '../../../core/blocs/celebrities-cubit/celebrities-cubit.ts';
-import type { CelebrityBasicInfo } from '../../../core/models/celebrity-basic-info.ts';
-import { CelebrityWidget } from '../../widgets/celebrity-widget.tsx';
-import { PagingGrid } from '../../widgets/paging-grid.tsx';
-import { GenreScreenFrame } from '../genre/genre-screen-frame.tsx';
+
+import { useAppCubit } from '@/app/registries-context.tsx';
+import { CelebritiesCubit } from '@/core/blocs/celebrities-cubit/celebrities-cubit.ts';
+import type { CelebrityBasicInfo } from '@/core/models/celebrity-basic-info.ts';
+import { GenreScreenFrame } from '@/presentation/screens/genre/genre-screen-frame.tsx';
+import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
+import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
+
 import { NO_CELEBRITIES } from './h-list-celebrities.tsx';
 
 function celebrityCell(person: CelebrityBasicInfo): ReactElement {

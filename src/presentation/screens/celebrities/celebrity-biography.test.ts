@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate } from '../../../utils/format.ts';
+
+import { formatDate } from '@/utils/format.ts';
+
 import { buildCelebrityBiography } from './celebrity-biography.ts';
 
 type Facts = Parameters<typeof buildCelebrityBiography>;

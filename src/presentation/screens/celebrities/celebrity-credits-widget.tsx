@@ -1,8 +1,10 @@
-import { useId, useState, type ReactElement } from 'react';
-import { textStyle } from '../../../consts/theme.ts';
-import type { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
-import { MediaHorizontalWidget } from '../../widgets/media-horizontal-widget.tsx';
-import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
+import { type ReactElement, useId, useState } from 'react';
+
+import { textStyle } from '@/consts/theme.ts';
+import type { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { MediaHorizontalWidget } from '@/presentation/widgets/media-horizontal-widget.tsx';
+import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
+
 import styles from './celebrity-credits-widget.module.css';
 
 /** One title of a person's merged credits, as the list shows it. */

@@ -1,11 +1,13 @@
 import type { ReactElement } from 'react';
-import { textStyle } from '../../../consts/theme.ts';
-import type { ExternalIds } from '../../../core/models/external-ids.ts';
-import { hasExternalId } from '../../../utils/external-ids.ts';
-import { tmdbImageUrl } from '../../../utils/image-urls.ts';
-import { CustomCachedNetworkImage } from '../../widgets/custom-cached-network-image.tsx';
-import { ExternalLinks } from '../../widgets/external-links.tsx';
-import { Placeholders } from '../../widgets/placeholders.ts';
+
+import { textStyle } from '@/consts/theme.ts';
+import type { ExternalIds } from '@/core/models/external-ids.ts';
+import { CustomCachedNetworkImage } from '@/presentation/widgets/custom-cached-network-image.tsx';
+import { ExternalLinks } from '@/presentation/widgets/external-links.tsx';
+import { Placeholders } from '@/presentation/widgets/placeholders.ts';
+import { hasExternalId } from '@/utils/external-ids.ts';
+import { tmdbImageUrl } from '@/utils/image-urls.ts';
+
 import styles from './celebrity-info-header.module.css';
 
 export interface CelebrityInfoHeaderProps {

@@ -1,19 +1,21 @@
-import { useId, useState, type ReactElement } from 'react';
-import { useRepository } from '../../../app/registries-context.tsx';
-import { ApiCallCelebrityInfoReceived } from '../../../core/blocs/api-call-state.ts';
-import { CelebrityInfoCubit } from '../../../core/blocs/celebrities-cubit/celebrity-info-cubit.ts';
-import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import { useScreenCubit } from '../../../core/blocs/screen-holders.ts';
-import { CelebritiesRepository } from '../../../core/repositories/celebrities-repository.ts';
-import { AppIcons } from '../../widgets/app-icon.tsx';
-import { CollapsingTitleLayout } from '../title/collapsing-title-layout.tsx';
-import { CallStateView, TitleScreenFrame } from '../title/title-screen-frame.tsx';
-import { useTitleTabs, type TitleTab } from '../title/title-tabs.tsx';
+import { type ReactElement, useId, useState } from 'react';
+
+import { useRepository } from '@/app/registries-context.tsx';
+import { ApiCallCelebrityInfoReceived } from '@/core/blocs/api-call-state.ts';
+import { CelebrityInfoCubit } from '@/core/blocs/celebrities-cubit/celebrity-info-cubit.ts';
+import { useScreenCubit } from '@/core/blocs/screen-holders.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import { CelebritiesRepository } from '@/core/repositories/celebrities-repository.ts';
+import { CollapsingTitleLayout } from '@/presentation/screens/title/collapsing-title-layout.tsx';
+import { CallStateView, TitleScreenFrame } from '@/presentation/screens/title/title-screen-frame.tsx';
+import { type TitleTab, useTitleTabs } from '@/presentation/screens/title/title-tabs.tsx';
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+
 import { CelebrityInfoHeader } from './celebrity-info-header.tsx';
+import styles from './celebrity-info-screen.module.css';
 import { CelebrityMoviesWidget } from './celebrity-movies-widget.tsx';
 import { CelebrityOverviewWidget } from './celebrity-overview-widget.tsx';
 import { CelebrityTvShowsWidget } from './celebrity-tv-shows-widget.tsx';
-import styles from './celebrity-info-screen.module.css';
 
 /** Scroll offset, in design height units, past which the name shows in the toolbar. */
 export const CELEBRITY_TITLE_THRESHOLD = 90;

@@ -1,6 +1,8 @@
-import { useMemo, type ReactElement } from 'react';
-import type { MovieBasicInfo } from '../../../core/models/movie-basic-info.ts';
-import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
+import { type ReactElement, useMemo } from 'react';
+
+import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+
 import { CelebrityCreditsWidget, type CreditTexts } from './celebrity-credits-widget.tsx';
 
 const TEXTS: CreditTexts = {

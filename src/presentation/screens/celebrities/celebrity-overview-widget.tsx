@@ -1,14 +1,16 @@
 import type { ReactElement } from 'react';
-import { Consts } from '../../../consts/consts.ts';
-import { ScreenUtil } from '../../../consts/screen-units.ts';
-import type { CelebrityInfo } from '../../../core/models/celebrity-info.ts';
-import type { MediaImage } from '../../../core/models/media-images.ts';
-import { formatDate } from '../../../utils/format.ts';
-import { MultimediaWidget } from '../../widgets/multimedia-widget.tsx';
-import { ReadMoreText } from '../../widgets/read-more-text.tsx';
-import { TitleWidget } from '../../widgets/title-widget.tsx';
-import { VirtualStrip } from '../../widgets/virtual-strip.tsx';
-import { useImagePager } from '../title/multimedia-sections.tsx';
+
+import { Consts } from '@/consts/consts.ts';
+import { ScreenUtil } from '@/consts/screen-units.ts';
+import type { CelebrityInfo } from '@/core/models/celebrity-info.ts';
+import type { MediaImage } from '@/core/models/media-images.ts';
+import { useImagePager } from '@/presentation/screens/title/multimedia-sections.tsx';
+import { MultimediaWidget } from '@/presentation/widgets/multimedia-widget.tsx';
+import { ReadMoreText } from '@/presentation/widgets/read-more-text.tsx';
+import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
+import { VirtualStrip } from '@/presentation/widgets/virtual-strip.tsx';
+import { formatDate } from '@/utils/format.ts';
+
 import { AlsoKnownAsStrip } from './also-known-as-strip.tsx';
 import { buildCelebrityBiography } from './celebrity-biography.ts';
 import styles from './celebrity-overview-widget.module.css';

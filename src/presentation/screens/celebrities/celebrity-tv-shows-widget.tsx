@@ -1,6 +1,8 @@
-import { useMemo, type ReactElement } from 'react';
-import type { TvBasicInfo } from '../../../core/models/tv-basic-info.ts';
-import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
+import { type ReactElement, useMemo } from 'react';
+
+import type { TvBasicInfo } from '@/core/models/tv-basic-info.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+
 import { CelebrityCreditsWidget, type CreditTexts } from './celebrity-credits-widget.tsx';
 
 const TEXTS: CreditTexts = {

@@ -1,13 +1,15 @@
 import type { ReactElement } from 'react';
-import { useAppCubit } from '../../../app/registries-context.tsx';
-import { ApiCallCelebritiesReceived } from '../../../core/blocs/api-call-state.ts';
-import { CelebritiesCubit } from '../../../core/blocs/celebrities-cubit/celebrities-cubit.ts';
-import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
-import { requestInterstitial } from '../../../navigation/interstitial.ts';
-import { useNavigator } from '../../../navigation/navigator.tsx';
-import { CelebrityWidget } from '../../widgets/celebrity-widget.tsx';
-import { HListFrame } from '../../widgets/h-list-frame.tsx';
+
+import { useAppCubit } from '@/app/registries-context.tsx';
+import { ApiCallCelebritiesReceived } from '@/core/blocs/api-call-state.ts';
+import { CelebritiesCubit } from '@/core/blocs/celebrities-cubit/celebrities-cubit.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { requestInterstitial } from '@/navigation/interstitial.ts';
+import { useNavigator } from '@/navigation/navigator.tsx';
+import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
+import { HListFrame } from '@/presentation/widgets/h-list-frame.tsx';
+
 import styles from './h-list-celebrities.module.css';
 
 /** How many people the row shows at most. */

@@ -1,14 +1,17 @@
 import type { ReactElement } from 'react';
-import type { EpisodeInfo } from '../../../core/models/episode-info.ts';
-import type { ExternalIds } from '../../../core/models/external-ids.ts';
-import { textStyle } from '../../../consts/theme.ts';
-import { hasExternalId } from '../../../utils/external-ids.ts';
-import { formatDate, formatVoteAverage } from '../../../utils/format.ts';
-import { tmdbImageUrl } from '../../../utils/image-urls.ts';
-import { AppIcon, AppIcons } from '../../widgets/app-icon.tsx';
-import { CustomCachedNetworkImage } from '../../widgets/custom-cached-network-image.tsx';
-import { ExternalLinks } from '../../widgets/external-links.tsx';
-import { Placeholders } from '../../widgets/placeholders.ts';
+
+import { textStyle } from '@/consts/theme.ts';
+import type { EpisodeInfo } from '@/core/models/episode-info.ts';
+import type { ExternalIds } from '@/core/models/external-ids.ts';
+import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+import { CustomCachedNetworkImage } from '@/presentation/widgets/custom-cached-network-image.tsx';
+import { ExternalLinks } from '@/presentation/widgets/external-links.tsx';
+import { Placeholders } from '@/presentation/widgets/placeholders.ts';
+import { hasExternalId } from '@/utils/external-ids.ts';
+import { formatDate, formatVoteAverage } from '@/utils/format.ts';
+import { tmdbImageUrl } from '@/utils/image-urls.ts';
+
 import styles from './episode-header.module.css';
 
 /** The expanding header of the episode screen: the still under a gradient, name, air date, votes and links. */

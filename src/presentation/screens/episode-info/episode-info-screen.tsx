@@ -1,20 +1,22 @@
 import type { ReactElement } from 'react';
-import { useRepository } from '../../../app/registries-context.tsx';
-import { ApiCallEpisodeInfoReceived } from '../../../core/blocs/api-call-state.ts';
-import { EpisodeInfoCubit } from '../../../core/blocs/episode-info-cubit/episode-info-cubit.ts';
-import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import { EpisodeInfoRepository } from '../../../core/repositories/episode-info-repository.ts';
-import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
-import { MrecWidget } from '../../../features/ads/mrec-widget.tsx';
-import { CelebrityWidget } from '../../widgets/celebrity-widget.tsx';
-import { ReadMoreText } from '../../widgets/read-more-text.tsx';
-import { TitleWidget } from '../../widgets/title-widget.tsx';
-import { CollapsingTitleLayout } from '../title/collapsing-title-layout.tsx';
-import { type CreditPerson } from '../title/credits-sections.tsx';
-import { ImageStrip, countedHeading, useImagePager } from '../title/multimedia-sections.tsx';
-import { useScreenHolder, useScreenHolders } from '../../../core/blocs/screen-holders.ts';
-import { CallStateView, TitleScreenFrame } from '../title/title-screen-frame.tsx';
-import overview from '../title/title-overview.module.css';
+
+import { useRepository } from '@/app/registries-context.tsx';
+import { ApiCallEpisodeInfoReceived } from '@/core/blocs/api-call-state.ts';
+import { EpisodeInfoCubit } from '@/core/blocs/episode-info-cubit/episode-info-cubit.ts';
+import { useScreenHolder, useScreenHolders } from '@/core/blocs/screen-holders.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import { EpisodeInfoRepository } from '@/core/repositories/episode-info-repository.ts';
+import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { MrecWidget } from '@/features/ads/mrec-widget.tsx';
+import { CollapsingTitleLayout } from '@/presentation/screens/title/collapsing-title-layout.tsx';
+import type { CreditPerson } from '@/presentation/screens/title/credits-sections.tsx';
+import { countedHeading, ImageStrip, useImagePager } from '@/presentation/screens/title/multimedia-sections.tsx';
+import overview from '@/presentation/screens/title/title-overview.module.css';
+import { CallStateView, TitleScreenFrame } from '@/presentation/screens/title/title-screen-frame.tsx';
+import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
+import { ReadMoreText } from '@/presentation/widgets/read-more-text.tsx';
+import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
+
 import { EpisodeHeader } from './episode-header.tsx';
 import styles from './episode-info-screen.module.css';
 

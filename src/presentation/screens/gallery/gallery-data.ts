@@ -1,5 +1,5 @@
-import { ExternalIds } from '../../../core/models/external-ids.ts';
-import { Review } from '../../../core/models/media-reviews.ts';
+import { ExternalIds } from '@/core/models/external-ids.ts';
+import { Review } from '@/core/models/media-reviews.ts';
 
 /** Fixed records the gallery shows beside the demo backend's lists. */
 

@@ -1,44 +1,47 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { useAppCubit } from '../../../app/registries-context.tsx';
-import { ApiCallCelebritiesReceived, ApiCallMoviesReceived } from '../../../core/blocs/api-call-state.ts';
-import { CelebritiesCubit } from '../../../core/blocs/celebrities-cubit/celebrities-cubit.ts';
-import { PopularMoviesCubit } from '../../../core/blocs/movies-cubit/movie-list-cubits.ts';
-import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
-import { MoviesListType, TvListType } from '../../../enums/enums.ts';
-import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
-import { MemoryHistoryHost } from '../../../navigation/memory-history-host.ts';
-import { NavigatorProvider, ScreenStack } from '../../../navigation/navigator.tsx';
-import { ScreenHistory } from '../../../navigation/screen-history.ts';
-import { darkColorScheme } from '../../../consts/color-scheme.ts';
-import { textStyle } from '../../../consts/theme.ts';
-import { renderScreen } from '../../../screen-routes.tsx';
-import { AppIcon, AppIcons } from '../../widgets/app-icon.tsx';
-import { CelebrityWidget } from '../../widgets/celebrity-widget.tsx';
-import { CustomErrorWidget } from '../../widgets/custom-error-widget.tsx';
-import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
-import { EpisodeWidget } from '../../widgets/episode-widget.tsx';
-import { ExternalLinks } from '../../widgets/external-links.tsx';
-import { FunFactWidget } from '../../widgets/fun-fact-widget.tsx';
-import { GenreButton } from '../../widgets/genre-button.tsx';
-import { HListHeader } from '../../widgets/h-list-header.tsx';
-import { HListMovies } from '../../widgets/h-list-movies.tsx';
-import { HListTv } from '../../widgets/h-list-tv.tsx';
-import { ImagesScreen } from '../../widgets/images-screen.tsx';
-import { MediaHorizontalWidget } from '../../widgets/media-horizontal-widget.tsx';
-import { MediaInfoHeaderWidget } from '../../widgets/media-info-header-widget.tsx';
-import { MediaWidget } from '../../widgets/media-widget.tsx';
-import { MultimediaWidget } from '../../widgets/multimedia-widget.tsx';
-import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
-import { ReadMoreText } from '../../widgets/read-more-text.tsx';
-import { ReviewWidget } from '../../widgets/review-widget.tsx';
-import { SeasonWidget } from '../../widgets/season-widget.tsx';
-import { SliverAppBarDelegate } from '../../widgets/sliver-app-bar-delegate.tsx';
-import { showSnackBar } from '../../widgets/snack-bar.tsx';
-import { TabBar, TabView } from '../../widgets/tab-bar.tsx';
-import { TitleWidget } from '../../widgets/title-widget.tsx';
-import { VideoWidget } from '../../widgets/video-widget.tsx';
-import { ALL_EXTERNAL_IDS, IMDB_ONLY_IDS, LONG_REVIEW_TEXT, NO_EXTERNAL_IDS, galleryReviews } from './gallery-data.ts';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
+
+import { useAppCubit } from '@/app/registries-context.tsx';
+import { darkColorScheme } from '@/consts/color-scheme.ts';
+import { textStyle } from '@/consts/theme.ts';
+import { ApiCallCelebritiesReceived, ApiCallMoviesReceived } from '@/core/blocs/api-call-state.ts';
+import { CelebritiesCubit } from '@/core/blocs/celebrities-cubit/celebrities-cubit.ts';
+import { PopularMoviesCubit } from '@/core/blocs/movies-cubit/movie-list-cubits.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { MoviesListType, TvListType } from '@/enums/enums.ts';
+import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { MemoryHistoryHost } from '@/navigation/memory-history-host.ts';
+import { NavigatorProvider, ScreenStack } from '@/navigation/navigator.tsx';
+import { ScreenHistory } from '@/navigation/screen-history.ts';
+import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
+import { CustomErrorWidget } from '@/presentation/widgets/custom-error-widget.tsx';
+import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
+import { EpisodeWidget } from '@/presentation/widgets/episode-widget.tsx';
+import { ExternalLinks } from '@/presentation/widgets/external-links.tsx';
+import { FunFactWidget } from '@/presentation/widgets/fun-fact-widget.tsx';
+import { GenreButton } from '@/presentation/widgets/genre-button.tsx';
+import { HListHeader } from '@/presentation/widgets/h-list-header.tsx';
+import { HListMovies } from '@/presentation/widgets/h-list-movies.tsx';
+import { HListTv } from '@/presentation/widgets/h-list-tv.tsx';
+import { ImagesScreen } from '@/presentation/widgets/images-screen.tsx';
+import { MediaHorizontalWidget } from '@/presentation/widgets/media-horizontal-widget.tsx';
+import { MediaInfoHeaderWidget } from '@/presentation/widgets/media-info-header-widget.tsx';
+import { MediaWidget } from '@/presentation/widgets/media-widget.tsx';
+import { MultimediaWidget } from '@/presentation/widgets/multimedia-widget.tsx';
+import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
+import { ReadMoreText } from '@/presentation/widgets/read-more-text.tsx';
+import { ReviewWidget } from '@/presentation/widgets/review-widget.tsx';
+import { SeasonWidget } from '@/presentation/widgets/season-widget.tsx';
+import { SliverAppBarDelegate } from '@/presentation/widgets/sliver-app-bar-delegate.tsx';
+import { showSnackBar } from '@/presentation/widgets/snack-bar.tsx';
+import { TabBar, TabView } from '@/presentation/widgets/tab-bar.tsx';
+import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
+import { VideoWidget } from '@/presentation/widgets/video-widget.tsx';
+import { renderScreen } from '@/screen-routes.tsx';
+
+import { ALL_EXTERNAL_IDS, galleryReviews, IMDB_ONLY_IDS, LONG_REVIEW_TEXT, NO_EXTERNAL_IDS } from './gallery-data.ts';
 import styles from './gallery-screen.module.css';
 
 function Section({ title, id, children }: { title: string; id: string; children: ReactElement | ReactElement[] }): ReactElement {
@@ -265,7 +268,7 @@ function GalleryContent(): ReactElement {
         </button>
       </Section>
 
-      {pager !== undefined && <ImagesScreen images={images} initialIndex={pager} onClose={() => setPager(undefined)} />}
+      {pager !== undefined && <ImagesScreen images={images} initialIndex={pager} onClose={() => setPager(undefined)} bottomBar={<BannerWidget />} />}
     </main>
   );
 }

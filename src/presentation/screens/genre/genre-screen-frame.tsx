@@ -1,8 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
-import { useNavigator } from '../../../navigation/navigator.tsx';
-import { AppIcon, AppIcons } from '../../widgets/app-icon.tsx';
-import { PageAppBar } from '../../widgets/page-app-bar.tsx';
+
+import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { useNavigator } from '@/navigation/navigator.tsx';
+import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+import { PageAppBar } from '@/presentation/widgets/page-app-bar.tsx';
+
 import styles from './genre-screen.module.css';
 
 export interface GenreScreenFrameProps {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { genreDisplayName, genreScreenTitle, movieGenres, tvGenres } from './genre-tables.ts';
 
 describe('genre screen titles', () => {

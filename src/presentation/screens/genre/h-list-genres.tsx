@@ -1,8 +1,10 @@
-import { useRef, type ReactElement } from 'react';
-import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
-import { GenreButton } from '../../widgets/genre-button.tsx';
-import { HListHeader } from '../../widgets/h-list-header.tsx';
-import { StripFrame } from '../../widgets/strip-frame.tsx';
+import { type ReactElement, useRef } from 'react';
+
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { GenreButton } from '@/presentation/widgets/genre-button.tsx';
+import { HListHeader } from '@/presentation/widgets/h-list-header.tsx';
+import { StripFrame } from '@/presentation/widgets/strip-frame.tsx';
+
 import { movieGenres, tvGenres } from './genre-tables.ts';
 import styles from './h-list-genres.module.css';
 

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
-import { useRepository } from '../../../app/registries-context.tsx';
-import { GenreMoviesCubit } from '../../../core/blocs/movies-cubit/genre-movies-cubit.ts';
-import { useScreenCubit } from '../../../core/blocs/screen-holders.ts';
-import { MoviesRepository } from '../../../core/repositories/movies-repository.ts';
-import { PagingGrid } from '../../widgets/paging-grid.tsx';
-import { movieCell } from '../movies/movies-grid.tsx';
+
+import { useRepository } from '@/app/registries-context.tsx';
+import { GenreMoviesCubit } from '@/core/blocs/movies-cubit/genre-movies-cubit.ts';
+import { useScreenCubit } from '@/core/blocs/screen-holders.ts';
+import { MoviesRepository } from '@/core/repositories/movies-repository.ts';
+import { movieCell } from '@/presentation/screens/movies/movies-grid.tsx';
+import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
+
 import { GenreScreenFrame } from './genre-screen-frame.tsx';
 import { genreDisplayName, genreScreenTitle, movieGenres } from './genre-tables.ts';
 

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
-import { useRepository } from '../../../app/registries-context.tsx';
-import { GenreTvShowsCubit } from '../../../core/blocs/tv-shows-cubit/genre-tv-shows-cubit.ts';
-import { useScreenCubit } from '../../../core/blocs/screen-holders.ts';
-import { TvRepository } from '../../../core/repositories/tv-repository.ts';
-import { PagingGrid } from '../../widgets/paging-grid.tsx';
-import { tvCell } from '../tv-shows/tv-grid.tsx';
+
+import { useRepository } from '@/app/registries-context.tsx';
+import { useScreenCubit } from '@/core/blocs/screen-holders.ts';
+import { GenreTvShowsCubit } from '@/core/blocs/tv-shows-cubit/genre-tv-shows-cubit.ts';
+import { TvRepository } from '@/core/repositories/tv-repository.ts';
+import { tvCell } from '@/presentation/screens/tv-shows/tv-grid.tsx';
+import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
+
 import { GenreScreenFrame } from './genre-screen-frame.tsx';
 import { genreDisplayName, genreScreenTitle, tvGenres } from './genre-tables.ts';
 

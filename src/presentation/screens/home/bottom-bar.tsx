@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
-import { AppIcon } from '../../widgets/app-icon.tsx';
-import { textStyle } from '../../../consts/theme.ts';
+
+import { textStyle } from '@/consts/theme.ts';
+import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
+
 import styles from './bottom-bar.module.css';
 
 export interface BottomBarItem {

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import type { UseEmblaCarouselType } from 'embla-carousel-react';
+import { useEffect } from 'react';
 
 type Carousel = UseEmblaCarouselType[1];
 

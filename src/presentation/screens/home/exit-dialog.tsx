@@ -1,6 +1,8 @@
-import { useRef, type MouseEvent, type ReactElement } from 'react';
-import { textStyle } from '../../../consts/theme.ts';
-import { useDialogOpen } from '../../widgets/use-dialog-open.ts';
+import { type MouseEvent, type ReactElement, useRef } from 'react';
+
+import { textStyle } from '@/consts/theme.ts';
+import { useDialogOpen } from '@/presentation/widgets/use-dialog-open.ts';
+
 import styles from './exit-dialog.module.css';
 
 export interface ExitDialogProps {

@@ -1,20 +1,22 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
-import { useAppCubit } from '../../../app/registries-context.tsx';
-import { ApiCallError, ApiCallMoviesReceived, ApiCallSent } from '../../../core/blocs/api-call-state.ts';
-import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import { WeekTrendingMoviesCubit } from '../../../core/blocs/movies-cubit/movie-list-cubits.ts';
-import type { MovieBasicInfo } from '../../../core/models/movie-basic-info.ts';
-import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
-import { useIsTopScreen } from '../../../navigation/navigator.tsx';
-import { useReducedMotion } from '../../../platform/reduced-motion.ts';
-import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '../../widgets/custom-error-widget.tsx';
-import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
-import { MediaWidget } from '../../widgets/media-widget.tsx';
-import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
+import { type ReactElement, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useAppCubit } from '@/app/registries-context.tsx';
+import { ApiCallError, ApiCallMoviesReceived, ApiCallSent } from '@/core/blocs/api-call-state.ts';
+import { WeekTrendingMoviesCubit } from '@/core/blocs/movies-cubit/movie-list-cubits.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { useIsTopScreen } from '@/navigation/navigator.tsx';
+import { useReducedMotion } from '@/platform/reduced-motion.ts';
+import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '@/presentation/widgets/custom-error-widget.tsx';
+import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
+import { MediaWidget } from '@/presentation/widgets/media-widget.tsx';
+import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
+
 import { useCarouselAutoplay } from './carousel-autoplay.ts';
-import { useShellCovered } from './shell-covered.ts';
 import styles from './home-page-carousel.module.css';
+import { useShellCovered } from './shell-covered.ts';
 
 /** Items the carousel shows at most. */
 export const CAROUSEL_ITEMS = 10;

@@ -1,23 +1,26 @@
-import { useLayoutEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { Config } from '../../../consts/config.ts';
-import { MoviesListType, TvListType } from '../../../enums/enums.ts';
-import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
-import { AppAdWidget } from '../../../features/ads/app-ad-widget.tsx';
-import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
-import { MrecWidget } from '../../../features/ads/mrec-widget.tsx';
-import { useNavigator } from '../../../navigation/navigator.tsx';
-import { AppIcon, AppIcons } from '../../widgets/app-icon.tsx';
-import { HListMovies } from '../../widgets/h-list-movies.tsx';
-import { HListTv } from '../../widgets/h-list-tv.tsx';
-import { HListCelebrities } from '../celebrities/h-list-celebrities.tsx';
-import { HListGenres } from '../genre/h-list-genres.tsx';
+import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
+
+import { Config } from '@/consts/config.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { MoviesListType, TvListType } from '@/enums/enums.ts';
+import { AppAdWidget } from '@/features/ads/app-ad-widget.tsx';
+import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { MrecWidget } from '@/features/ads/mrec-widget.tsx';
+import { useNavigator } from '@/navigation/navigator.tsx';
+import { HListCelebrities } from '@/presentation/screens/celebrities/h-list-celebrities.tsx';
+import { HListGenres } from '@/presentation/screens/genre/h-list-genres.tsx';
+import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+import { HListMovies } from '@/presentation/widgets/h-list-movies.tsx';
+import { HListTv } from '@/presentation/widgets/h-list-tv.tsx';
+import { PageAppBar } from '@/presentation/widgets/page-app-bar.tsx';
+import type { PageController } from '@/presentation/widgets/shell-pager.tsx';
+
+import styles from './home-page.module.css';
 import { HomePageCarousel } from './home-page-carousel.tsx';
 import { initialTabs } from './initial-tabs.ts';
 import { LazyEntry } from './lazy-entry.tsx';
 import { OnYourServicesRows } from './on-your-services-rows.tsx';
-import { PageAppBar } from '../../widgets/page-app-bar.tsx';
-import type { PageController } from '../../widgets/shell-pager.tsx';
-import styles from './home-page.module.css';
 
 export interface HomePageProps {
   /** The home frame's pager, which "See All" moves to the movies or TV page. */

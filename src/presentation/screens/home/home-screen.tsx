@@ -1,23 +1,25 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { useNavigator, useShellBackGuard } from '../../../navigation/navigator.tsx';
-import { isShellPageIndex } from '../../../navigation/routes.ts';
-import { runWhenIdle } from '../../../platform/idle-work.ts';
-import { AppIcons } from '../../widgets/app-icon.tsx';
-import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
-import { retryableLazy } from '../../widgets/retryable-lazy.ts';
-import { ScreenErrorBoundary } from '../../widgets/screen-error-boundary.tsx';
+import { type ReactElement, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+
+import { useNavigator, useShellBackGuard } from '@/navigation/navigator.tsx';
+import { isShellPageIndex } from '@/navigation/routes.ts';
+import { runWhenIdle } from '@/platform/idle-work.ts';
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
+import { retryableLazy } from '@/presentation/widgets/retryable-lazy.ts';
+import { ScreenErrorBoundary } from '@/presentation/widgets/screen-error-boundary.tsx';
+import { type PageController, ShellPager } from '@/presentation/widgets/shell-pager.tsx';
+
 import { BottomBar, type BottomBarItem } from './bottom-bar.tsx';
 import { ExitDialog } from './exit-dialog.tsx';
 import { HomePage } from './home-page.tsx';
-import { ShellCoveredContext } from './shell-covered.ts';
-import { ShellPager, type PageController } from '../../widgets/shell-pager.tsx';
 import styles from './home-screen.module.css';
+import { ShellCoveredContext } from './shell-covered.ts';
 
 // The pages after the first load on their own, so the first screen carries only the home page.
-const loadMoviesPage = () => import('../movies/movies-page.tsx');
-const loadTvPage = () => import('../tv-shows/tv-page.tsx');
-const loadFavoritesPage = () => import('../../../features/favorites/favorites-page.tsx');
-const loadAboutPage = () => import('../about/about-page.tsx');
+const loadMoviesPage = () => import('@/presentation/screens/movies/movies-page.tsx');
+const loadTvPage = () => import('@/presentation/screens/tv-shows/tv-page.tsx');
+const loadFavoritesPage = () => import('@/features/favorites/favorites-page.tsx');
+const loadAboutPage = () => import('@/presentation/screens/about/about-page.tsx');
 const MoviesPage = retryableLazy(loadMoviesPage, (module) => module.MoviesPage);
 const TvPage = retryableLazy(loadTvPage, (module) => module.TvPage);
 const FavoritesPage = retryableLazy(loadFavoritesPage, (module) => module.FavoritesPage);

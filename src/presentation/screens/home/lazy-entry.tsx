@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { useLatest } from '../../../utils/use-latest.ts';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { useLatest } from '@/utils/use-latest.ts';
 
 /** What keyboard focus can land on inside a built entry. */
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';

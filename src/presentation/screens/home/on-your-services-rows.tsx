@@ -1,20 +1,21 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useRepository } from '../../../app/registries-context.tsx';
-import { ApiCallMoviesReceived, ApiCallTvReceived, type ApiCallState } from '../../../core/blocs/api-call-state.ts';
-import type { PagingCubit } from '../../../core/blocs/paging-cubit.ts';
-import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import { useScreenCubit } from '../../../core/blocs/screen-holders.ts';
-import { WatchProvidersRepository } from '../../../core/repositories/watch-providers-repository.ts';
-import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
-import { useWatchSettings } from '../../../features/watch-settings/use-watch-settings.ts';
-import { WatchSettingsReady } from '../../../features/watch-settings/watch-settings-cubit.ts';
-import type { WatchSettings } from '../../../features/watch-settings/watch-settings.ts';
-import { useNavigator } from '../../../navigation/navigator.tsx';
-import { HListFrame } from '../../widgets/h-list-frame.tsx';
-import { ROW_LENGTH } from '../../widgets/h-list-titles.ts';
-import { movieCell } from '../movies/movies-grid.tsx';
-import { ON_YOUR_SERVICES, serviceListKey, serviceMoviesCubit, serviceTvShowsCubit } from '../services/service-titles.ts';
-import { tvCell } from '../tv-shows/tv-grid.tsx';
+
+import { useRepository } from '@/app/registries-context.tsx';
+import { ApiCallMoviesReceived, type ApiCallState, ApiCallTvReceived } from '@/core/blocs/api-call-state.ts';
+import type { PagingCubit } from '@/core/blocs/paging-cubit.ts';
+import { useScreenCubit } from '@/core/blocs/screen-holders.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import { WatchProvidersRepository } from '@/core/repositories/watch-providers-repository.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
+import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts';
+import { WatchSettingsReady } from '@/features/watch-settings/watch-settings-cubit.ts';
+import { useNavigator } from '@/navigation/navigator.tsx';
+import { movieCell } from '@/presentation/screens/movies/movies-grid.tsx';
+import { ON_YOUR_SERVICES, serviceListKey, serviceMoviesCubit, serviceTvShowsCubit } from '@/presentation/screens/services/service-titles.ts';
+import { tvCell } from '@/presentation/screens/tv-shows/tv-grid.tsx';
+import { HListFrame } from '@/presentation/widgets/h-list-frame.tsx';
+import { ROW_LENGTH } from '@/presentation/widgets/h-list-titles.ts';
 
 const receivedMovies = (state: ApiCallState) => (state instanceof ApiCallMoviesReceived ? state.movies : undefined);
 const receivedTvShows = (state: ApiCallState) => (state instanceof ApiCallTvReceived ? state.tvShows : undefined);

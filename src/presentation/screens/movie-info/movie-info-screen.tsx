@@ -1,21 +1,23 @@
-import { useId, type ReactElement } from 'react';
-import { useRepository } from '../../../app/registries-context.tsx';
-import { ApiCallMovieInfoReceived } from '../../../core/blocs/api-call-state.ts';
-import { MovieInfoCubit } from '../../../core/blocs/movie-info-cubits.ts';
-import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import { MovieInfoRepository } from '../../../core/repositories/movie-info-repository.ts';
-import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
-import { AppIcons } from '../../widgets/app-icon.tsx';
-import { MediaInfoHeaderWidget } from '../../widgets/media-info-header-widget.tsx';
-import { CollapsingTitleLayout } from '../title/collapsing-title-layout.tsx';
-import { FavoriteButton } from '../title/favorite-button.tsx';
+import { type ReactElement, useId } from 'react';
+
+import { useRepository } from '@/app/registries-context.tsx';
+import { ApiCallMovieInfoReceived } from '@/core/blocs/api-call-state.ts';
+import { MovieInfoCubit } from '@/core/blocs/movie-info-cubits.ts';
+import { type ScreenHolders, useScreenHolder, useScreenHolders } from '@/core/blocs/screen-holders.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import { MovieInfoRepository } from '@/core/repositories/movie-info-repository.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { CollapsingTitleLayout } from '@/presentation/screens/title/collapsing-title-layout.tsx';
+import { FavoriteButton } from '@/presentation/screens/title/favorite-button.tsx';
+import { CallStateView, TitleScreenFrame } from '@/presentation/screens/title/title-screen-frame.tsx';
+import { type TitleTab, useTitleTabs } from '@/presentation/screens/title/title-tabs.tsx';
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+import { MediaInfoHeaderWidget } from '@/presentation/widgets/media-info-header-widget.tsx';
+
 import { MovieCreditsWidget } from './movie-credits-widget.tsx';
 import { MovieMultimediaWidget } from './movie-multimedia-widget.tsx';
 import { MovieOverviewWidget } from './movie-overview-widget.tsx';
 import { MovieReviewsWidget } from './movie-reviews-widget.tsx';
-import { useScreenHolder, useScreenHolders, type ScreenHolders } from '../../../core/blocs/screen-holders.ts';
-import { useTitleTabs, type TitleTab } from '../title/title-tabs.tsx';
-import { CallStateView, TitleScreenFrame } from '../title/title-screen-frame.tsx';
 
 /** Scroll offset, in design height units, past which the title shows in the toolbar. */
 export const MOVIE_TITLE_THRESHOLD = 180;

@@ -1,18 +1,19 @@
 import type { ReactElement } from 'react';
-import type { MovieInfo } from '../../../core/models/movie-info.ts';
-import type { MoviesModel } from '../../../core/models/movies-model.ts';
-import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
-import { textStyle } from '../../../consts/theme.ts';
-import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
-import { MrecWidget } from '../../../features/ads/mrec-widget.tsx';
-import { formatBudget, formatDate } from '../../../utils/format.ts';
-import { AppIcons } from '../../widgets/app-icon.tsx';
-import { TitleWidget } from '../../widgets/title-widget.tsx';
-import { FunFacts, joinNames, type FunFact } from '../title/fun-facts.tsx';
-import { MediaStrip } from '../title/media-strip.tsx';
-import { ReadMoreText } from '../../widgets/read-more-text.tsx';
-import styles from '../title/title-overview.module.css';
-import { WhereToWatchSection } from '../title/where-to-watch-section.tsx';
+
+import { textStyle } from '@/consts/theme.ts';
+import type { MovieInfo } from '@/core/models/movie-info.ts';
+import type { MoviesModel } from '@/core/models/movies-model.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { MrecWidget } from '@/features/ads/mrec-widget.tsx';
+import { type FunFact, FunFacts, joinNames } from '@/presentation/screens/title/fun-facts.tsx';
+import { MediaStrip } from '@/presentation/screens/title/media-strip.tsx';
+import styles from '@/presentation/screens/title/title-overview.module.css';
+import { WhereToWatchSection } from '@/presentation/screens/title/where-to-watch-section.tsx';
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+import { ReadMoreText } from '@/presentation/widgets/read-more-text.tsx';
+import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
+import { formatBudget, formatDate } from '@/utils/format.ts';
 
 export interface MovieOverviewWidgetProps {
   readonly movieInfo: MovieInfo;

@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
-import { useRepository } from '../../../app/registries-context.tsx';
-import { ApiCallMovieReviewsReceived } from '../../../core/blocs/api-call-state.ts';
-import { MovieReviewsCubit } from '../../../core/blocs/movie-info-cubits.ts';
-import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import { MovieInfoRepository } from '../../../core/repositories/movie-info-repository.ts';
-import { ReviewsList } from '../title/reviews-list.tsx';
-import { useScreenHolder, type ScreenHolders } from '../../../core/blocs/screen-holders.ts';
-import { CallStateView } from '../title/title-screen-frame.tsx';
+
+import { useRepository } from '@/app/registries-context.tsx';
+import { ApiCallMovieReviewsReceived } from '@/core/blocs/api-call-state.ts';
+import { MovieReviewsCubit } from '@/core/blocs/movie-info-cubits.ts';
+import { type ScreenHolders, useScreenHolder } from '@/core/blocs/screen-holders.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import { MovieInfoRepository } from '@/core/repositories/movie-info-repository.ts';
+import { ReviewsList } from '@/presentation/screens/title/reviews-list.tsx';
+import { CallStateView } from '@/presentation/screens/title/title-screen-frame.tsx';
 
 /** The first page of the movie's reviews. */
 export function MovieReviewsWidget({ id, holders }: { readonly id: number; readonly holders: ScreenHolders }): ReactElement {

@@ -1,11 +1,12 @@
-import { useState, type ReactElement } from 'react';
-import { useStateRegistry } from '../../../app/registries-context.tsx';
-import type { MovieBasicInfo } from '../../../core/models/movie-basic-info.ts';
-import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
-import type { MoviesListType } from '../../../enums/enums.ts';
-import { fetchMoviesList, getMoviesListCubit } from '../../../utils/api-utils.ts';
-import { MediaWidget } from '../../widgets/media-widget.tsx';
-import { PagingGrid } from '../../widgets/paging-grid.tsx';
+import { type ReactElement, useState } from 'react';
+
+import { useStateRegistry } from '@/app/registries-context.tsx';
+import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import type { MoviesListType } from '@/enums/enums.ts';
+import { MediaWidget } from '@/presentation/widgets/media-widget.tsx';
+import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
+import { fetchMoviesList, getMoviesListCubit } from '@/utils/api-utils.ts';
 
 export interface MoviesGridProps {
   readonly listType: MoviesListType;

@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
-import { initialTabs } from '../home/initial-tabs.ts';
-import { ListTabsPage } from '../../widgets/list-tabs-page.tsx';
+
+import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { initialTabs } from '@/presentation/screens/home/initial-tabs.ts';
+import { ListTabsPage } from '@/presentation/widgets/list-tabs-page.tsx';
+
 import { MoviesGrid } from './movies-grid.tsx';
 import { moviesTabs } from './movies-tabs.ts';
 
@@ -15,6 +18,7 @@ export function MoviesPage(): ReactElement {
         const tab = moviesTabs[index];
         return tab === undefined ? null : <MoviesGrid listType={tab.listType} label={`${tab.label} movies`} />;
       }}
+      footer={<BannerWidget />}
     />
   );
 }

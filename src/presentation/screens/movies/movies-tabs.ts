@@ -1,4 +1,4 @@
-import { MoviesListType } from '../../../enums/enums.ts';
+import { MoviesListType } from '@/enums/enums.ts';
 
 /** The tabs of the movies page in order: label and list kind (matched by this table only). */
 export const moviesTabs: readonly { readonly label: string; readonly listType: MoviesListType }[] = [

@@ -1,12 +1,14 @@
-import { useRef, useState, type FormEvent, type ReactElement } from 'react';
 import { ArrowLeft, X } from 'lucide-react';
-import { textStyle } from '../../../consts/theme.ts';
-import { useNavigator } from '../../../navigation/navigator.tsx';
+import { type FormEvent, type ReactElement, useRef, useState } from 'react';
+
+import { textStyle } from '@/consts/theme.ts';
+import { useNavigator } from '@/navigation/navigator.tsx';
+
+import styles from './app-search-delegate.module.css';
 import { useFittedPlaceholder } from './fitted-placeholder.ts';
 import { clipQuery, MAX_QUERY_LENGTH } from './search-query.ts';
 import { SearchResults } from './search-results.tsx';
 import { SearchSuggestions } from './search-suggestions.tsx';
-import styles from './app-search-delegate.module.css';
 
 export const SEARCH_HINT = 'Search Movies, Tv Shows and Celebrities';
 

@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
-import { useAppCubit } from '../../../app/registries-context.tsx';
-import { SearchCelebritiesCubit, SearchMoviesCubit, SearchTvShowsCubit, type SearchCubit } from '../../../core/blocs/search-cubit/search-cubits.ts';
-import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import type { SearchResult } from '../../../core/models/search-result.ts';
-import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
-import { CelebrityWidget } from '../../widgets/celebrity-widget.tsx';
-import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
-import { MediaWidget } from '../../widgets/media-widget.tsx';
-import { PagingGrid } from '../../widgets/paging-grid.tsx';
+
+import { useAppCubit } from '@/app/registries-context.tsx';
+import { SearchCelebritiesCubit, type SearchCubit, SearchMoviesCubit, SearchTvShowsCubit } from '@/core/blocs/search-cubit/search-cubits.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import type { SearchResult } from '@/core/models/search-result.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
+import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
+import { MediaWidget } from '@/presentation/widgets/media-widget.tsx';
+import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
 
 interface ResultsGridProps extends SearchResultsWidgetProps {
   readonly cubit: SearchCubit;

@@ -1,14 +1,16 @@
-import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
-import { useAppCubit } from '../../../app/registries-context.tsx';
-import { SearchCelebritiesCubit, SearchMoviesCubit, SearchTvShowsCubit } from '../../../core/blocs/search-cubit/search-cubits.ts';
-import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
-import { AppIcons } from '../../widgets/app-icon.tsx';
-import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
-import { SliverAppBarDelegate } from '../../widgets/sliver-app-bar-delegate.tsx';
-import { TabBar, panelId, tabId } from '../../widgets/tab-bar.tsx';
-import { ShellPager, type PageController } from '../../widgets/shell-pager.tsx';
+import { type ReactElement, useEffect, useId, useRef, useState } from 'react';
+
+import { useAppCubit } from '@/app/registries-context.tsx';
+import { SearchCelebritiesCubit, SearchMoviesCubit, SearchTvShowsCubit } from '@/core/blocs/search-cubit/search-cubits.ts';
+import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
+import { type PageController, ShellPager } from '@/presentation/widgets/shell-pager.tsx';
+import { SliverAppBarDelegate } from '@/presentation/widgets/sliver-app-bar-delegate.tsx';
+import { panelId, TabBar, tabId } from '@/presentation/widgets/tab-bar.tsx';
+
+import { isSearchable, QUERY_TOO_SHORT } from './search-query.ts';
 import { SearchCelebritiesWidget, SearchMoviesWidget, SearchTvShowsWidget } from './search-result-widgets.tsx';
-import { QUERY_TOO_SHORT, isSearchable } from './search-query.ts';
 import styles from './search-results.module.css';
 
 const TABS = [

@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
-import { MoviesListType, TvListType } from '../../../enums/enums.ts';
-import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
-import { HListMovies } from '../../widgets/h-list-movies.tsx';
-import { HListTv } from '../../widgets/h-list-tv.tsx';
-import { HListCelebrities } from '../celebrities/h-list-celebrities.tsx';
+
+import { MoviesListType, TvListType } from '@/enums/enums.ts';
+import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { HListCelebrities } from '@/presentation/screens/celebrities/h-list-celebrities.tsx';
+import { HListMovies } from '@/presentation/widgets/h-list-movies.tsx';
+import { HListTv } from '@/presentation/widgets/h-list-tv.tsx';
+
 import styles from './search-suggestions.module.css';
 
 /** The body while the field is edited: today's trending movies and shows, and the popular people. */

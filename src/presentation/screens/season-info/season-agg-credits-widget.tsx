@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
-import { useRepository } from '../../../app/registries-context.tsx';
-import { ApiCallSeasonAggCreditsReceived } from '../../../core/blocs/api-call-state.ts';
-import { SeasonAggCreditsCubit } from '../../../core/blocs/season-info-cubit/season-info-cubits.ts';
-import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import { SeasonInfoRepository } from '../../../core/repositories/season-info-repository.ts';
-import { CreditsSections } from '../title/credits-sections.tsx';
-import { useScreenHolder, type ScreenHolders } from '../../../core/blocs/screen-holders.ts';
-import { CallStateView } from '../title/title-screen-frame.tsx';
-import { aggregatedPeople } from '../tv-info/tv-credits-widget.tsx';
+
+import { useRepository } from '@/app/registries-context.tsx';
+import { ApiCallSeasonAggCreditsReceived } from '@/core/blocs/api-call-state.ts';
+import { type ScreenHolders, useScreenHolder } from '@/core/blocs/screen-holders.ts';
+import { SeasonAggCreditsCubit } from '@/core/blocs/season-info-cubit/season-info-cubits.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
+import { CreditsSections } from '@/presentation/screens/title/credits-sections.tsx';
+import { CallStateView } from '@/presentation/screens/title/title-screen-frame.tsx';
+import { aggregatedPeople } from '@/presentation/screens/tv-info/tv-credits-widget.tsx';
 
 export interface SeasonAggCreditsWidgetProps {
   readonly tvId: number;

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import type { EpisodeInfo } from '../../../core/models/episode-info.ts';
-import type { Season } from '../../../core/models/season.ts';
-import { EpisodeWidget } from '../../widgets/episode-widget.tsx';
-import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
-import { EpisodeRatingsLink } from '../tv-ratings/episode-ratings-link.tsx';
-import styles from '../tv-info/tv-seasons-widget.module.css';
+
+import type { EpisodeInfo } from '@/core/models/episode-info.ts';
+import type { Season } from '@/core/models/season.ts';
+import styles from '@/presentation/screens/tv-info/tv-seasons-widget.module.css';
+import { EpisodeRatingsLink } from '@/presentation/screens/tv-ratings/episode-ratings-link.tsx';
+import { EpisodeWidget } from '@/presentation/widgets/episode-widget.tsx';
+import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
 
 export const NO_EPISODES = 'No episodes available at this moment!';
 

@@ -1,17 +1,19 @@
-import { useId, type ReactElement } from 'react';
-import { useRepository } from '../../../app/registries-context.tsx';
-import { ApiCallSeasonInfoReceived } from '../../../core/blocs/api-call-state.ts';
-import { SeasonInfoCubit } from '../../../core/blocs/season-info-cubit/season-info-cubits.ts';
-import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import type { Season } from '../../../core/models/season.ts';
-import { SeasonInfoRepository } from '../../../core/repositories/season-info-repository.ts';
-import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
-import { AppIcons } from '../../widgets/app-icon.tsx';
-import { MediaInfoHeaderWidget } from '../../widgets/media-info-header-widget.tsx';
-import { CollapsingTitleLayout } from '../title/collapsing-title-layout.tsx';
-import { useScreenHolder, useScreenHolders, type ScreenHolders } from '../../../core/blocs/screen-holders.ts';
-import { CallStateView, TitleScreenFrame } from '../title/title-screen-frame.tsx';
-import { useTitleTabs, type TitleTab } from '../title/title-tabs.tsx';
+import { type ReactElement, useId } from 'react';
+
+import { useRepository } from '@/app/registries-context.tsx';
+import { ApiCallSeasonInfoReceived } from '@/core/blocs/api-call-state.ts';
+import { type ScreenHolders, useScreenHolder, useScreenHolders } from '@/core/blocs/screen-holders.ts';
+import { SeasonInfoCubit } from '@/core/blocs/season-info-cubit/season-info-cubits.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import type { Season } from '@/core/models/season.ts';
+import { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { CollapsingTitleLayout } from '@/presentation/screens/title/collapsing-title-layout.tsx';
+import { CallStateView, TitleScreenFrame } from '@/presentation/screens/title/title-screen-frame.tsx';
+import { type TitleTab, useTitleTabs } from '@/presentation/screens/title/title-tabs.tsx';
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+import { MediaInfoHeaderWidget } from '@/presentation/widgets/media-info-header-widget.tsx';
+
 import { SeasonAggCreditsWidget } from './season-agg-credits-widget.tsx';
 import { SeasonEpisodesWidget } from './season-episodes-widget.tsx';
 import { SeasonOverviewWidget } from './season-overview-widget.tsx';

@@ -1,16 +1,17 @@
 import type { ReactElement } from 'react';
-import type { MediaImages } from '../../../core/models/media-images.ts';
-import type { MediaVideos } from '../../../core/models/media-videos.ts';
-import type { Season } from '../../../core/models/season.ts';
-import type { SeasonInfo } from '../../../core/models/season-info.ts';
-import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
-import { ReadMoreText } from '../../widgets/read-more-text.tsx';
-import { NO_SEASON_STORYLINE } from '../../widgets/season-widget.tsx';
-import { TitleWidget } from '../../widgets/title-widget.tsx';
-import { ImageStrip, VideoStrip, useImagePager } from '../title/multimedia-sections.tsx';
-import { SeasonList } from '../tv-info/season-list.tsx';
-import styles from '../title/title-overview.module.css';
-import { WhereToWatchSection } from '../title/where-to-watch-section.tsx';
+
+import type { MediaImages } from '@/core/models/media-images.ts';
+import type { MediaVideos } from '@/core/models/media-videos.ts';
+import type { Season } from '@/core/models/season.ts';
+import type { SeasonInfo } from '@/core/models/season-info.ts';
+import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { ImageStrip, useImagePager, VideoStrip } from '@/presentation/screens/title/multimedia-sections.tsx';
+import styles from '@/presentation/screens/title/title-overview.module.css';
+import { WhereToWatchSection } from '@/presentation/screens/title/where-to-watch-section.tsx';
+import { SeasonList } from '@/presentation/screens/tv-info/season-list.tsx';
+import { ReadMoreText } from '@/presentation/widgets/read-more-text.tsx';
+import { NO_SEASON_STORYLINE } from '@/presentation/widgets/season-widget.tsx';
+import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
 
 export interface SeasonOverviewWidgetProps {
   readonly tvId: number;

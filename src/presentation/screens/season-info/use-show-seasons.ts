@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useRepository } from '../../../app/registries-context.tsx';
-import type { Season } from '../../../core/models/season.ts';
-import { TvInfoRepository } from '../../../core/repositories/tv-info-repository.ts';
+
+import { useRepository } from '@/app/registries-context.tsx';
+import type { Season } from '@/core/models/season.ts';
+import { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
 
 /** What a season card hands to the season screen. */
 function seasonsOf(payload: unknown): readonly Season[] | undefined {

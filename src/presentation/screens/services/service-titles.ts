@@ -1,6 +1,6 @@
-import { ServiceMoviesCubit, ServiceTvShowsCubit } from '../../../core/blocs/watch-providers-cubits.ts';
-import type { WatchProvidersRepository } from '../../../core/repositories/watch-providers-repository.ts';
-import type { WatchSettings } from '../../../features/watch-settings/watch-settings.ts';
+import { ServiceMoviesCubit, ServiceTvShowsCubit } from '@/core/blocs/watch-providers-cubits.ts';
+import type { WatchProvidersRepository } from '@/core/repositories/watch-providers-repository.ts';
+import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts';
 
 export const ON_YOUR_SERVICES = 'On Your Services';
 

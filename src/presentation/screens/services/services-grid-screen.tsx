@@ -1,16 +1,18 @@
 import type { ReactElement } from 'react';
-import { useRepository } from '../../../app/registries-context.tsx';
-import { useScreenCubit } from '../../../core/blocs/screen-holders.ts';
-import { WatchProvidersRepository } from '../../../core/repositories/watch-providers-repository.ts';
-import { useWatchSettings } from '../../../features/watch-settings/use-watch-settings.ts';
-import { WatchSettingsLoading } from '../../../features/watch-settings/watch-settings-cubit.ts';
-import type { WatchSettings } from '../../../features/watch-settings/watch-settings.ts';
-import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
-import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
-import { PagingGrid } from '../../widgets/paging-grid.tsx';
-import { GenreScreenFrame } from '../genre/genre-screen-frame.tsx';
-import { movieCell } from '../movies/movies-grid.tsx';
-import { tvCell } from '../tv-shows/tv-grid.tsx';
+
+import { useRepository } from '@/app/registries-context.tsx';
+import { useScreenCubit } from '@/core/blocs/screen-holders.ts';
+import { WatchProvidersRepository } from '@/core/repositories/watch-providers-repository.ts';
+import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
+import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts';
+import { WatchSettingsLoading } from '@/features/watch-settings/watch-settings-cubit.ts';
+import { GenreScreenFrame } from '@/presentation/screens/genre/genre-screen-frame.tsx';
+import { movieCell } from '@/presentation/screens/movies/movies-grid.tsx';
+import { tvCell } from '@/presentation/screens/tv-shows/tv-grid.tsx';
+import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
+import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
+import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
+
 import { ON_YOUR_SERVICES, serviceListKey, serviceMoviesCubit, serviceTvShowsCubit } from './service-titles.ts';
 
 const TITLES = { movie: `Movies ${ON_YOUR_SERVICES}`, tv: `TV Shows ${ON_YOUR_SERVICES}` } as const;

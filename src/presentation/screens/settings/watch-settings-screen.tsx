@@ -1,22 +1,24 @@
-import { useEffect, useId, useState, type ReactElement } from 'react';
-import { useRepository } from '../../../app/registries-context.tsx';
-import { ApiCallError, ApiCallSent } from '../../../core/blocs/api-call-state.ts';
-import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import { useScreenCubit } from '../../../core/blocs/screen-holders.ts';
-import { ApiCallRegionProvidersReceived, RegionProvidersCubit } from '../../../core/blocs/watch-providers-cubits.ts';
-import type { WatchProvider } from '../../../core/models/watch-providers.ts';
-import { WatchProvidersRepository } from '../../../core/repositories/watch-providers-repository.ts';
-import { textStyle } from '../../../consts/theme.ts';
-import { useWatchSettings } from '../../../features/watch-settings/use-watch-settings.ts';
-import { SETTINGS_NOT_SAVED, WatchSettingsFailed, WatchSettingsLoading } from '../../../features/watch-settings/watch-settings-cubit.ts';
-import type { WatchSettings } from '../../../features/watch-settings/watch-settings.ts';
-import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '../../widgets/custom-error-widget.tsx';
-import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
-import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
-import { showSnackBar } from '../../widgets/snack-bar.tsx';
-import { TitleWidget } from '../../widgets/title-widget.tsx';
-import { GenreScreenFrame } from '../genre/genre-screen-frame.tsx';
-import { ProviderLogo } from '../title/provider-logo.tsx';
+import { type ReactElement, useEffect, useId, useState } from 'react';
+
+import { useRepository } from '@/app/registries-context.tsx';
+import { textStyle } from '@/consts/theme.ts';
+import { ApiCallError, ApiCallSent } from '@/core/blocs/api-call-state.ts';
+import { useScreenCubit } from '@/core/blocs/screen-holders.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import { ApiCallRegionProvidersReceived, RegionProvidersCubit } from '@/core/blocs/watch-providers-cubits.ts';
+import type { WatchProvider } from '@/core/models/watch-providers.ts';
+import { WatchProvidersRepository } from '@/core/repositories/watch-providers-repository.ts';
+import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
+import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts';
+import { SETTINGS_NOT_SAVED, WatchSettingsFailed, WatchSettingsLoading } from '@/features/watch-settings/watch-settings-cubit.ts';
+import { GenreScreenFrame } from '@/presentation/screens/genre/genre-screen-frame.tsx';
+import { ProviderLogo } from '@/presentation/screens/title/provider-logo.tsx';
+import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '@/presentation/widgets/custom-error-widget.tsx';
+import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
+import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
+import { showSnackBar } from '@/presentation/widgets/snack-bar.tsx';
+import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
+
 import styles from './watch-settings-screen.module.css';
 
 export const SETTINGS_TITLE = 'Region and Services';

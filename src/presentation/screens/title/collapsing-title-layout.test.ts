@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { headerOpacity, headerUnit, isPastThreshold } from './collapsing-title-layout.tsx';
 
 describe('collapsing header', () => {

@@ -1,7 +1,10 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ScreenUtil } from '../../../consts/screen-units.ts';
-import { useNavigator } from '../../../navigation/navigator.tsx';
-import { AppIcon, AppIcons } from '../../widgets/app-icon.tsx';
+import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+
+import { ScreenUtil } from '@/consts/screen-units.ts';
+import { useNavigator } from '@/navigation/navigator.tsx';
+import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+
 import styles from './collapsing-title-layout.module.css';
 
 /** Expanded height of the header, in design height units. */

@@ -1,11 +1,13 @@
-import { useMemo, type ReactElement } from 'react';
-import { Consts } from '../../../consts/consts.ts';
-import { ScreenUtil } from '../../../consts/screen-units.ts';
-import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
-import { CelebrityWidget } from '../../widgets/celebrity-widget.tsx';
-import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
-import { TitleWidget } from '../../widgets/title-widget.tsx';
-import { VirtualStrip } from '../../widgets/virtual-strip.tsx';
+import { type ReactElement, useMemo } from 'react';
+
+import { Consts } from '@/consts/consts.ts';
+import { ScreenUtil } from '@/consts/screen-units.ts';
+import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
+import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
+import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
+import { VirtualStrip } from '@/presentation/widgets/virtual-strip.tsx';
+
 import styles from './credits-sections.module.css';
 
 export const NO_CREDITS = 'No credits available at this moment!';

@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
-import { AppIcons } from '../../widgets/app-icon.tsx';
+
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+
 import { ToolbarIconButton } from './collapsing-title-layout.tsx';
-import { useFavoriteToggle, type FavoriteTitle } from './use-favorite-toggle.ts';
 import styles from './favorite-button.module.css';
+import { type FavoriteTitle, useFavoriteToggle } from './use-favorite-toggle.ts';
 
 /** The toolbar's favourite toggle, followed by a gap of the spacing. */
 export function FavoriteButton(props: FavoriteTitle): ReactElement {

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { FunFactWidget } from '../../widgets/fun-fact-widget.tsx';
+
+import { FunFactWidget } from '@/presentation/widgets/fun-fact-widget.tsx';
+
 import styles from './title-overview.module.css';
 
 export interface FunFact {

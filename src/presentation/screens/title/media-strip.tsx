@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
-import { Consts } from '../../../consts/consts.ts';
-import { ScreenUtil } from '../../../consts/screen-units.ts';
-import type { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
-import { MediaWidget } from '../../widgets/media-widget.tsx';
-import { TitleWidget } from '../../widgets/title-widget.tsx';
-import { VirtualStrip } from '../../widgets/virtual-strip.tsx';
+
+import { Consts } from '@/consts/consts.ts';
+import { ScreenUtil } from '@/consts/screen-units.ts';
+import type { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { MediaWidget } from '@/presentation/widgets/media-widget.tsx';
+import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
+import { VirtualStrip } from '@/presentation/widgets/virtual-strip.tsx';
+
 import styles from './title-overview.module.css';
 
 export interface StripTitle {

@@ -1,18 +1,20 @@
-import { useState, type ReactElement } from 'react';
-import { Consts } from '../../../consts/consts.ts';
-import { ScreenUtil } from '../../../consts/screen-units.ts';
-import type { MediaImage, MediaImages } from '../../../core/models/media-images.ts';
-import type { MediaVideos } from '../../../core/models/media-videos.ts';
-import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
-import { requestInterstitial } from '../../../navigation/interstitial.ts';
-import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
-import { TitleWidget } from '../../widgets/title-widget.tsx';
-import { ImagesScreen } from '../../widgets/images-screen.tsx';
-import { MultimediaWidget } from '../../widgets/multimedia-widget.tsx';
-import { VideoWidget } from '../../widgets/video-widget.tsx';
-import { VirtualStrip } from '../../widgets/virtual-strip.tsx';
-import { ScreenOverlay } from './title-screen-frame.tsx';
+import { type ReactElement, useState } from 'react';
+
+import { Consts } from '@/consts/consts.ts';
+import { ScreenUtil } from '@/consts/screen-units.ts';
+import type { MediaImage, MediaImages } from '@/core/models/media-images.ts';
+import type { MediaVideos } from '@/core/models/media-videos.ts';
+import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { requestInterstitial } from '@/navigation/interstitial.ts';
+import { ImagesScreen } from '@/presentation/widgets/images-screen.tsx';
+import { MultimediaWidget } from '@/presentation/widgets/multimedia-widget.tsx';
+import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
+import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
+import { VideoWidget } from '@/presentation/widgets/video-widget.tsx';
+import { VirtualStrip } from '@/presentation/widgets/virtual-strip.tsx';
+
 import styles from './multimedia-sections.module.css';
+import { ScreenOverlay } from './title-screen-frame.tsx';
 
 export const NO_MULTIMEDIA = 'No multimedia available at this moment!';
 
@@ -37,7 +39,7 @@ export function useImagePager(): { readonly open: (images: readonly MediaImage[]
     view:
       target === null ? null : (
         <ScreenOverlay>
-          <ImagesScreen images={target.images} initialIndex={target.index} onClose={() => setTarget(null)} />
+          <ImagesScreen images={target.images} initialIndex={target.index} onClose={() => setTarget(null)} bottomBar={<BannerWidget />} />
         </ScreenOverlay>
       ),
   };

@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
-import type { WatchProvider } from '../../../core/models/watch-providers.ts';
-import { textStyle } from '../../../consts/theme.ts';
-import { TMDBImageSize } from '../../../enums/enums.ts';
-import { tmdbImageUrl } from '../../../utils/image-urls.ts';
+
+import { textStyle } from '@/consts/theme.ts';
+import type { WatchProvider } from '@/core/models/watch-providers.ts';
+import { TMDBImageSize } from '@/enums/enums.ts';
+import { tmdbImageUrl } from '@/utils/image-urls.ts';
+
 import styles from './provider-logo.module.css';
 
 export interface ProviderLogoProps {

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
-import type { Review } from '../../../core/models/media-reviews.ts';
-import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
-import { ReviewWidget } from '../../widgets/review-widget.tsx';
+
+import type { Review } from '@/core/models/media-reviews.ts';
+import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
+import { ReviewWidget } from '@/presentation/widgets/review-widget.tsx';
+
 import styles from './reviews-list.module.css';
 
 export const NO_REVIEWS = 'No reviews available at this moment!';

@@ -1,9 +1,11 @@
-import { createContext, useContext, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, type ReactElement, type ReactNode, useContext, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { ApiCallError, ApiCallSent } from '../../../core/blocs/api-call-state.ts';
-import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
-import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '../../widgets/custom-error-widget.tsx';
-import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
+
+import { ApiCallError, ApiCallSent } from '@/core/blocs/api-call-state.ts';
+import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '@/presentation/widgets/custom-error-widget.tsx';
+import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
+
 import { LeadingToolbar, PageStateBox, useInsideCollapsingLayout } from './collapsing-title-layout.tsx';
 import styles from './title-screen-frame.module.css';
 

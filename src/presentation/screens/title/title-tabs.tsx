@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { SliverAppBarDelegate } from '../../widgets/sliver-app-bar-delegate.tsx';
-import { TabBar, TabView } from '../../widgets/tab-bar.tsx';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { SliverAppBarDelegate } from '@/presentation/widgets/sliver-app-bar-delegate.tsx';
+import { TabBar, TabView } from '@/presentation/widgets/tab-bar.tsx';
+
 import { TOOLBAR_HEIGHT, useShowPageStart } from './collapsing-title-layout.tsx';
 import styles from './title-tabs.module.css';
 

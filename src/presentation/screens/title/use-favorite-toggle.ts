@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useAppCubit, useRepository } from '../../../app/registries-context.tsx';
-import { useIsTopScreen } from '../../../navigation/navigator.tsx';
-import { FavoritesCubit } from '../../../features/favorites/favorites-cubit.ts';
-import { FavoritesRepository } from '../../../features/favorites/favorites-repository.ts';
-import { MediaModel } from '../../../features/favorites/media-model.ts';
-import { showSnackBar } from '../../widgets/snack-bar.tsx';
+
+import { useAppCubit, useRepository } from '@/app/registries-context.tsx';
+import { FavoritesCubit } from '@/features/favorites/favorites-cubit.ts';
+import { FavoritesRepository } from '@/features/favorites/favorites-repository.ts';
+import { MediaModel } from '@/features/favorites/media-model.ts';
+import { useIsTopScreen } from '@/navigation/navigator.tsx';
+import { showSnackBar } from '@/presentation/widgets/snack-bar.tsx';
 
 export const FAVORITE_NOT_SAVED = 'The change to your favorites was not saved.';
 

@@ -1,20 +1,22 @@
 import type { MouseEvent, ReactElement, ReactNode } from 'react';
-import { useRepository } from '../../../app/registries-context.tsx';
-import { ApiCallError, ApiCallSent } from '../../../core/blocs/api-call-state.ts';
-import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import { useScreenCubit } from '../../../core/blocs/screen-holders.ts';
-import { ApiCallWatchProvidersReceived, WatchProvidersCubit } from '../../../core/blocs/watch-providers-cubits.ts';
-import { OFFER_KINDS, type OfferKind, type WatchOffers } from '../../../core/models/watch-providers.ts';
-import { WatchProvidersRepository, type WatchTitle } from '../../../core/repositories/watch-providers-repository.ts';
-import { textStyle } from '../../../consts/theme.ts';
-import { useWatchSettings } from '../../../features/watch-settings/use-watch-settings.ts';
-import { useRouteLink } from '../../../navigation/navigator.tsx';
-import { webAddress } from '../../../platform/links.ts';
-import { openLink } from '../../../utils/open-link.ts';
-import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '../../widgets/custom-error-widget.tsx';
-import { CustomLoadingWidget } from '../../widgets/custom-loading-widget.tsx';
-import { useSnackBar } from '../../widgets/snack-bar.tsx';
-import { TitleWidget } from '../../widgets/title-widget.tsx';
+
+import { useRepository } from '@/app/registries-context.tsx';
+import { textStyle } from '@/consts/theme.ts';
+import { ApiCallError, ApiCallSent } from '@/core/blocs/api-call-state.ts';
+import { useScreenCubit } from '@/core/blocs/screen-holders.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import { ApiCallWatchProvidersReceived, WatchProvidersCubit } from '@/core/blocs/watch-providers-cubits.ts';
+import { OFFER_KINDS, type OfferKind, type WatchOffers } from '@/core/models/watch-providers.ts';
+import { WatchProvidersRepository, type WatchTitle } from '@/core/repositories/watch-providers-repository.ts';
+import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
+import { useRouteLink } from '@/navigation/navigator.tsx';
+import { webAddress } from '@/platform/links.ts';
+import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '@/presentation/widgets/custom-error-widget.tsx';
+import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
+import { useSnackBar } from '@/presentation/widgets/snack-bar.tsx';
+import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
+import { openLink } from '@/utils/open-link.ts';
+
 import { ProviderLogo } from './provider-logo.tsx';
 import overview from './title-overview.module.css';
 import styles from './where-to-watch-section.module.css';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import type { Season } from '../../../core/models/season.ts';
-import { SeasonWidget } from '../../widgets/season-widget.tsx';
+
+import type { Season } from '@/core/models/season.ts';
+import { SeasonWidget } from '@/presentation/widgets/season-widget.tsx';
 
 export interface SeasonListProps {
   readonly tvId: number;

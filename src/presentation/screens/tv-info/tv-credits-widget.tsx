@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
-import { useRepository } from '../../../app/registries-context.tsx';
-import { ApiCallTvAggCreditsReceived } from '../../../core/blocs/api-call-state.ts';
-import { TvAggCreditsCubit } from '../../../core/blocs/tv-info-cubits.ts';
-import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import type { AggCredits } from '../../../core/models/agg-credits.ts';
-import { TvInfoRepository } from '../../../core/repositories/tv-info-repository.ts';
-import { CreditsSections, type CreditPerson } from '../title/credits-sections.tsx';
-import { useScreenHolder, type ScreenHolders } from '../../../core/blocs/screen-holders.ts';
-import { CallStateView } from '../title/title-screen-frame.tsx';
+
+import { useRepository } from '@/app/registries-context.tsx';
+import { ApiCallTvAggCreditsReceived } from '@/core/blocs/api-call-state.ts';
+import { type ScreenHolders, useScreenHolder } from '@/core/blocs/screen-holders.ts';
+import { TvAggCreditsCubit } from '@/core/blocs/tv-info-cubits.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import type { AggCredits } from '@/core/models/agg-credits.ts';
+import { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
+import { type CreditPerson, CreditsSections } from '@/presentation/screens/title/credits-sections.tsx';
+import { CallStateView } from '@/presentation/screens/title/title-screen-frame.tsx';
 
 /** Aggregated credits as person cells: the first role's character, or the first job (empty when there is none). */
 export function aggregatedPeople(credits: AggCredits): { cast: CreditPerson[]; crew: CreditPerson[] } {

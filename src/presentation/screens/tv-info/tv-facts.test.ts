@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TvCertifications } from '../../../core/models/tv-certifications.ts';
+
+import { TvCertifications } from '@/core/models/tv-certifications.ts';
+
 import { airDroppedEpisodes, headerRuntime, usCertification } from './tv-facts.ts';
 
 const ratings = (...entries: [string, string][]) =>

@@ -1,5 +1,5 @@
-import type { TvCertifications } from '../../../core/models/tv-certifications.ts';
-import type { TvInfo } from '../../../core/models/tv-info.ts';
+import type { TvCertifications } from '@/core/models/tv-certifications.ts';
+import type { TvInfo } from '@/core/models/tv-info.ts';
 
 /** The rating of the first "US" entry of the content ratings; "" when there is none. */
 export function usCertification(certifications: TvCertifications): string {

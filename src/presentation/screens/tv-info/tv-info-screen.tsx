@@ -1,19 +1,21 @@
-import { useId, type ReactElement } from 'react';
-import { useRepository } from '../../../app/registries-context.tsx';
-import { ApiCallTvInfoReceived } from '../../../core/blocs/api-call-state.ts';
-import { TvInfoCubit } from '../../../core/blocs/tv-info-cubits.ts';
-import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import { TvInfoRepository } from '../../../core/repositories/tv-info-repository.ts';
-import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
-import { AppIcons } from '../../widgets/app-icon.tsx';
-import { MediaInfoHeaderWidget } from '../../widgets/media-info-header-widget.tsx';
-import { CollapsingTitleLayout } from '../title/collapsing-title-layout.tsx';
-import { FavoriteButton } from '../title/favorite-button.tsx';
-import { useScreenHolder, useScreenHolders, type ScreenHolders } from '../../../core/blocs/screen-holders.ts';
-import { CallStateView, TitleScreenFrame } from '../title/title-screen-frame.tsx';
-import { useTitleTabs, type TitleTab } from '../title/title-tabs.tsx';
-import { headerRuntime } from './tv-facts.ts';
+import { type ReactElement, useId } from 'react';
+
+import { useRepository } from '@/app/registries-context.tsx';
+import { ApiCallTvInfoReceived } from '@/core/blocs/api-call-state.ts';
+import { type ScreenHolders, useScreenHolder, useScreenHolders } from '@/core/blocs/screen-holders.ts';
+import { TvInfoCubit } from '@/core/blocs/tv-info-cubits.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { CollapsingTitleLayout } from '@/presentation/screens/title/collapsing-title-layout.tsx';
+import { FavoriteButton } from '@/presentation/screens/title/favorite-button.tsx';
+import { CallStateView, TitleScreenFrame } from '@/presentation/screens/title/title-screen-frame.tsx';
+import { type TitleTab, useTitleTabs } from '@/presentation/screens/title/title-tabs.tsx';
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+import { MediaInfoHeaderWidget } from '@/presentation/widgets/media-info-header-widget.tsx';
+
 import { TvCreditsWidget } from './tv-credits-widget.tsx';
+import { headerRuntime } from './tv-facts.ts';
 import { TvMultimediaWidget } from './tv-multimedia-widget.tsx';
 import { TvOverviewWidget } from './tv-overview-widget.tsx';
 import { TvReviewsWidget } from './tv-reviews-widget.tsx';

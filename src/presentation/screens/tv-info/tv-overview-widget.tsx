@@ -1,22 +1,24 @@
 import type { ReactElement } from 'react';
-import type { EpisodeInfo } from '../../../core/models/episode-info.ts';
-import type { TvCertifications } from '../../../core/models/tv-certifications.ts';
-import type { TvInfo } from '../../../core/models/tv-info.ts';
-import type { TvModel } from '../../../core/models/tv-model.ts';
-import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
-import { textStyle } from '../../../consts/theme.ts';
-import { BannerWidget } from '../../../features/ads/banner-widget.tsx';
-import { MrecWidget } from '../../../features/ads/mrec-widget.tsx';
-import { formatDate } from '../../../utils/format.ts';
-import { AppIcons } from '../../widgets/app-icon.tsx';
-import { EpisodeWidget } from '../../widgets/episode-widget.tsx';
-import { ReadMoreText } from '../../widgets/read-more-text.tsx';
-import { TitleWidget } from '../../widgets/title-widget.tsx';
-import { FunFacts, joinNames, type FunFact } from '../title/fun-facts.tsx';
-import { MediaStrip } from '../title/media-strip.tsx';
-import styles from '../title/title-overview.module.css';
+
+import { textStyle } from '@/consts/theme.ts';
+import type { EpisodeInfo } from '@/core/models/episode-info.ts';
+import type { TvCertifications } from '@/core/models/tv-certifications.ts';
+import type { TvInfo } from '@/core/models/tv-info.ts';
+import type { TvModel } from '@/core/models/tv-model.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { MrecWidget } from '@/features/ads/mrec-widget.tsx';
+import { type FunFact, FunFacts, joinNames } from '@/presentation/screens/title/fun-facts.tsx';
+import { MediaStrip } from '@/presentation/screens/title/media-strip.tsx';
+import styles from '@/presentation/screens/title/title-overview.module.css';
+import { WhereToWatchSection } from '@/presentation/screens/title/where-to-watch-section.tsx';
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+import { EpisodeWidget } from '@/presentation/widgets/episode-widget.tsx';
+import { ReadMoreText } from '@/presentation/widgets/read-more-text.tsx';
+import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
+import { formatDate } from '@/utils/format.ts';
+
 import { airDroppedEpisodes, usCertification } from './tv-facts.ts';
-import { WhereToWatchSection } from '../title/where-to-watch-section.tsx';
 
 export interface TvOverviewWidgetProps {
   readonly tvInfo: TvInfo;

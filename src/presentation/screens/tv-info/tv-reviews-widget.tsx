@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
-import { useRepository } from '../../../app/registries-context.tsx';
-import { ApiCallTvReviewsReceived } from '../../../core/blocs/api-call-state.ts';
-import { TvReviewsCubit } from '../../../core/blocs/tv-info-cubits.ts';
-import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import { TvInfoRepository } from '../../../core/repositories/tv-info-repository.ts';
-import { ReviewsList } from '../title/reviews-list.tsx';
-import { useScreenHolder, type ScreenHolders } from '../../../core/blocs/screen-holders.ts';
-import { CallStateView } from '../title/title-screen-frame.tsx';
+
+import { useRepository } from '@/app/registries-context.tsx';
+import { ApiCallTvReviewsReceived } from '@/core/blocs/api-call-state.ts';
+import { type ScreenHolders, useScreenHolder } from '@/core/blocs/screen-holders.ts';
+import { TvReviewsCubit } from '@/core/blocs/tv-info-cubits.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
+import { ReviewsList } from '@/presentation/screens/title/reviews-list.tsx';
+import { CallStateView } from '@/presentation/screens/title/title-screen-frame.tsx';
 
 /** The first page of the show's reviews. */
 export function TvReviewsWidget({ id, holders }: { readonly id: number; readonly holders: ScreenHolders }): ReactElement {

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
-import type { Season } from '../../../core/models/season.ts';
-import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
-import { EpisodeRatingsLink } from '../tv-ratings/episode-ratings-link.tsx';
+
+import type { Season } from '@/core/models/season.ts';
+import { EpisodeRatingsLink } from '@/presentation/screens/tv-ratings/episode-ratings-link.tsx';
+import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
+
 import { SeasonList } from './season-list.tsx';
 import styles from './tv-seasons-widget.module.css';
 

@@ -1,8 +1,11 @@
 import type { ReactElement } from 'react';
-import { textStyle } from '../../../consts/theme.ts';
-import type { Season } from '../../../core/models/season.ts';
-import { useRouteLink } from '../../../navigation/navigator.tsx';
-import { AppIcon, AppIcons } from '../../widgets/app-icon.tsx';
+
+import { textStyle } from '@/consts/theme.ts';
+import type { Season } from '@/core/models/season.ts';
+import { useRouteLink } from '@/navigation/navigator.tsx';
+import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+
 import styles from './episode-ratings-link.module.css';
 
 export const EPISODE_RATINGS = 'Episode Ratings';

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { EpisodeInfo } from '../../../core/models/episode-info.ts';
-import { cellLabel, episodeStatus, seasonStatuses, seasonTrend, todayText, weightedAverage, type EpisodeStatus } from './episode-ratings.ts';
+
+import { EpisodeInfo } from '@/core/models/episode-info.ts';
+
+import { cellLabel, type EpisodeStatus, episodeStatus, seasonStatuses, seasonTrend, todayText, weightedAverage } from './episode-ratings.ts';
 import { gridStep } from './grid-keys.ts';
 import { contrastRatio, ratingColor, relativeLuminance, textColorOn } from './rating-colors.ts';
 

@@ -1,5 +1,5 @@
 /** What the ratings map says about each episode and each season. */
-import type { EpisodeInfo } from '../../../core/models/episode-info.ts';
+import type { EpisodeInfo } from '@/core/models/episode-info.ts';
 
 export type EpisodeStatus = 'rated' | 'noVotes' | 'unaired';
 

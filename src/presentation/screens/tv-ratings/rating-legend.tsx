@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
-import { textStyle } from '../../../consts/theme.ts';
-import { AppIcon, AppIcons } from '../../widgets/app-icon.tsx';
+
+import { textStyle } from '@/consts/theme.ts';
+import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+
 import { RATING_MAX, RATING_MIN, ratingGradient } from './rating-colors.ts';
 import styles from './ratings-map.module.css';
 

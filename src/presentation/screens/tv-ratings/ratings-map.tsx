@@ -1,12 +1,15 @@
-import { useState, type KeyboardEvent, type ReactElement } from 'react';
-import { textStyle } from '../../../consts/theme.ts';
-import { ApiCallError } from '../../../core/blocs/api-call-state.ts';
-import { ApiCallSeasonEpisodesReceived, type EpisodeRatingsState } from '../../../core/blocs/episode-ratings-cubit/episode-ratings-cubit.ts';
-import type { EpisodeInfo } from '../../../core/models/episode-info.ts';
-import type { Season } from '../../../core/models/season.ts';
-import { useRouteLink } from '../../../navigation/navigator.tsx';
-import { AppIcon, AppIcons } from '../../widgets/app-icon.tsx';
-import { cellLabel, formatRating, seasonStatuses, type EpisodeStatus } from './episode-ratings.ts';
+import { type KeyboardEvent, type ReactElement, useState } from 'react';
+
+import { textStyle } from '@/consts/theme.ts';
+import { ApiCallError } from '@/core/blocs/api-call-state.ts';
+import { ApiCallSeasonEpisodesReceived, type EpisodeRatingsState } from '@/core/blocs/episode-ratings-cubit/episode-ratings-cubit.ts';
+import type { EpisodeInfo } from '@/core/models/episode-info.ts';
+import type { Season } from '@/core/models/season.ts';
+import { useRouteLink } from '@/navigation/navigator.tsx';
+import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
+import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+
+import { cellLabel, type EpisodeStatus, formatRating, seasonStatuses } from './episode-ratings.ts';
 import { gridStep } from './grid-keys.ts';
 import { ratingColor, textColorOn } from './rating-colors.ts';
 import styles from './ratings-map.module.css';

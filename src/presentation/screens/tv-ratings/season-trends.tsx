@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
-import { textStyle } from '../../../consts/theme.ts';
-import { ApiCallSeasonEpisodesReceived, type EpisodeRatingsState } from '../../../core/blocs/episode-ratings-cubit/episode-ratings-cubit.ts';
-import type { EpisodeInfo } from '../../../core/models/episode-info.ts';
-import type { Season } from '../../../core/models/season.ts';
-import { TitleWidget } from '../../widgets/title-widget.tsx';
-import { formatRating, seasonTrend, type SeasonTrend } from './episode-ratings.ts';
+
+import { textStyle } from '@/consts/theme.ts';
+import { ApiCallSeasonEpisodesReceived, type EpisodeRatingsState } from '@/core/blocs/episode-ratings-cubit/episode-ratings-cubit.ts';
+import type { EpisodeInfo } from '@/core/models/episode-info.ts';
+import type { Season } from '@/core/models/season.ts';
+import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
+
+import { formatRating, type SeasonTrend, seasonTrend } from './episode-ratings.ts';
 import { RATING_MAX, ratingColor } from './rating-colors.ts';
 import styles from './season-trends.module.css';
 

@@ -1,19 +1,21 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { useRepository } from '../../../app/registries-context.tsx';
-import { textStyle } from '../../../consts/theme.ts';
-import { ApiCallSent } from '../../../core/blocs/api-call-state.ts';
-import { EpisodeRatingsCubit, type EpisodeRatingsState } from '../../../core/blocs/episode-ratings-cubit/episode-ratings-cubit.ts';
-import { ApiCallShowSeasonsReceived, ShowSeasonsCubit } from '../../../core/blocs/episode-ratings-cubit/show-seasons-cubit.ts';
-import { useCubitState } from '../../../core/blocs/use-cubit.ts';
-import type { Season } from '../../../core/models/season.ts';
-import { SeasonInfoRepository } from '../../../core/repositories/season-info-repository.ts';
-import { TvInfoRepository } from '../../../core/repositories/tv-info-repository.ts';
-import { NoDataWidget } from '../../widgets/no-data-widget.tsx';
-import { GenreScreenFrame } from '../genre/genre-screen-frame.tsx';
-import { useScreenHolder, useScreenHolders, type ScreenHolders } from '../../../core/blocs/screen-holders.ts';
-import { CallStateView } from '../title/title-screen-frame.tsx';
-import { EPISODE_RATINGS, ratingsPayloadOf } from './episode-ratings-link.tsx';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
+
+import { useRepository } from '@/app/registries-context.tsx';
+import { textStyle } from '@/consts/theme.ts';
+import { ApiCallSent } from '@/core/blocs/api-call-state.ts';
+import { EpisodeRatingsCubit, type EpisodeRatingsState } from '@/core/blocs/episode-ratings-cubit/episode-ratings-cubit.ts';
+import { ApiCallShowSeasonsReceived, ShowSeasonsCubit } from '@/core/blocs/episode-ratings-cubit/show-seasons-cubit.ts';
+import { type ScreenHolders, useScreenHolder, useScreenHolders } from '@/core/blocs/screen-holders.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import type { Season } from '@/core/models/season.ts';
+import { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
+import { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
+import { GenreScreenFrame } from '@/presentation/screens/genre/genre-screen-frame.tsx';
+import { CallStateView } from '@/presentation/screens/title/title-screen-frame.tsx';
+import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
+
 import { todayText } from './episode-ratings.ts';
+import { EPISODE_RATINGS, ratingsPayloadOf } from './episode-ratings-link.tsx';
 import { RatingLegend } from './rating-legend.tsx';
 import { RatingsMap } from './ratings-map.tsx';
 import { SeasonTrends } from './season-trends.tsx';

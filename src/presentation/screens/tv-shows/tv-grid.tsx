@@ -1,11 +1,12 @@
-import { useState, type ReactElement } from 'react';
-import { useStateRegistry } from '../../../app/registries-context.tsx';
-import type { TvBasicInfo } from '../../../core/models/tv-basic-info.ts';
-import { MediaType } from '../../../core/tmdb-api/utils/enums.ts';
-import type { TvListType } from '../../../enums/enums.ts';
-import { fetchTvList, getTvListCubit } from '../../../utils/api-utils.ts';
-import { MediaWidget } from '../../widgets/media-widget.tsx';
-import { PagingGrid } from '../../widgets/paging-grid.tsx';
+import { type ReactElement, useState } from 'react';
+
+import { useStateRegistry } from '@/app/registries-context.tsx';
+import type { TvBasicInfo } from '@/core/models/tv-basic-info.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import type { TvListType } from '@/enums/enums.ts';
+import { MediaWidget } from '@/presentation/widgets/media-widget.tsx';
+import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
+import { fetchTvList, getTvListCubit } from '@/utils/api-utils.ts';
 
 export interface TvGridProps {
   readonly listType: TvListType;

@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
-import { initialTabs } from '../home/initial-tabs.ts';
-import { ListTabsPage } from '../../widgets/list-tabs-page.tsx';
+
+import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { initialTabs } from '@/presentation/screens/home/initial-tabs.ts';
+import { ListTabsPage } from '@/presentation/widgets/list-tabs-page.tsx';
+
 import { TvGrid } from './tv-grid.tsx';
 import { tvTabs } from './tv-tabs.ts';
 
@@ -15,6 +18,7 @@ export function TvPage(): ReactElement {
         const tab = tvTabs[index];
         return tab === undefined ? null : <TvGrid listType={tab.listType} label={`${tab.label} tv shows`} />;
       }}
+      footer={<BannerWidget />}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { TvListType } from '../../../enums/enums.ts';
+import { TvListType } from '@/enums/enums.ts';
 
 /** The tabs of the TV page in order: label and list kind (matched by this table only). */
 export const tvTabs: readonly { readonly label: string; readonly listType: TvListType }[] = [

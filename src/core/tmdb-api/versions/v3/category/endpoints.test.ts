@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpClient, JsonObject } from '../../../../../platform/http-client.ts';
-import { TMDB } from '../../../tmdb-api.ts';
-import { ApiKeys } from '../../../utils/api-keys.ts';
-import { ArgumentError } from '../../../utils/argument-error.ts';
-import { MediaType, TimeWindow } from '../../../utils/enums.ts';
-import type { V3 } from '../../v3.ts';
+
+import { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
+import { ApiKeys } from '@/core/tmdb-api/utils/api-keys.ts';
+import { ArgumentError } from '@/core/tmdb-api/utils/argument-error.ts';
+import { MediaType, TimeWindow } from '@/core/tmdb-api/utils/enums.ts';
+import type { V3 } from '@/core/tmdb-api/versions/v3.ts';
+import type { HttpClient, JsonObject } from '@/platform/http-client.ts';
 
 const KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';
 const BASE = 'http://127.0.0.1:4173/tmdb';

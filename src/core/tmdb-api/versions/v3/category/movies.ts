@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../../../../platform/http-client.ts';
-import { Category } from '../../../abs/category.ts';
-import { ArgumentError } from '../../../utils/argument-error.ts';
-import type { V3 } from '../../v3.ts';
+import { Category } from '@/core/tmdb-api/abs/category.ts';
+import { ArgumentError } from '@/core/tmdb-api/utils/argument-error.ts';
+import type { V3 } from '@/core/tmdb-api/versions/v3.ts';
+import type { JsonObject } from '@/platform/http-client.ts';
 
 const idCheck = 'movieId < 1 is true';
 const idOrPageCheck = 'movieId < 1 || page < 1 || page > 1000 is true';

@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../../../../platform/http-client.ts';
-import { Category } from '../../../abs/category.ts';
-import { encodeQueryValue } from '../../../utils/percent-encode.ts';
-import type { V3 } from '../../v3.ts';
+import { Category } from '@/core/tmdb-api/abs/category.ts';
+import { encodeQueryValue } from '@/core/tmdb-api/utils/percent-encode.ts';
+import type { V3 } from '@/core/tmdb-api/versions/v3.ts';
+import type { JsonObject } from '@/platform/http-client.ts';
 
 /**
  * Search endpoints (path word "search"). The search text is encoded as one

@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../../../../platform/http-client.ts';
-import { Category } from '../../../abs/category.ts';
-import { MediaType, TimeWindow } from '../../../utils/enums.ts';
-import type { V3 } from '../../v3.ts';
+import { Category } from '@/core/tmdb-api/abs/category.ts';
+import { MediaType, TimeWindow } from '@/core/tmdb-api/utils/enums.ts';
+import type { V3 } from '@/core/tmdb-api/versions/v3.ts';
+import type { JsonObject } from '@/platform/http-client.ts';
 
 function mediaWord(mediaType: MediaType): string {
   switch (mediaType) {

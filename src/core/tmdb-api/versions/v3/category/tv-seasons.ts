@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../../../platform/http-client.ts';
-import { Category } from '../../../abs/category.ts';
-import type { V3 } from '../../v3.ts';
+import { Category } from '@/core/tmdb-api/abs/category.ts';
+import type { V3 } from '@/core/tmdb-api/versions/v3.ts';
+import type { JsonObject } from '@/platform/http-client.ts';
 
 /** Season endpoints (path word "season", which stands after tv/(id)/). No method checks its arguments. */
 export class TvSeasons extends Category<V3> {

@@ -1,6 +1,7 @@
-import type { JsonObject } from '../../../../../platform/http-client.ts';
-import { Category } from '../../../abs/category.ts';
-import type { V3 } from '../../v3.ts';
+import { Category } from '@/core/tmdb-api/abs/category.ts';
+import type { V3 } from '@/core/tmdb-api/versions/v3.ts';
+import type { JsonObject } from '@/platform/http-client.ts';
+
 import { checkWatchRegion } from './watch-region-check.ts';
 
 /** Watch-provider endpoints (path word "watch"): the regions TMDB knows and the providers of one region. */

@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../../utils/argument-error.ts';
+import { ArgumentError } from '@/core/tmdb-api/utils/argument-error.ts';
 
 const regionCheck = 'watchRegion is not an ISO 3166-1 code of two capital letters';
 const providersCheck = 'withWatchProviders is empty or holds an id < 1';
