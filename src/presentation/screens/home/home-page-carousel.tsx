@@ -75,8 +75,7 @@ function useCentrePosterSettled(track: RefObject<HTMLDivElement | null>, movies:
     if (first === undefined || settled) return;
     const poster = first.querySelector<HTMLImageElement>('img');
     if (poster === null || poster.complete) {
-      // The poster is already there (or absent): nothing will fire, so the effect settles it itself.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the poster is already there (or absent): no load event will fire, so the effect settles it itself
       setSettled(true);
       return;
     }

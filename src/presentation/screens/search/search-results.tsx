@@ -45,8 +45,7 @@ export function SearchResults({ query, submission }: SearchResultsProps): ReactE
     // The grids wait until the holders have been asked for this query, which is only now.
     // eslint-disable-next-line react-hooks/set-state-in-effect -- marks the step just taken above
     setSearched(query);
-    // One step per submission, not per render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one step per submission: the query and holders it reads are those of that submission
   }, [submission]);
 
   if (!searchable) {
