@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
 import { bottomBar, openShell } from './shell-helpers.ts';
@@ -177,10 +177,48 @@ test.describe('favorites page tools', () => {
     expect(looked.map((r) => r.path).sort()).toEqual(['/tmdb/3/movie/550', '/tmdb/3/movie/99999999', '/tmdb/3/tv/1399']);
   });
 
-  test('refuses a file over 5 MB and binary junk with a clear message, writing nothing', async ({ page, demo }) => {
+  test('a cancelled import is never written: no look-up goes out after Cancel, and the box holds only the next import', async ({ page, demo }) => {
+    await openShell(page, demo, '/favorites');
+    const ids = Array.from({ length: 195 }, (_, i) => 5_000_001 + i);
+    await importFile(page, 'diary.csv', `tmdbID\n${ids.join('\n')}\n`);
+    await expect(page.getByTestId('import-summary')).toContainText('195 titles are looked up on TMDB');
+    // The first 36 look-ups answer; the next ones wait in the browser until after Cancel.
+    const lookup = /^\/tmdb\/3\/movie\/\d+$/;
+    const held: Route[] = [];
+    let passed = 0;
+    let holding = true;
+    await page.route((url) => lookup.test(url.pathname), async (route) => {
+      if (holding && passed >= 36) held.push(route);
+      else {
+        passed += 1;
+        await route.continue();
+      }
+    });
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Import' }).click();
+    await expect(dialog).toContainText('Looking up 36 of 195');
+    await expect.poll(() => held.length).toBe(4);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    // The look-ups that were under way were aborted: letting them go now sends nothing.
+    holding = false;
+    await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
+
+    await importFile(page, 'one.csv', 'tmdbID\n550\n');
+    await expect(page.getByTestId('import-summary')).toContainText('1 new favorite');
+    await dialog.getByRole('button', { name: 'Import' }).click();
+    await expect(page.getByTestId('snack-bar')).toHaveText('Imported 1 favorite.');
+    const looked = (await demo.requestsTo(lookup)).map((request) => request.path);
+    expect(looked).toEqual([...ids.slice(0, 36).map((id) => `/tmdb/3/movie/${id}`), '/tmdb/3/movie/550']);
+    await page.reload();
+    await expect(grid(page, 'Favorite movies').getByRole('link', { name: 'Fight Club' })).toBeVisible();
+    expect(await titlesIn(grid(page, 'Favorite movies'))).toEqual(['Fight Club']);
+  });
+
+  test('refuses a file over 5 MiB and binary junk with a clear message, writing nothing', async ({ page, demo }) => {
     await openShell(page, demo, '/favorites');
     await importFile(page, 'big.csv', `tmdbID\n${'1\n'.repeat(3 * 1024 * 1024)}`);
-    await expect(page.getByTestId('snack-bar')).toHaveText('Nothing was imported. The file is larger than 5 MB.');
+    await expect(page.getByTestId('snack-bar')).toHaveText('Nothing was imported. The file is larger than 5 MiB.');
     await importFile(page, 'junk.csv', Buffer.from(Array.from({ length: 300 }, (_, i) => (i * 151 + 7) % 256)));
     await expect(page.getByTestId('snack-bar')).toHaveText('Nothing was imported. The file is not text. This is neither a favorites backup nor a CSV file with a tmdbID column.');
     await expect(page.getByRole('dialog')).toBeHidden();

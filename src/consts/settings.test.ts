@@ -21,4 +21,16 @@ describe('readSettings', () => {
     expect(s.adsConfigSource).toMatchObject({ kind: 'firestore', options: { projectId: 'p1', apiKey: 'k' } });
     expect(s.demoAdFillRate).toBe(1);
   });
+
+  it.each([
+    [undefined, 20_000],
+    ['5000', 5_000],
+    [' 60000 ', 60_000],
+    ['0', 20_000],
+    ['-1', 20_000],
+    ['1.5', 20_000],
+    ['soon', 20_000],
+  ])('VITE_TMDB_TIMEOUT_MS %j gives a time limit of %d ms', (value, timeoutMs) => {
+    expect(readSettings({ VITE_TMDB_TIMEOUT_MS: value }, 'https://app.example').tmdbTimeoutMs).toBe(timeoutMs);
+  });
 });

@@ -19,6 +19,8 @@ export type AdsConfigSource =
 export interface Settings {
   /** TMDB API root: scheme, host and optional path prefix, without the version (`https://api.themoviedb.org`). */
   readonly tmdbApiBase: string;
+  /** How long a TMDB request may wait for its answer before it is aborted and fails (ms). */
+  readonly tmdbTimeoutMs: number;
   /** Image root below which `/t/p/<size>/<file>` is served. */
   readonly tmdbImageBase: string;
   /** Video thumbnail root below which `/vi/<key>/hqdefault.jpg` is served. */
@@ -56,6 +58,15 @@ function numberOr(env: RawEnv, name: string, fallback: number): number {
   return Number.isFinite(value) ? value : fallback;
 }
 
+/** A time in whole milliseconds above zero; anything else takes the fallback. */
+function durationOr(env: RawEnv, name: string, fallback: number): number {
+  const value = numberOr(env, name, fallback);
+  return Number.isSafeInteger(value) && value > 0 ? value : fallback;
+}
+
+/** The time limit of a TMDB request when the build sets none. */
+export const DEFAULT_TMDB_TIMEOUT_MS = 20_000;
+
 /** Builds the settings from a build environment and the origin the app is served from. */
 export function readSettings(env: RawEnv, origin: string): Settings {
   const own = stripSlash(origin);
@@ -75,6 +86,7 @@ export function readSettings(env: RawEnv, origin: string): Settings {
       : { kind: 'http', base: stripSlash(text(env, 'VITE_ADS_CONFIG_BASE') ?? `${own}/documents`) };
   return {
     tmdbApiBase: stripSlash(text(env, 'VITE_TMDB_API_BASE') ?? `${own}/tmdb`),
+    tmdbTimeoutMs: durationOr(env, 'VITE_TMDB_TIMEOUT_MS', DEFAULT_TMDB_TIMEOUT_MS),
     tmdbImageBase: stripSlash(text(env, 'VITE_TMDB_IMAGE_BASE') ?? `${own}/tmdb-images`),
     videoThumbnailBase: stripSlash(text(env, 'VITE_VIDEO_THUMBNAIL_BASE') ?? `${own}/video-thumbs`),
     videoWatchBase: stripSlash(text(env, 'VITE_VIDEO_WATCH_BASE') ?? 'https://www.youtube.com'),

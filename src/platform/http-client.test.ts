@@ -26,6 +26,26 @@ describe('FetchHttpClient', () => {
   });
 });
 
+describe('FetchHttpClient and its signal', () => {
+  it('hands the signal to fetch and, once it aborts, fails with its reason rather than a network error', async () => {
+    const reason = new Error('time is up');
+    const controller = new AbortController();
+    let given: AbortSignal | undefined;
+    const pending = new FetchHttpClient((_input, init) => {
+      given = init?.signal ?? undefined;
+      return new Promise((_resolve, reject) => given?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+    }).getJson(url, { signal: controller.signal });
+    controller.abort(reason);
+    await expect(pending).rejects.toBe(reason);
+    expect(given).toBe(controller.signal);
+  });
+
+  it('keeps the Retry-After of an error answer', async () => {
+    const answer = async () => new Response('{"status_code":25}', { status: 429, headers: { 'Retry-After': '10' } });
+    await expect(client(answer).getJson(url)).rejects.toMatchObject({ status: 429, retryAfter: '10' });
+  });
+});
+
 describe('FetchHttpClient.getJsonList', () => {
   const answer = (body: string, status = 200): typeof fetch => () => Promise.resolve(new Response(body, { status }));
 

@@ -15,12 +15,15 @@ export function redactUrl(text: string): string {
 export class HttpStatusError extends Error {
   readonly status: number;
   readonly body: string;
-  constructor(url: string, status: number, body: string) {
+  /** The answer's `Retry-After` header as sent, when the browser lets the page read it. */
+  readonly retryAfter: string | undefined;
+  constructor(url: string, status: number, body: string, retryAfter?: string) {
     // The body may echo the address back: the whole message is cleared of the key.
     super(redactUrl(`HTTP ${status} for ${url}${body ? `: ${body.slice(0, 200)}` : ''}`));
     this.name = 'HttpStatusError';
     this.status = status;
     this.body = body;
+    this.retryAfter = retryAfter;
   }
 }
 
@@ -40,9 +43,24 @@ export class HttpNetworkError extends Error {
   }
 }
 
+/** Raised when no answer arrived within the time allowed; the request was aborted. */
+export class HttpTimeoutError extends Error {
+  readonly timeoutMs: number;
+  constructor(url: string, timeoutMs: number) {
+    super(redactUrl(`No answer from ${url} within ${timeoutMs / 1000} s`));
+    this.name = 'HttpTimeoutError';
+    this.timeoutMs = timeoutMs;
+  }
+}
+
+export interface RequestOptions {
+  /** Aborts the request: a client stops it and fails at once with the signal's reason (time limits rely on it). */
+  readonly signal?: AbortSignal;
+}
+
 /** One GET of a JSON object. Everything that is not a 2xx answer with a JSON object body raises. */
 export interface HttpClient {
-  getJson(url: string): Promise<JsonObject>;
+  getJson(url: string, options?: RequestOptions): Promise<JsonObject>;
 }
 
 /** One GET of a JSON array (the promoted-apps id list is one). Failures raise the same errors. */
@@ -65,7 +83,10 @@ function parseJsonObject(text: string, url: string): JsonObject {
   return value;
 }
 
-/** The browser's (and Node's) fetch, with no time-outs, retries or extra headers. */
+/**
+ * The browser's (and Node's) fetch, with no retries or extra headers. It has
+ * no time limit of its own: a caller that wants one aborts through the signal.
+ */
 export class FetchHttpClient implements HttpClient, JsonListClient {
   private readonly fetchFn: typeof fetch;
 
@@ -73,9 +94,9 @@ export class FetchHttpClient implements HttpClient, JsonListClient {
     this.fetchFn = fetchFn;
   }
 
-  async getJson(url: string): Promise<JsonObject> {
-    const { status, text } = await this.get(url);
-    if (status < 200 || status > 299) throw new HttpStatusError(url, status, text);
+  async getJson(url: string, options: RequestOptions = {}): Promise<JsonObject> {
+    const { status, text, retryAfter } = await this.get(url, options.signal);
+    if (status < 200 || status > 299) throw new HttpStatusError(url, status, text, retryAfter);
     return parseJsonObject(text, url);
   }
 
@@ -88,11 +109,13 @@ export class FetchHttpClient implements HttpClient, JsonListClient {
     return value;
   }
 
-  private async get(url: string): Promise<{ status: number; text: string }> {
+  private async get(url: string, signal?: AbortSignal): Promise<{ status: number; text: string; retryAfter: string | undefined }> {
     try {
-      const response = await this.fetchFn(url, { method: 'GET', headers: { Accept: 'application/json' } });
-      return { status: response.status, text: await response.text() };
+      const response = await this.fetchFn(url, { method: 'GET', headers: { Accept: 'application/json' }, signal });
+      return { status: response.status, text: await response.text(), retryAfter: response.headers.get('retry-after') ?? undefined };
     } catch (error) {
+      // An abort is the caller's doing (a cancel, a time limit): its reason says why.
+      if (signal?.aborted) throw signal.reason;
       throw new HttpNetworkError(redactUrl(`No answer from ${url}: ${error instanceof Error ? error.message : String(error)}`));
     }
   }

@@ -12,6 +12,8 @@ export interface TmdbOptions {
   readonly httpClient?: HttpClient;
   /** Scheme, host and optional path prefix of the API, without the version; the deployment setting by default. */
   readonly apiBase?: string;
+  /** How long a request may wait for its answer (ms); the deployment setting by default. */
+  readonly requestTimeoutMs?: number;
   /** Receives the log lines; by default the console, in development builds only. */
   readonly logSink?: LogSink;
 }
@@ -27,6 +29,8 @@ export class TMDB {
   readonly language = 'en-US';
   readonly apiBase: string;
   readonly httpClient: HttpClient;
+  /** After this many milliseconds without an answer a request is aborted and fails. */
+  readonly requestTimeoutMs: number;
   private readonly _v3: V3;
   readonly logger: Logger;
 
@@ -34,6 +38,7 @@ export class TMDB {
     this.apiKeys = apiKeys;
     this.apiBase = (options.apiBase ?? settings.tmdbApiBase).replace(/\/+$/, '');
     this.httpClient = options.httpClient ?? new FetchHttpClient();
+    this.requestTimeoutMs = options.requestTimeoutMs ?? settings.tmdbTimeoutMs;
     this._v3 = new V3(this);
     const sink = options.logSink ?? (import.meta.env.DEV ? consoleSink : undefined);
     this.logger = new Logger(sink, [apiKeys.tmdbApiKey]);

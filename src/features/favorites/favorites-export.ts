@@ -24,16 +24,40 @@ export function backupJson(favorites: readonly MediaModel[], exportedAt: Date): 
 
 export const CSV_HEADER = ['tmdbID', 'Title', 'Type', 'AddedAt'] as const;
 
-/** A CSV field, quoted when it holds a comma, a quote or a line break (quotes doubled). */
-function csvField(value: string): string {
+/**
+ * A field a spreadsheet would run as a formula: one starting with "=", "+",
+ * "-", "@", a tab or a carriage return, behind any number of "'" (so that a
+ * value that itself starts with "'" reads back the same).
+ */
+const FORMULA_START = /^'*[=+\-@\t\r]/;
+
+/** A field kept from running as a formula: a leading "'", as spreadsheets take it (OWASP's advice for CSV injection). */
+function guardCsvField(value: string): string {
+  return FORMULA_START.test(value) ? `'${value}` : value;
+}
+
+/** A field as written by `guardCsvField`, without its guard; any other field unchanged. */
+export function unguardCsvField(value: string): string {
+  return value.startsWith("'") && FORMULA_START.test(value.slice(1)) ? value.slice(1) : value;
+}
+
+/** A CSV field, guarded against formulas, and quoted when it holds a comma, a quote or a line break (quotes doubled). */
+function csvField(raw: string): string {
+  const value = guardCsvField(raw);
   return /[",\r\n]/.test(value) ? `"${value.replaceAll('"', '""')}"` : value;
+}
+
+/** The ISO date of `time`, or an empty field for a time no date can hold (the import then takes the day it runs). */
+function csvDate(time: number): string {
+  const date = new Date(time);
+  return Number.isFinite(date.getTime()) ? date.toISOString() : '';
 }
 
 /** The CSV that film-diary services import: `tmdbID,Title,Type,AddedAt`, lines ending in CRLF. */
 export function favoritesCsv(favorites: readonly MediaModel[]): string {
   const lines = [CSV_HEADER.join(',')];
   for (const media of favorites) {
-    lines.push([String(media.id), media.title, media.mediaType, new Date(media.addedAt).toISOString()].map(csvField).join(','));
+    lines.push([String(media.id), media.title, media.mediaType, csvDate(media.addedAt)].map(csvField).join(','));
   }
   return `${lines.join('\r\n')}\r\n`;
 }

@@ -1,9 +1,12 @@
 import { fieldsOf, integer, type JsonObject, RecordFormatError, text } from '@/core/models/json-readers.ts';
+import { decodeTextFile, type TextEncodingName } from '@/utils/decode-text-file.ts';
 
-import { BACKUP_FORMAT, BACKUP_VERSION } from './favorites-export.ts';
+import { BACKUP_FORMAT, BACKUP_VERSION, unguardCsvField } from './favorites-export.ts';
 
 /** Files larger than this are refused before they are read. */
 export const MAX_IMPORT_BYTES = 5 * 1024 * 1024;
+/** `MAX_IMPORT_BYTES` as the messages say it. */
+export const MAX_IMPORT_SIZE_TEXT = '5 MiB';
 
 export type ImportMediaType = 'movie' | 'tv';
 
@@ -28,6 +31,8 @@ export interface ImportProblem {
 
 export interface FavoritesFile {
   readonly kind: 'backup' | 'csv';
+  /** The encoding the text was read in. */
+  readonly encoding: TextEncodingName;
   readonly rows: readonly ImportRow[];
   readonly problems: readonly ImportProblem[];
 }
@@ -41,23 +46,23 @@ export class FavoritesImportError extends Error {
 }
 
 const NOT_OURS = 'This is neither a favorites backup nor a CSV file with a tmdbID column.';
+const NOT_TEXT = `The file is not text. ${NOT_OURS}`;
 
 /** Reads a backup (JSON) or a CSV file; throws `FavoritesImportError` for a file it cannot take at all. */
 export function readFavoritesFile(bytes: Uint8Array): FavoritesFile {
-  if (bytes.length > MAX_IMPORT_BYTES) throw new FavoritesImportError('The file is larger than 5 MB.');
-  let content: string;
-  try {
-    content = new TextDecoder('utf-8', { fatal: true }).decode(bytes); // drops a byte-order mark
-  } catch {
-    throw new FavoritesImportError(`The file is not text. ${NOT_OURS}`);
-  }
-  if (content.includes('\0')) throw new FavoritesImportError(`The file is not text. ${NOT_OURS}`);
+  if (bytes.length > MAX_IMPORT_BYTES) throw new FavoritesImportError(`The file is larger than ${MAX_IMPORT_SIZE_TEXT}.`);
+  const decoded = decodeTextFile(bytes);
+  if (decoded === undefined) throw new FavoritesImportError(NOT_TEXT);
+  const { text: content, encoding } = decoded;
   if (content.trim() === '') throw new FavoritesImportError('The file is empty.');
   const file = content.trimStart().startsWith('{') ? readBackup(content) : readCsv(content);
-  return withoutRepeats(file);
+  return { ...withoutRepeats(file), encoding };
 }
 
-function readBackup(content: string): FavoritesFile {
+/** Whether `time` (ms since the epoch) is a moment a JavaScript date can hold (±100,000,000 days of 1970). */
+const isDateTime = (time: number): boolean => Number.isFinite(new Date(time).getTime());
+
+function readBackup(content: string): Omit<FavoritesFile, 'encoding'> {
   let json: unknown;
   try {
     json = JSON.parse(content);
@@ -85,7 +90,9 @@ function readBackup(content: string): FavoritesFile {
       const mediaType = f.required('mediaType', text);
       if (id <= 0) throw new Error(`${id} is not a TMDB id`);
       if (mediaType !== 'movie' && mediaType !== 'tv') throw new Error(`unknown type "${mediaType}"`);
-      rows.push({ line, id, mediaType, typeGiven: true, title: f.required('title', text), posterPath: f.required('posterPath', text), addedAt: f.required('addedAt', integer) });
+      const addedAt = f.required('addedAt', integer);
+      if (!isDateTime(addedAt)) throw new Error(`addedAt ${addedAt} is not a date the app can hold`);
+      rows.push({ line, id, mediaType, typeGiven: true, title: f.required('title', text), posterPath: f.required('posterPath', text), addedAt });
     } catch (error) {
       const reason = error instanceof RecordFormatError || error instanceof Error ? error.message : String(error);
       problems.push({ line, reason });
@@ -150,7 +157,7 @@ function csvRecords(content: string): { records: CsvRecord[]; open: number | und
   return { records, open: undefined };
 }
 
-function readCsv(content: string): FavoritesFile {
+function readCsv(content: string): Omit<FavoritesFile, 'encoding'> {
   const { records, open } = csvRecords(content);
   const [header, ...body] = records;
   const names = (header?.fields ?? []).map((name) => name.trim().toLowerCase());
@@ -164,7 +171,7 @@ function readCsv(content: string): FavoritesFile {
   const problems: ImportProblem[] = [];
   for (const { line, fields } of body) {
     if (fields.length === 1 && fields[0]?.trim() === '') continue; // a blank line
-    const cell = (at: number) => (at < 0 ? '' : (fields[at] ?? '').trim());
+    const cell = (at: number) => (at < 0 ? '' : unguardCsvField(fields[at] ?? '').trim());
     const row = csvRow(line, cell(idAt), cell(titleAt), cell(typeAt), cell(addedAt));
     if ('reason' in row) problems.push(row);
     else rows.push(row);
@@ -193,7 +200,7 @@ function csvRow(line: number, id: string, title: string, type: string, added: st
 }
 
 /** A favorite listed twice keeps its first row; the later one is reported. */
-function withoutRepeats(file: FavoritesFile): FavoritesFile {
+function withoutRepeats<F extends Omit<FavoritesFile, 'encoding'>>(file: F): F {
   const first = new Map<string, number>();
   const rows: ImportRow[] = [];
   const problems = [...file.problems];

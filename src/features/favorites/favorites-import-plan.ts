@@ -1,9 +1,14 @@
+import type { TitleFound } from '@/core/repositories/title-lookup-repository.ts';
+import { type LimitedProgress, runLimited } from '@/core/tmdb-api/request-limiter.ts';
+
 import type { FavoritesFile, ImportMediaType, ImportProblem, ImportRow } from './favorites-import-file.ts';
 import { MediaModel } from './media-model.ts';
 
 /** What an import would do, shown to the user before anything is written. */
 export interface ImportPlan {
   readonly kind: FavoritesFile['kind'];
+  /** The text encoding the file was read in. */
+  readonly encoding: FavoritesFile['encoding'];
   /** Favorites not in the box yet, in file order. */
   readonly fresh: readonly ImportRow[];
   /** Rows of favorites already in the box: those keep their own record and date. */
@@ -19,6 +24,7 @@ export function planImport(file: FavoritesFile, isFavorite: (mediaType: string, 
   const fresh = file.rows.filter((row) => !isFavorite(row.mediaType, row.id));
   return {
     kind: file.kind,
+    encoding: file.encoding,
     fresh,
     existing: file.rows.length - fresh.length,
     problems: file.problems,
@@ -26,15 +32,11 @@ export function planImport(file: FavoritesFile, isFavorite: (mediaType: string, 
   };
 }
 
-export interface TitleFound {
-  readonly title: string;
-  readonly posterPath: string;
-}
-
-export type TitleLookup = (mediaType: ImportMediaType, id: number) => Promise<TitleFound>;
-
-/** Requests to TMDB in flight at once during an import. */
-export const LOOKUPS_AT_ONCE = 4;
+/**
+ * Finds a title on TMDB: `undefined` when TMDB has no such id; fails when it
+ * cannot tell (and with a 429 the run waits and asks again).
+ */
+export type TitleLookup = (mediaType: ImportMediaType, id: number, signal: AbortSignal) => Promise<TitleFound | undefined>;
 
 export interface CompletedImport {
   readonly favorites: readonly MediaModel[];
@@ -42,34 +44,27 @@ export interface CompletedImport {
   readonly skipped: readonly ImportProblem[];
 }
 
+export interface CompleteImportOptions {
+  /** Cancels the import: the look-ups stop at once and `completeImport` fails with the signal's reason. */
+  readonly signal?: AbortSignal;
+  readonly onProgress?: (progress: LimitedProgress) => void;
+}
+
 /**
  * Builds the records of the fresh rows, looking up those without a title or a
- * type (at most `LOOKUPS_AT_ONCE` at a time, `onProgress(done, total)` after each).
- * A row without a date takes `now`. File order is kept.
+ * type within TMDB's rate limit (`runLimited`). A row without a date takes
+ * `now`. File order is kept.
  */
-export async function completeImport(
-  rows: readonly ImportRow[],
-  lookup: TitleLookup,
-  now: number,
-  onProgress: (done: number, total: number) => void = () => undefined,
-): Promise<CompletedImport> {
+export async function completeImport(rows: readonly ImportRow[], lookup: TitleLookup, now: number, { signal, onProgress }: CompleteImportOptions = {}): Promise<CompletedImport> {
   const wanted = rows.filter(needsLookup);
+  const outcomes = await runLimited(wanted, (row, aborted) => lookup(row.mediaType, row.id, aborted), { signal, onProgress });
   const found = new Map<ImportRow, TitleFound | ImportProblem>();
-  let next = 0;
-  let done = 0;
-  const worker = async (): Promise<void> => {
-    while (next < wanted.length) {
-      const row = wanted[next++];
-      if (!row) break;
-      try {
-        found.set(row, await lookup(row.mediaType, row.id));
-      } catch {
-        found.set(row, { line: row.line, reason: `${row.mediaType} ${row.id} was not found on TMDB` });
-      }
-      onProgress(++done, wanted.length);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(LOOKUPS_AT_ONCE, wanted.length) }, worker));
+  wanted.forEach((row, at) => {
+    const outcome = outcomes[at];
+    const name = `${row.mediaType} ${row.id}`;
+    if (outcome?.ok !== true) found.set(row, { line: row.line, reason: `${name} could not be looked up on TMDB` });
+    else found.set(row, outcome.value ?? { line: row.line, reason: `${name} was not found on TMDB` });
+  });
 
   const favorites: MediaModel[] = [];
   const skipped: ImportProblem[] = [];

@@ -4,11 +4,12 @@ import { join } from 'node:path';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
+import type { TitleFound } from '@/core/repositories/title-lookup-repository.ts';
 import { NodeBoxFile } from '@/storage/box-node-file.ts';
 
 import { backupJson, exportFileName, favoritesCsv } from './favorites-export.ts';
 import { FavoritesImportError, type ImportRow, readFavoritesFile } from './favorites-import-file.ts';
-import { completeImport, planImport, type TitleFound } from './favorites-import-plan.ts';
+import { completeImport, planImport, type TitleLookup } from './favorites-import-plan.ts';
 import { FavoritesRepository } from './favorites-repository.ts';
 import { MediaModel } from './media-model.ts';
 import { openFavoritesBox } from './open-favorites-box.ts';
@@ -140,7 +141,8 @@ describe('files refused as a whole', () => {
     ['only a BOM and blank lines', bytes('\uFEFF\r\n\r\n'), 'The file is empty.'],
     ['binary junk', junk, 'The file is not text. This is neither a favorites backup nor a CSV file with a tmdbID column.'],
     ['text with NUL bytes', bytes('tmdbID\n1\0\n'), 'The file is not text. This is neither a favorites backup nor a CSV file with a tmdbID column.'],
-    ['a 6 MB file', bytes(`tmdbID\n${'1\n'.repeat(3 * 1024 * 1024)}`), 'The file is larger than 5 MB.'],
+    ['a 6 MiB file', bytes(`tmdbID\n${'1\n'.repeat(3 * 1024 * 1024)}`), 'The file is larger than 5 MiB.'],
+    ['one byte over 5 MiB', bytes(`tmdbID\n1\n${' '.repeat(5 * 1024 * 1024 - 8)}`), 'The file is larger than 5 MiB.'],
     ['a CSV without tmdbID', bytes('Title,Year\nHeat,1995\n'), 'This is neither a favorites backup nor a CSV file with a tmdbID column.'],
     ['JSON of another format', bytes('{"items": []}'), 'This is neither a favorites backup nor a CSV file with a tmdbID column.'],
     ['broken JSON', bytes('{"format": "reel-atlas-favorites", '), 'This is neither a favorites backup nor a CSV file with a tmdbID column.'],
@@ -158,31 +160,161 @@ describe('completing rows from TMDB', () => {
     let running = 0;
     let most = 0;
     const asked: number[] = [];
-    const lookup = async (_type: string, id: number): Promise<TitleFound> => {
+    const lookup = async (_type: string, id: number): Promise<TitleFound | undefined> => {
       asked.push(id);
       most = Math.max(most, ++running);
       await new Promise((resolve) => setTimeout(resolve, 1));
       running--;
-      if (id === 7) throw new Error('404');
+      if (id === 7) return undefined;
+      if (id === 9) throw new Error('offline');
       return { title: `Found ${id}`, posterPath: `/p${id}.jpg` };
     };
     const rows = [row(2, 1, 'Given'), ...Array.from({ length: 10 }, (_, i) => row(3 + i, 2 + i)), row(13, 50, 'Typeless', false)];
     const progress: [number, number][] = [];
-    const { favorites, skipped } = await completeImport(rows, lookup, 42, (done, total) => progress.push([done, total]));
+    const { favorites, skipped } = await completeImport(rows, lookup, 42, { onProgress: ({ done, total }) => progress.push([done, total]) });
     expect(asked.sort((a, b) => a - b)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 50]);
     expect(most).toBe(4);
     expect(progress.at(-1)).toEqual([11, 11]);
-    expect(skipped).toEqual([{ line: 8, reason: 'movie 7 was not found on TMDB' }]);
+    expect(skipped).toEqual([
+      { line: 8, reason: 'movie 7 was not found on TMDB' },
+      { line: 10, reason: 'movie 9 could not be looked up on TMDB' },
+    ]);
     expect(favorites.map((m) => [m.id, m.title, m.posterPath, m.addedAt])).toEqual([
       [1, 'Given', '', 42],
-      ...[2, 3, 4, 5, 6, 8, 9, 10, 11].map((id) => [id, `Found ${id}`, `/p${id}.jpg`, 42]),
+      ...[2, 3, 4, 5, 6, 8, 10, 11].map((id) => [id, `Found ${id}`, `/p${id}.jpg`, 42]),
       [50, 'Typeless', '/p50.jpg', 42],
     ]);
+  });
+
+  describe('a cancelled import', () => {
+    /** Look-ups that answer only when the test says so, with the signal each one was given. */
+    function heldLookups() {
+      const calls: { id: number; signal: AbortSignal; answer: () => void }[] = [];
+      const lookup: TitleLookup = (_type, id, signal) =>
+        new Promise((resolve) => calls.push({ id, signal, answer: () => resolve({ title: `Found ${id}`, posterPath: '' }) }));
+      return { calls, lookup };
+    }
+    const rows = Array.from({ length: 195 }, (_, i) => row(i + 2, i + 1));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it.each([
+      ['before it starts', 0, 0],
+      ['with the first look-ups in flight', 0, 4],
+      ['at "Looking up 36 of 195"', 36, 40],
+    ])('%s: no look-up after Cancel, those in flight aborted, no result', async (_when, answered, sent) => {
+      const { calls, lookup } = heldLookups();
+      const controller = new AbortController();
+      if (sent === 0) controller.abort();
+      const progress: number[] = [];
+      const outcome = completeImport(rows, lookup, 0, { signal: controller.signal, onProgress: ({ done }) => progress.push(done) }).then(
+        () => 'completed',
+        (error: unknown) => (error as Error).name,
+      );
+      await settle();
+      for (let at = 0; at < answered; at++) {
+        calls[at]?.answer();
+        await settle();
+      }
+      expect(calls).toHaveLength(sent);
+      controller.abort();
+      expect(await outcome).toBe('AbortError');
+      // Answers that still arrive change nothing and start nothing.
+      for (const call of calls) call.answer();
+      await settle();
+      expect(calls).toHaveLength(sent);
+      expect(calls.every((call) => call.signal.aborted)).toBe(true);
+      expect(progress.at(-1) ?? 0).toBe(answered);
+    });
   });
 });
 
 describe('export file names', () => {
   it('carry the local date', () => {
     expect([exportFileName(new Date(2026, 0, 5, 23, 59), 'json'), exportFileName(new Date(2026, 11, 20), 'csv')]).toEqual(['favorites-2026-01-05.json', 'favorites-2026-12-20.csv']);
+  });
+});
+
+describe('text encodings', () => {
+  const csv = 'tmdbID,Title\r\n1,Amélie – Œuvre €5\r\n';
+  const utf16le = (text: string) => new Uint8Array(Buffer.from(text, 'utf16le'));
+  const swapped = (le: Uint8Array) => le.map((_, at) => le[at ^ 1] ?? 0);
+  // "é" 0xE9, "–" 0x96, "Œ" 0x8C and "€" 0x80 in Windows-1252; Latin-1 files share its "é".
+  const windows1252 = Uint8Array.from([...bytes('tmdbID,Title\r\n1,Am'), 0xe9, ...bytes('lie '), 0x96, 0x20, 0x8c, ...bytes('uvre '), 0x80, 0x35, 0x0d, 0x0a]);
+
+  it.each([
+    ['UTF-8', bytes(csv), 'UTF-8'],
+    ['UTF-8 with a BOM', bytes(`\uFEFF${csv}`), 'UTF-8'],
+    ['UTF-16 LE with a BOM', Uint8Array.from([0xff, 0xfe, ...utf16le(csv)]), 'UTF-16 LE'],
+    ['UTF-16 BE with a BOM', Uint8Array.from([0xfe, 0xff, ...swapped(utf16le(csv))]), 'UTF-16 BE'],
+    ['Windows-1252', windows1252, 'Windows-1252'],
+  ])('reads %s and says so', (_name, content, encoding) => {
+    const file = readFavoritesFile(content);
+    expect([file.encoding, file.rows.map((r) => r.title), file.problems]).toEqual([encoding, ['Amélie – Œuvre €5'], []]);
+  });
+
+  const notText = new FavoritesImportError('The file is not text. This is neither a favorites backup nor a CSV file with a tmdbID column.');
+  it.each([
+    ['UTF-16 without a BOM', utf16le(csv)],
+    ['UTF-16 with a BOM and half a character', Uint8Array.from([0xff, 0xfe, ...utf16le(csv), 0x41])],
+    ['a UTF-8 BOM before bytes that are not UTF-8', Uint8Array.from([0xef, 0xbb, 0xbf, ...windows1252])],
+    ['control bytes that no Windows-1252 text holds', Uint8Array.from([...bytes('tmdbID\n1,'), 0xe9, 0x01, 0x02])],
+  ])('refuses %s as not text', (_name, content) => {
+    expect(() => readFavoritesFile(content)).toThrow(notText);
+  });
+
+  it('takes a file of exactly 5 MiB', () => {
+    const file = readFavoritesFile(bytes(`tmdbID\n1\n${' '.repeat(5 * 1024 * 1024 - 9)}`));
+    expect(file.rows.map((r) => r.id)).toEqual([1]);
+  });
+});
+
+describe('dates a JavaScript date cannot hold', () => {
+  const LAST = 8_640_000_000_000_000;
+  const entry = (addedAt: number) => ({ id: 1, title: 'A', posterPath: '', mediaType: 'movie', addedAt });
+  const backupOf = (addedAt: number) => bytes(JSON.stringify({ format: 'reel-atlas-favorites', version: 1, favorites: [entry(addedAt)] }));
+
+  it.each([
+    [LAST, undefined],
+    [-LAST, undefined],
+    [LAST + 1, 'addedAt 8640000000000001 is not a date the app can hold'],
+    [9_000_000_000_000_000, 'addedAt 9000000000000000 is not a date the app can hold'],
+    [-9_000_000_000_000_000, 'addedAt -9000000000000000 is not a date the app can hold'],
+  ])('a backup entry added at %d: %s', (addedAt, reason) => {
+    const file = readFavoritesFile(backupOf(addedAt));
+    expect(file.rows.map((r) => r.addedAt)).toEqual(reason === undefined ? [addedAt] : []);
+    expect(file.problems).toEqual(reason === undefined ? [] : [{ line: 1, reason }]);
+  });
+
+  it.each([
+    ['+275760-09-13T00:00:00.000Z', LAST, undefined],
+    ['+275760-09-13T00:00:00.001Z', undefined, '"+275760-09-13T00:00:00.001Z" is not a date'],
+  ])('a CSV line added at %s', (added, addedAt, reason) => {
+    const file = readFavoritesFile(bytes(`tmdbID,Title,AddedAt\n1,A,${added}\n`));
+    expect(file.rows.map((r) => r.addedAt)).toEqual(addedAt === undefined ? [] : [addedAt]);
+    expect(file.problems).toEqual(reason === undefined ? [] : [{ line: 2, reason }]);
+  });
+
+  it('export writes every record, leaving out only the date it cannot write', () => {
+    const stored = [media(1, 'movie', 'Far future', 9_000_000_000_000_000), media(2, 'tv', 'Far past', -9_000_000_000_000_000), media(3, 'movie', 'Fine', 0)];
+    expect(favoritesCsv(stored)).toBe('tmdbID,Title,Type,AddedAt\r\n1,Far future,movie,\r\n2,Far past,tv,\r\n3,Fine,movie,1970-01-01T00:00:00.000Z\r\n');
+    expect((JSON.parse(backupJson(stored, new Date(0))) as { favorites: unknown[] }).favorites).toHaveLength(3);
+  });
+});
+
+describe('CSV cells a spreadsheet would run', () => {
+  it.each([
+    ['=HYPERLINK("http://x.test","y")', '"\'=HYPERLINK(""http://x.test"",""y"")"', '=HYPERLINK("http://x.test","y")'],
+    ['+1+2', "'+1+2", '+1+2'],
+    ['-2+3', "'-2+3", '-2+3'],
+    ['@SUM(A1)', "'@SUM(A1)", '@SUM(A1)'],
+    ['\t=1', "'\t=1", '=1'],
+    ['\r=1', '"\'\r=1"', '=1'],
+    ["'=1", "''=1", "'=1"],
+    ["'quoted'", "'quoted'", "'quoted'"],
+    ['a=b', 'a=b', 'a=b'],
+  ])('%j is written as %j and read back as %j', (title, cell, readBack) => {
+    const csv = favoritesCsv([media(7, 'movie', title, 0)]);
+    expect(csv).toBe(`tmdbID,Title,Type,AddedAt\r\n7,${cell},movie,1970-01-01T00:00:00.000Z\r\n`);
+    expect(readFavoritesFile(bytes(csv)).rows.map((r) => r.title)).toEqual([readBack]);
   });
 });

@@ -1,9 +1,9 @@
-import { type ChangeEvent, type ReactElement, useRef, useState } from 'react';
+import { type ChangeEvent, type ReactElement, useEffect, useRef, useState } from 'react';
 
 import { useAppCubit, useRepository } from '@/app/registries-context.tsx';
 import { textStyle } from '@/consts/theme.ts';
-import { MovieInfoRepository } from '@/core/repositories/movie-info-repository.ts';
-import { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
+import { TitleLookupRepository } from '@/core/repositories/title-lookup-repository.ts';
+import type { LimitedProgress } from '@/core/tmdb-api/request-limiter.ts';
 import { saveFile } from '@/platform/save-file.ts';
 import { CircularProgress } from '@/presentation/widgets/custom-loading-widget.tsx';
 import { showSnackBar } from '@/presentation/widgets/snack-bar.tsx';
@@ -11,7 +11,7 @@ import { useDialogOpen } from '@/presentation/widgets/use-dialog-open.ts';
 
 import { FavoritesCubit } from './favorites-cubit.ts';
 import { backupJson, exportFileName, favoritesCsv } from './favorites-export.ts';
-import { FavoritesImportError, type ImportProblem, MAX_IMPORT_BYTES, readFavoritesFile } from './favorites-import-file.ts';
+import { FavoritesImportError, type ImportProblem, MAX_IMPORT_BYTES, MAX_IMPORT_SIZE_TEXT, readFavoritesFile } from './favorites-import-file.ts';
 import { completeImport, type ImportPlan, planImport, type TitleLookup } from './favorites-import-plan.ts';
 import type { FavoritesAction } from './favorites-menu.tsx';
 import { FavoritesRepository } from './favorites-repository.ts';
@@ -23,9 +23,17 @@ const PROBLEMS_SHOWN = 3;
 type Phase =
   | { readonly step: 'closed' }
   | { readonly step: 'summary'; readonly plan: ImportPlan }
-  | { readonly step: 'working'; readonly plan: ImportPlan; readonly done: number; readonly total: number };
+  | { readonly step: 'working'; readonly plan: ImportPlan; readonly progress: LimitedProgress }
+  /** The records are being written: all or nothing, no longer cancellable. */
+  | { readonly step: 'saving'; readonly plan: ImportPlan };
 
 const count = (n: number, one: string, many: string) => `${n.toLocaleString('en-US')} ${n === 1 ? one : many}`;
+
+/** "Looking up 36 of 195", and while TMDB has asked to wait, for how long. */
+function lookupProgressText({ done, total, waitingMs }: LimitedProgress): string {
+  const text = `Looking up ${done.toLocaleString('en-US')} of ${total.toLocaleString('en-US')}`;
+  return waitingMs === undefined ? text : `${text} (TMDB asked to wait ${Math.ceil(waitingMs / 1000).toLocaleString('en-US')} s)`;
+}
 
 function describeProblems(problems: readonly ImportProblem[], unit: string): string[] {
   return problems.slice(0, PROBLEMS_SHOWN).map(({ line, reason }) => `${unit} ${line}: ${reason}`);
@@ -34,12 +42,15 @@ function describeProblems(problems: readonly ImportProblem[], unit: string): str
 /** Export and import of the favorites: the menu's actions, the hidden file picker and the import summary. */
 export function useFavoritesTransfer(): { readonly run: (action: FavoritesAction) => void; readonly view: ReactElement } {
   const repository = useRepository(FavoritesRepository);
-  const movies = useRepository(MovieInfoRepository);
-  const shows = useRepository(TvInfoRepository);
+  const titles = useRepository(TitleLookupRepository);
   const cubit = useAppCubit(FavoritesCubit);
   const input = useRef<HTMLInputElement>(null);
   const [phase, setPhase] = useState<Phase>({ step: 'closed' });
-  const cancelled = useRef(false);
+  /** The import under way: aborting it ends its look-ups and drops its results. */
+  const running = useRef<AbortController | undefined>(undefined);
+  /** Whether an import's records are being written (a write is never cancelled). */
+  const saving = useRef(false);
+  useEffect(() => () => running.current?.abort(), []);
 
   const exportAs = (extension: 'json' | 'csv'): void => {
     const now = new Date();
@@ -61,8 +72,12 @@ export function useFavoritesTransfer(): { readonly run: (action: FavoritesAction
     const file = event.currentTarget.files?.[0];
     event.currentTarget.value = '';
     if (!file) return;
+    if (saving.current) {
+      showSnackBar('Nothing was imported. The previous import is still being saved.');
+      return;
+    }
     try {
-      if (file.size > MAX_IMPORT_BYTES) throw new FavoritesImportError('The file is larger than 5 MB.');
+      if (file.size > MAX_IMPORT_BYTES) throw new FavoritesImportError(`The file is larger than ${MAX_IMPORT_SIZE_TEXT}.`);
       const parsed = readFavoritesFile(new Uint8Array(await file.arrayBuffer()));
       setPhase({ step: 'summary', plan: planImport(parsed, (type, id) => repository.isFavorite(type, id)) });
     } catch (error) {
@@ -71,38 +86,44 @@ export function useFavoritesTransfer(): { readonly run: (action: FavoritesAction
     }
   };
 
-  const lookup: TitleLookup = async (mediaType, id) => {
-    if (mediaType === 'movie') {
-      const info = await movies.getMovieInfo(id);
-      return { title: info.title || info.original_title, posterPath: info.poster_path };
-    }
-    const info = await shows.getTvInfo(id);
-    return { title: info.name || info.original_name, posterPath: info.poster_path };
-  };
+  const lookup: TitleLookup = (mediaType, id, signal) => titles.lookUpTitle(mediaType, id, signal);
 
   const confirm = async (plan: ImportPlan): Promise<void> => {
-    cancelled.current = false;
-    setPhase({ step: 'working', plan, done: 0, total: plan.lookups });
-    const { favorites, skipped } = await completeImport(plan.fresh, lookup, Date.now(), (done, total) => {
-      if (!cancelled.current) setPhase({ step: 'working', plan, done, total });
-    });
-    if (cancelled.current) return;
+    // One import at a time: a new one ends whatever look-ups are still under way.
+    running.current?.abort();
+    const controller = new AbortController();
+    running.current = controller;
+    const { signal } = controller;
+    setPhase({ step: 'working', plan, progress: { done: 0, total: plan.lookups, waitingMs: undefined } });
     try {
+      const { favorites, skipped } = await completeImport(plan.fresh, lookup, Date.now(), {
+        signal,
+        onProgress: (progress) => {
+          if (!signal.aborted) setPhase({ step: 'working', plan, progress });
+        },
+      });
+      signal.throwIfAborted();
+      running.current = undefined;
+      saving.current = true;
+      setPhase({ step: 'saving', plan });
       if (favorites.length > 0) await repository.importFavorites(favorites);
       const skippedText = skipped.length === 0 ? '' : ` ${count(skipped.length, 'was', 'were')} skipped: ${describeProblems(skipped, plan.kind === 'backup' ? 'entry' : 'line').join('; ')}.`;
       showSnackBar(`Imported ${count(favorites.length, 'favorite', 'favorites')}.${skippedText}`);
     } catch (error) {
+      // Cancelled before the write: the results are dropped, nothing is written, and the dialog is no longer this import's.
+      if (signal.aborted) return;
       showSnackBar(`The favorites could not be imported; nothing was written. ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      cubit.getFavorites();
-      setPhase({ step: 'closed' });
     }
+    saving.current = false;
+    cubit.getFavorites();
+    setPhase({ step: 'closed' });
   };
 
   const cancel = (): void => {
     // Once the look-ups are done the write is under way: it ends by itself, all or nothing.
-    if (phase.step === 'working' && phase.done === phase.total) return;
-    cancelled.current = true;
+    if (phase.step === 'saving') return;
+    running.current?.abort();
+    running.current = undefined;
     setPhase({ step: 'closed' });
   };
 
@@ -157,18 +178,19 @@ function ImportDialog({ phase, onConfirm, onCancel }: ImportDialogProps): ReactE
               )}
             </li>
             {plan.lookups > 0 && <li>{count(plan.lookups, 'title is', 'titles are')} looked up on TMDB</li>}
+            <li>Read as {plan.encoding} text</li>
           </ul>
-          {phase.step === 'working' && (
+          {(phase.step === 'working' || phase.step === 'saving') && (
             <div className={`${styles.progress} ${textStyle('bodyMedium')}`}>
-              <CircularProgress value={phase.total === 0 ? undefined : phase.done / phase.total} label="Importing" />
-              <span>{phase.total === 0 ? 'Saving…' : `Looking up ${phase.done.toLocaleString('en-US')} of ${phase.total.toLocaleString('en-US')}`}</span>
+              <CircularProgress value={phase.step === 'working' && phase.progress.total > 0 ? phase.progress.done / phase.progress.total : undefined} label="Importing" />
+              <span>{phase.step === 'working' && phase.progress.total > 0 ? lookupProgressText(phase.progress) : 'Saving…'}</span>
             </div>
           )}
           <div className={styles.buttons}>
-            <button type="button" className={`${styles.button} ${styles.cancel}`} disabled={phase.step === 'working' && phase.done === phase.total} onClick={onCancel}>
+            <button type="button" className={`${styles.button} ${styles.cancel}`} disabled={phase.step === 'saving'} onClick={onCancel}>
               Cancel
             </button>
-            <button type="button" className={`${styles.button} ${styles.confirm}`} disabled={phase.step === 'working' || plan.fresh.length === 0} onClick={() => onConfirm(plan)}>
+            <button type="button" className={`${styles.button} ${styles.confirm}`} disabled={phase.step !== 'summary' || plan.fresh.length === 0} onClick={() => onConfirm(plan)}>
               Import
             </button>
           </div>

@@ -1,7 +1,7 @@
 import { Cubit, type Equatable } from '@/core/blocs/cubit.ts';
 import type { Box } from '@/storage/box.ts';
 
-import { guessRegion, WatchSettings } from './watch-settings.ts';
+import { guessRegion, ServiceLimitError, WatchSettings } from './watch-settings.ts';
 import { type SettingsValue, WatchSettingsRepository } from './watch-settings-repository.ts';
 
 export const SETTINGS_NOT_OPENED = 'Your region and services could not be opened.';
@@ -49,7 +49,7 @@ export class WatchSettingsCubit extends Cubit<WatchSettingsState> {
   private repository: WatchSettingsRepository | undefined;
   private opening: Promise<void> | undefined;
   private readonly guessed: string;
-  private readonly saveFailedListeners = new Set<() => void>();
+  private readonly saveFailedListeners = new Set<(message: string) => void>();
 
   constructor(
     private readonly openBox: () => Promise<Box<SettingsValue>>,
@@ -81,8 +81,8 @@ export class WatchSettingsCubit extends Cubit<WatchSettingsState> {
     return this.change((repository) => repository.clearServices());
   }
 
-  /** Calls `listener` for every change that did not reach the file; returns the unsubscribe. */
-  onSaveFailed(listener: () => void): () => void {
+  /** Calls `listener` with the text to show for every change that was not saved; returns the unsubscribe. */
+  onSaveFailed(listener: (message: string) => void): () => void {
     this.saveFailedListeners.add(listener);
     return () => {
       this.saveFailedListeners.delete(listener);
@@ -102,7 +102,7 @@ export class WatchSettingsCubit extends Cubit<WatchSettingsState> {
   private async change(write: (repository: WatchSettingsRepository) => Promise<void>): Promise<void> {
     const repository = this.repository;
     if (repository === undefined) {
-      for (const listener of [...this.saveFailedListeners]) listener();
+      this.saveFailed(SETTINGS_NOT_SAVED);
       return;
     }
     const written = write(repository);
@@ -110,9 +110,13 @@ export class WatchSettingsCubit extends Cubit<WatchSettingsState> {
     this.emit(new WatchSettingsReady(repository.settings));
     try {
       await written;
-    } catch {
+    } catch (error) {
       this.emit(new WatchSettingsReady(repository.settings));
-      for (const listener of [...this.saveFailedListeners]) listener();
+      this.saveFailed(error instanceof ServiceLimitError ? error.message : SETTINGS_NOT_SAVED);
     }
+  }
+
+  private saveFailed(message: string): void {
+    for (const listener of [...this.saveFailedListeners]) listener(message);
   }
 }

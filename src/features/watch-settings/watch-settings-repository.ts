@@ -1,6 +1,6 @@
 import type { Box } from '@/storage/box.ts';
 
-import { isRegionCode, WatchSettings } from './watch-settings.ts';
+import { isRegionCode, MAX_SERVICES, ServiceLimitError, WatchSettings } from './watch-settings.ts';
 
 /** What the settings box holds: the region under "region", each chosen service as "service:<id>" → id. */
 export type SettingsValue = string | number;
@@ -22,6 +22,7 @@ export class WatchSettingsRepository {
     private readonly guessedRegion: string,
   ) {}
 
+  /** The stored region, else the guess, and the chosen services (at most `MAX_SERVICES`, however many the box holds). */
   get settings(): WatchSettings {
     const stored = this.box.get(REGION_KEY);
     const region = typeof stored === 'string' && isRegionCode(stored) ? stored : this.guessedRegion;
@@ -39,8 +40,13 @@ export class WatchSettingsRepository {
     return this.box.put(REGION_KEY, region);
   }
 
+  /** Chooses or drops a service; choosing one more than `MAX_SERVICES` fails with `ServiceLimitError` and writes nothing. */
   setService(providerId: number, chosen: boolean): Promise<void> {
     if (!Number.isSafeInteger(providerId) || providerId < 1) return Promise.reject(new RangeError(`${providerId} is not a provider id.`));
+    if (chosen) {
+      const { serviceIds } = this.settings;
+      if (!serviceIds.includes(providerId) && serviceIds.length >= MAX_SERVICES) return Promise.reject(new ServiceLimitError());
+    }
     return chosen ? this.box.put(serviceKey(providerId), providerId) : this.box.delete(serviceKey(providerId));
   }
 

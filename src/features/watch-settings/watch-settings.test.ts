@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryBoxDirectory } from '@/storage/box-memory-file.ts';
 
 import { openSettingsBox } from './open-settings-box.ts';
-import { guessRegion } from './watch-settings.ts';
+import { guessRegion, MAX_SERVICES } from './watch-settings.ts';
 import { currentSettings, WatchSettingsCubit, WatchSettingsFailed, WatchSettingsReady } from './watch-settings-cubit.ts';
 import { WatchSettingsRepository } from './watch-settings-repository.ts';
 
@@ -67,5 +67,31 @@ describe('WatchSettingsCubit', () => {
     await cubit.load();
     expect(opens).toBe(2);
     expect(cubit.state).toBeInstanceOf(WatchSettingsReady);
+  });
+
+  it(`holds at most ${MAX_SERVICES} services, however many the box holds, and refuses one more with a clear message`, async () => {
+    const box = await openSettingsBox(new MemoryBoxDirectory().opener);
+    await box.putAll(Array.from({ length: 10_000 }, (_, i) => [`service:${10_000 - i}`, 10_000 - i] as const));
+    const cubit = new WatchSettingsCubit(() => Promise.resolve(box), ['en-US']);
+    await cubit.load();
+    const ids = Array.from({ length: MAX_SERVICES }, (_, i) => i + 1);
+    expect(currentSettings(cubit.state).serviceIds).toEqual(ids);
+    const unsaved: string[] = [];
+    cubit.onSaveFailed((message) => unsaved.push(message));
+
+    const keys = box.keys().length;
+    await cubit.setService(20_000, true);
+    await cubit.setService(7, true); // already chosen: nothing to refuse
+    expect([unsaved, box.keys().length, box.has('service:20000')]).toEqual([['You can choose at most 50 services.'], keys, false]);
+    expect(currentSettings(cubit.state).serviceIds).toEqual(ids);
+
+    // Under the limit again, the choice is free.
+    await cubit.clearServices();
+    await Promise.all(ids.map((id) => cubit.setService(id + 100, true)));
+    await cubit.setService(1, true);
+    await cubit.setService(101, false);
+    await cubit.setService(1, true);
+    expect(currentSettings(cubit.state).serviceIds).toEqual([1, ...ids.slice(1).map((id) => id + 100)]);
+    expect(unsaved).toEqual(['You can choose at most 50 services.', 'You can choose at most 50 services.']);
   });
 });

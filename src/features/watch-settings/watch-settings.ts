@@ -26,15 +26,29 @@ export function guessRegion(languages: readonly string[]): string {
   return DEFAULT_REGION;
 }
 
+/**
+ * Services a user can choose at most. Every chosen id goes into one discover
+ * request, which would fail with many more.
+ */
+export const MAX_SERVICES = 50;
+
+/** Raised when one more service is chosen than `MAX_SERVICES`; the message is fit to show. */
+export class ServiceLimitError extends RangeError {
+  constructor() {
+    super(`You can choose at most ${MAX_SERVICES} services.`);
+    this.name = 'ServiceLimitError';
+  }
+}
+
 export class WatchSettings {
-  /** The chosen services' provider ids, ascending. */
+  /** The chosen services' provider ids, ascending; the lowest `MAX_SERVICES` of them when more are given. */
   readonly serviceIds: readonly number[];
 
   constructor(
     readonly region: string,
     serviceIds: Iterable<number>,
   ) {
-    this.serviceIds = Object.freeze([...new Set(serviceIds)].sort((a, b) => a - b));
+    this.serviceIds = Object.freeze([...new Set(serviceIds)].sort((a, b) => a - b).slice(0, MAX_SERVICES));
     Object.freeze(this);
   }
 

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { MovieInfoRepository } from '@/core/repositories/movie-info-repository.ts';
+import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
 import { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
 import { ApiKeys } from '@/core/tmdb-api/utils/api-keys.ts';
 import type { HttpClient, JsonObject } from '@/platform/http-client.ts';
-import { FetchHttpClient, HttpFormatError, HttpNetworkError, HttpStatusError } from '@/platform/http-client.ts';
+import { FetchHttpClient, HttpFormatError, HttpNetworkError, HttpStatusError, HttpTimeoutError } from '@/platform/http-client.ts';
 
 const KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';
 const BASE = 'https://api.example.test';
@@ -123,5 +125,96 @@ describe('V3._optionalQueries', () => {
   ])('%j', (elements, expected) => {
     const { tmdb } = make(fetching(ok).http);
     expect(tmdb.v3._optionalQueries(elements, 'api_key=k')).toBe(expected);
+  });
+});
+
+describe('the time limit of a request', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /**
+   * A fetch that answers when `answer` says (never when absent) and, as the
+   * browser's does, fails with the signal's reason once aborted, the body too.
+   */
+  function slowFetch(plan: { headersAt?: number; bodyEndsAt?: number }) {
+    const signals: AbortSignal[] = [];
+    const fetchFn: typeof fetch = (_input, init) => {
+      const signal = init?.signal as AbortSignal;
+      signals.push(signal);
+      return new Promise((resolve, reject) => {
+        signal.addEventListener('abort', () => reject(signal.reason as Error));
+        if (plan.headersAt === undefined) return;
+        setTimeout(() => {
+          const body = new ReadableStream<Uint8Array>({
+            start(controller) {
+              signal.addEventListener('abort', () => controller.error(signal.reason));
+              if (plan.bodyEndsAt === undefined) return;
+              setTimeout(() => {
+                controller.enqueue(new TextEncoder().encode('{"id":550}'));
+                controller.close();
+              }, plan.bodyEndsAt - (plan.headersAt ?? 0));
+            },
+          });
+          resolve(new Response(body, { status: 200 }));
+        }, plan.headersAt);
+      });
+    };
+    return { http: new FetchHttpClient(fetchFn), signals };
+  }
+
+  const TIMED_OUT = `HttpTimeoutError: No answer from ${BASE}/3/movie/550/credits?api_key= within 20 s`;
+
+  it.each([
+    ['no answer at all', {}, 30_000, TIMED_OUT],
+    ['headers, then a body that never ends', { headersAt: 1_000 }, 30_000, TIMED_OUT],
+    ['the whole answer just in time', { headersAt: 1_000, bodyEndsAt: 19_999 }, 19_999, undefined],
+    ['an answer after the limit', { headersAt: 20_001, bodyEndsAt: 20_001 }, 30_000, TIMED_OUT],
+  ])('%s', async (_name, plan, wait, failure) => {
+    const { http, signals } = slowFetch(plan);
+    const { tmdb, lines } = make(http);
+    const outcome = tmdb.v3.movies.getCredits(550).then(
+      (body) => body,
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(wait);
+    const result = await outcome;
+    if (failure === undefined) {
+      expect(result).toEqual({ id: 550 });
+      expect(signals[0]?.aborted).toBe(false);
+    } else {
+      expect(result).toBeInstanceOf(HttpTimeoutError);
+      expect(String(result)).toBe(TIMED_OUT);
+      expect(signals[0]?.aborted).toBe(true);
+    }
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(lines.filter((line) => line.includes('--ERROR--')).map((line) => line.includes(TIMED_OUT))).toEqual(failure === undefined ? [] : [true]);
+  });
+
+  it("takes the limit the client is given, and a caller's abort ends the request with the caller's reason", async () => {
+    const { http, signals } = slowFetch({});
+    const tmdb = new TMDB(new ApiKeys(KEY), { httpClient: http, apiBase: BASE, logSink: () => undefined, requestTimeoutMs: 500 });
+    const short = tmdb.v3.movies.getCredits(1).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(await short).toBeInstanceOf(HttpTimeoutError);
+
+    const cancel = new AbortController();
+    const cancelled = tmdb.v3.movies.getDetails(2, { signal: cancel.signal }).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(100);
+    cancel.abort();
+    expect(await cancelled).toMatchObject({ name: 'AbortError' });
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, true]);
+    await expect(tmdb.v3.movies.getDetails(3, { signal: cancel.signal })).rejects.toMatchObject({ name: 'AbortError' });
+    expect(signals).toHaveLength(2); // an aborted signal sends nothing
+  });
+
+  it('a details request that never answers ends in the one failure text of the repository, so the screen offers "Retry"', async () => {
+    const { tmdb } = make(slowFetch({}).http);
+    const details = new MovieInfoRepository(tmdb).getMovieInfo(550).catch((error: unknown) => (error as Error).message);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await details).toBe(REPOSITORY_FAILURE_MESSAGE);
   });
 });

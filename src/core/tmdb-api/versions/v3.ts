@@ -2,7 +2,7 @@ import { Version } from '@/core/tmdb-api/abs/version.ts';
 import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
 import { encodePath, encodeQuery } from '@/core/tmdb-api/utils/percent-encode.ts';
 import type { JsonObject } from '@/platform/http-client.ts';
-import { HttpFormatError } from '@/platform/http-client.ts';
+import { HttpFormatError, HttpTimeoutError } from '@/platform/http-client.ts';
 
 import { Discover } from './v3/category/discover.ts';
 import { Movies } from './v3/category/movies.ts';
@@ -17,6 +17,8 @@ import { WatchProviders } from './v3/category/watch-providers.ts';
 export interface QueryOptions {
   /** Ready query elements (key=value), sent after the API key in this order. */
   readonly optionalQueries?: readonly string[];
+  /** Ends the request early (the user cancelled the work it is part of); it then fails with the signal's reason. */
+  readonly signal?: AbortSignal;
 }
 
 /** TMDB API version 3: its endpoint categories and the one routine that sends a request. */
@@ -75,15 +77,23 @@ export class V3 extends Version {
   /**
    * Sends a GET for `endpointPath` below the version (`movie/popular`) with the
    * API key first in the query, and returns the decoded JSON object. Every
-   * failure is logged once and raised again unchanged.
+   * failure is logged once and raised again unchanged. A request without its
+   * whole answer within `TMDB.requestTimeoutMs` is aborted and fails with
+   * `HttpTimeoutError`; aborting `signal` aborts it with the signal's reason.
    */
-  async _query(endpointPath: string, { optionalQueries }: QueryOptions = {}): Promise<JsonObject> {
+  async _query(endpointPath: string, { optionalQueries, signal }: QueryOptions = {}): Promise<JsonObject> {
     const { tmdb } = this;
+    signal?.throwIfAborted();
     const query = this._optionalQueries(optionalQueries, `api_key=${tmdb.apiKeys.tmdbApiKey}`);
     const url = `${tmdb.apiBase}${encodePath(`/${this.version}/${endpointPath}`)}?${encodeQuery(query)}`;
     tmdb.logger.urlLog(url);
+    // The client fails with the abort's reason: the time limit's error, or the caller's.
+    const request = new AbortController();
+    const timer = setTimeout(() => request.abort(new HttpTimeoutError(url, tmdb.requestTimeoutMs)), tmdb.requestTimeoutMs);
+    const onAbort = () => request.abort(signal?.reason);
+    signal?.addEventListener('abort', onAbort, { once: true });
     try {
-      const body = await tmdb.httpClient.getJson(url);
+      const body = await tmdb.httpClient.getJson(url, { signal: request.signal });
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         throw new HttpFormatError(`Answer from ${endpointPath} is not a JSON object`);
       }
@@ -91,6 +101,9 @@ export class V3 extends Version {
     } catch (error) {
       tmdb.logger.errorLog(`Exception while making a request. Exception = {${String(error)}`);
       throw error;
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
     }
   }
 

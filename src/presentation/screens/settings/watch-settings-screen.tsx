@@ -10,7 +10,7 @@ import type { WatchProvider } from '@/core/models/watch-providers.ts';
 import { WatchProvidersRepository } from '@/core/repositories/watch-providers-repository.ts';
 import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
 import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts';
-import { SETTINGS_NOT_SAVED, WatchSettingsFailed, WatchSettingsLoading } from '@/features/watch-settings/watch-settings-cubit.ts';
+import { WatchSettingsFailed, WatchSettingsLoading } from '@/features/watch-settings/watch-settings-cubit.ts';
 import { GenreScreenFrame } from '@/presentation/screens/genre/genre-screen-frame.tsx';
 import { ProviderLogo } from '@/presentation/screens/title/provider-logo.tsx';
 import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '@/presentation/widgets/custom-error-widget.tsx';
@@ -33,7 +33,7 @@ export function filterProviders(providers: readonly WatchProvider[], filter: str
 /** The region picker and the region's providers to choose from; the choice is kept on the device. */
 export function WatchSettingsScreen(): ReactElement {
   const { cubit: settingsCubit, state: settingsState, settings } = useWatchSettings();
-  useEffect(() => settingsCubit.onSaveFailed(() => showSnackBar(SETTINGS_NOT_SAVED, 'accent')), [settingsCubit]);
+  useEffect(() => settingsCubit.onSaveFailed((message) => showSnackBar(message, 'accent')), [settingsCubit]);
 
   let body: ReactElement;
   if (settingsState instanceof WatchSettingsLoading) body = <CustomLoadingWidget />;

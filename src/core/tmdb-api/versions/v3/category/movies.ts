@@ -1,7 +1,7 @@
 import { Category } from '@/core/tmdb-api/abs/category.ts';
 import { ArgumentError } from '@/core/tmdb-api/utils/argument-error.ts';
 import type { V3 } from '@/core/tmdb-api/versions/v3.ts';
-import type { JsonObject } from '@/platform/http-client.ts';
+import type { JsonObject, RequestOptions } from '@/platform/http-client.ts';
 
 const idCheck = 'movieId < 1 is true';
 const idOrPageCheck = 'movieId < 1 || page < 1 || page > 1000 is true';
@@ -12,8 +12,8 @@ export class Movies extends Category<V3> {
     super(v, 'movie');
   }
 
-  async getDetails(movieId: number): Promise<JsonObject> {
-    return this.v._query(`${this.endpoint}/${movieId}`, { optionalQueries: [this.lang, 'append_to_response=null'] });
+  async getDetails(movieId: number, { signal }: RequestOptions = {}): Promise<JsonObject> {
+    return this.v._query(`${this.endpoint}/${movieId}`, { optionalQueries: [this.lang, 'append_to_response=null'], signal });
   }
 
   async getCredits(movieId: number): Promise<JsonObject> {

@@ -1,7 +1,7 @@
 import { Category } from '@/core/tmdb-api/abs/category.ts';
 import { ArgumentError } from '@/core/tmdb-api/utils/argument-error.ts';
 import type { V3 } from '@/core/tmdb-api/versions/v3.ts';
-import type { JsonObject } from '@/platform/http-client.ts';
+import type { JsonObject, RequestOptions } from '@/platform/http-client.ts';
 
 const idCheckCompact = 'tvId<1 is true';
 const idCheck = 'tvId < 1 is true';
@@ -14,9 +14,9 @@ export class Tv extends Category<V3> {
     super(v, 'tv');
   }
 
-  async getDetails(tvId: number): Promise<JsonObject> {
+  async getDetails(tvId: number, { signal }: RequestOptions = {}): Promise<JsonObject> {
     if (tvId < 1) throw new ArgumentError(idCheckCompact);
-    return this.v._query(`${this.endpoint}/${tvId}`, { optionalQueries: [this.lang] });
+    return this.v._query(`${this.endpoint}/${tvId}`, { optionalQueries: [this.lang], signal });
   }
 
   async getAggregateCredits(tvId: number): Promise<JsonObject> {
