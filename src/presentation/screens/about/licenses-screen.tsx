@@ -3,6 +3,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Config } from '@/consts/config.ts';
 import { textStyle } from '@/consts/theme.ts';
 import { APP_ICON } from '@/presentation/screens/loading-screen.tsx';
+import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { type CallPhase, failed, LOADING, ready } from '@/presentation/widgets/call-phase.ts';
 import { CallPhaseView } from '@/presentation/widgets/call-phase-view.tsx';
 import { PageAppBar } from '@/presentation/widgets/page-app-bar.tsx';
@@ -46,7 +47,7 @@ export function LicensesScreen({ onClose }: LicensesScreenProps): ReactElement {
         title="Licenses"
         leading={
           <button ref={backRef} type="button" className={styles.back} aria-label="Back" onClick={onClose}>
-            ←
+            <AppIcon glyph="back" cssSize="24px" />
           </button>
         }
       />

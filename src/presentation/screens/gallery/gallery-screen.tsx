@@ -12,7 +12,7 @@ import { MemoryHistoryHost } from '@/navigation/memory-history-host.ts';
 import { NavigatorProvider, ScreenStack } from '@/navigation/navigator.tsx';
 import { ScreenHistory } from '@/navigation/screen-history.ts';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
-import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+import { AppIcons, EXTRA_GLYPHS } from '@/presentation/widgets/app-icon-codes.ts';
 import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
 import { CustomErrorWidget } from '@/presentation/widgets/custom-error-widget.tsx';
 import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
@@ -253,6 +253,12 @@ function GalleryContent(): ReactElement {
             <li key={name}>
               <AppIcon codePoint={code} size={22} />
               <span>{code.toString(16).toUpperCase()}</span>
+            </li>
+          ))}
+          {EXTRA_GLYPHS.map((glyph) => (
+            <li key={glyph}>
+              <AppIcon glyph={glyph} size={22} />
+              <span>{glyph}</span>
             </li>
           ))}
         </ul>
