@@ -29,6 +29,10 @@ const FEATURE_ENTRIES = {
   ads: ['banner-widget.tsx', 'mrec-widget.tsx'],
 };
 
+const PARENT_FOLDER = { regex: '^\\.\\./(?!(\\.\\./)*(package\\.json$|scripts/))', message: 'import from a parent folder through @/' };
+
+const ICON_LIBRARIES = ['lucide-react', 'simple-icons'].map((name) => ({ name, message: 'every icon is drawn by AppIcon (presentation/widgets/app-icon.tsx): ask it for a code point or a named extra glyph' }));
+
 const APP_LAYERS = ['app', 'core', 'presentation', 'features', 'navigation', 'consts', 'utils', 'enums', 'startup'];
 
 const zone = (target, from, message, except = []) => ({ target: `./src/${target}`, from: `./src/${from}`, message, except });
@@ -96,9 +100,14 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^\\.\\./(?!(\\.\\./)*(package\\.json$|scripts/))', message: 'import from a parent folder through @/' }] }],
+      'no-restricted-imports': ['error', { paths: ICON_LIBRARIES, patterns: [PARENT_FOLDER] }],
       'import-x/no-restricted-paths': ['error', { zones: BOUNDARIES }],
     },
+  },
+  // The icon set is the one place that draws the icon libraries' glyphs.
+  {
+    files: ['src/presentation/widgets/app-icon.tsx', 'src/presentation/widgets/app-icon-glyphs.tsx', 'src/presentation/widgets/brand-icons.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PARENT_FOLDER] }] },
   },
   // The box engine is generic; only its tests read the favorites record to check real frames.
   {

@@ -208,6 +208,22 @@ describe('images', () => {
     expect(again.status).toBe(304);
   });
 
+  it("serve a watch provider's logo as a square tile whose mark stands out from its own background", async () => {
+    const offers = (await (await fetch(`${base}/tmdb/3/movie/550/watch/providers?api_key=${KEY}`)).json()) as { results: Record<string, { flatrate?: { logo_path: string }[] }> };
+    const paths = (offers.results.US?.flatrate ?? []).map((offer) => offer.logo_path);
+    expect(paths.length).toBeGreaterThan(1);
+    for (const path of paths) {
+      const res = await fetch(`${base}/tmdb-images/t/p/w92${path}`);
+      expect(res.headers.get('content-type')).toBe('image/jpeg');
+      const body = Buffer.from(await res.arrayBuffer());
+      const meta = await sharp(body).metadata();
+      expect([meta.width, meta.height]).toEqual([92, 92]);
+      // The mark and the background are far apart in lightness, whichever colours the tile has.
+      const grey = [...(await sharp(body).greyscale().raw().toBuffer())];
+      expect(Math.max(...grey) - Math.min(...grey), path).toBeGreaterThan(120);
+    }
+  });
+
   it('serve the benchmarks\' one-poster page with the carousel\'s first poster, with --test only', async () => {
     const week = (await (await fetch(`${base}/tmdb/3/trending/movie/week?api_key=${KEY}&language=en-US&page=1`)).json()) as { results: { poster_path: string }[] };
     const page = await fetch(`${base}/__bench/one-poster`);

@@ -7,7 +7,8 @@ import { addDays, hashText, Random } from './random.ts';
 import { isObject, type JsonObject, loadSamples, MOVIE_LIST_SAMPLES, num, objects, PEOPLE_LIST_SAMPLES, str, TV_LIST_SAMPLES } from './samples.ts';
 import * as words from './words.ts';
 
-export type ImageKind = 'poster' | 'backdrop' | 'profile' | 'still' | 'logo';
+/** `provider` is a watch provider's square logo; `logo` a title's or company's wordmark. */
+export type ImageKind = 'poster' | 'backdrop' | 'profile' | 'still' | 'logo' | 'provider';
 
 export interface ImageInfo {
   readonly kind: ImageKind;

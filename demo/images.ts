@@ -60,7 +60,43 @@ function textLines(lines: string[], x: number, y: number, size: number, anchor =
 }
 
 /** The width each catalogue picture is drawn at (its height follows its kind's shape). */
-export const SVG_WIDTH: Readonly<Record<ImageKind, number>> = { poster: 500, profile: 500, logo: 600, still: 1280, backdrop: 1280 };
+export const SVG_WIDTH: Readonly<Record<ImageKind, number>> = { poster: 500, profile: 500, logo: 600, provider: 500, still: 1280, backdrop: 1280 };
+
+/**
+ * A watch provider's tile colours, the background and the mark on it: as a
+ * service's own logo is, a coloured mark on a colour of its own, so that the
+ * tile reads at the 44 px the app shows it.
+ */
+const PROVIDER_COLOURS: readonly (readonly [string, string])[] = [
+  ['#e50914', '#ffffff'],
+  ['#1ce783', '#0b0c0f'],
+  ['#00a8e1', '#ffffff'],
+  ['#0f1b3d', '#3ddbd9'],
+  ['#ffcc00', '#1a1a1a'],
+  ['#5c16c5', '#ffffff'],
+  ['#000000', '#f5c518'],
+  ['#ffffff', '#0b57d0'],
+  ['#ff5a00', '#ffffff'],
+  ['#0d2b6b', '#ffffff'],
+  ['#141414', '#ff6b81'],
+  ['#2e7d32', '#ffffff'],
+];
+
+/** A provider's short mark: a name of one short word as it is, else the initials of its first three words. */
+export function providerMark(name: string): string {
+  const words = name.split(/[\s+&/-]+/).filter(Boolean);
+  const [only] = words;
+  if (words.length === 1 && only !== undefined && only.length <= 5) return only;
+  return words.slice(0, 3).map((word) => word[0]?.toUpperCase() ?? '').join('') || '?';
+}
+
+function providerTile(name: string): string {
+  const [background, ink] = PROVIDER_COLOURS[hashText(name) % PROVIDER_COLOURS.length] as readonly [string, string];
+  const mark = providerMark(name);
+  // Bold sans-serif letters are about 0.62 of their size wide: the mark takes at most 380 of the 500.
+  const size = Math.round(Math.min(300, 380 / (0.62 * mark.length)));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="500" height="500" viewBox="0 0 500 500" role="img" aria-label="${escapeXml(name)}"><rect width="500" height="500" fill="${background}"/><text x="250" y="${250 + Math.round(size * 0.36)}" font-family="sans-serif" font-size="${size}" font-weight="700" fill="${ink}" text-anchor="middle">${escapeXml(mark)}</text></svg>`;
+}
 
 /** The picture of one catalogue image. */
 export function catalogueImage(kind: ImageKind, label: string): string {
@@ -73,6 +109,8 @@ export function catalogueImage(kind: ImageKind, label: string): string {
     }
     case 'profile':
       return frame(500, 750, label, `<circle cx="250" cy="300" r="150" fill="#000" fill-opacity=".25"/>${textLines([initials(label)], 250, 345, 130)}${textLines(wrap(label, 16, 2), 250, 560, 44)}`);
+    case 'provider':
+      return providerTile(label);
     case 'logo':
       return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="200" viewBox="0 0 600 200" role="img" aria-label="${escapeXml(label)}">${textLines(wrap(label, 22, 2), 300, 100, 48)}</svg>`;
     case 'still':

@@ -1,5 +1,5 @@
 // Raster versions of the demo's pictures, at the pixel sizes and close to the byte
-// weights TMDB serves for each size name: photos as JPEG, logos as PNG. Each picture
+// weights TMDB serves for each size name: photos and provider tiles as JPEG, logos as PNG. Each picture
 // is drawn from its SVG on first request and kept in a bounded cache, so the server
 // starts at once and a picture is encoded once.
 import sharp from 'sharp';
@@ -24,6 +24,7 @@ const ORIGINAL_SIZE: Readonly<Record<ImageKind, readonly [number, number]>> = {
   backdrop: [3840, 2160],
   still: [1920, 1080],
   logo: [1000, 333],
+  provider: [500, 500],
 };
 
 /** Pixel size of a picture: `wN` is N wide, `hN` N high, never larger than the original; `original` is the original. */
@@ -69,6 +70,11 @@ async function encode(kind: ImageKind, svg: string, svgWidth: number, width: num
   if (kind === 'logo') {
     const body = await drawn.png({ compressionLevel: 6, palette: true }).toBuffer();
     return { body, type: 'image/png', etag: etagOf(body) };
+  }
+  // A provider's tile is a flat drawing, served as TMDB serves them: a small JPEG.
+  if (kind === 'provider') {
+    const body = await drawn.flatten({ background: '#000' }).jpeg({ quality: 85 }).toBuffer();
+    return { body, type: 'image/jpeg', etag: etagOf(body) };
   }
   const body = await drawn
     .flatten({ background: '#000' })

@@ -65,7 +65,7 @@ export class DemoWatchProviders {
     });
     for (const provider of [...this.lists.movie, ...this.lists.tv, ...recorded]) {
       const path = str(provider.logo_path);
-      if (path !== null && path.startsWith('/')) images.set(path, { kind: 'logo', label: str(provider.provider_name) ?? '' });
+      if (path !== null && path.startsWith('/')) images.set(path, { kind: 'provider', label: str(provider.provider_name) ?? '' });
     }
   }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { FIXTURE_IDS } from '../demo/fixtures.ts';
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
@@ -27,15 +27,36 @@ async function openScreen(page: Page, demo: DemoControl, path: string): Promise<
   await page.goto(path);
 }
 
+/**
+ * The logos' names of one line, in order. The line draws only the logos in view, so this scrolls it
+ * a width at a time and reads each entry by its place in the whole line.
+ */
+async function lineNames(list: Locator): Promise<string[]> {
+  const names = new Map<number, string>();
+  const size = Number(await list.getByRole('listitem').first().getAttribute('aria-setsize'));
+  for (;;) {
+    const drawn = await list.getByRole('listitem').evaluateAll((items) => items.map((item) => [Number(item.getAttribute('aria-posinset')), item.querySelector('img')?.alt ?? ''] as const));
+    for (const [place, name] of drawn) names.set(place, name);
+    const next = Math.max(...names.keys()) + 1;
+    if (next > size) break;
+    await list.evaluate((strip) => strip.scrollBy({ left: strip.clientWidth, behavior: 'instant' }));
+    await expect(list.locator(`[aria-posinset="${next}"]`)).toBeAttached();
+  }
+  return [...names.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
+}
+
 /** The logos' names per kind line, as the section shows them. */
 async function shownLines(page: Page): Promise<Record<string, string[]>> {
   const lines: Record<string, string[]> = {};
   for (const [, label] of LABELS) {
     const list = section(page).getByRole('list', { name: label, exact: true });
-    if ((await list.count()) > 0) lines[label] = await list.getByRole('img').evaluateAll((images) => images.map((image) => image.getAttribute('alt') ?? ''));
+    if ((await list.count()) > 0) lines[label] = await lineNames(list);
   }
   return lines;
 }
+
+const WATCH_PROVIDERS_550 = '^/tmdb/3/movie/550/watch/providers$';
+const FAILURE_TEXT = 'Something went wrong!\nCheck you Internet connexion and try again.';
 
 /** What the recorded answer lists for `region`, per kind, in display order. */
 function expectedLines(region: string): Record<string, string[]> {
@@ -49,6 +70,8 @@ function expectedLines(region: string): Record<string, string[]> {
 }
 
 test.describe('where to watch', () => {
+  test.use({ reducedMotion: 'reduce' });
+
   test('movie 550 in the US shows the kinds and logos of the recorded answer, each opening the region page', async ({ page, demo }) => {
     await openScreen(page, demo, '/movie/550');
     await section(page).scrollIntoViewIfNeeded();
@@ -105,11 +128,15 @@ test.describe('where to watch', () => {
     await expect(section(page).getByText('Not available to stream, rent or buy in United States of America.', { exact: true })).toBeVisible();
   });
 
-  test("the section's failed request shows its error and Retry while the rest of the screen works; it waits for the screen's own requests", async ({ page, demo }) => {
-    await demo.rule({ path: '^/tmdb/3/movie/550/watch/providers$', status: 500, times: 1 });
+  test("the section's failed request shows its region and its whole error text with Retry while the rest of the screen works; it waits for the screen's own requests", async ({ page, demo }) => {
+    await demo.rule({ path: WATCH_PROVIDERS_550, status: 500, times: 1 });
     await openScreen(page, demo, '/movie/550');
     const error = section(page).getByRole('alert');
-    await expect(error).toContainText('Something went wrong!');
+    await expect(error.getByText(FAILURE_TEXT, { exact: true })).toBeVisible();
+    // Every line of the text is shown, none cut off.
+    expect(await error.getByText(FAILURE_TEXT).evaluate((text) => text.scrollHeight <= text.clientHeight)).toBe(true);
+    // The region stays, and still leads to the settings.
+    await expect(section(page).getByRole('link', { name: /^Region: United States/ })).toHaveAttribute('href', '/settings');
     await expect(top(page).getByRole('heading', { name: 'Storyline' })).toBeVisible();
     await expect(top(page).getByRole('heading', { name: 'Fun Facts' })).toBeVisible();
     await top(page).getByRole('tab', { name: 'Credits' }).click();
@@ -124,6 +151,38 @@ test.describe('where to watch', () => {
     await section(page).getByRole('button', { name: 'Retry' }).tap();
     await expect(section(page).getByRole('img', { name: 'fuboTV' })).toBeVisible();
     await expect(error).toHaveCount(0);
+  });
+
+  test('while its request is under way the section shows its region and its loading view', async ({ page, demo }) => {
+    await demo.rule({ path: WATCH_PROVIDERS_550, delayMs: 60_000 });
+    await openScreen(page, demo, '/movie/550');
+    await expect.poll(async () => (await demo.requestsTo(new RegExp(WATCH_PROVIDERS_550))).length).toBe(1);
+    await section(page).scrollIntoViewIfNeeded();
+    await expect(section(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(section(page).getByRole('link', { name: /^Region: United States/ })).toBeVisible();
+    await expect(section(page).getByText('Data from JustWatch', { exact: true })).toBeVisible();
+    await expect(section(page).getByRole('list')).toHaveCount(0);
+    await expect(section(page).getByRole('alert')).toHaveCount(0);
+  });
+
+  test('an answer with 10,000 providers in one line draws only the logos in view, from its first to its last', async ({ page, demo }) => {
+    const providers = Array.from({ length: 10_000 }, (_, i) => ({ provider_id: i + 1, provider_name: `Service ${i + 1}`, logo_path: '', display_priority: i }));
+    await demo.rule({ path: WATCH_PROVIDERS_550, body: { id: 550, results: { US: { link: ORIGIN_LINK('US'), flatrate: providers } } } });
+    await openScreen(page, demo, '/movie/550');
+    const line = section(page).getByRole('list', { name: 'Stream', exact: true });
+    await expect(line.getByRole('img', { name: 'Service 1', exact: true })).toBeVisible();
+    await expect(line.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '10000');
+    const drawn = async (): Promise<{ entries: number; elements: number }> => ({
+      entries: await line.getByRole('listitem').count(),
+      elements: await section(page).evaluate((box) => box.querySelectorAll('*').length),
+    });
+    const atStart = await drawn();
+    expect(atStart.entries).toBeLessThan(20);
+    expect(atStart.elements).toBeLessThan(150);
+
+    await line.evaluate((strip) => strip.scrollTo({ left: strip.scrollWidth, behavior: 'instant' }));
+    await expect(line.getByRole('img', { name: 'Service 10000', exact: true })).toBeVisible();
+    expect((await drawn()).entries).toBeLessThan(20);
   });
 
   test('two chosen services show both home rows with exactly the expected discover requests; removing them removes the rows; they survive a reload', async ({ page, demo }) => {

@@ -92,5 +92,4 @@ export const ScreenUtil = {
 /** CSS lengths in the same units, following the live frame: `cssW(120)` is `calc(120px * var(--w))`. */
 export const cssW = (n: number): string => `calc(${n}px * var(--w))`;
 export const cssH = (n: number): string => `calc(${n}px * var(--h))`;
-export const cssR = (n: number): string => `calc(${n}px * var(--r))`;
 export const cssSp = (n: number): string => `calc(${n}px * var(--sp))`;

@@ -4,8 +4,7 @@ import { useAppCubit } from '@/app/registries-context.tsx';
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
 
 import { AdsConfigCubit } from './ads-config-cubit.ts';
-import { AdsConfigLoaded, type AdsConfigState } from './ads-config-state.ts';
-import type { AdsConfig } from './models/ads-config.ts';
+import type { AdsConfigState } from './ads-config-state.ts';
 
 /** The app's one `AdsConfigCubit`, from the state-holder registry (the first lookup creates it and starts its load). */
 export function useAdsConfigCubit(): AdsConfigCubit {
@@ -15,12 +14,6 @@ export function useAdsConfigCubit(): AdsConfigCubit {
 /** The ads state; the view re-renders on every change. */
 export function useAdsConfigState(): AdsConfigState {
   return useCubitState(useAdsConfigCubit());
-}
-
-/** The loaded configuration (whether ads are on, the ad unit ids), or null while it is not loaded. */
-export function useAdsConfig(): AdsConfig | null {
-  const state = useAdsConfigState();
-  return state instanceof AdsConfigLoaded ? state.adsConfig : null;
 }
 
 /** Asks for an interstitial without waiting for it; call it right before pushing a detail screen. */

@@ -1,7 +1,7 @@
-import { X } from 'lucide-react';
 import { type ReactElement, type TouchEvent, useRef, useState } from 'react';
 
 import type { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { MediaWidget } from '@/presentation/widgets/media-widget.tsx';
 import { useVirtualGridRows, virtualGridRowStyle } from '@/presentation/widgets/use-virtual-grid-rows.ts';
 
@@ -118,7 +118,7 @@ function FavoriteTile({ media, mediaType, revealed, onLongPress, onRemove }: Fav
     >
       <MediaWidget id={media.id} title={media.title} posterPath={media.posterPath} mediaType={mediaType} />
       <button type="button" className={styles.remove} aria-label="Remove from favorites" title="Remove from favorites" onClick={onRemove}>
-        <X size={20} aria-hidden="true" />
+        <AppIcon glyph="clear" cssSize="20px" />
       </button>
     </div>
   );

@@ -1,7 +1,7 @@
-import { Check, EllipsisVertical } from 'lucide-react';
 import { type KeyboardEvent, type ReactElement, useEffect, useId, useRef, useState } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
+import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 
 import type { FavoritesSort } from './favorites-arrangement.ts';
 import styles from './favorites-menu.module.css';
@@ -80,14 +80,14 @@ export function FavoritesMenu({ sort, onSort, onAction }: FavoritesMenuProps): R
         aria-controls={open ? menuId : undefined}
         onClick={() => setOpen(!open)}
       >
-        <EllipsisVertical size={24} aria-hidden="true" />
+        <AppIcon glyph="more" cssSize="24px" />
       </button>
       {open && (
         <ul ref={menu} id={menuId} className={`${styles.menu} ${textStyle('bodyLarge')}`} role="menu" aria-label="Favorites options" onKeyDown={onKeyDown}>
           {sorts.map(([value, label]) => (
             <li key={value} role="none">
               <button type="button" role="menuitemradio" aria-checked={sort === value} tabIndex={-1} className={styles.item} onClick={() => choose(() => onSort(value))}>
-                <span className={styles.check}>{sort === value && <Check size={18} aria-hidden="true" />}</span>
+                <span className={styles.check}>{sort === value && <AppIcon glyph="check" cssSize="18px" />}</span>
                 {label}
               </button>
             </li>

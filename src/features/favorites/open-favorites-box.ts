@@ -1,7 +1,6 @@
 import type { Box } from '@/storage/box.ts';
-import { type BoxFileOpener, BoxLockedError, BoxUnsupportedError } from '@/storage/box-file.ts';
-import { OpfsBoxFile } from '@/storage/box-opfs-file.ts';
-import { BoxStore } from '@/storage/box-store.ts';
+import { type BoxFileOpener, BoxLockedError } from '@/storage/box-file.ts';
+import { openDeviceBox } from '@/storage/open-device-box.ts';
 
 import { favoriteRecordProblem, type MediaModel, MediaModelAdapter } from './media-model.ts';
 
@@ -38,14 +37,6 @@ export interface OpenFavoritesBoxOptions {
   readonly onNotice?: (text: string) => void;
 }
 
-const opfs = (wait: boolean): BoxFileOpener => OpfsBoxFile.opener({ wait });
-
-function openOn(opener: BoxFileOpener): Promise<Box<MediaModel>> {
-  const store = new BoxStore(opener);
-  store.registerAdapter(MediaModelAdapter);
-  return store.openBox<MediaModel>(FAVORITES_BOX_NAME, { check: favoriteRecordProblem });
-}
-
 /**
  * Opens "favoritesBox" with `MediaModelAdapter` registered under type number 1.
  * Records that cannot be read, or that sit under a key not their own, are set
@@ -55,26 +46,18 @@ function openOn(opener: BoxFileOpener): Promise<Box<MediaModel>> {
  * with `FavoritesBoxError` when the box cannot be opened at all.
  */
 export async function openFavoritesBox(options: OpenFavoritesBoxOptions = {}): Promise<Box<MediaModel>> {
-  const opener = options.opener ?? opfs;
-  const notify = options.onNotice ?? (() => undefined);
+  const { onLocked } = options;
   try {
-    let box: Box<MediaModel>;
-    try {
-      box = await openOn(opener(false));
-    } catch (error) {
-      if (error instanceof BoxUnsupportedError) {
-        notify(SESSION_ONLY_NOTICE);
-        // Loaded only here: most browsers never need it.
-        const { MemoryBoxDirectory } = await import('@/storage/box-memory-file.ts');
-        return await openOn(new MemoryBoxDirectory().opener);
-      }
-      if (!(error instanceof BoxLockedError) || !options.onLocked) throw error;
-      options.onLocked(error);
-      box = await openOn(opener(true));
-    }
-    const { unreadable } = box.recovery;
-    if (unreadable > 0) notify(unreadableFavoritesNotice(unreadable));
-    return box;
+    return await openDeviceBox<MediaModel>({
+      name: FAVORITES_BOX_NAME,
+      adapters: [MediaModelAdapter],
+      check: favoriteRecordProblem,
+      whenLocked: onLocked === undefined ? 'fail' : { onLocked },
+      sessionOnlyNotice: SESSION_ONLY_NOTICE,
+      unreadableNotice: unreadableFavoritesNotice,
+      onNotice: options.onNotice,
+      files: options.opener,
+    });
   } catch (error) {
     if (error instanceof BoxLockedError) throw error;
     const reason = error instanceof Error ? error.message : String(error);

@@ -1,17 +1,18 @@
 import type { Box } from '@/storage/box.ts';
 import type { BoxFileOpener } from '@/storage/box-file.ts';
-import { OpfsBoxFile } from '@/storage/box-opfs-file.ts';
-import { BoxStore } from '@/storage/box-store.ts';
+import { openDeviceBox } from '@/storage/open-device-box.ts';
 
 import type { SettingsValue } from './watch-settings-repository.ts';
 
 export const SETTINGS_BOX_NAME = 'settingsBox';
 
 /**
- * Opens "settingsBox" (plain texts and numbers, no record adapters) on the
- * browser's private file system by default, with the favorites' guarantees:
- * one tab holds it (another waits until it is free), every write flushed.
+ * Opens "settingsBox" (plain texts and numbers, no record adapters) on
+ * `files`, the browser's private file system by default: one tab holds it
+ * (another waits until it is free, without a word), every write flushed.
+ * Where the browser cannot keep files the open fails, and the guessed region
+ * stands in.
  */
-export function openSettingsBox(opener: BoxFileOpener = OpfsBoxFile.opener({ wait: true })): Promise<Box<SettingsValue>> {
-  return new BoxStore(opener).openBox<SettingsValue>(SETTINGS_BOX_NAME);
+export function openSettingsBox(files?: BoxFileOpener): Promise<Box<SettingsValue>> {
+  return openDeviceBox<SettingsValue>({ name: SETTINGS_BOX_NAME, whenLocked: 'wait', files: files === undefined ? undefined : () => files });
 }

@@ -43,8 +43,15 @@ export const AppIcons = {
   about: 0xe824,
 } as const;
 
-export interface AppIconProps {
-  readonly codePoint: number;
+/**
+ * The glyphs beyond the set's code points, by name: the controls of the search
+ * bar, the pagers, the strips, the menus and the empty view.
+ */
+export const EXTRA_GLYPHS = ['back', 'clear', 'previous', 'next', 'warning', 'more', 'check', 'play'] as const;
+export type ExtraGlyph = (typeof EXTRA_GLYPHS)[number];
+
+/** How an icon is drawn, whichever glyph it shows. */
+export interface IconLook {
   /** Size in sp (scaled text units); 24 by default. */
   readonly size?: number;
   /** Any CSS length instead of `size` (for sizes in h units). */
@@ -55,6 +62,9 @@ export interface AppIconProps {
   readonly label?: string;
   readonly className?: string;
 }
+
+/** One icon: a code point of the set, or a named extra glyph. */
+export type AppIconProps = IconLook & ({ readonly codePoint: number; readonly glyph?: never } | { readonly glyph: ExtraGlyph; readonly codePoint?: never });
 
 /** The box an icon of the set takes: `cssSize`, or `size` in sp. */
 export function iconStyle(size: number, cssSize: string | undefined, color: string | undefined): CSSProperties {

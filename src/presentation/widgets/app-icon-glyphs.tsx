@@ -1,9 +1,9 @@
-import { Activity, Banknote, Building2, CalendarCheck, CalendarDays, CalendarPlus, Code, FileText, Flag, Globe, Images, Languages, Layers, ListVideo, MessagesSquare, Shapes, Share2, ShieldCheck, Star, Tally5, ThumbsUp, TrendingUp, Type } from 'lucide-react';
+import { Activity, Banknote, Building2, CalendarCheck, CalendarDays, CalendarPlus, Code, FileText, Flag, Globe, Images, Languages, Layers, ListVideo, MessagesSquare, Play, Shapes, Share2, ShieldCheck, Star, Tally5, ThumbsUp, TrendingUp, Type } from 'lucide-react';
 
-import type { Glyph } from './app-icon.tsx';
+import type { Glyph, GlyphName } from './app-icon.tsx';
 
 /** The outline glyphs of the icon set that only the screens beyond the shell use. */
-export const DETAIL_GLYPHS: ReadonlyMap<number, Glyph> = new Map<number, Glyph>([
+export const DETAIL_GLYPHS: ReadonlyMap<GlyphName, Glyph> = new Map<GlyphName, Glyph>([
   [0xe800, { lucide: Tally5 }],
   [0xe801, { lucide: Banknote }],
   [0xe802, { lucide: ShieldCheck }],
@@ -27,4 +27,5 @@ export const DETAIL_GLYPHS: ReadonlyMap<number, Glyph> = new Map<number, Glyph>(
   [0xe821, { lucide: ThumbsUp }],
   [0xe822, { lucide: Code }],
   [0xe823, { lucide: Share2 }],
+  ['play', { lucide: Play, filled: true }],
 ]);

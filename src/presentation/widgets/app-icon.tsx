@@ -1,16 +1,18 @@
-import { BadgeInfo, Clapperboard, Heart, House, type LucideIcon, Search, Tv, Users } from 'lucide-react';
+import { ArrowLeft, BadgeInfo, Check, ChevronLeft, ChevronRight, Clapperboard, EllipsisVertical, Heart, House, type LucideIcon, Search, TriangleAlert, Tv, Users, X } from 'lucide-react';
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 
 import { runWhenIdle } from '@/platform/idle-work.ts';
 
-import { type AppIconProps, AppIcons, iconA11y, iconStyle } from './app-icon-codes.ts';
+import { type AppIconProps, AppIcons, EXTRA_GLYPHS, type ExtraGlyph, iconA11y, iconStyle } from './app-icon-codes.ts';
 
-
-/** How the set draws one glyph: a lucide outline (filled for a filled heart or star), or a brand mark's filled path on a 24 × 24 grid. */
+/** How the set draws one glyph: a lucide outline (filled for a filled heart, star or play mark), or a brand mark's filled path on a 24 × 24 grid. */
 export type Glyph = { readonly lucide: LucideIcon; readonly filled?: boolean } | { readonly path: string };
 
-/** The glyphs of the shell (bottom bar, app bar, list headers), drawn at once. */
-const SHELL_GLYPHS: ReadonlyMap<number, Glyph> = new Map<number, Glyph>([
+/** A glyph of the set: a code point, or the name of an extra glyph. */
+export type GlyphName = number | ExtraGlyph;
+
+/** The glyphs of the shell (bottom bar, app bar, list headers, strips, menus, the empty view and the search bar), drawn at once. */
+const SHELL_GLYPHS: ReadonlyMap<GlyphName, Glyph> = new Map<GlyphName, Glyph>([
   [0xe805, { lucide: Heart }],
   [0xe806, { lucide: Heart, filled: true }],
   [0xe808, { lucide: House }],
@@ -19,14 +21,21 @@ const SHELL_GLYPHS: ReadonlyMap<number, Glyph> = new Map<number, Glyph>([
   [0xe818, { lucide: Search }],
   [0xe81a, { lucide: Tv }],
   [0xe824, { lucide: BadgeInfo }],
+  ['back', { lucide: ArrowLeft }],
+  ['clear', { lucide: X }],
+  ['previous', { lucide: ChevronLeft }],
+  ['next', { lucide: ChevronRight }],
+  ['warning', { lucide: TriangleAlert }],
+  ['more', { lucide: EllipsisVertical }],
+  ['check', { lucide: Check }],
 ]);
 
-const CODE_POINTS: ReadonlySet<number> = new Set(Object.values(AppIcons));
+const GLYPH_NAMES: ReadonlySet<GlyphName> = new Set<GlyphName>([...Object.values(AppIcons), ...EXTRA_GLYPHS]);
 
 // The rest of the set (the detail screens' glyphs and the brand marks) is
 // fetched on first use, or a little after the shell appears, whichever is
 // first; until it is in, such an icon keeps its box empty.
-let moreGlyphs: ReadonlyMap<number, Glyph> | undefined;
+let moreGlyphs: ReadonlyMap<GlyphName, Glyph> | undefined;
 let moreGlyphsLoad: Promise<void> | undefined;
 const moreGlyphsListeners = new Set<() => void>();
 const PRELOAD_AFTER_MS = 2500;
@@ -34,9 +43,9 @@ let preloadScheduled = false;
 
 /** Loads the glyphs beyond the shell's (once; a failed load is tried again on the next call). */
 export function preloadAppIcons(): Promise<void> {
-  moreGlyphsLoad ??= Promise.all([import('./app-icon-glyphs.tsx'), import('./brand-icons.tsx')]).then(
+  moreGlyphsLoad ??= Promise.all([import('./app-icon-glyphs.tsx'), import('./brand-icons.ts')]).then(
     ([{ DETAIL_GLYPHS }, { BRAND_PATHS }]) => {
-      moreGlyphs = new Map<number, Glyph>([...DETAIL_GLYPHS, ...[...BRAND_PATHS].map(([codePoint, path]): [number, Glyph] => [codePoint, { path }])]);
+      moreGlyphs = new Map<GlyphName, Glyph>([...DETAIL_GLYPHS, ...[...BRAND_PATHS].map(([codePoint, path]): [GlyphName, Glyph] => [codePoint, { path }])]);
       for (const listener of moreGlyphsListeners) listener();
     },
     (error: unknown) => {
@@ -52,13 +61,13 @@ function subscribeMoreGlyphs(listener: () => void): () => void {
   return () => moreGlyphsListeners.delete(listener);
 }
 
-const loadedGlyphs = (): ReadonlyMap<number, Glyph> | undefined => moreGlyphs;
+const loadedGlyphs = (): ReadonlyMap<GlyphName, Glyph> | undefined => moreGlyphs;
 
-/** The glyph of `codePoint`, or undefined while the part of the set holding it is not loaded yet. */
-function useGlyph(codePoint: number): Glyph | undefined {
+/** The glyph named `name`, or undefined while the part of the set holding it is not loaded yet. */
+function useGlyph(name: GlyphName): Glyph | undefined {
   const more = useSyncExternalStore(subscribeMoreGlyphs, loadedGlyphs, loadedGlyphs);
-  const shell = SHELL_GLYPHS.get(codePoint);
-  const missing = shell === undefined && more === undefined && CODE_POINTS.has(codePoint);
+  const shell = SHELL_GLYPHS.get(name);
+  const missing = shell === undefined && more === undefined && GLYPH_NAMES.has(name);
   useEffect(() => {
     if (missing) {
       void preloadAppIcons().catch(() => undefined);
@@ -67,18 +76,19 @@ function useGlyph(codePoint: number): Glyph | undefined {
       runWhenIdle([() => void preloadAppIcons().catch(() => undefined)], PRELOAD_AFTER_MS);
     }
   }, [missing]);
-  return shell ?? more?.get(codePoint);
+  return shell ?? more?.get(name);
 }
 
-/** True for the code points the set draws (0xE800 to 0xE824). */
-export function isAppIcon(codePoint: number): boolean {
-  return CODE_POINTS.has(codePoint);
-}
-
-/** One glyph of the app's icon set, drawn as inline SVG. */
-export function AppIcon({ codePoint, size = 24, cssSize, color, label, className }: AppIconProps): ReactElement | null {
-  const glyph = useGlyph(codePoint);
-  if (!isAppIcon(codePoint)) return null;
+/**
+ * One glyph of the app's icon set, drawn as inline SVG: every icon of the app
+ * is drawn through it, asked for by its code point or, for the controls
+ * beyond the set, by the name of an extra glyph.
+ */
+export function AppIcon(props: AppIconProps): ReactElement | null {
+  const { size = 24, cssSize, color, label, className } = props;
+  const name: GlyphName = props.glyph !== undefined ? props.glyph : props.codePoint;
+  const glyph = useGlyph(name);
+  if (!GLYPH_NAMES.has(name)) return null;
   const style = iconStyle(size, cssSize, color);
   const a11y = iconA11y(label);
   if (glyph === undefined) return <span style={{ ...style, display: 'inline-block' }} className={className} {...a11y} />;

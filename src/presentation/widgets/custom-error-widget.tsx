@@ -12,14 +12,16 @@ export interface CustomErrorWidgetProps {
   readonly backgroundColor?: string;
   /** Stacked and centred (the error view) or in a row (the inline error). */
   readonly vertical: boolean;
+  /** Every line of the message instead of at most two. */
+  readonly wholeMessage?: boolean;
   readonly onRetry: () => void;
 }
 
 /** The error view: the message and a "Retry" button. */
-export function CustomErrorWidget({ message, backgroundColor, vertical, onRetry }: CustomErrorWidgetProps): ReactElement {
+export function CustomErrorWidget({ message, backgroundColor, vertical, wholeMessage = false, onRetry }: CustomErrorWidgetProps): ReactElement {
   return (
     <div className={`${styles.box} ${vertical ? styles.vertical : styles.inline}`} style={{ background: backgroundColor }} role="alert">
-      <p className={`${styles.message} ${textStyle('bodyMedium')} ellipsis-2`}>{message}</p>
+      <p className={`${styles.message} ${textStyle('bodyMedium')}${wholeMessage ? '' : ' ellipsis-2'}`}>{message}</p>
       <button type="button" className={`${styles.retry} ${textStyle('labelLarge')}`} onClick={onRetry}>
         Retry
       </button>

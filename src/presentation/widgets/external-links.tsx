@@ -8,7 +8,6 @@ import { openLink } from '@/utils/open-link.ts';
 
 import { AppIcon } from './app-icon.tsx';
 import { AppIcons } from './app-icon-codes.ts';
-import { BrandIcon, isBrandIcon } from './brand-icons.tsx';
 import styles from './external-links.module.css';
 import { useSnackBar } from './snack-bar.tsx';
 import { StripFrame } from './strip-frame.tsx';
@@ -56,7 +55,7 @@ export function ExternalLinks({ externalIds, website, isPerson }: ExternalLinksP
           };
           // Only web addresses become real hrefs; anything else is refused by openLink when tapped.
           const href = webAddress(link.address)?.href;
-          const icon = isBrandIcon(link.icon) ? <BrandIcon codePoint={link.icon} cssSize={cssH(24)} /> : <AppIcon codePoint={link.icon} cssSize={cssH(24)} />;
+          const icon = <AppIcon codePoint={link.icon} cssSize={cssH(24)} />;
           return (
             <li key={link.name}>
               {href === undefined ? (

@@ -1,8 +1,6 @@
 import { type ReactElement, useState } from 'react';
 
 import { useStateRegistry } from '@/app/registries-context.tsx';
-import { ApiCallMoviesReceived } from '@/core/blocs/api-call-state.ts';
-import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import type { MoviesListType } from '@/enums/enums.ts';
 import { fetchMoviesList, getMoviesListCubit } from '@/utils/api-utils.ts';
@@ -21,15 +19,13 @@ export interface HListMoviesProps {
 export function HListMovies({ listType, seeAll }: HListMoviesProps): ReactElement {
   const registry = useStateRegistry();
   const [cubit] = useState(() => getMoviesListCubit(registry, listType));
-  const state = useCubitState(cubit);
   const row = MOVIE_ROWS[listType];
   return (
     <HListFrame
       title={row.title}
       mediaType={MediaType.movie}
       onSeeAll={seeAll === undefined ? undefined : () => seeAll(row.tabIndex)}
-      state={state}
-      items={state instanceof ApiCallMoviesReceived ? state.movies : undefined}
+      source={cubit}
       length={ROW_LENGTH}
       emptyMessage="No movies found!"
       itemKey={(movie) => movie.id}

@@ -1,8 +1,6 @@
 import { type ReactElement, useState } from 'react';
 
 import { useStateRegistry } from '@/app/registries-context.tsx';
-import { ApiCallTvReceived } from '@/core/blocs/api-call-state.ts';
-import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import type { TvListType } from '@/enums/enums.ts';
 import { fetchTvList, getTvListCubit } from '@/utils/api-utils.ts';
@@ -21,15 +19,13 @@ export interface HListTvProps {
 export function HListTv({ listType, seeAll }: HListTvProps): ReactElement {
   const registry = useStateRegistry();
   const [cubit] = useState(() => getTvListCubit(registry, listType));
-  const state = useCubitState(cubit);
   const row = TV_ROWS[listType];
   return (
     <HListFrame
       title={row.title}
       mediaType={MediaType.tv}
       onSeeAll={seeAll === undefined ? undefined : () => seeAll(row.tabIndex)}
-      state={state}
-      items={state instanceof ApiCallTvReceived ? state.tvShows : undefined}
+      source={cubit}
       length={ROW_LENGTH}
       emptyMessage="No tv shows found!"
       itemKey={(show) => show.id}

@@ -1,5 +1,4 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { ArrowLeft } from 'lucide-react';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 
@@ -10,6 +9,7 @@ import { prefersReducedMotion } from '@/platform/reduced-motion.ts';
 import { tmdbImageUrl } from '@/utils/image-urls.ts';
 import { useLatest } from '@/utils/use-latest.ts';
 
+import { AppIcon } from './app-icon.tsx';
 import { CircularProgress } from './custom-loading-widget.tsx';
 import { DoubleTapDetector } from './double-tap.ts';
 import styles from './images-screen.module.css';
@@ -182,7 +182,7 @@ export function ImagesScreenPager({ images, initialIndex, onClose, bottomBar }: 
     <dialog ref={dialogRef} className={styles.screen} aria-label="Images">
       <header className={styles.appBar}>
         <button ref={backRef} type="button" className={styles.back} onClick={() => navigator.pop()} aria-label="Back">
-          <ArrowLeft aria-hidden="true" />
+          <AppIcon glyph="back" cssSize="24px" />
         </button>
         <h1 className={`${styles.title} text-app-bar-title`} aria-live="polite" data-testid="images-title">
           {images.length === 0 ? '0/0' : `${currentIndex + 1}/${images.length}`}

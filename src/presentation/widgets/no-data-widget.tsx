@@ -1,9 +1,8 @@
-import { TriangleAlert } from 'lucide-react';
 import type { ReactElement } from 'react';
 
-import { cssSp } from '@/consts/screen-units.ts';
 import { textStyle } from '@/consts/theme.ts';
 
+import { AppIcon } from './app-icon.tsx';
 import styles from './no-data-widget.module.css';
 
 export interface NoDataWidgetProps {
@@ -16,7 +15,7 @@ export interface NoDataWidgetProps {
 export function NoDataWidget({ message, showHeading }: NoDataWidgetProps): ReactElement {
   return (
     <div className={styles.box} role="status">
-      <TriangleAlert className={styles.icon} style={{ width: cssSp(60), height: cssSp(60) }} strokeLinejoin="round" aria-hidden="true" />
+      <AppIcon glyph="warning" size={60} className={styles.icon} />
       {showHeading && <p className={`${styles.heading} ${textStyle('titleLarge')}`}>Nothing found!</p>}
       <p className={`${styles.message} ${textStyle('titleMedium')}`}>{message}</p>
     </div>

@@ -7,8 +7,6 @@ export function easeOutQuint(t: number): number {
   return 1 - (1 - clamped) ** 5;
 }
 
-export const EASE_OUT_QUINT_CSS = 'cubic-bezier(0.22, 1, 0.36, 1)';
-
 /** Pages (by index) that are at least partly in a pager of `pageWidth` scrolled to `offset`. */
 export function pagesInView(offset: number, pageWidth: number, pageCount: number): number[] {
   if (pageWidth <= 0) return [0];

@@ -31,18 +31,20 @@
  * the saved offset read the virtualiser's own offset and sizes (no layout
  * reads); a row redraws only when its entries or its place change.
  */
-import { memo, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { memo, type ReactElement, type ReactNode, useEffect } from 'react';
 
 import { ScreenUtil } from '@/consts/screen-units.ts';
 import type { PagingSnapshot, PagingSource } from '@/core/blocs/paging-cubit.ts';
 import { useLatest } from '@/utils/use-latest.ts';
 
+import { type CallPhase, failed, LOADING, ready } from './call-phase.ts';
+import { CallPhaseView, type StandInKind } from './call-phase-view.tsx';
 import { CustomErrorWidget } from './custom-error-widget.tsx';
 import { CustomLoadingWidget } from './custom-loading-widget.tsx';
-import { NoDataWidget } from './no-data-widget.tsx';
 import styles from './paging-grid.module.css';
 import { wantsNextPage } from './paging-grid-layout.ts';
 import { showSnackBar } from './snack-bar.tsx';
+import { usePagingSnapshot } from './use-paging-snapshot.ts';
 import { useVirtualGridRows, virtualGridRowStyle } from './use-virtual-grid-rows.ts';
 
 export interface PagingGridProps<T> {
@@ -62,13 +64,19 @@ const NO_MORE_RESULTS = 'No more result to load';
 /** Scroll offsets of the grids that asked to keep theirs, by storage key. */
 const savedOffsets = new Map<string, number>();
 
-/** The holder's latest snapshot; the component redraws at each new one. */
-function usePagingSnapshot<T>(source: PagingSource<T>): PagingSnapshot<T> {
-  return useSyncExternalStore(
-    (onChange) => source.watchSnapshot(onChange),
-    () => source.snapshot,
-  );
+/**
+ * What the grid shows: its entries once any are loaded (a later page's loading
+ * or failure lies over their bottom), else the first page's loading or failure,
+ * or the empty list.
+ */
+function gridPhase<T>(snapshot: PagingSnapshot<T>): CallPhase<PagingSnapshot<T>> {
+  if (snapshot.items.length > 0) return ready(snapshot);
+  if (snapshot.loading) return LOADING;
+  if (snapshot.error !== undefined) return failed(snapshot.error);
+  return ready(snapshot);
 }
+
+const hasNoItems = (snapshot: PagingSnapshot<unknown>): boolean => snapshot.items.length === 0;
 
 export function PagingGrid<T>(props: PagingGridProps<T>): ReactNode {
   const { cubit } = props;
@@ -84,18 +92,16 @@ export function PagingGrid<T>(props: PagingGridProps<T>): ReactNode {
     [cubit],
   );
 
-  if (snapshot.items.length === 0) {
-    if (snapshot.loading) return <CustomLoadingWidget />;
-    if (snapshot.error !== undefined) {
-      return (
-        <div className={styles.centre}>
-          <CustomErrorWidget message={snapshot.error} vertical onRetry={props.fetchNext} />
-        </div>
-      );
-    }
-    return <NoDataWidget message={props.emptyText} showHeading />;
-  }
-  return <GridBody {...props} snapshot={snapshot} />;
+  return (
+    <CallPhaseView phase={gridPhase(snapshot)} onRetry={props.fetchNext} empty={{ when: hasNoItems, message: props.emptyText }} place={centreError}>
+      {(shown) => <GridBody {...props} snapshot={shown} />}
+    </CallPhaseView>
+  );
+}
+
+/** The first page's error view in the middle of the grid's area. */
+function centreError(view: ReactElement, kind: StandInKind): ReactNode {
+  return kind === 'failed' ? <div className={styles.centre}>{view}</div> : view;
 }
 
 interface GridBodyProps<T> extends PagingGridProps<T> {

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 
 import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
 
+import { AppIcon } from './app-icon.tsx';
 import { CustomErrorWidget, SOMETHING_WENT_WRONG } from './custom-error-widget.tsx';
 import { failedChunk, failedStylesheet, retryFailedViews } from './retryable-lazy.ts';
 import styles from './screen-error-boundary.module.css';
@@ -50,7 +51,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
         {onBack !== undefined && (
           <div className={styles.bar}>
             <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
-              ←
+              <AppIcon glyph="back" cssSize="24px" />
             </button>
           </div>
         )}

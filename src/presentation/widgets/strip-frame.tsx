@@ -1,8 +1,8 @@
-import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { type ReactElement, type ReactNode, type RefObject, useEffect, useState } from 'react';
 
 import { prefersReducedMotion } from '@/platform/reduced-motion.ts';
 
+import { AppIcon } from './app-icon.tsx';
 import styles from './strip-frame.module.css';
 import { useDragScroll } from './use-drag-scroll.ts';
 
@@ -57,10 +57,10 @@ export function StripFrame({ scroller, children, className, fitted = false }: St
       {children}
       {/* Pointer conveniences only: keyboard users move through the cards themselves. */}
       <button type="button" className={`${styles.button} ${styles.previous}`} tabIndex={-1} aria-label="Previous" hidden={!room.before} onClick={() => page(-1)}>
-        <ChevronLeft aria-hidden="true" />
+        <AppIcon glyph="previous" cssSize="24px" />
       </button>
       <button type="button" className={`${styles.button} ${styles.next}`} tabIndex={-1} aria-label="Next" hidden={!room.after} onClick={() => page(1)}>
-        <ChevronRight aria-hidden="true" />
+        <AppIcon glyph="next" cssSize="24px" />
       </button>
     </div>
   );

@@ -1,6 +1,7 @@
 import { type Ref, type RefObject, type UIEvent, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
 import { prefersReducedMotion } from '@/platform/reduced-motion.ts';
+import { useLatest } from '@/utils/use-latest.ts';
 
 import { easeOutQuint, PAGE_ANIMATION_MS, pagesInView } from './page-animation.ts';
 
@@ -50,14 +51,16 @@ export function useSnapPager(pageCount: number, initialPage: number, onPageChang
   const touching = useRef(false);
   const settling = useRef(false);
   const lastUserScroll = useRef(-Infinity);
-  const onChanged = useRef(onPageChanged);
-  onChanged.current = onPageChanged;
+  const onChanged = useLatest(onPageChanged);
 
-  const settle = useCallback((index: number) => {
-    if (index === current.current) return;
-    current.current = index;
-    onChanged.current(index);
-  }, []);
+  const settle = useCallback(
+    (index: number) => {
+      if (index === current.current) return;
+      current.current = index;
+      onChanged.current(index);
+    },
+    [onChanged],
+  );
 
   // Start on the initial page, and keep the current page in place when the width changes.
   useLayoutEffect(() => {

@@ -1,9 +1,9 @@
-import { Play } from 'lucide-react';
 import type { ReactElement } from 'react';
 
 import { youtubeVideoThumbnail } from '@/utils/image-urls.ts';
 import { playYoutubeVideo } from '@/utils/open-link.ts';
 
+import { AppIcon } from './app-icon.tsx';
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
 import styles from './multimedia-widget.module.css';
 import { Placeholders } from './placeholders.ts';
@@ -26,7 +26,7 @@ export function VideoWidget({ videoKey, name }: VideoWidgetProps): ReactElement 
     >
       <CustomCachedNetworkImage imageUrl={youtubeVideoThumbnail(videoKey)} placeholder={Placeholders.landscape} alt="" />
       <span className={styles.play} aria-hidden="true">
-        <Play fill="currentColor" strokeLinejoin="round" style={{ width: '55%', height: '55%', marginLeft: '8%' }} />
+        <AppIcon glyph="play" cssSize="55%" className={styles.playMark} />
       </span>
     </button>
   );

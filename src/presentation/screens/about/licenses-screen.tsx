@@ -3,15 +3,14 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Config } from '@/consts/config.ts';
 import { textStyle } from '@/consts/theme.ts';
 import { APP_ICON } from '@/presentation/screens/loading-screen.tsx';
-import { CustomErrorWidget } from '@/presentation/widgets/custom-error-widget.tsx';
-import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
+import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
+import { type CallPhase, failed, LOADING, ready } from '@/presentation/widgets/call-phase.ts';
+import { CallPhaseView } from '@/presentation/widgets/call-phase-view.tsx';
 import { PageAppBar } from '@/presentation/widgets/page-app-bar.tsx';
 import { useModalDialog } from '@/presentation/widgets/use-modal-dialog.ts';
 
 import { type LicenseEntry, LICENSES_FILE, parseLicenseEntries } from './license-entries.ts';
 import styles from './licenses-screen.module.css';
-
-type Load = { readonly kind: 'loading' } | { readonly kind: 'error'; readonly message: string } | { readonly kind: 'loaded'; readonly entries: readonly LicenseEntry[] };
 
 async function loadLicenses(): Promise<LicenseEntry[]> {
   const response = await fetch(new URL(LICENSES_FILE, new URL(import.meta.env.BASE_URL, location.href)));
@@ -25,7 +24,7 @@ export interface LicensesScreenProps {
 
 /** "View Licenses": the app's name, version and icon, then every shipped package with its licence text. */
 export function LicensesScreen({ onClose }: LicensesScreenProps): ReactElement {
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [load, setLoad] = useState<CallPhase<readonly LicenseEntry[]>>(LOADING);
   const [attempt, setAttempt] = useState(0);
   const dialogRef = useRef<HTMLDialogElement>(null);
   const backRef = useRef<HTMLButtonElement>(null);
@@ -34,8 +33,8 @@ export function LicensesScreen({ onClose }: LicensesScreenProps): ReactElement {
   useEffect(() => {
     let live = true;
     loadLicenses().then(
-      (entries) => live && setLoad({ kind: 'loaded', entries }),
-      (error: unknown) => live && setLoad({ kind: 'error', message: error instanceof Error ? error.message : String(error) }),
+      (entries) => live && setLoad(ready(entries)),
+      (error: unknown) => live && setLoad(failed(error instanceof Error ? error.message : String(error))),
     );
     return () => {
       live = false;
@@ -48,7 +47,7 @@ export function LicensesScreen({ onClose }: LicensesScreenProps): ReactElement {
         title="Licenses"
         leading={
           <button ref={backRef} type="button" className={styles.back} aria-label="Back" onClick={onClose}>
-            ←
+            <AppIcon glyph="back" cssSize="24px" />
           </button>
         }
       />
@@ -58,34 +57,31 @@ export function LicensesScreen({ onClose }: LicensesScreenProps): ReactElement {
           <p className={`${styles.name} ${textStyle('headlineSmall')}`}>{Config.appName}</p>
           <p className={textStyle('bodyMedium')}>{Config.appVersion}</p>
         </div>
-        {load.kind === 'loading' && <CustomLoadingWidget />}
-        {load.kind === 'error' && (
-          <CustomErrorWidget
-            message={load.message}
-            vertical
-            onRetry={() => {
-              setLoad({ kind: 'loading' });
-              setAttempt((n) => n + 1);
-            }}
-          />
-        )}
-        {load.kind === 'loaded' && (
-          <ul className={styles.list}>
-            {load.entries.map((entry) => (
-              <li key={`${entry.name}@${entry.version}`}>
-                <details className={styles.entry}>
-                  <summary className={styles.summary}>
-                    <span className={textStyle('titleMedium')}>{entry.name}</span>
-                    <span className={`${styles.meta} ${textStyle('bodySmall')}`}>
-                      {entry.version} · {entry.license}
-                    </span>
-                  </summary>
-                  <pre className={`${styles.text} ${textStyle('bodySmall')}`}>{entry.text}</pre>
-                </details>
-              </li>
-            ))}
-          </ul>
-        )}
+        <CallPhaseView
+          phase={load}
+          onRetry={() => {
+            setLoad(LOADING);
+            setAttempt((n) => n + 1);
+          }}
+        >
+          {(entries) => (
+            <ul className={styles.list}>
+              {entries.map((entry) => (
+                <li key={`${entry.name}@${entry.version}`}>
+                  <details className={styles.entry}>
+                    <summary className={styles.summary}>
+                      <span className={textStyle('titleMedium')}>{entry.name}</span>
+                      <span className={`${styles.meta} ${textStyle('bodySmall')}`}>
+                        {entry.version} · {entry.license}
+                      </span>
+                    </summary>
+                    <pre className={`${styles.text} ${textStyle('bodySmall')}`}>{entry.text}</pre>
+                  </details>
+                </li>
+              ))}
+            </ul>
+          )}
+        </CallPhaseView>
       </div>
     </dialog>
   );

@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { useAppCubit } from '@/app/registries-context.tsx';
-import { ApiCallCelebritiesReceived } from '@/core/blocs/api-call-state.ts';
 import { CelebritiesCubit } from '@/core/blocs/celebrities-cubit/celebrities-cubit.ts';
-import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { requestInterstitial } from '@/navigation/interstitial.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
@@ -25,7 +23,6 @@ export interface HListCelebritiesProps {
 /** The "Popular Celebrities" row: the first ten of the popular people. */
 export function HListCelebrities({ showSeeAll }: HListCelebritiesProps): ReactElement {
   const cubit = useAppCubit(CelebritiesCubit);
-  const state = useCubitState(cubit);
   const navigator = useNavigator();
   const seeAll = (): void => {
     requestInterstitial();
@@ -36,8 +33,7 @@ export function HListCelebrities({ showSeeAll }: HListCelebritiesProps): ReactEl
       title="Popular Celebrities"
       mediaType={MediaType.person}
       onSeeAll={showSeeAll ? seeAll : undefined}
-      state={state}
-      items={state instanceof ApiCallCelebritiesReceived ? state.celebrities : undefined}
+      source={cubit}
       length={CELEBRITIES_ROW_LENGTH}
       emptyMessage={NO_CELEBRITIES}
       itemKey={(person, index) => `${person.id}-${index}`}

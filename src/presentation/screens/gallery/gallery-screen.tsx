@@ -3,10 +3,8 @@ import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { useAppCubit } from '@/app/registries-context.tsx';
 import { darkColorScheme } from '@/consts/color-scheme.ts';
 import { textStyle } from '@/consts/theme.ts';
-import { ApiCallCelebritiesReceived, ApiCallMoviesReceived } from '@/core/blocs/api-call-state.ts';
 import { CelebritiesCubit } from '@/core/blocs/celebrities-cubit/celebrities-cubit.ts';
 import { PopularMoviesCubit } from '@/core/blocs/movies-cubit/movie-list-cubits.ts';
-import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { MoviesListType, TvListType } from '@/enums/enums.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
@@ -14,7 +12,7 @@ import { MemoryHistoryHost } from '@/navigation/memory-history-host.ts';
 import { NavigatorProvider, ScreenStack } from '@/navigation/navigator.tsx';
 import { ScreenHistory } from '@/navigation/screen-history.ts';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
-import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
+import { AppIcons, EXTRA_GLYPHS } from '@/presentation/widgets/app-icon-codes.ts';
 import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
 import { CustomErrorWidget } from '@/presentation/widgets/custom-error-widget.tsx';
 import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
@@ -38,6 +36,7 @@ import { SliverAppBarDelegate } from '@/presentation/widgets/sliver-app-bar-dele
 import { showSnackBar } from '@/presentation/widgets/snack-bar.tsx';
 import { TabBar, TabView } from '@/presentation/widgets/tab-bar.tsx';
 import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
+import { usePagingSnapshot } from '@/presentation/widgets/use-paging-snapshot.ts';
 import { VideoWidget } from '@/presentation/widgets/video-widget.tsx';
 import { renderScreen } from '@/screen-routes.tsx';
 
@@ -78,19 +77,19 @@ function Tabs(): ReactElement {
 
 /** Every view of the toolkit on the demo backend's data. */
 function GalleryContent(): ReactElement {
-  const movies = useCubitState(useAppCubit(PopularMoviesCubit));
-  const people = useCubitState(useAppCubit(CelebritiesCubit));
+  const movies = usePagingSnapshot(useAppCubit(PopularMoviesCubit));
+  const people = usePagingSnapshot(useAppCubit(CelebritiesCubit));
   const [pager, setPager] = useState<number | undefined>();
-  const list = useMemo(() => (movies instanceof ApiCallMoviesReceived ? movies.movies : []), [movies]);
+  const list = movies.items;
   const first = list[0];
   const second = list[1];
-  const person = people instanceof ApiCallCelebritiesReceived ? people.celebrities[0] : undefined;
+  const person = people.items[0];
   const images = useMemo(() => list.slice(0, 10).map((movie) => ({ file_path: movie.poster_path })), [list]);
   const reviews = useMemo(() => galleryReviews(location.origin), []);
   const scheme = darkColorScheme();
 
   if (first === undefined || second === undefined) {
-    return <div className={styles.box}>{movies instanceof ApiCallMoviesReceived ? <NoDataWidget showHeading message="No movies found!" /> : <CustomLoadingWidget />}</div>;
+    return <div className={styles.box}>{!movies.loading && movies.error === undefined ? <NoDataWidget showHeading message="No movies found!" /> : <CustomLoadingWidget />}</div>;
   }
   return (
     <main className={styles.page}>
@@ -254,6 +253,12 @@ function GalleryContent(): ReactElement {
             <li key={name}>
               <AppIcon codePoint={code} size={22} />
               <span>{code.toString(16).toUpperCase()}</span>
+            </li>
+          ))}
+          {EXTRA_GLYPHS.map((glyph) => (
+            <li key={glyph}>
+              <AppIcon glyph={glyph} size={22} />
+              <span>{glyph}</span>
             </li>
           ))}
         </ul>

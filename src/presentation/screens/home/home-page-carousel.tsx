@@ -2,17 +2,15 @@ import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-reac
 import { type ReactElement, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAppCubit } from '@/app/registries-context.tsx';
-import { ApiCallError, ApiCallMoviesReceived, ApiCallSent } from '@/core/blocs/api-call-state.ts';
 import { WeekTrendingMoviesCubit } from '@/core/blocs/movies-cubit/movie-list-cubits.ts';
-import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { useIsTopScreen } from '@/navigation/navigator.tsx';
 import { useReducedMotion } from '@/platform/reduced-motion.ts';
-import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '@/presentation/widgets/custom-error-widget.tsx';
-import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
+import { noItems, phaseOfPaging } from '@/presentation/widgets/call-phase.ts';
+import { CallPhaseView } from '@/presentation/widgets/call-phase-view.tsx';
 import { MediaWidget } from '@/presentation/widgets/media-widget.tsx';
-import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
+import { usePagingSnapshot } from '@/presentation/widgets/use-paging-snapshot.ts';
 
 import { useCarouselAutoplay } from './carousel-autoplay.ts';
 import styles from './home-page-carousel.module.css';
@@ -29,25 +27,14 @@ export const CAROUSEL_ITEMS = 10;
  */
 export function HomePageCarousel(): ReactElement {
   const cubit = useAppCubit(WeekTrendingMoviesCubit);
-  const state = useCubitState(cubit);
-  const retry = (): void => void cubit.getWeekTrending();
-
-  let content: ReactElement;
-  if (state instanceof ApiCallMoviesReceived) {
-    content =
-      state.movies.length === 0 ? (
-        <NoDataWidget message="No movies found!" showHeading />
-      ) : (
-        <Carousel movies={state.movies.slice(0, CAROUSEL_ITEMS)} />
-      );
-  } else if (state instanceof ApiCallSent) {
-    content = <CustomLoadingWidget />;
-  } else if (state instanceof ApiCallError) {
-    content = <CustomErrorWidget message={state.message} vertical onRetry={retry} />;
-  } else {
-    content = <CustomErrorWidget message={SOMETHING_WENT_WRONG} vertical onRetry={retry} />;
-  }
-  return <div className={styles.box}>{content}</div>;
+  const snapshot = usePagingSnapshot(cubit);
+  return (
+    <div className={styles.box}>
+      <CallPhaseView phase={phaseOfPaging(snapshot)} onRetry={() => void cubit.getWeekTrending()} empty={{ when: noItems, message: 'No movies found!' }}>
+        {(movies) => <Carousel movies={movies.slice(0, CAROUSEL_ITEMS)} />}
+      </CallPhaseView>
+    </div>
+  );
 }
 
 /**

@@ -1,10 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { useRepository } from '@/app/registries-context.tsx';
-import { ApiCallMoviesReceived, type ApiCallState, ApiCallTvReceived } from '@/core/blocs/api-call-state.ts';
+import type { ApiCallState } from '@/core/blocs/api-call-state.ts';
 import type { PagingCubit } from '@/core/blocs/paging-cubit.ts';
 import { useScreenCubit } from '@/core/blocs/screen-holders.ts';
-import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { WatchProvidersRepository } from '@/core/repositories/watch-providers-repository.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
@@ -17,9 +16,6 @@ import { tvCell } from '@/presentation/screens/tv-shows/tv-grid.tsx';
 import { HListFrame } from '@/presentation/widgets/h-list-frame.tsx';
 import { ROW_LENGTH } from '@/presentation/widgets/h-list-titles.ts';
 
-const receivedMovies = (state: ApiCallState) => (state instanceof ApiCallMoviesReceived ? state.movies : undefined);
-const receivedTvShows = (state: ApiCallState) => (state instanceof ApiCallTvReceived ? state.tvShows : undefined);
-
 /**
  * The home rows "On Your Services", movies then TV shows, each followed by
  * `gap`. With no service chosen (or before the settings are read) there is no
@@ -30,9 +26,9 @@ export function OnYourServicesRows({ gap }: { readonly gap: ReactNode }): ReactN
   if (!(state instanceof WatchSettingsReady) || settings.serviceIds.length === 0) return null;
   return (
     <>
-      <ServiceRow settings={settings} mediaType={MediaType.movie} create={serviceMoviesCubit} received={receivedMovies} cell={movieCell} emptyMessage="No movies found!" />
+      <ServiceRow settings={settings} mediaType={MediaType.movie} create={serviceMoviesCubit} cell={movieCell} emptyMessage="No movies found!" />
       {gap}
-      <ServiceRow settings={settings} mediaType={MediaType.tv} create={serviceTvShowsCubit} received={receivedTvShows} cell={tvCell} emptyMessage="No tv shows found!" />
+      <ServiceRow settings={settings} mediaType={MediaType.tv} create={serviceTvShowsCubit} cell={tvCell} emptyMessage="No tv shows found!" />
       {gap}
     </>
   );
@@ -42,25 +38,21 @@ interface ServiceRowProps<T> {
   readonly settings: WatchSettings;
   readonly mediaType: typeof MediaType.movie | typeof MediaType.tv;
   readonly create: (repository: WatchProvidersRepository, settings: WatchSettings) => PagingCubit<T, ApiCallState>;
-  /** The entries a received state carries; nothing for any other state. */
-  readonly received: (state: ApiCallState) => readonly T[] | undefined;
   readonly cell: (item: T) => ReactElement;
   readonly emptyMessage: string;
 }
 
 /** One row of the first posters of the list; "See All" opens its endless grid. */
-function ServiceRow<T extends { readonly id: number }>({ settings, mediaType, create, received, cell, emptyMessage }: ServiceRowProps<T>): ReactElement {
+function ServiceRow<T extends { readonly id: number }>({ settings, mediaType, create, cell, emptyMessage }: ServiceRowProps<T>): ReactElement {
   const repository = useRepository(WatchProvidersRepository);
   const navigator = useNavigator();
   const cubit = useScreenCubit(serviceListKey(mediaType, settings), () => create(repository, settings), (created) => void created.loadNextPage());
-  const state = useCubitState(cubit);
   return (
     <HListFrame
       title={ON_YOUR_SERVICES}
       mediaType={mediaType}
       onSeeAll={() => navigator.push({ kind: 'services', mediaType })}
-      state={state}
-      items={received(state)}
+      source={cubit}
       length={ROW_LENGTH}
       emptyMessage={emptyMessage}
       itemKey={(item) => item.id}

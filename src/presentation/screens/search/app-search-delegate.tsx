@@ -1,8 +1,8 @@
-import { ArrowLeft, X } from 'lucide-react';
 import { type FormEvent, type ReactElement, useRef, useState } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
+import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 
 import styles from './app-search-delegate.module.css';
 import { useFittedPlaceholder } from './fitted-placeholder.ts';
@@ -56,7 +56,7 @@ export function AppSearchDelegate({ initialQuery: addressQuery }: AppSearchDeleg
     <div className={styles.screen}>
       <header className={styles.bar}>
         <button type="button" className={styles.icon} aria-label="Back" onClick={() => navigator.pop()}>
-          <ArrowLeft aria-hidden="true" />
+          <AppIcon glyph="back" cssSize="24px" />
         </button>
         <form role="search" className={styles.form} onSubmit={submit} action="">
           <input
@@ -79,7 +79,7 @@ export function AppSearchDelegate({ initialQuery: addressQuery }: AppSearchDeleg
           />
         </form>
         <button type="button" className={styles.icon} aria-label="Clear" onClick={clear}>
-          <X aria-hidden="true" />
+          <AppIcon glyph="clear" cssSize="24px" />
         </button>
       </header>
       <div className={styles.body}>{submitted === null ? <SearchSuggestions /> : <SearchResults query={submitted.query} submission={submitted.serial} />}</div>

@@ -13,6 +13,9 @@ export interface ProviderLogoProps {
   readonly named: boolean;
 }
 
+/** The side of a provider's logo, in px: a tap target, the same on every screen. */
+export const LOGO_SIZE = 44;
+
 /** A provider's square logo on a card background; without a logo, its name in small text. */
 export function ProviderLogo({ provider, named }: ProviderLogoProps): ReactElement {
   const name = named ? provider.provider_name : '';

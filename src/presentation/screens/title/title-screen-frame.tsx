@@ -1,10 +1,10 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useState } from 'react';
 import { createPortal } from 'react-dom';
 
-import { ApiCallError, ApiCallSent } from '@/core/blocs/api-call-state.ts';
+import type { ApiCallState } from '@/core/blocs/api-call-state.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
-import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '@/presentation/widgets/custom-error-widget.tsx';
-import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
+import { phaseOfCallState } from '@/presentation/widgets/call-phase.ts';
+import { CallPhaseView } from '@/presentation/widgets/call-phase-view.tsx';
 
 import { LeadingToolbar, PageStateBox, useInsideCollapsingLayout } from './collapsing-title-layout.tsx';
 import styles from './title-screen-frame.module.css';
@@ -40,36 +40,38 @@ export function ScreenOverlay({ children }: { readonly children: ReactNode }): R
   return host === null ? children : createPortal(children, host);
 }
 
-export interface CallStateViewProps<Received> {
-  readonly state: unknown;
+export interface CallStateViewProps<Received extends ApiCallState> {
+  readonly state: ApiCallState;
   /** The class of the received state. */
   readonly received: abstract new (...args: never[]) => Received;
   readonly onRetry: () => void;
   readonly children: (state: Received) => ReactNode;
 }
 
+const inPageBox = (view: ReactElement): ReactNode => <PageStateBox>{view}</PageStateBox>;
+
+const belowToolbar = (view: ReactElement): ReactNode => (
+  <>
+    <LeadingToolbar />
+    <div className={styles.stateBody}>{view}</div>
+  </>
+);
+
 /**
- * Follows a holder's call state: the loading view while sent, the error view
- * with the message and "Retry" on failure, the content for the received
- * state, and the error view with the fixed text for any other state. At the
- * level of the screen (not inside a tab page) the loading and error views sit
- * below a toolbar with the leading button, so the user can always leave.
+ * Follows a holder's call state (`CallPhaseView`): the loading view while
+ * sent, the error view with the message and "Retry" on failure, the content
+ * for the received state, and the error view with the fixed text for any other
+ * state. At the level of the screen (not inside a tab page) the loading and
+ * error views sit below a toolbar with the leading button, so the user can
+ * always leave.
  */
-export function CallStateView<Received>({ state, received, onRetry, children }: CallStateViewProps<Received>): ReactNode {
+export function CallStateView<Received extends ApiCallState>({ state, received, onRetry, children }: CallStateViewProps<Received>): ReactNode {
   const inFrame = useContext(ScreenLevelContext);
   const inPage = useInsideCollapsingLayout();
-  const screenLevel = inFrame && !inPage;
-  if (state instanceof received) return children(state);
-  const view =
-    state instanceof ApiCallSent ? <CustomLoadingWidget />
-    : state instanceof ApiCallError ? <CustomErrorWidget message={state.message} vertical onRetry={onRetry} />
-    : <CustomErrorWidget message={SOMETHING_WENT_WRONG} vertical onRetry={onRetry} />;
-  if (inPage) return <PageStateBox>{view}</PageStateBox>;
-  if (!screenLevel) return view;
+  const place = inPage ? inPageBox : inFrame ? belowToolbar : undefined;
   return (
-    <>
-      <LeadingToolbar />
-      <div className={styles.stateBody}>{view}</div>
-    </>
+    <CallPhaseView phase={phaseOfCallState(state, received)} onRetry={onRetry} place={place}>
+      {children}
+    </CallPhaseView>
   );
 }

@@ -1,23 +1,24 @@
-import type { MouseEvent, ReactElement, ReactNode } from 'react';
+import { type MouseEvent, type ReactElement, type ReactNode, useMemo } from 'react';
 
 import { useRepository } from '@/app/registries-context.tsx';
+import { Consts } from '@/consts/consts.ts';
 import { textStyle } from '@/consts/theme.ts';
-import { ApiCallError, ApiCallSent } from '@/core/blocs/api-call-state.ts';
 import { useScreenCubit } from '@/core/blocs/screen-holders.ts';
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { ApiCallWatchProvidersReceived, WatchProvidersCubit } from '@/core/blocs/watch-providers-cubits.ts';
-import { OFFER_KINDS, type OfferKind, type WatchOffers } from '@/core/models/watch-providers.ts';
+import { OFFER_KINDS, type OfferKind, type WatchOffers, type WatchProvider } from '@/core/models/watch-providers.ts';
 import { WatchProvidersRepository, type WatchTitle } from '@/core/repositories/watch-providers-repository.ts';
 import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
 import { useRouteLink } from '@/navigation/navigator.tsx';
 import { webAddress } from '@/platform/links.ts';
-import { CustomErrorWidget, SOMETHING_WENT_WRONG } from '@/presentation/widgets/custom-error-widget.tsx';
-import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
+import { phaseOfCallState } from '@/presentation/widgets/call-phase.ts';
+import { CallPhaseView, type StandInKind } from '@/presentation/widgets/call-phase-view.tsx';
 import { useSnackBar } from '@/presentation/widgets/snack-bar.tsx';
 import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
+import { VirtualStrip } from '@/presentation/widgets/virtual-strip.tsx';
 import { openLink } from '@/utils/open-link.ts';
 
-import { ProviderLogo } from './provider-logo.tsx';
+import { LOGO_SIZE, ProviderLogo } from './provider-logo.tsx';
 import overview from './title-overview.module.css';
 import styles from './where-to-watch-section.module.css';
 
@@ -30,11 +31,26 @@ export function notAvailableText(regionName: string): string {
 
 const titleKey = (title: WatchTitle): string => (title.kind === 'season' ? `season-${title.tvId}-${title.seasonNumber}` : `${title.kind}-${title.id}`);
 
+const regionNames = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'code' });
+
+/** The English name of a region while TMDB's list of them is not in (the code itself where the browser knows none). */
+function regionNameWithoutList(code: string): string {
+  try {
+    return regionNames.of(code) ?? code;
+  } catch {
+    return code;
+  }
+}
+
+/** The loading view stands in the lines' place; the error view shows its whole message. */
+const placeStandIn = (view: ReactElement, kind: StandInKind): ReactNode => (kind === 'loading' ? <div className={styles.state}>{view}</div> : view);
+
 /**
  * "Where to Watch" on a title's Overview tab: the user's region (which leads
  * to the settings), one strip of provider logos per kind of offer, and the
- * credit. It loads on its own holder, after the screen's own requests, and its
- * loading, error and empty views stay inside it.
+ * credit. It loads on its own holder, after the screen's own requests; its
+ * loading, error and empty views stay inside it, below the region, which
+ * shows in every state.
  */
 export function WhereToWatchSection({ title }: { readonly title: WatchTitle }): ReactElement {
   const repository = useRepository(WatchProvidersRepository);
@@ -44,41 +60,36 @@ export function WhereToWatchSection({ title }: { readonly title: WatchTitle }): 
     (created) => void created.getWatchProviders(),
   );
   const state = useCubitState(cubit);
-  const { settings } = useWatchSettings();
-  const region = settings.region;
-  const settingsLink = useRouteLink({ kind: 'settings' }, { interstitial: false });
-
-  let body: ReactNode;
-  if (state instanceof ApiCallWatchProvidersReceived) {
-    const regionName = state.regions.nameOf(region);
-    const offers = state.providers.offersIn(region);
-    body = (
-      <>
-        <a className={`${styles.region} ${textStyle('labelLarge')}`} {...settingsLink} aria-label={`Region: ${regionName}. Change region and services`}>
-          {regionName}
-        </a>
-        {offers === undefined ? <p className={`${styles.empty} ${textStyle('bodyMedium')}`}>{notAvailableText(regionName)}</p> : <OfferLines offers={offers} />}
-      </>
-    );
-  } else if (state instanceof ApiCallSent) {
-    body = (
-      <div className={styles.state}>
-        <CustomLoadingWidget />
-      </div>
-    );
-  } else {
-    body = <CustomErrorWidget vertical={false} message={state instanceof ApiCallError ? state.message : SOMETHING_WENT_WRONG} onRetry={() => void cubit.getWatchProviders()} />;
-  }
+  const region = useWatchSettings().settings.region;
+  const regionName = state instanceof ApiCallWatchProvidersReceived ? state.regions.nameOf(region) : regionNameWithoutList(region);
 
   return (
     <section className={overview.section} data-testid="where-to-watch" aria-label="Where to Watch">
       <TitleWidget title="Where to Watch" marked />
-      {body}
+      <RegionLink name={regionName} />
+      <CallPhaseView phase={phaseOfCallState(state, ApiCallWatchProvidersReceived)} onRetry={() => void cubit.getWatchProviders()} wholeErrorMessage place={placeStandIn}>
+        {({ providers }) => {
+          const offers = providers.offersIn(region);
+          return offers === undefined ? <p className={`${styles.empty} ${textStyle('bodyMedium')}`}>{notAvailableText(regionName)}</p> : <OfferLines offers={offers} />;
+        }}
+      </CallPhaseView>
       <p className={`${styles.credit} ${textStyle('bodySmall')}`}>{JUSTWATCH_CREDIT}</p>
     </section>
   );
 }
 
+function RegionLink({ name }: { readonly name: string }): ReactElement {
+  const settingsLink = useRouteLink({ kind: 'settings' }, { interstitial: false });
+  return (
+    <a className={`${styles.region} ${textStyle('labelLarge')}`} {...settingsLink} aria-label={`Region: ${name}. Change region and services`}>
+      {name}
+    </a>
+  );
+}
+
+const byDisplayPriority = (a: WatchProvider, b: WatchProvider): number => a.display_priority - b.display_priority;
+
+/** One line per kind of offer, each a strip that draws only the logos in view, however many the answer lists. */
 function OfferLines({ offers }: { readonly offers: WatchOffers }): ReactElement {
   const snackBar = useSnackBar();
   // Only web addresses become real links; anything else is refused by openLink when tapped.
@@ -87,20 +98,25 @@ function OfferLines({ offers }: { readonly offers: WatchOffers }): ReactElement 
     event.preventDefault();
     void openLink(snackBar, offers.link);
   };
+  const lines = useMemo(() => OFFER_KINDS.filter((kind) => offers[kind].length > 0).map((kind) => ({ kind, providers: [...offers[kind]].sort(byDisplayPriority) })), [offers]);
   return (
     <div className={styles.lines}>
-      {OFFER_KINDS.filter((kind) => offers[kind].length > 0).map((kind) => (
+      {lines.map(({ kind, providers }) => (
         <div key={kind} className={styles.line}>
           <h3 className={`${styles.kind} ${textStyle('labelLarge')}`}>{OFFER_LABELS[kind]}</h3>
-          <ul className={styles.logos} aria-label={OFFER_LABELS[kind]}>
-            {[...offers[kind]].sort((a, b) => a.display_priority - b.display_priority).map((provider) => (
-              <li key={provider.provider_id}>
-                <a className={styles.logoLink} href={href} target="_blank" rel="noopener noreferrer" onClick={open}>
-                  <ProviderLogo provider={provider} named />
-                </a>
-              </li>
-            ))}
-          </ul>
+          <VirtualStrip
+            items={providers}
+            label={OFFER_LABELS[kind]}
+            className={styles.logos}
+            estimateWidth={LOGO_SIZE}
+            gap={Consts.spacing}
+            itemKey={(provider, index) => `${provider.provider_id}-${index}`}
+            renderItem={(provider) => (
+              <a className={styles.logoLink} href={href} target="_blank" rel="noopener noreferrer" onClick={open}>
+                <ProviderLogo provider={provider} named />
+              </a>
+            )}
+          />
         </div>
       ))}
     </div>
