@@ -1,70 +1,67 @@
-/** The six TV lists behind the home rows and the TV page. */
+/** The TV list holders: the six lists behind the home rows and the TV page. */
 import { ApiCallTvReceived } from '@/core/blocs/api-call-state.ts';
-import { type ListPage, PagingCubit } from '@/core/blocs/paging-cubit.ts';
+import { TitleListCubit } from '@/core/blocs/title-list-cubits.ts';
 import type { TvBasicInfo } from '@/core/models/tv-basic-info.ts';
 import type { TvRepository } from '@/core/repositories/tv-repository.ts';
+import { TvListType } from '@/enums/enums.ts';
 
-/** A paging holder of one TV list; `loadNextPage` is the same load as the list's named operation. */
-export abstract class TvListCubit extends PagingCubit<TvBasicInfo, ApiCallTvReceived> {
-  constructor(protected readonly repository: TvRepository) {
-    super();
-  }
-
-  protected received(tvShows: readonly TvBasicInfo[], hasMore: boolean): ApiCallTvReceived {
-    return new ApiCallTvReceived(tvShows, hasMore);
+/** A paging holder of one TV list. */
+export abstract class TvListCubit extends TitleListCubit<TvListType, TvBasicInfo, ApiCallTvReceived> {
+  protected constructor(repository: TvRepository, kind: TvListType) {
+    super(ApiCallTvReceived, repository, kind);
   }
 }
 
 export class DayTrendingTvShowsCubit extends TvListCubit {
+  constructor(repository: TvRepository) {
+    super(repository, TvListType.dayTrending);
+  }
   getDayTrending(): Promise<void> {
     return this.loadNextPage();
-  }
-  protected fetchPage(page: number): Promise<ListPage<TvBasicInfo>> {
-    return this.repository.getDayTrendingTvShows(page);
   }
 }
 
 export class WeekTrendingTvShowsCubit extends TvListCubit {
+  constructor(repository: TvRepository) {
+    super(repository, TvListType.weekTrending);
+  }
   getWeekTrending(): Promise<void> {
     return this.loadNextPage();
-  }
-  protected fetchPage(page: number): Promise<ListPage<TvBasicInfo>> {
-    return this.repository.getWeekTrendingTvShows(page);
   }
 }
 
 export class OnTheAirTvShowsCubit extends TvListCubit {
+  constructor(repository: TvRepository) {
+    super(repository, TvListType.onTheAir);
+  }
   getOnTheAir(): Promise<void> {
     return this.loadNextPage();
-  }
-  protected fetchPage(page: number): Promise<ListPage<TvBasicInfo>> {
-    return this.repository.getOnTheAirTvShows(page);
   }
 }
 
 export class PopularTvShowsCubit extends TvListCubit {
+  constructor(repository: TvRepository) {
+    super(repository, TvListType.popular);
+  }
   getPopular(): Promise<void> {
     return this.loadNextPage();
-  }
-  protected fetchPage(page: number): Promise<ListPage<TvBasicInfo>> {
-    return this.repository.getPopularTvShows(page);
   }
 }
 
 export class TopRatedTvShowsCubit extends TvListCubit {
+  constructor(repository: TvRepository) {
+    super(repository, TvListType.topRated);
+  }
   getTopRated(): Promise<void> {
     return this.loadNextPage();
-  }
-  protected fetchPage(page: number): Promise<ListPage<TvBasicInfo>> {
-    return this.repository.getTopRatedTvShows(page);
   }
 }
 
 export class AiringTodayTvShowsCubit extends TvListCubit {
+  constructor(repository: TvRepository) {
+    super(repository, TvListType.airingToday);
+  }
   getAiringToday(): Promise<void> {
     return this.loadNextPage();
-  }
-  protected fetchPage(page: number): Promise<ListPage<TvBasicInfo>> {
-    return this.repository.getAiringTodayTvShows(page);
   }
 }
