@@ -1,24 +1,18 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { useRepository } from '@/app/registries-context.tsx';
-import { ApiCallMoviesReceived, type ApiCallState, ApiCallTvReceived } from '@/core/blocs/api-call-state.ts';
-import type { PagingCubit } from '@/core/blocs/paging-cubit.ts';
+import { ApiCallListReceived } from '@/core/blocs/api-call-state.ts';
 import { useScreenCubit } from '@/core/blocs/screen-holders.ts';
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import type { TitleBasicInfo } from '@/core/models/title-list-records.ts';
 import { WatchProvidersRepository } from '@/core/repositories/watch-providers-repository.ts';
-import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
 import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts';
 import { WatchSettingsReady } from '@/features/watch-settings/watch-settings-cubit.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
-import { movieCell } from '@/presentation/screens/movies/movies-grid.tsx';
-import { ON_YOUR_SERVICES, serviceListKey, serviceMoviesCubit, serviceTvShowsCubit } from '@/presentation/screens/services/service-titles.ts';
-import { tvCell } from '@/presentation/screens/tv-shows/tv-grid.tsx';
+import { ON_YOUR_SERVICES, SERVICE_MOVIES, SERVICE_TV_SHOWS, serviceListKey, type ServiceTitles } from '@/presentation/screens/services/service-titles.ts';
 import { HListFrame } from '@/presentation/widgets/h-list-frame.tsx';
-import { ROW_LENGTH } from '@/presentation/widgets/h-list-titles.ts';
-
-const receivedMovies = (state: ApiCallState) => (state instanceof ApiCallMoviesReceived ? state.movies : undefined);
-const receivedTvShows = (state: ApiCallState) => (state instanceof ApiCallTvReceived ? state.tvShows : undefined);
+import { ROW_LENGTH } from '@/presentation/widgets/h-list-titles.tsx';
 
 /**
  * The home rows "On Your Services", movies then TV shows, each followed by
@@ -30,29 +24,26 @@ export function OnYourServicesRows({ gap }: { readonly gap: ReactNode }): ReactN
   if (!(state instanceof WatchSettingsReady) || settings.serviceIds.length === 0) return null;
   return (
     <>
-      <ServiceRow settings={settings} mediaType={MediaType.movie} create={serviceMoviesCubit} received={receivedMovies} cell={movieCell} emptyMessage="No movies found!" />
+      <ServiceRow settings={settings} titles={SERVICE_MOVIES} />
       {gap}
-      <ServiceRow settings={settings} mediaType={MediaType.tv} create={serviceTvShowsCubit} received={receivedTvShows} cell={tvCell} emptyMessage="No tv shows found!" />
+      <ServiceRow settings={settings} titles={SERVICE_TV_SHOWS} />
       {gap}
     </>
   );
 }
 
-interface ServiceRowProps<T> {
+interface ServiceRowProps<Kind extends string, T extends TitleBasicInfo> {
   readonly settings: WatchSettings;
-  readonly mediaType: typeof MediaType.movie | typeof MediaType.tv;
-  readonly create: (repository: WatchProvidersRepository, settings: WatchSettings) => PagingCubit<T, ApiCallState>;
-  /** The entries a received state carries; nothing for any other state. */
-  readonly received: (state: ApiCallState) => readonly T[] | undefined;
-  readonly cell: (item: T) => ReactElement;
-  readonly emptyMessage: string;
+  readonly titles: ServiceTitles<Kind, T>;
 }
 
 /** One row of the first posters of the list; "See All" opens its endless grid. */
-function ServiceRow<T extends { readonly id: number }>({ settings, mediaType, create, received, cell, emptyMessage }: ServiceRowProps<T>): ReactElement {
+function ServiceRow<Kind extends string, T extends TitleBasicInfo>({ settings, titles }: ServiceRowProps<Kind, T>): ReactElement {
   const repository = useRepository(WatchProvidersRepository);
   const navigator = useNavigator();
-  const cubit = useScreenCubit(serviceListKey(mediaType, settings), () => create(repository, settings), (created) => void created.loadNextPage());
+  const { medium } = titles;
+  const { mediaType } = medium;
+  const cubit = useScreenCubit(serviceListKey(mediaType, settings), () => titles.create(repository, settings), (created) => void created.loadNextPage());
   const state = useCubitState(cubit);
   return (
     <HListFrame
@@ -60,11 +51,11 @@ function ServiceRow<T extends { readonly id: number }>({ settings, mediaType, cr
       mediaType={mediaType}
       onSeeAll={() => navigator.push({ kind: 'services', mediaType })}
       state={state}
-      items={received(state)}
+      items={state instanceof ApiCallListReceived ? state.items : undefined}
       length={ROW_LENGTH}
-      emptyMessage={emptyMessage}
+      emptyMessage={medium.emptyText}
       itemKey={(item) => item.id}
-      renderItem={cell}
+      renderItem={medium.cell}
       retry={() => void cubit.loadNextPage()}
     />
   );

@@ -1,0 +1,45 @@
+import { type ReactElement, useState } from 'react';
+
+import { useStateRegistry } from '@/app/registries-context.tsx';
+import { ApiCallListReceived } from '@/core/blocs/api-call-state.ts';
+import { useCubitState } from '@/core/blocs/use-cubit.ts';
+import type { TitleBasicInfo } from '@/core/models/title-list-records.ts';
+
+import { HListFrame } from './h-list-frame.tsx';
+import { listTab, type TitleMedium } from './title-media.tsx';
+
+/** How many posters a row shows at most. */
+export const ROW_LENGTH = 10;
+
+/** A row of one list of a medium. */
+export interface HListRowProps<Kind extends string> {
+  readonly listType: Kind;
+  /** Opens the medium's page at the given tab. */
+  readonly seeAll?: (tabIndex: number) => void;
+}
+
+export interface HListTitlesProps<Kind extends string, T extends TitleBasicInfo> extends HListRowProps<Kind> {
+  readonly medium: TitleMedium<Kind, T>;
+}
+
+/** A row of the first ten posters of one list of a medium, titled as its tab; "See All" opens that tab. */
+export function HListTitles<Kind extends string, T extends TitleBasicInfo>({ medium, listType, seeAll }: HListTitlesProps<Kind, T>): ReactElement {
+  const registry = useStateRegistry();
+  const [cubit] = useState(() => medium.listCubit(registry, listType));
+  const state = useCubitState(cubit);
+  const { tab, index } = listTab(medium.tabs, listType);
+  return (
+    <HListFrame
+      title={tab?.label ?? ''}
+      mediaType={medium.mediaType}
+      onSeeAll={seeAll === undefined ? undefined : () => seeAll(index)}
+      state={state}
+      items={state instanceof ApiCallListReceived ? state.items : undefined}
+      length={ROW_LENGTH}
+      emptyMessage={medium.emptyText}
+      itemKey={(entry) => entry.id}
+      renderItem={medium.cell}
+      retry={() => medium.fetchList(registry, listType)}
+    />
+  );
+}
