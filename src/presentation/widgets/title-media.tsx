@@ -34,6 +34,8 @@ export interface TitleMedium<Kind extends string, T extends TitleBasicInfo> {
   readonly emptyText: string;
   /** The title an entry is shown with. */
   readonly titleOf: (entry: T) => string;
+  /** The date an entry came out, as TMDB writes it ("" when unknown). */
+  readonly dateOf: (entry: T) => string;
   /** The poster card of an entry (one function for the medium, so grids can keep their rows). */
   readonly cell: (entry: T) => ReactElement;
   /** The medium's lists in the order of its page's tabs. */
@@ -63,6 +65,7 @@ export const MOVIE_MEDIUM: TitleMedium<MoviesListType, MovieBasicInfo> = {
   noun: 'movies',
   emptyText: 'No movies found!',
   titleOf: movieTitle,
+  dateOf: (movie) => movie.release_date,
   cell: posterCell(MediaType.movie, movieTitle),
   tabs: [
     { label: 'Today Trending', listType: MoviesListType.dayTrending },
@@ -82,6 +85,7 @@ export const TV_MEDIUM: TitleMedium<TvListType, TvBasicInfo> = {
   noun: 'tv shows',
   emptyText: 'No tv shows found!',
   titleOf: showTitle,
+  dateOf: (show) => show.first_air_date,
   cell: posterCell(MediaType.tv, showTitle),
   tabs: [
     { label: 'Today Trending', listType: TvListType.dayTrending },
