@@ -33,11 +33,17 @@ export interface ListSource<Kind extends string, T> {
   getList(kind: Kind, page: number): Promise<ListPage<T>>;
 }
 
-/** One list of a medium, of one kind; `loadNextPage` is the same load as the list's named operation. */
-export abstract class TitleListCubit<Kind extends string, T, Received extends ApiCallListReceived<T>> extends TitlesCubit<T, Received> {
-  protected constructor(Received: ListReceivedClass<T, Received>, repository: ListSource<Kind, T>, kind: Kind) {
-    super(Received, (page) => repository.getList(kind, page));
-  }
+/**
+ * The holder class of one list kind of a medium, built with the medium's
+ * repository alone (as the registry builds it); a list's named holder extends
+ * it with the list's named load, the same load as `loadNextPage`.
+ */
+export function listOfKind<Kind extends string, T, Received extends ApiCallListReceived<T>>(Received: ListReceivedClass<T, Received>, kind: Kind) {
+  return class extends TitlesCubit<T, Received> {
+    constructor(repository: ListSource<Kind, T>) {
+      super(Received, (page) => repository.getList(kind, page));
+    }
+  };
 }
 
 /** What a genre holder asks of its medium's repository. */

@@ -1,66 +1,43 @@
 /** The TV list holders: the six lists behind the home rows and the TV page. */
 import { ApiCallTvReceived } from '@/core/blocs/api-call-state.ts';
-import { TitleListCubit } from '@/core/blocs/title-list-cubits.ts';
+import { listOfKind, type TitlesCubit } from '@/core/blocs/title-list-cubits.ts';
 import type { TvBasicInfo } from '@/core/models/tv-basic-info.ts';
-import type { TvRepository } from '@/core/repositories/tv-repository.ts';
 import { TvListType } from '@/enums/enums.ts';
 
 /** A paging holder of one TV list. */
-export abstract class TvListCubit extends TitleListCubit<TvListType, TvBasicInfo, ApiCallTvReceived> {
-  protected constructor(repository: TvRepository, kind: TvListType) {
-    super(ApiCallTvReceived, repository, kind);
-  }
-}
+export type TvListCubit = TitlesCubit<TvBasicInfo, ApiCallTvReceived>;
 
-export class DayTrendingTvShowsCubit extends TvListCubit {
-  constructor(repository: TvRepository) {
-    super(repository, TvListType.dayTrending);
-  }
+export class DayTrendingTvShowsCubit extends listOfKind(ApiCallTvReceived, TvListType.dayTrending) {
   getDayTrending(): Promise<void> {
     return this.loadNextPage();
   }
 }
 
-export class WeekTrendingTvShowsCubit extends TvListCubit {
-  constructor(repository: TvRepository) {
-    super(repository, TvListType.weekTrending);
-  }
+export class WeekTrendingTvShowsCubit extends listOfKind(ApiCallTvReceived, TvListType.weekTrending) {
   getWeekTrending(): Promise<void> {
     return this.loadNextPage();
   }
 }
 
-export class OnTheAirTvShowsCubit extends TvListCubit {
-  constructor(repository: TvRepository) {
-    super(repository, TvListType.onTheAir);
-  }
+export class OnTheAirTvShowsCubit extends listOfKind(ApiCallTvReceived, TvListType.onTheAir) {
   getOnTheAir(): Promise<void> {
     return this.loadNextPage();
   }
 }
 
-export class PopularTvShowsCubit extends TvListCubit {
-  constructor(repository: TvRepository) {
-    super(repository, TvListType.popular);
-  }
+export class PopularTvShowsCubit extends listOfKind(ApiCallTvReceived, TvListType.popular) {
   getPopular(): Promise<void> {
     return this.loadNextPage();
   }
 }
 
-export class TopRatedTvShowsCubit extends TvListCubit {
-  constructor(repository: TvRepository) {
-    super(repository, TvListType.topRated);
-  }
+export class TopRatedTvShowsCubit extends listOfKind(ApiCallTvReceived, TvListType.topRated) {
   getTopRated(): Promise<void> {
     return this.loadNextPage();
   }
 }
 
-export class AiringTodayTvShowsCubit extends TvListCubit {
-  constructor(repository: TvRepository) {
-    super(repository, TvListType.airingToday);
-  }
+export class AiringTodayTvShowsCubit extends listOfKind(ApiCallTvReceived, TvListType.airingToday) {
   getAiringToday(): Promise<void> {
     return this.loadNextPage();
   }
