@@ -2,6 +2,7 @@ import { type ReactElement, useState } from 'react';
 
 import { useStateRegistry } from '@/app/registries-context.tsx';
 import { ApiCallListReceived } from '@/core/blocs/api-call-state.ts';
+import type { PagingCubit } from '@/core/blocs/paging-cubit.ts';
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import type { TitleBasicInfo } from '@/core/models/title-list-records.ts';
 
@@ -26,20 +27,43 @@ export interface HListTitlesProps<Kind extends string, T extends TitleBasicInfo>
 export function HListTitles<Kind extends string, T extends TitleBasicInfo>({ medium, listType, seeAll }: HListTitlesProps<Kind, T>): ReactElement {
   const registry = useStateRegistry();
   const [cubit] = useState(() => medium.listCubit(registry, listType));
-  const state = useCubitState(cubit);
   const { tab, index } = listTab(medium.tabs, listType);
   return (
-    <HListFrame
+    <TitlesRow
+      medium={medium}
       title={tab?.label ?? ''}
-      mediaType={medium.mediaType}
+      cubit={cubit}
       onSeeAll={seeAll === undefined ? undefined : () => seeAll(index)}
+      retry={() => medium.fetchList(registry, listType)}
+    />
+  );
+}
+
+export interface TitlesRowProps<Kind extends string, T extends TitleBasicInfo> {
+  readonly medium: TitleMedium<Kind, T>;
+  readonly title: string;
+  /** The paging holder of the titles; the row shows its first ten. */
+  readonly cubit: PagingCubit<T, ApiCallListReceived<T>>;
+  /** With an action the header ends in "See All". */
+  readonly onSeeAll?: () => void;
+  readonly retry: () => void;
+}
+
+/** A row of the first ten posters of a paged list of a medium's titles. */
+export function TitlesRow<Kind extends string, T extends TitleBasicInfo>({ medium, title, cubit, onSeeAll, retry }: TitlesRowProps<Kind, T>): ReactElement {
+  const state = useCubitState(cubit);
+  return (
+    <HListFrame
+      title={title}
+      mediaType={medium.mediaType}
+      onSeeAll={onSeeAll}
       state={state}
       items={state instanceof ApiCallListReceived ? state.items : undefined}
       length={ROW_LENGTH}
       emptyMessage={medium.emptyText}
       itemKey={(entry) => entry.id}
       renderItem={medium.cell}
-      retry={() => medium.fetchList(registry, listType)}
+      retry={retry}
     />
   );
 }

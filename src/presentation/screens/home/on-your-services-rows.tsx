@@ -1,9 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { useRepository } from '@/app/registries-context.tsx';
-import { ApiCallListReceived } from '@/core/blocs/api-call-state.ts';
 import { useScreenCubit } from '@/core/blocs/screen-holders.ts';
-import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import type { TitleBasicInfo } from '@/core/models/title-list-records.ts';
 import { WatchProvidersRepository } from '@/core/repositories/watch-providers-repository.ts';
 import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
@@ -11,8 +9,7 @@ import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts'
 import { WatchSettingsReady } from '@/features/watch-settings/watch-settings-cubit.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { ON_YOUR_SERVICES, SERVICE_MOVIES, SERVICE_TV_SHOWS, serviceListKey, type ServiceTitles } from '@/presentation/screens/services/service-titles.ts';
-import { HListFrame } from '@/presentation/widgets/h-list-frame.tsx';
-import { ROW_LENGTH } from '@/presentation/widgets/h-list-titles.tsx';
+import { TitlesRow } from '@/presentation/widgets/h-list-titles.tsx';
 
 /**
  * The home rows "On Your Services", movies then TV shows, each followed by
@@ -44,19 +41,5 @@ function ServiceRow<Kind extends string, T extends TitleBasicInfo>({ settings, t
   const { medium } = titles;
   const { mediaType } = medium;
   const cubit = useScreenCubit(serviceListKey(mediaType, settings), () => titles.create(repository, settings), (created) => void created.loadNextPage());
-  const state = useCubitState(cubit);
-  return (
-    <HListFrame
-      title={ON_YOUR_SERVICES}
-      mediaType={mediaType}
-      onSeeAll={() => navigator.push({ kind: 'services', mediaType })}
-      state={state}
-      items={state instanceof ApiCallListReceived ? state.items : undefined}
-      length={ROW_LENGTH}
-      emptyMessage={medium.emptyText}
-      itemKey={(item) => item.id}
-      renderItem={medium.cell}
-      retry={() => void cubit.loadNextPage()}
-    />
-  );
+  return <TitlesRow medium={medium} title={ON_YOUR_SERVICES} cubit={cubit} onSeeAll={() => navigator.push({ kind: 'services', mediaType })} retry={() => void cubit.loadNextPage()} />;
 }
