@@ -7,8 +7,9 @@
  * equal; the detail states with a main record compare by that record's id;
  * the others by their payload (lists element by element, records by
  * identity or their own equality). States of one shape (a paged list, a
- * title's credits, multimedia or reviews) are one class each, which every
- * holder of that data names for itself, so they stay apart.
+ * title's credits, multimedia or reviews) share one implementation, which
+ * each kind of data names with a class of its own (`ApiCallMoviesReceived`,
+ * `ApiCallTvReceived`), so the states of two kinds never compare equal.
  */
 import type { AggCredits } from '@/core/models/agg-credits.ts';
 import type { CelebrityBasicInfo } from '@/core/models/celebrity-basic-info.ts';
