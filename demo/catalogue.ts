@@ -2,7 +2,7 @@
 // stitched together with the real TMDB answers so that credits point both ways.
 import { seasonVotes } from './episode-votes.ts';
 import { FIXTURES } from './fixtures.ts';
-import { MOVIE_GENRES, TV_GENRES } from './genres.ts';
+import { movieGenres, tvGenres } from './genres.ts';
 import { addDays, hashText, Random } from './random.ts';
 import { isObject, type JsonObject, loadSamples, MOVIE_LIST_SAMPLES, num, objects, PEOPLE_LIST_SAMPLES, str, TV_LIST_SAMPLES } from './samples.ts';
 import * as words from './words.ts';
@@ -327,7 +327,7 @@ class Builder {
   }
 
   movie(rng: Random, id: number, title: string, fromSample: boolean, sample?: JsonObject): MovieEntry {
-    const base = this.titleBase(rng, id, title, this.genreIds(rng, MOVIE_GENRES), fromSample);
+    const base = this.titleBase(rng, id, title, this.genreIds(rng, movieGenres), fromSample);
     const date = this.releaseDate(rng);
     const entry: MovieEntry = {
       ...base,
@@ -345,7 +345,7 @@ class Builder {
   }
 
   show(rng: Random, id: number, name: string, fromSample: boolean, sample?: JsonObject): ShowEntry {
-    const base = this.titleBase(rng, id, name, this.genreIds(rng, TV_GENRES), fromSample);
+    const base = this.titleBase(rng, id, name, this.genreIds(rng, tvGenres), fromSample);
     const first = rng.date(1975, 2025);
     const onTheAir = rng.chance(0.3);
     const entry: ShowEntry = {

@@ -1,55 +1,12 @@
-// TMDB's genre tables, as the app shows them.
+// TMDB's genre tables are the app's own: the demo gives its titles genres from them.
+import { type GenreEntry, movieGenres, tvGenres } from '../src/presentation/screens/genre/genre-tables.ts';
 
-export interface Genre {
-  readonly id: number;
-  readonly name: string;
-}
+export { movieGenres, tvGenres };
 
-export const MOVIE_GENRES: readonly Genre[] = [
-  { id: 28, name: 'Action' },
-  { id: 12, name: 'Adventure' },
-  { id: 16, name: 'Animation' },
-  { id: 35, name: 'Comedy' },
-  { id: 80, name: 'Crime' },
-  { id: 99, name: 'Documentary' },
-  { id: 18, name: 'Drama' },
-  { id: 10751, name: 'Family' },
-  { id: 14, name: 'Fantasy' },
-  { id: 36, name: 'History' },
-  { id: 27, name: 'Horror' },
-  { id: 10402, name: 'Music' },
-  { id: 9648, name: 'Mystery' },
-  { id: 10749, name: 'Romance' },
-  { id: 878, name: 'Science Fiction' },
-  { id: 10770, name: 'TV Movie' },
-  { id: 53, name: 'Thriller' },
-  { id: 10752, name: 'War' },
-  { id: 37, name: 'Western' },
-];
-
-export const TV_GENRES: readonly Genre[] = [
-  { id: 10759, name: 'Action & Adventure' },
-  { id: 16, name: 'Animation' },
-  { id: 35, name: 'Comedy' },
-  { id: 80, name: 'Crime' },
-  { id: 99, name: 'Documentary' },
-  { id: 18, name: 'Drama' },
-  { id: 10751, name: 'Family' },
-  { id: 10762, name: 'Kids' },
-  { id: 9648, name: 'Mystery' },
-  { id: 10763, name: 'News' },
-  { id: 10764, name: 'Reality' },
-  { id: 10765, name: 'Sci-Fi & Fantasy' },
-  { id: 10766, name: 'Soap' },
-  { id: 10767, name: 'Talk' },
-  { id: 10768, name: 'War & Politics' },
-  { id: 37, name: 'Western' },
-];
-
-const byId = new Map<number, string>([...MOVIE_GENRES, ...TV_GENRES].map((g) => [g.id, g.name]));
+const byId = new Map<number, string>([...movieGenres, ...tvGenres].map((g) => [g.id, g.name]));
 
 /** The genre objects of a title for the given ids; unknown ids are left out. */
-export function genresOf(ids: readonly number[]): Genre[] {
+export function genresOf(ids: readonly number[]): GenreEntry[] {
   return ids.flatMap((id) => {
     const name = byId.get(id);
     return name === undefined ? [] : [{ id, name }];

@@ -138,6 +138,20 @@ export function showBasic(s: ShowEntry): Record<string, unknown> {
   };
 }
 
+/** What the answers of one medium's titles differ in: their kind, their list form, their name, and the lists their related titles come from. */
+interface TitleForms<T extends MovieEntry | ShowEntry> {
+  readonly kind: MediaKind;
+  readonly basic: (t: T) => Record<string, unknown>;
+  readonly nameOf: (t: T) => string;
+  /** Where similar titles come from. */
+  readonly popular: (lists: Catalogue['lists']) => readonly T[];
+  /** Where recommendations come from. */
+  readonly trendingWeek: (lists: Catalogue['lists']) => readonly T[];
+}
+
+const MOVIE_FORMS: TitleForms<MovieEntry> = { kind: 'movie', basic: movieBasic, nameOf: (m) => m.title, popular: (l) => l.popularMovies, trendingWeek: (l) => l.trendingMoviesWeek };
+const SHOW_FORMS: TitleForms<ShowEntry> = { kind: 'tv', basic: showBasic, nameOf: (s) => s.name, popular: (l) => l.popularShows, trendingWeek: (l) => l.trendingShowsWeek };
+
 function personBasic(p: PersonEntry): Record<string, unknown> {
   return { adult: false, gender: p.gender, id: p.id, known_for_department: p.known_for_department, name: p.name, original_name: p.name, popularity: p.popularity, profile_path: p.profile_path };
 }
@@ -369,15 +383,20 @@ export class TmdbAnswers {
   }
 
   private movieSub(m: MovieEntry, what: string, q: Map<string, string>, origin: string): object {
+    return this.titleSub(MOVIE_FORMS, m, what, q, origin) ?? notFound();
+  }
+
+  /** The sub-resources movies and shows answer alike; undefined for any other. */
+  private titleSub<T extends MovieEntry | ShowEntry>(forms: TitleForms<T>, t: T, what: string, q: Map<string, string>, origin: string): object | undefined {
     switch (what) {
-      case 'credits': return this.credits(m.id, this.links('movie', m.id));
-      case 'external_ids': return externalIds(m.id, m.external, 'movie');
-      case 'videos': return videoList(m.id, m.videos);
-      case 'images': return { backdrops: m.backdrops.map((p, i) => imageEntry(p, 'backdrop', i)), id: m.id, logos: m.logos.map((p, i) => imageEntry(p, 'logo', i)), posters: m.posters.map((p, i) => imageEntry(p, 'poster', i)) };
-      case 'reviews': return this.reviews(m.id, m.reviewCount, m.title, origin, q);
-      case 'similar': return page(this.related(m, this.cat.lists.popularMovies, 'similar'), pageOf(q), movieBasic);
-      case 'recommendations': return page(this.related(m, this.cat.lists.trendingMoviesWeek, 'recommended'), pageOf(q), (x) => ({ ...movieBasic(x), media_type: 'movie' }));
-      default: return notFound();
+      case 'credits': return this.credits(t.id, this.links(forms.kind, t.id));
+      case 'external_ids': return externalIds(t.id, t.external, forms.kind);
+      case 'videos': return videoList(t.id, t.videos);
+      case 'images': return { backdrops: t.backdrops.map((p, i) => imageEntry(p, 'backdrop', i)), id: t.id, logos: t.logos.map((p, i) => imageEntry(p, 'logo', i)), posters: t.posters.map((p, i) => imageEntry(p, 'poster', i)) };
+      case 'reviews': return this.reviews(t.id, t.reviewCount, forms.nameOf(t), origin, q);
+      case 'similar': return page(this.related(t, forms.popular(this.cat.lists), 'similar'), pageOf(q), forms.basic);
+      case 'recommendations': return page(this.related(t, forms.trendingWeek(this.cat.lists), 'recommended'), pageOf(q), (x) => ({ ...forms.basic(x), media_type: forms.kind }));
+      default: return undefined;
     }
   }
 
@@ -502,15 +521,8 @@ export class TmdbAnswers {
   private showSub(s: ShowEntry, what: string, q: Map<string, string>, origin: string): object {
     switch (what) {
       case 'aggregate_credits': return this.aggregate(s.id, this.links('tv', s.id));
-      case 'credits': return this.credits(s.id, this.links('tv', s.id));
       case 'content_ratings': return { results: s.ratings.map(([iso, rating]) => ({ descriptors: [], iso_3166_1: iso, rating })), id: s.id };
-      case 'external_ids': return externalIds(s.id, s.external, 'tv');
-      case 'videos': return videoList(s.id, s.videos);
-      case 'images': return { backdrops: s.backdrops.map((p, i) => imageEntry(p, 'backdrop', i)), id: s.id, logos: s.logos.map((p, i) => imageEntry(p, 'logo', i)), posters: s.posters.map((p, i) => imageEntry(p, 'poster', i)) };
-      case 'reviews': return this.reviews(s.id, s.reviewCount, s.name, origin, q);
-      case 'similar': return page(this.related(s, this.cat.lists.popularShows, 'similar'), pageOf(q), showBasic);
-      case 'recommendations': return page(this.related(s, this.cat.lists.trendingShowsWeek, 'recommended'), pageOf(q), (x) => ({ ...showBasic(x), media_type: 'tv' }));
-      default: return notFound();
+      default: return this.titleSub(SHOW_FORMS, s, what, q, origin) ?? notFound();
     }
   }
 

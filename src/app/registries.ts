@@ -7,17 +7,17 @@
  * (movie, TV, season, episode, person, genre) are not here: their screens
  * create and close them.
  */
+import type { ApiCallState } from '@/core/blocs/api-call-state.ts';
 import { CelebritiesCubit } from '@/core/blocs/celebrities-cubit/celebrities-cubit.ts';
-import { MOVIES_LIST_HOLDERS, TV_LIST_HOLDERS } from '@/core/blocs/list-holder-kinds.ts';
+import { type ListHolders, MOVIES_LIST_HOLDERS, TV_LIST_HOLDERS } from '@/core/blocs/list-holder-kinds.ts';
+import type { PagingCubit } from '@/core/blocs/paging-cubit.ts';
 import {
   SearchCelebritiesCubit,
   SearchMoviesCubit,
   SearchTvShowsCubit,
 } from '@/core/blocs/search-cubit/search-cubits.ts';
 import { CelebritiesRepository } from '@/core/repositories/celebrities-repository.ts';
-import { MoviesRepository } from '@/core/repositories/movies-repository.ts';
 import { SearchRepository } from '@/core/repositories/search-repository.ts';
-import { TvRepository } from '@/core/repositories/tv-repository.ts';
 import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
 import { AdsConfigCubit } from '@/features/ads/ads-config-cubit.ts';
 import { FavoritesCubit } from '@/features/favorites/favorites-cubit.ts';
@@ -119,14 +119,17 @@ export class StateRegistry extends LazyRegistry {
 
   constructor(repositories: RepositoryRegistry, { createAdsConfigCubit, createFavoritesCubit, createWatchSettingsCubit = browserWatchSettingsCubit }: StateRegistryOptions) {
     super();
-    const movies = () => repositories.get(MoviesRepository);
-    const tv = () => repositories.get(TvRepository);
     const search = () => repositories.get(SearchRepository);
+    // Every list holder starts its first page (its named load) as it is created.
+    const provideLists = <Kind extends string, Holder extends PagingCubit<unknown, ApiCallState>, Repository>({ repository, holders }: ListHolders<Kind, Holder, Repository>) => {
+      for (const type of Object.values<new (repository: Repository) => Holder>(holders)) {
+        this.provide(type, () => started(new type(repositories.get(repository)), (c) => c.loadNextPage()));
+      }
+    };
 
     this.provide(AdsConfigCubit, () => started(createAdsConfigCubit(), (c) => c.getAdsConfig()));
-    // Every list holder starts its first page (its named load) as it is created.
-    for (const type of Object.values(MOVIES_LIST_HOLDERS)) this.provide(type, () => started(new type(movies()), (c) => c.loadNextPage()));
-    for (const type of Object.values(TV_LIST_HOLDERS)) this.provide(type, () => started(new type(tv()), (c) => c.loadNextPage()));
+    provideLists(MOVIES_LIST_HOLDERS);
+    provideLists(TV_LIST_HOLDERS);
     this.provide(CelebritiesCubit, () =>
       started(new CelebritiesCubit(repositories.get(CelebritiesRepository)), (c) => c.getPopularCelebrities()),
     );

@@ -7,12 +7,12 @@ import type { MoviesListType, TvListType } from '@/enums/enums.ts';
 
 /** The movie list holder of that kind (created, and its first page started, on first lookup). */
 export function getMoviesListCubit(registry: StateRegistry, type: MoviesListType): MoviesListCubit {
-  return registry.get(MOVIES_LIST_HOLDERS[type]);
+  return registry.get(MOVIES_LIST_HOLDERS.holders[type]);
 }
 
 /** The TV list holder of that kind (created, and its first page started, on first lookup). */
 export function getTvListCubit(registry: StateRegistry, type: TvListType): TvListCubit {
-  return registry.get(TV_LIST_HOLDERS[type]);
+  return registry.get(TV_LIST_HOLDERS.holders[type]);
 }
 
 /** Starts the next page of that movie list (the list's named load); does not wait for it. */

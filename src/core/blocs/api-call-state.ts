@@ -6,7 +6,10 @@
  * States compare by `props`: two states of different classes never compare
  * equal; the detail states with a main record compare by that record's id;
  * the others by their payload (lists element by element, records by
- * identity or their own equality).
+ * identity or their own equality). States of one shape (a paged list, a
+ * title's credits, multimedia or reviews) share one implementation, which
+ * each kind of data names with a class of its own (`ApiCallMoviesReceived`,
+ * `ApiCallTvReceived`), so the states of two kinds never compare equal.
  */
 import type { AggCredits } from '@/core/models/agg-credits.ts';
 import type { CelebrityBasicInfo } from '@/core/models/celebrity-basic-info.ts';
@@ -48,51 +51,44 @@ export class ApiCallError extends ApiCallState {
   }
 }
 
-export class ApiCallMoviesReceived extends ApiCallState {
+/**
+ * A paged list's state: every entry loaded so far, in page order, and whether
+ * more pages exist. Each list names its entries for its readers (`movies`,
+ * `tvShows`, …); they are `items` here.
+ */
+export abstract class ApiCallListReceived<T> extends ApiCallState {
   constructor(
-    readonly movies: readonly MovieBasicInfo[],
+    readonly items: readonly T[],
     readonly hasMore: boolean,
   ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.movies, this.hasMore];
+    return [this.items, this.hasMore];
   }
 }
 
-export class ApiCallTvReceived extends ApiCallState {
-  constructor(
-    readonly tvShows: readonly TvBasicInfo[],
-    readonly hasMore: boolean,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.tvShows, this.hasMore];
+export class ApiCallMoviesReceived extends ApiCallListReceived<MovieBasicInfo> {
+  get movies(): readonly MovieBasicInfo[] {
+    return this.items;
   }
 }
 
-export class ApiCallSearchReceived extends ApiCallState {
-  constructor(
-    readonly results: readonly SearchResult[],
-    readonly hasMore: boolean,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.results, this.hasMore];
+export class ApiCallTvReceived extends ApiCallListReceived<TvBasicInfo> {
+  get tvShows(): readonly TvBasicInfo[] {
+    return this.items;
   }
 }
 
-export class ApiCallCelebritiesReceived extends ApiCallState {
-  constructor(
-    readonly celebrities: readonly CelebrityBasicInfo[],
-    readonly hasMore: boolean,
-  ) {
-    super();
+export class ApiCallSearchReceived extends ApiCallListReceived<SearchResult> {
+  get results(): readonly SearchResult[] {
+    return this.items;
   }
-  get props(): readonly unknown[] {
-    return [this.celebrities, this.hasMore];
+}
+
+export class ApiCallCelebritiesReceived extends ApiCallListReceived<CelebrityBasicInfo> {
+  get celebrities(): readonly CelebrityBasicInfo[] {
+    return this.items;
   }
 }
 
@@ -127,7 +123,8 @@ export class ApiCallTvInfoReceived extends ApiCallState {
   }
 }
 
-export class ApiCallMovieCreditsReceived extends ApiCallState {
+/** A title's cast and crew. */
+export abstract class ApiCallCreditsReceived extends ApiCallState {
   constructor(readonly credits: Credits) {
     super();
   }
@@ -136,49 +133,8 @@ export class ApiCallMovieCreditsReceived extends ApiCallState {
   }
 }
 
-export class ApiCallMovieMultimediaReceived extends ApiCallState {
-  constructor(
-    readonly images: MediaImages,
-    readonly videos: MediaVideos,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.images, this.videos];
-  }
-}
-
-export class ApiCallMovieReviewsReceived extends ApiCallState {
-  constructor(readonly reviews: MediaReviews) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.reviews];
-  }
-}
-
-export class ApiCallTvMultimediaReceived extends ApiCallState {
-  constructor(
-    readonly images: MediaImages,
-    readonly videos: MediaVideos,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.images, this.videos];
-  }
-}
-
-export class ApiCallTvReviewsReceived extends ApiCallState {
-  constructor(readonly reviews: MediaReviews) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.reviews];
-  }
-}
-
-export class ApiCallTvAggCreditsReceived extends ApiCallState {
+/** A show's or season's cast and crew over all its episodes. */
+export abstract class ApiCallAggCreditsReceived extends ApiCallState {
   constructor(readonly aggCredits: AggCredits) {
     super();
   }
@@ -186,6 +142,41 @@ export class ApiCallTvAggCreditsReceived extends ApiCallState {
     return [this.aggCredits];
   }
 }
+
+/** A title's images and videos. */
+export abstract class ApiCallMultimediaReceived extends ApiCallState {
+  constructor(
+    readonly images: MediaImages,
+    readonly videos: MediaVideos,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.images, this.videos];
+  }
+}
+
+/** The first page of a title's reviews. */
+export abstract class ApiCallReviewsReceived extends ApiCallState {
+  constructor(readonly reviews: MediaReviews) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.reviews];
+  }
+}
+
+export class ApiCallMovieCreditsReceived extends ApiCallCreditsReceived {}
+
+export class ApiCallMovieMultimediaReceived extends ApiCallMultimediaReceived {}
+
+export class ApiCallMovieReviewsReceived extends ApiCallReviewsReceived {}
+
+export class ApiCallTvMultimediaReceived extends ApiCallMultimediaReceived {}
+
+export class ApiCallTvReviewsReceived extends ApiCallReviewsReceived {}
+
+export class ApiCallTvAggCreditsReceived extends ApiCallAggCreditsReceived {}
 
 export class ApiCallSeasonInfoReceived extends ApiCallState {
   constructor(
@@ -201,23 +192,9 @@ export class ApiCallSeasonInfoReceived extends ApiCallState {
   }
 }
 
-export class ApiCallSeasonCreditsReceived extends ApiCallState {
-  constructor(readonly credits: Credits) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.credits];
-  }
-}
+export class ApiCallSeasonCreditsReceived extends ApiCallCreditsReceived {}
 
-export class ApiCallSeasonAggCreditsReceived extends ApiCallState {
-  constructor(readonly aggCredits: AggCredits) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.aggCredits];
-  }
-}
+export class ApiCallSeasonAggCreditsReceived extends ApiCallAggCreditsReceived {}
 
 /** Equal to another of its class when the episodes' ids are equal. */
 export class ApiCallEpisodeInfoReceived extends ApiCallState {

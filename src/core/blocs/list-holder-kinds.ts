@@ -1,9 +1,11 @@
 /**
- * From a list kind to the class of its app-wide paging holder: the one table
- * the state registry builds the list holders from and the list lookups read.
+ * From a list kind to the class of its app-wide paging holder, per medium: the
+ * one table the state registry builds the list holders from and the list
+ * lookups read.
  */
-import type { MoviesRepository } from '@/core/repositories/movies-repository.ts';
-import type { TvRepository } from '@/core/repositories/tv-repository.ts';
+import { MoviesRepository } from '@/core/repositories/movies-repository.ts';
+import { TvRepository } from '@/core/repositories/tv-repository.ts';
+import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
 import { MoviesListType, TvListType } from '@/enums/enums.ts';
 
 import {
@@ -25,23 +27,32 @@ import {
   WeekTrendingTvShowsCubit,
 } from './tv-shows-cubit/tv-list-cubits.ts';
 
-export type MoviesListClass = new (repository: MoviesRepository) => MoviesListCubit;
-export type TvListClass = new (repository: TvRepository) => TvListCubit;
+/** One medium's list holders: the repository they load through, and the holder class of each list kind. */
+export interface ListHolders<Kind extends string, Holder, Repository> {
+  readonly repository: new (tmdb: TMDB) => Repository;
+  readonly holders: Readonly<Record<Kind, new (repository: Repository) => Holder>>;
+}
 
-export const MOVIES_LIST_HOLDERS: Readonly<Record<MoviesListType, MoviesListClass>> = {
-  [MoviesListType.dayTrending]: DayTrendingMoviesCubit,
-  [MoviesListType.weekTrending]: WeekTrendingMoviesCubit,
-  [MoviesListType.nowPlaying]: NowPlayingMoviesCubit,
-  [MoviesListType.popular]: PopularMoviesCubit,
-  [MoviesListType.topRated]: TopRatedMoviesCubit,
-  [MoviesListType.upComing]: UpcomingMoviesCubit,
+export const MOVIES_LIST_HOLDERS: ListHolders<MoviesListType, MoviesListCubit, MoviesRepository> = {
+  repository: MoviesRepository,
+  holders: {
+    [MoviesListType.dayTrending]: DayTrendingMoviesCubit,
+    [MoviesListType.weekTrending]: WeekTrendingMoviesCubit,
+    [MoviesListType.nowPlaying]: NowPlayingMoviesCubit,
+    [MoviesListType.popular]: PopularMoviesCubit,
+    [MoviesListType.topRated]: TopRatedMoviesCubit,
+    [MoviesListType.upComing]: UpcomingMoviesCubit,
+  },
 };
 
-export const TV_LIST_HOLDERS: Readonly<Record<TvListType, TvListClass>> = {
-  [TvListType.dayTrending]: DayTrendingTvShowsCubit,
-  [TvListType.weekTrending]: WeekTrendingTvShowsCubit,
-  [TvListType.onTheAir]: OnTheAirTvShowsCubit,
-  [TvListType.popular]: PopularTvShowsCubit,
-  [TvListType.topRated]: TopRatedTvShowsCubit,
-  [TvListType.airingToday]: AiringTodayTvShowsCubit,
+export const TV_LIST_HOLDERS: ListHolders<TvListType, TvListCubit, TvRepository> = {
+  repository: TvRepository,
+  holders: {
+    [TvListType.dayTrending]: DayTrendingTvShowsCubit,
+    [TvListType.weekTrending]: WeekTrendingTvShowsCubit,
+    [TvListType.onTheAir]: OnTheAirTvShowsCubit,
+    [TvListType.popular]: PopularTvShowsCubit,
+    [TvListType.topRated]: TopRatedTvShowsCubit,
+    [TvListType.airingToday]: AiringTodayTvShowsCubit,
+  },
 };

@@ -7,20 +7,12 @@ import {
   ApiCallMovieMultimediaReceived,
   ApiCallMovieReviewsReceived,
 } from './api-call-state.ts';
-import { DetailCubit } from './detail-cubit.ts';
+import { imagesThenVideos, TitlePartCubit } from './title-part-cubit.ts';
 
 /** Details, external ids, recommended and similar movies, requested in that order. */
-export class MovieInfoCubit extends DetailCubit<ApiCallMovieInfoReceived> {
-  constructor(
-    private readonly repository: MovieInfoRepository,
-    readonly movieId: number,
-  ) {
-    super();
-  }
-
-  getMovieInfo(id: number = this.movieId): Promise<void> {
-    const repository = this.repository;
-    return this.run(async () => {
+export class MovieInfoCubit extends TitlePartCubit<ApiCallMovieInfoReceived> {
+  constructor(repository: MovieInfoRepository, movieId: number) {
+    super(movieId, async (id) => {
       const movieInfo = await repository.getMovieInfo(id);
       const externalIds = await repository.getMovieExternalIds(id);
       const recommended = await repository.getMovieRecommended(id);
@@ -28,48 +20,38 @@ export class MovieInfoCubit extends DetailCubit<ApiCallMovieInfoReceived> {
       return new ApiCallMovieInfoReceived(movieInfo, externalIds, recommended, similar);
     });
   }
-}
 
-export class MovieCreditsCubit extends DetailCubit<ApiCallMovieCreditsReceived> {
-  constructor(
-    private readonly repository: MovieInfoRepository,
-    readonly movieId: number,
-  ) {
-    super();
-  }
-
-  getMovieCredits(id: number = this.movieId): Promise<void> {
-    return this.run(async () => new ApiCallMovieCreditsReceived(await this.repository.getMovieCredits(id)));
+  getMovieInfo(id: number = this.titleId): Promise<void> {
+    return this.load(id);
   }
 }
 
-/** Images, then videos. */
-export class MovieMultimediaCubit extends DetailCubit<ApiCallMovieMultimediaReceived> {
-  constructor(
-    private readonly repository: MovieInfoRepository,
-    readonly movieId: number,
-  ) {
-    super();
+export class MovieCreditsCubit extends TitlePartCubit<ApiCallMovieCreditsReceived> {
+  constructor(repository: MovieInfoRepository, movieId: number) {
+    super(movieId, async (id) => new ApiCallMovieCreditsReceived(await repository.getMovieCredits(id)));
   }
 
-  getMovieMultimedia(id: number = this.movieId): Promise<void> {
-    return this.run(async () => {
-      const images = await this.repository.getMovieImages(id);
-      const videos = await this.repository.getMovieVideos(id);
-      return new ApiCallMovieMultimediaReceived(images, videos);
-    });
+  getMovieCredits(id: number = this.titleId): Promise<void> {
+    return this.load(id);
   }
 }
 
-export class MovieReviewsCubit extends DetailCubit<ApiCallMovieReviewsReceived> {
-  constructor(
-    private readonly repository: MovieInfoRepository,
-    readonly movieId: number,
-  ) {
-    super();
+export class MovieMultimediaCubit extends TitlePartCubit<ApiCallMovieMultimediaReceived> {
+  constructor(repository: MovieInfoRepository, movieId: number) {
+    super(movieId, imagesThenVideos(ApiCallMovieMultimediaReceived, (id) => repository.getMovieImages(id), (id) => repository.getMovieVideos(id)));
   }
 
-  getMovieReviews(id: number = this.movieId): Promise<void> {
-    return this.run(async () => new ApiCallMovieReviewsReceived(await this.repository.getMovieReviews(id)));
+  getMovieMultimedia(id: number = this.titleId): Promise<void> {
+    return this.load(id);
+  }
+}
+
+export class MovieReviewsCubit extends TitlePartCubit<ApiCallMovieReviewsReceived> {
+  constructor(repository: MovieInfoRepository, movieId: number) {
+    super(movieId, async (id) => new ApiCallMovieReviewsReceived(await repository.getMovieReviews(id)));
+  }
+
+  getMovieReviews(id: number = this.titleId): Promise<void> {
+    return this.load(id);
   }
 }

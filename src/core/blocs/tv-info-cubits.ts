@@ -7,20 +7,12 @@ import {
   ApiCallTvMultimediaReceived,
   ApiCallTvReviewsReceived,
 } from './api-call-state.ts';
-import { DetailCubit } from './detail-cubit.ts';
+import { imagesThenVideos, TitlePartCubit } from './title-part-cubit.ts';
 
 /** Details, external ids, recommendations, similar shows and content ratings, requested in that order. */
-export class TvInfoCubit extends DetailCubit<ApiCallTvInfoReceived> {
-  constructor(
-    private readonly repository: TvInfoRepository,
-    readonly tvId: number,
-  ) {
-    super();
-  }
-
-  getTvInfo(id: number = this.tvId): Promise<void> {
-    const repository = this.repository;
-    return this.run(async () => {
+export class TvInfoCubit extends TitlePartCubit<ApiCallTvInfoReceived> {
+  constructor(repository: TvInfoRepository, tvId: number) {
+    super(tvId, async (id) => {
       const tvInfo = await repository.getTvInfo(id);
       const externalIds = await repository.getTvExternalIds(id);
       const recommendations = await repository.getTvRecommendations(id);
@@ -29,48 +21,38 @@ export class TvInfoCubit extends DetailCubit<ApiCallTvInfoReceived> {
       return new ApiCallTvInfoReceived(tvInfo, externalIds, recommendations, similar, certifications);
     });
   }
-}
 
-export class TvAggCreditsCubit extends DetailCubit<ApiCallTvAggCreditsReceived> {
-  constructor(
-    private readonly repository: TvInfoRepository,
-    readonly tvId: number,
-  ) {
-    super();
-  }
-
-  getAggCredits(id: number = this.tvId): Promise<void> {
-    return this.run(async () => new ApiCallTvAggCreditsReceived(await this.repository.getTvAggregateCredits(id)));
+  getTvInfo(id: number = this.titleId): Promise<void> {
+    return this.load(id);
   }
 }
 
-/** Images, then videos. */
-export class TvMultimediaCubit extends DetailCubit<ApiCallTvMultimediaReceived> {
-  constructor(
-    private readonly repository: TvInfoRepository,
-    readonly tvId: number,
-  ) {
-    super();
+export class TvAggCreditsCubit extends TitlePartCubit<ApiCallTvAggCreditsReceived> {
+  constructor(repository: TvInfoRepository, tvId: number) {
+    super(tvId, async (id) => new ApiCallTvAggCreditsReceived(await repository.getTvAggregateCredits(id)));
   }
 
-  getTvMultimedia(id: number = this.tvId): Promise<void> {
-    return this.run(async () => {
-      const images = await this.repository.getTvImages(id);
-      const videos = await this.repository.getTvVideos(id);
-      return new ApiCallTvMultimediaReceived(images, videos);
-    });
+  getAggCredits(id: number = this.titleId): Promise<void> {
+    return this.load(id);
   }
 }
 
-export class TvReviewsCubit extends DetailCubit<ApiCallTvReviewsReceived> {
-  constructor(
-    private readonly repository: TvInfoRepository,
-    readonly tvId: number,
-  ) {
-    super();
+export class TvMultimediaCubit extends TitlePartCubit<ApiCallTvMultimediaReceived> {
+  constructor(repository: TvInfoRepository, tvId: number) {
+    super(tvId, imagesThenVideos(ApiCallTvMultimediaReceived, (id) => repository.getTvImages(id), (id) => repository.getTvVideos(id)));
   }
 
-  getTvReviews(id: number = this.tvId): Promise<void> {
-    return this.run(async () => new ApiCallTvReviewsReceived(await this.repository.getTvReviews(id)));
+  getTvMultimedia(id: number = this.titleId): Promise<void> {
+    return this.load(id);
+  }
+}
+
+export class TvReviewsCubit extends TitlePartCubit<ApiCallTvReviewsReceived> {
+  constructor(repository: TvInfoRepository, tvId: number) {
+    super(tvId, async (id) => new ApiCallTvReviewsReceived(await repository.getTvReviews(id)));
+  }
+
+  getTvReviews(id: number = this.titleId): Promise<void> {
+    return this.load(id);
   }
 }

@@ -6,7 +6,7 @@ import type { WatchProvidersRepository, WatchTitle } from '@/core/repositories/w
 
 import { ApiCallMoviesReceived, ApiCallState, ApiCallTvReceived } from './api-call-state.ts';
 import { DetailCubit } from './detail-cubit.ts';
-import { type ListPage, PagingCubit } from './paging-cubit.ts';
+import { TitlesCubit } from './title-list-cubits.ts';
 
 export class ApiCallWatchProvidersReceived extends ApiCallState {
   constructor(
@@ -65,39 +65,15 @@ export class RegionProvidersCubit extends DetailCubit<ApiCallRegionProvidersRece
 }
 
 /** The most popular movies on the chosen services in the region, page by page. */
-export class ServiceMoviesCubit extends PagingCubit<MovieBasicInfo, ApiCallMoviesReceived> {
-  constructor(
-    private readonly repository: WatchProvidersRepository,
-    private readonly providerIds: readonly number[],
-    private readonly region: string,
-  ) {
-    super();
-  }
-
-  protected fetchPage(page: number): Promise<ListPage<MovieBasicInfo>> {
-    return this.repository.getServiceMovies(this.providerIds, this.region, page);
-  }
-
-  protected received(movies: readonly MovieBasicInfo[], hasMore: boolean): ApiCallMoviesReceived {
-    return new ApiCallMoviesReceived(movies, hasMore);
+export class ServiceMoviesCubit extends TitlesCubit<MovieBasicInfo, ApiCallMoviesReceived> {
+  constructor(repository: WatchProvidersRepository, providerIds: readonly number[], region: string) {
+    super(ApiCallMoviesReceived, (page) => repository.getServiceMovies(providerIds, region, page));
   }
 }
 
 /** The most popular TV shows on the chosen services in the region, page by page. */
-export class ServiceTvShowsCubit extends PagingCubit<TvBasicInfo, ApiCallTvReceived> {
-  constructor(
-    private readonly repository: WatchProvidersRepository,
-    private readonly providerIds: readonly number[],
-    private readonly region: string,
-  ) {
-    super();
-  }
-
-  protected fetchPage(page: number): Promise<ListPage<TvBasicInfo>> {
-    return this.repository.getServiceTvShows(this.providerIds, this.region, page);
-  }
-
-  protected received(tvShows: readonly TvBasicInfo[], hasMore: boolean): ApiCallTvReceived {
-    return new ApiCallTvReceived(tvShows, hasMore);
+export class ServiceTvShowsCubit extends TitlesCubit<TvBasicInfo, ApiCallTvReceived> {
+  constructor(repository: WatchProvidersRepository, providerIds: readonly number[], region: string) {
+    super(ApiCallTvReceived, (page) => repository.getServiceTvShows(providerIds, region, page));
   }
 }

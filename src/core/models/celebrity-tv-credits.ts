@@ -1,22 +1,10 @@
 /** TMDB's person TV-credits answer: the cast and crew credits as list records, in answer order. */
-import type { FieldsOf, JsonObject } from './json-readers.ts';
-import { emptyList, fieldsOf, freezeRecord, integer, listOf, objectOf } from './json-readers.ts';
+import type { JsonObject } from './json-readers.ts';
+import { readTitleCredits, TitleCredits } from './title-list-records.ts';
 import { TvBasicInfo } from './tv-basic-info.ts';
 
-export class CelebrityTvCredits {
-  declare readonly cast: readonly TvBasicInfo[];
-  declare readonly crew: readonly TvBasicInfo[];
-
-  constructor(fields: FieldsOf<CelebrityTvCredits>) {
-    freezeRecord<CelebrityTvCredits>(this, fields);
-  }
-
+export class CelebrityTvCredits extends TitleCredits<TvBasicInfo> {
   static fromJson(json: JsonObject): CelebrityTvCredits {
-    const f = fieldsOf('CelebrityTvCredits', json);
-    f.required('id', integer);
-    return new CelebrityTvCredits({
-      cast: f.get('cast', listOf(objectOf(TvBasicInfo.fromJson)), emptyList()),
-      crew: f.get('crew', listOf(objectOf(TvBasicInfo.fromJson)), emptyList()),
-    });
+    return new CelebrityTvCredits(readTitleCredits('CelebrityTvCredits', json, TvBasicInfo.fromJson));
   }
 }

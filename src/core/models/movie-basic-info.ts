@@ -2,66 +2,21 @@
  * One movie of a TMDB list answer (popular, top rated, trending, discover,
  * similar, recommendations, a person's movie credits). Compares by `id`.
  */
-import type { Equatable } from '@/core/blocs/cubit.ts';
-
 import type { FieldsOf, JsonObject } from './json-readers.ts';
-import { boolean, emptyList, fieldsOf, freezeRecord, integer, listOf, number, text } from './json-readers.ts';
+import { readTitleEntry, TitleBasicInfo } from './title-list-records.ts';
 
-export class MovieBasicInfo implements Equatable {
-  declare readonly id: number;
-  declare readonly poster_path: string;
-  declare readonly backdrop_path: string;
+const NAMING = { record: 'MovieBasicInfo', titleKey: 'title', dateKey: 'release_date', noRole: '-' } as const;
+
+export class MovieBasicInfo extends TitleBasicInfo {
   declare readonly title: string;
-  declare readonly vote_average: number;
-  declare readonly overview: string;
-  declare readonly original_language: string;
-  declare readonly original_title: string;
-  declare readonly video: boolean;
   declare readonly release_date: string;
-  declare readonly adult: boolean;
-  declare readonly vote_count: number;
-  declare readonly genre_ids: readonly number[];
-  declare readonly popularity: number;
-  declare readonly media_type: string;
-  /** The role text in a person's credits: `character`, else `job`, else "-". */
-  declare readonly character: string;
 
-  constructor(fields: FieldsOf<MovieBasicInfo>) {
-    freezeRecord<MovieBasicInfo>(this, fields);
+  // Public, and for this medium's fields only: the shared constructor is protected.
+  public constructor(fields: FieldsOf<MovieBasicInfo>) {
+    super(fields);
   }
 
   static fromJson(json: JsonObject): MovieBasicInfo {
-    const f = fieldsOf('MovieBasicInfo', json);
-    return new MovieBasicInfo({
-      id: f.required('id', integer),
-      poster_path: f.get('poster_path', text, ''),
-      backdrop_path: f.get('backdrop_path', text, ''),
-      title: f.get('title', text, ''),
-      vote_average: f.get('vote_average', number, 0),
-      overview: f.get('overview', text, ''),
-      original_language: f.get('original_language', text, ''),
-      original_title: f.get('original_title', text, ''),
-      video: f.get('video', boolean, false),
-      release_date: f.get('release_date', text, ''),
-      adult: f.get('adult', boolean, true),
-      vote_count: f.get('vote_count', integer, 0),
-      genre_ids: f.get('genre_ids', listOf(integer), emptyList()),
-      popularity: f.get('popularity', number, 0),
-      media_type: f.get('media_type', text, ''),
-      character: f.firstOf(['character', 'job'], text, '-'),
-    });
-  }
-
-  /** The same entry with another role text (used when a person's credits are merged). */
-  withCharacter(character: string): MovieBasicInfo {
-    return new MovieBasicInfo({ ...this, character });
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id];
-  }
-
-  equals(other: MovieBasicInfo): boolean {
-    return other instanceof MovieBasicInfo && other.id === this.id;
+    return new MovieBasicInfo(readTitleEntry(json, NAMING));
   }
 }

@@ -1,3 +1,5 @@
+import type { JsonObject } from '@/platform/http-client.ts';
+
 /** The one text every repository fails with, whatever went wrong underneath. */
 export const REPOSITORY_FAILURE_MESSAGE = 'Something went wrong!\nCheck you Internet connexion and try again.';
 
@@ -16,4 +18,9 @@ export async function orRepositoryFailure<T>(work: () => T | Promise<T>): Promis
   } catch {
     throw new RepositoryFailure();
   }
+}
+
+/** Sends `request` and builds its answer with `build`; every failure of either becomes a `RepositoryFailure`. */
+export function readAnswer<T>(request: () => Promise<JsonObject>, build: (json: JsonObject) => T): Promise<T> {
+  return orRepositoryFailure(async () => build(await request()));
 }

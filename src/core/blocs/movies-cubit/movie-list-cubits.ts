@@ -1,70 +1,44 @@
 /** The six movie lists behind the home rows, the carousel and the movies page. */
 import { ApiCallMoviesReceived } from '@/core/blocs/api-call-state.ts';
-import { type ListPage, PagingCubit } from '@/core/blocs/paging-cubit.ts';
+import { listOfKind, type TitlesCubit } from '@/core/blocs/title-list-cubits.ts';
 import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
-import type { MoviesRepository } from '@/core/repositories/movies-repository.ts';
+import { MoviesListType } from '@/enums/enums.ts';
 
-/** A paging holder of one movie list; `loadNextPage` is the same load as the list's named operation. */
-export abstract class MoviesListCubit extends PagingCubit<MovieBasicInfo, ApiCallMoviesReceived> {
-  constructor(protected readonly repository: MoviesRepository) {
-    super();
-  }
+/** A paging holder of one movie list. */
+export type MoviesListCubit = TitlesCubit<MovieBasicInfo, ApiCallMoviesReceived>;
 
-  protected received(movies: readonly MovieBasicInfo[], hasMore: boolean): ApiCallMoviesReceived {
-    return new ApiCallMoviesReceived(movies, hasMore);
-  }
-}
-
-export class DayTrendingMoviesCubit extends MoviesListCubit {
+export class DayTrendingMoviesCubit extends listOfKind(ApiCallMoviesReceived, MoviesListType.dayTrending) {
   getDayTrending(): Promise<void> {
     return this.loadNextPage();
   }
-  protected fetchPage(page: number): Promise<ListPage<MovieBasicInfo>> {
-    return this.repository.getDayTrendingMovies(page);
-  }
 }
 
-export class WeekTrendingMoviesCubit extends MoviesListCubit {
+export class WeekTrendingMoviesCubit extends listOfKind(ApiCallMoviesReceived, MoviesListType.weekTrending) {
   getWeekTrending(): Promise<void> {
     return this.loadNextPage();
   }
-  protected fetchPage(page: number): Promise<ListPage<MovieBasicInfo>> {
-    return this.repository.getWeekTrendingMovies(page);
-  }
 }
 
-export class NowPlayingMoviesCubit extends MoviesListCubit {
+export class NowPlayingMoviesCubit extends listOfKind(ApiCallMoviesReceived, MoviesListType.nowPlaying) {
   getNowPlaying(): Promise<void> {
     return this.loadNextPage();
   }
-  protected fetchPage(page: number): Promise<ListPage<MovieBasicInfo>> {
-    return this.repository.getNowPlayingMovies(page);
-  }
 }
 
-export class PopularMoviesCubit extends MoviesListCubit {
+export class PopularMoviesCubit extends listOfKind(ApiCallMoviesReceived, MoviesListType.popular) {
   getPopular(): Promise<void> {
     return this.loadNextPage();
   }
-  protected fetchPage(page: number): Promise<ListPage<MovieBasicInfo>> {
-    return this.repository.getPopularMovies(page);
-  }
 }
 
-export class TopRatedMoviesCubit extends MoviesListCubit {
+export class TopRatedMoviesCubit extends listOfKind(ApiCallMoviesReceived, MoviesListType.topRated) {
   getTopRated(): Promise<void> {
     return this.loadNextPage();
   }
-  protected fetchPage(page: number): Promise<ListPage<MovieBasicInfo>> {
-    return this.repository.getTopRatedMovies(page);
-  }
 }
 
-export class UpcomingMoviesCubit extends MoviesListCubit {
+export class UpcomingMoviesCubit extends listOfKind(ApiCallMoviesReceived, MoviesListType.upComing) {
   getUpcoming(): Promise<void> {
     return this.loadNextPage();
-  }
-  protected fetchPage(page: number): Promise<ListPage<MovieBasicInfo>> {
-    return this.repository.getUpcomingMovies(page);
   }
 }

@@ -1,70 +1,44 @@
-/** The six TV lists behind the home rows and the TV page. */
+/** The TV list holders: the six lists behind the home rows and the TV page. */
 import { ApiCallTvReceived } from '@/core/blocs/api-call-state.ts';
-import { type ListPage, PagingCubit } from '@/core/blocs/paging-cubit.ts';
+import { listOfKind, type TitlesCubit } from '@/core/blocs/title-list-cubits.ts';
 import type { TvBasicInfo } from '@/core/models/tv-basic-info.ts';
-import type { TvRepository } from '@/core/repositories/tv-repository.ts';
+import { TvListType } from '@/enums/enums.ts';
 
-/** A paging holder of one TV list; `loadNextPage` is the same load as the list's named operation. */
-export abstract class TvListCubit extends PagingCubit<TvBasicInfo, ApiCallTvReceived> {
-  constructor(protected readonly repository: TvRepository) {
-    super();
-  }
+/** A paging holder of one TV list. */
+export type TvListCubit = TitlesCubit<TvBasicInfo, ApiCallTvReceived>;
 
-  protected received(tvShows: readonly TvBasicInfo[], hasMore: boolean): ApiCallTvReceived {
-    return new ApiCallTvReceived(tvShows, hasMore);
-  }
-}
-
-export class DayTrendingTvShowsCubit extends TvListCubit {
+export class DayTrendingTvShowsCubit extends listOfKind(ApiCallTvReceived, TvListType.dayTrending) {
   getDayTrending(): Promise<void> {
     return this.loadNextPage();
   }
-  protected fetchPage(page: number): Promise<ListPage<TvBasicInfo>> {
-    return this.repository.getDayTrendingTvShows(page);
-  }
 }
 
-export class WeekTrendingTvShowsCubit extends TvListCubit {
+export class WeekTrendingTvShowsCubit extends listOfKind(ApiCallTvReceived, TvListType.weekTrending) {
   getWeekTrending(): Promise<void> {
     return this.loadNextPage();
   }
-  protected fetchPage(page: number): Promise<ListPage<TvBasicInfo>> {
-    return this.repository.getWeekTrendingTvShows(page);
-  }
 }
 
-export class OnTheAirTvShowsCubit extends TvListCubit {
+export class OnTheAirTvShowsCubit extends listOfKind(ApiCallTvReceived, TvListType.onTheAir) {
   getOnTheAir(): Promise<void> {
     return this.loadNextPage();
   }
-  protected fetchPage(page: number): Promise<ListPage<TvBasicInfo>> {
-    return this.repository.getOnTheAirTvShows(page);
-  }
 }
 
-export class PopularTvShowsCubit extends TvListCubit {
+export class PopularTvShowsCubit extends listOfKind(ApiCallTvReceived, TvListType.popular) {
   getPopular(): Promise<void> {
     return this.loadNextPage();
   }
-  protected fetchPage(page: number): Promise<ListPage<TvBasicInfo>> {
-    return this.repository.getPopularTvShows(page);
-  }
 }
 
-export class TopRatedTvShowsCubit extends TvListCubit {
+export class TopRatedTvShowsCubit extends listOfKind(ApiCallTvReceived, TvListType.topRated) {
   getTopRated(): Promise<void> {
     return this.loadNextPage();
   }
-  protected fetchPage(page: number): Promise<ListPage<TvBasicInfo>> {
-    return this.repository.getTopRatedTvShows(page);
-  }
 }
 
-export class AiringTodayTvShowsCubit extends TvListCubit {
+export class AiringTodayTvShowsCubit extends listOfKind(ApiCallTvReceived, TvListType.airingToday) {
   getAiringToday(): Promise<void> {
     return this.loadNextPage();
-  }
-  protected fetchPage(page: number): Promise<ListPage<TvBasicInfo>> {
-    return this.repository.getAiringTodayTvShows(page);
   }
 }

@@ -1,9 +1,11 @@
-import { type ReactElement, useId, useState } from 'react';
+import { type ReactElement, useId, useMemo, useState } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
+import type { TitleBasicInfo } from '@/core/models/title-list-records.ts';
 import type { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { MediaHorizontalWidget } from '@/presentation/widgets/media-horizontal-widget.tsx';
 import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
+import type { TitleMedium } from '@/presentation/widgets/title-media.tsx';
 
 import styles from './celebrity-credits-widget.module.css';
 
@@ -29,6 +31,22 @@ export interface CelebrityCreditsWidgetProps {
   readonly credits: readonly CreditEntry[];
   readonly mediaType: MediaType;
   readonly texts: CreditTexts;
+}
+
+export interface CelebrityTitlesWidgetProps<Kind extends string, T extends TitleBasicInfo> {
+  readonly medium: TitleMedium<Kind, T>;
+  /** The merged credits of that medium, undated titles first, then the newest first. */
+  readonly credits: readonly T[];
+  readonly texts: CreditTexts;
+}
+
+/** A person's titles of one medium, each with the person's part in it. */
+export function CelebrityTitlesWidget<Kind extends string, T extends TitleBasicInfo>({ medium, credits, texts }: CelebrityTitlesWidgetProps<Kind, T>): ReactElement {
+  const entries = useMemo(
+    () => credits.map((t) => ({ id: t.id, title: medium.titleOf(t), posterPath: t.poster_path, date: medium.dateOf(t), roleText: t.character })),
+    [medium, credits],
+  );
+  return <CelebrityCreditsWidget credits={entries} mediaType={medium.mediaType} texts={texts} />;
 }
 
 /**

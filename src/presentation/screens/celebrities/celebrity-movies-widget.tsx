@@ -1,9 +1,9 @@
-import { type ReactElement, useMemo } from 'react';
+import type { ReactElement } from 'react';
 
 import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
-import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { MOVIE_MEDIUM } from '@/presentation/widgets/title-media.tsx';
 
-import { CelebrityCreditsWidget, type CreditTexts } from './celebrity-credits-widget.tsx';
+import { CelebrityTitlesWidget, type CreditTexts } from './celebrity-credits-widget.tsx';
 
 const TEXTS: CreditTexts = {
   empty: 'No movies found!',
@@ -13,9 +13,5 @@ const TEXTS: CreditTexts = {
 
 /** A person's movies, with the switch for the ones without a release date. */
 export function CelebrityMoviesWidget({ credits }: { readonly credits: readonly MovieBasicInfo[] }): ReactElement {
-  const entries = useMemo(
-    () => credits.map((m) => ({ id: m.id, title: m.title, posterPath: m.poster_path, date: m.release_date, roleText: m.character })),
-    [credits],
-  );
-  return <CelebrityCreditsWidget credits={entries} mediaType={MediaType.movie} texts={TEXTS} />;
+  return <CelebrityTitlesWidget medium={MOVIE_MEDIUM} credits={credits} texts={TEXTS} />;
 }

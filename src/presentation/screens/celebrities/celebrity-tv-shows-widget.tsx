@@ -1,9 +1,9 @@
-import { type ReactElement, useMemo } from 'react';
+import type { ReactElement } from 'react';
 
 import type { TvBasicInfo } from '@/core/models/tv-basic-info.ts';
-import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { TV_MEDIUM } from '@/presentation/widgets/title-media.tsx';
 
-import { CelebrityCreditsWidget, type CreditTexts } from './celebrity-credits-widget.tsx';
+import { CelebrityTitlesWidget, type CreditTexts } from './celebrity-credits-widget.tsx';
 
 const TEXTS: CreditTexts = {
   empty: 'No tv shows found!',
@@ -13,9 +13,5 @@ const TEXTS: CreditTexts = {
 
 /** A person's TV shows, with the switch for the ones without a first air date. */
 export function CelebrityTvShowsWidget({ credits }: { readonly credits: readonly TvBasicInfo[] }): ReactElement {
-  const entries = useMemo(
-    () => credits.map((t) => ({ id: t.id, title: t.name, posterPath: t.poster_path, date: t.first_air_date, roleText: t.character })),
-    [credits],
-  );
-  return <CelebrityCreditsWidget credits={entries} mediaType={MediaType.tv} texts={TEXTS} />;
+  return <CelebrityTitlesWidget medium={TV_MEDIUM} credits={credits} texts={TEXTS} />;
 }

@@ -1,4 +1,8 @@
-/** The fixed TMDB genres of the home page's two "Genres" rows, in display order. */
+/**
+ * The fixed TMDB genres of the home page's two "Genres" rows, in display
+ * order; the demo backend names its titles' genres from them too, so this
+ * module imports nothing.
+ */
 
 export interface GenreEntry {
   readonly id: number;

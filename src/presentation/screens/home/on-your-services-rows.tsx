@@ -1,20 +1,15 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { useRepository } from '@/app/registries-context.tsx';
-import type { ApiCallState } from '@/core/blocs/api-call-state.ts';
-import type { PagingCubit } from '@/core/blocs/paging-cubit.ts';
 import { useScreenCubit } from '@/core/blocs/screen-holders.ts';
+import type { TitleBasicInfo } from '@/core/models/title-list-records.ts';
 import { WatchProvidersRepository } from '@/core/repositories/watch-providers-repository.ts';
-import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
 import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts';
 import { WatchSettingsReady } from '@/features/watch-settings/watch-settings-cubit.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
-import { movieCell } from '@/presentation/screens/movies/movies-grid.tsx';
-import { ON_YOUR_SERVICES, serviceListKey, serviceMoviesCubit, serviceTvShowsCubit } from '@/presentation/screens/services/service-titles.ts';
-import { tvCell } from '@/presentation/screens/tv-shows/tv-grid.tsx';
-import { HListFrame } from '@/presentation/widgets/h-list-frame.tsx';
-import { ROW_LENGTH } from '@/presentation/widgets/h-list-titles.ts';
+import { ON_YOUR_SERVICES, SERVICE_MOVIES, SERVICE_TV_SHOWS, serviceListKey, type ServiceTitles } from '@/presentation/screens/services/service-titles.ts';
+import { TitlesRow } from '@/presentation/widgets/h-list-titles.tsx';
 
 /**
  * The home rows "On Your Services", movies then TV shows, each followed by
@@ -26,38 +21,25 @@ export function OnYourServicesRows({ gap }: { readonly gap: ReactNode }): ReactN
   if (!(state instanceof WatchSettingsReady) || settings.serviceIds.length === 0) return null;
   return (
     <>
-      <ServiceRow settings={settings} mediaType={MediaType.movie} create={serviceMoviesCubit} cell={movieCell} emptyMessage="No movies found!" />
+      <ServiceRow settings={settings} titles={SERVICE_MOVIES} />
       {gap}
-      <ServiceRow settings={settings} mediaType={MediaType.tv} create={serviceTvShowsCubit} cell={tvCell} emptyMessage="No tv shows found!" />
+      <ServiceRow settings={settings} titles={SERVICE_TV_SHOWS} />
       {gap}
     </>
   );
 }
 
-interface ServiceRowProps<T> {
+interface ServiceRowProps<Kind extends string, T extends TitleBasicInfo> {
   readonly settings: WatchSettings;
-  readonly mediaType: typeof MediaType.movie | typeof MediaType.tv;
-  readonly create: (repository: WatchProvidersRepository, settings: WatchSettings) => PagingCubit<T, ApiCallState>;
-  readonly cell: (item: T) => ReactElement;
-  readonly emptyMessage: string;
+  readonly titles: ServiceTitles<Kind, T>;
 }
 
 /** One row of the first posters of the list; "See All" opens its endless grid. */
-function ServiceRow<T extends { readonly id: number }>({ settings, mediaType, create, cell, emptyMessage }: ServiceRowProps<T>): ReactElement {
+function ServiceRow<Kind extends string, T extends TitleBasicInfo>({ settings, titles }: ServiceRowProps<Kind, T>): ReactElement {
   const repository = useRepository(WatchProvidersRepository);
   const navigator = useNavigator();
-  const cubit = useScreenCubit(serviceListKey(mediaType, settings), () => create(repository, settings), (created) => void created.loadNextPage());
-  return (
-    <HListFrame
-      title={ON_YOUR_SERVICES}
-      mediaType={mediaType}
-      onSeeAll={() => navigator.push({ kind: 'services', mediaType })}
-      source={cubit}
-      length={ROW_LENGTH}
-      emptyMessage={emptyMessage}
-      itemKey={(item) => item.id}
-      renderItem={cell}
-      retry={() => void cubit.loadNextPage()}
-    />
-  );
+  const { medium } = titles;
+  const { mediaType } = medium;
+  const cubit = useScreenCubit(serviceListKey(mediaType, settings), () => titles.create(repository, settings), (created) => void created.loadNextPage());
+  return <TitlesRow medium={medium} title={ON_YOUR_SERVICES} cubit={cubit} onSeeAll={() => navigator.push({ kind: 'services', mediaType })} retry={() => void cubit.loadNextPage()} />;
 }

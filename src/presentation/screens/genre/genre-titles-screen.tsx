@@ -1,0 +1,36 @@
+import type { ReactElement } from 'react';
+
+import type { ApiCallListReceived } from '@/core/blocs/api-call-state.ts';
+import { useScreenCubit } from '@/core/blocs/screen-holders.ts';
+import type { GenreTitlesCubit } from '@/core/blocs/title-list-cubits.ts';
+import type { TitleBasicInfo } from '@/core/models/title-list-records.ts';
+import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
+import type { TitleMedium } from '@/presentation/widgets/title-media.tsx';
+
+import { GenreScreenFrame } from './genre-screen-frame.tsx';
+import { genreDisplayName, type GenreEntry, genreScreenTitle } from './genre-tables.ts';
+
+/** What opens a genre screen: the genre's id and the name its link carried ("" for none). */
+export interface GenreScreenProps {
+  readonly genreId: number;
+  readonly genreName: string;
+}
+
+export interface GenreTitlesScreenProps<Kind extends string, T extends TitleBasicInfo> extends GenreScreenProps {
+  readonly medium: TitleMedium<Kind, T>;
+  /** The medium's genre table, for a genre whose link carried no name. */
+  readonly genres: readonly GenreEntry[];
+  /** Builds the screen's genre holder (once, when the screen first needs it). */
+  readonly create: () => GenreTitlesCubit<T, ApiCallListReceived<T>>;
+}
+
+/** The most popular titles of one genre of a medium, as an endless grid; its holder lives as long as the screen. */
+export function GenreTitlesScreen<Kind extends string, T extends TitleBasicInfo>({ medium, genres, create, genreId, genreName }: GenreTitlesScreenProps<Kind, T>): ReactElement {
+  const cubit = useScreenCubit(`${medium.mediaType}-genre-${genreId}`, create, (created) => void created.getGenre(genreId));
+  const title = genreScreenTitle(genreDisplayName(genres, genreId, genreName), medium.plural);
+  return (
+    <GenreScreenFrame title={title}>
+      <PagingGrid cubit={cubit} fetchNext={() => void cubit.getGenre(genreId)} renderCell={medium.cell} emptyText={medium.emptyText} label={title} />
+    </GenreScreenFrame>
+  );
+}
