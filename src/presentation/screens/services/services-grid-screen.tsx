@@ -24,7 +24,7 @@ export function ServicesGridScreen({ mediaType }: { readonly mediaType: 'movie' 
   if (state instanceof WatchSettingsLoading) body = <CustomLoadingWidget />;
   else if (settings.serviceIds.length === 0) body = <NoDataWidget showHeading message="Choose your services in Region and Services." />;
   else body = mediaType === 'movie' ? <MoviesGrid settings={settings} /> : <TvGrid settings={settings} />;
-  return <GenreScreenFrame title={TITLES[mediaType]}>{body}</GenreScreenFrame>;
+  return <GenreScreenFrame title={TITLES[mediaType]} leading="back">{body}</GenreScreenFrame>;
 }
 
 function MoviesGrid({ settings }: { readonly settings: WatchSettings }): ReactElement {

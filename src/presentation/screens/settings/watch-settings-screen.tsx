@@ -40,7 +40,7 @@ export function WatchSettingsScreen(): ReactElement {
   else if (settingsState instanceof WatchSettingsFailed) body = <CustomErrorWidget vertical message={settingsState.message} onRetry={() => void settingsCubit.load()} />;
   else body = <RegionAndServices settings={settings} onRegion={(region) => void settingsCubit.setRegion(region)} onService={(id, chosen) => void settingsCubit.setService(id, chosen)} />;
   return (
-    <GenreScreenFrame title={SETTINGS_TITLE}>
+    <GenreScreenFrame title={SETTINGS_TITLE} leading="back">
       <div className={styles.scroll}>{body}</div>
     </GenreScreenFrame>
   );
