@@ -3,7 +3,10 @@
  * query values), the code that draws the screen, the view in that code and
  * the props it takes from the route, and whether the shell fetches the code
  * ahead. The route type, reading and writing addresses, the code start-up
- * fetches for a deep link and the views of the stack all come from here.
+ * fetches for a link and the views of the stack all come from here, so a new
+ * screen is one more entry; a screen that keeps its state in the query (a
+ * filtered list) names a query value per field, each with its own reading,
+ * writing and default.
  *
  * Part of the page's first script: it names each screen's code without
  * loading it, and holds no view.
@@ -20,9 +23,9 @@ export interface Screen<F> {
   /** The shell fetches the code ahead, in table order, a little after it appears. */
   readonly preload: boolean;
   /**
-   * The screen's view: `make` turns the code and the pick of its view into
-   * something that draws the view with given props; the result draws the
-   * view of a route.
+   * The screen's view, made by `make` from the code and the view's pick in
+   * it (the stack makes a view that loads on demand); the result draws that
+   * view for a route.
    */
   view<Out>(make: <M, P extends object>(code: LazyCode<M>, pick: (module: M) => ComponentType<P>) => (props: P) => Out): (route: F, payload: unknown) => Out;
 }

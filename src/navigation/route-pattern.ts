@@ -87,6 +87,9 @@ export interface RoutePattern<F> {
   write(fields: F): string;
 }
 
+/** One segment of a pattern: a literal word, or a `:name` parameter read by its value. */
+type PatternPart = { readonly literal: string } | { readonly name: string; readonly value: SegmentValue<unknown> };
+
 /**
  * The pattern `path` (literal segments and `:name` parameters, each read by
  * `segments[name]`) with the query values `query`.
@@ -96,41 +99,40 @@ export function routePattern<const Path extends string, S extends SegmentValues,
   segments: S & Record<SegmentNames<Path>, SegmentValue<unknown>>,
   query: Q,
 ): RoutePattern<PatternFields<S, Q>> {
-  type Fields = PatternFields<S, Q>;
-  type Values = Readonly<Record<string, unknown>>;
-  const parts = path.split('/').filter((part) => part !== '');
-  // The type of `segments` holds a value for each `:name`.
-  const segmentValue = (part: string): [string, SegmentValue<unknown>] | undefined => (part.startsWith(':') ? [part.slice(1), segments[part.slice(1)] as SegmentValue<unknown>] : undefined);
-  const pattern = parts.map((part) => ({ part, value: segmentValue(part) }));
+  const parts = path
+    .split('/')
+    .filter((part) => part !== '')
+    // The type of `segments` holds a value for each `:name`.
+    .map((part): PatternPart => (part.startsWith(':') ? { name: part.slice(1), value: segments[part.slice(1)] as SegmentValue<unknown> } : { literal: part }));
   const queryValues = Object.entries(query) as [string, QueryValue<unknown>][];
   return {
     read: ({ segments: given, query: search }) => {
-      if (given.length !== pattern.length) return undefined;
+      if (given.length !== parts.length) return undefined;
       const fields: Record<string, unknown> = {};
-      for (const [index, { part, value }] of pattern.entries()) {
+      for (const [index, part] of parts.entries()) {
         const segment = given[index] ?? '';
-        if (value === undefined) {
-          if (segment !== part) return undefined;
+        if ('literal' in part) {
+          if (segment !== part.literal) return undefined;
           continue;
         }
-        const read = value[1].read(segment);
-        if (read === undefined) return undefined;
-        fields[value[0]] = read;
+        const value = part.value.read(segment);
+        if (value === undefined) return undefined;
+        fields[part.name] = value;
       }
       for (const [name, value] of queryValues) fields[name] = value.read(search.get(value.key));
       // Every segment parameter and query value was read above, each by its own value.
-      return fields as Fields;
+      return fields as PatternFields<S, Q>;
     },
     write: (fields) => {
-      const values: Values = fields;
-      const pathText = pattern.map(({ part, value }) => (value === undefined ? part : value[1].write(values[value[0]]))).join('/');
+      const values: Readonly<Record<string, unknown>> = fields;
+      const pathText = parts.map((part) => ('literal' in part ? part.literal : part.value.write(values[part.name]))).join('/');
       const search = new URLSearchParams();
       for (const [name, value] of queryValues) {
         const written = value.write(values[name]);
         if (written !== undefined) search.append(value.key, written);
       }
       const queryText = search.toString();
-      return `/${pathText}${queryValues.length > 0 && queryText !== '' ? `?${queryText}` : ''}`;
+      return queryText === '' ? `/${pathText}` : `/${pathText}?${queryText}`;
     },
   };
 }
