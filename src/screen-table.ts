@@ -30,8 +30,9 @@ export interface Screen<F> {
   view<Out>(make: <M, P extends object>(code: LazyCode<M>, pick: (module: M) => ComponentType<P>) => (props: P) => Out): (route: F, payload: unknown) => Out;
 }
 
-/** Asks for `segments` with a value for each `:name` of the path that has none. */
-type MissingSegments<Path extends string, S> = [Exclude<SegmentNames<Path>, keyof S>] extends [never] ? unknown : { readonly segments: Record<Exclude<SegmentNames<Path>, keyof S>, unknown> };
+/** Asks for `segments` with a value for each `:name` of the path, and for none other. */
+type SegmentsOfPath<Path extends string, S> = ([Exclude<SegmentNames<Path>, keyof S>] extends [never] ? unknown : { readonly segments: Record<Exclude<SegmentNames<Path>, keyof S>, unknown> }) &
+  ([Exclude<keyof S, SegmentNames<Path>>] extends [never] ? unknown : { readonly segmentsNotInThePath: never });
 
 interface ScreenDefinition<Path extends string, S extends SegmentValues, Q extends QueryValues, M, P extends object> {
   /** Literal segments and `:name` parameters: `/tv/:tvId/season/:seasonNumber`. */
@@ -53,7 +54,7 @@ type NoKindField<S, Q> = 'kind' extends keyof S | keyof Q ? { readonly kindIsThe
 type NoValues = Record<never, never>;
 
 function screen<const Path extends string, M, P extends object, S extends SegmentValues = NoValues, Q extends QueryValues = NoValues>(
-  definition: ScreenDefinition<Path, S, Q, M, P> & MissingSegments<Path, S> & NoKindField<S, Q>,
+  definition: ScreenDefinition<Path, S, Q, M, P> & SegmentsOfPath<Path, S> & NoKindField<S, Q>,
 ): Screen<PatternFields<S, Q>> {
   const code = new LazyCode(definition.load);
   return {
