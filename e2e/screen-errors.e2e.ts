@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { ADS_DOCUMENT, bottomBar, NO_ADS, openShell, shellPageSettled } from './shell-helpers.ts';
+import { ADS_DOCUMENT, bottomBar, NO_ADS, openShell, scrollHomeTo, shellPageSettled } from './shell-helpers.ts';
 
 // A screen whose code or styles cannot be fetched shows its error view in its own layer;
 // "Retry" fetches them again once the network is back, and the rest of the app keeps working.
@@ -56,4 +56,36 @@ test('a shell page whose code fails to load shows its error in its own page; the
   await shellPageSettled(page, 'Movies');
   await page.getByRole('alert').filter({ hasText: 'Check you Internet connexion' }).getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('tab', { name: 'Popular' })).toBeVisible();
+});
+
+test('Retry after a style sheet several screens share failed loads the code of each, and the sheet once', async ({ page, demo }) => {
+  // The genre-screen frame's sheet, which the celebrities screen and the genre screens share, cannot be fetched:
+  // the shell's fetch ahead of those screens' code fails on it, and so does opening one.
+  const sheet = /^\/assets\/genre-screen-frame-[^/]+\.css$/;
+  await demo.rule({ path: sheet.source, drop: true });
+  await openShell(page, demo);
+  // The fetch ahead has reached the last screen it fetches, past those that share the sheet.
+  await expect.poll(async () => (await demo.requestsTo(/^\/assets\/app-search-delegate-[^/]+\.js$/)).length).toBeGreaterThan(0);
+  const seeAll = page.getByRole('button', { name: 'See All Popular Celebrities' });
+  await seeAll.scrollIntoViewIfNeeded();
+  await seeAll.click();
+  const layer = page.locator('[data-top]');
+  await expect(layer.getByRole('alert')).toContainText('Check you Internet connexion');
+
+  await demo.reset();
+  await layer.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('region', { name: 'Celebrities' }).locator('a').first()).toBeVisible();
+  const rules = await page.evaluate(
+    () => [...document.styleSheets].filter((styleSheet) => /\/assets\/genre-screen-frame-[^/]+\.css$/.test(styleSheet.href ?? '')).map((styleSheet) => styleSheet.cssRules.length),
+  );
+  expect(rules.length).toBeGreaterThan(0);
+  expect(Math.min(...rules)).toBeGreaterThan(0);
+  // The genre screens' code was loaded again with it: one opens at once.
+  await page.goBack();
+  const genres = page.getByRole('region', { name: 'TV genres' });
+  await scrollHomeTo(page, genres);
+  await genres.getByRole('link', { name: 'Sci-Fi & Fantasy' }).click();
+  await expect(page.getByRole('heading', { name: 'Sci-Fi & Fantasy Tv Shows' })).toBeVisible();
+  await expect(page.locator('[data-top] [data-media-card]').first()).toBeVisible();
+  expect(await demo.requestsTo(sheet)).toHaveLength(1);
 });

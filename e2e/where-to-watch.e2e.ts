@@ -123,6 +123,15 @@ test.describe('where to watch', () => {
     await expect(section(page).getByText('Not available to stream, rent or buy in Kenya.', { exact: true })).toBeVisible();
   });
 
+  test("the settings screen opened from a movie's region link leads back to the movie", async ({ page, demo }) => {
+    await openScreen(page, demo, '/movie/550');
+    await section(page).getByRole('link', { name: /United States of America/ }).tap();
+    await expect(top(page).getByRole('heading', { name: 'Region and Services' })).toBeVisible();
+    await top(page).getByRole('button', { name: 'Back', exact: true }).tap();
+    await expect(page).toHaveURL(/\/movie\/550$/);
+    await expect(top(page).getByRole('heading', { name: 'Fight Club', level: 1 })).toBeVisible();
+  });
+
   test('a title offered nowhere shows the empty text in the guessed region', async ({ page, demo }) => {
     await openScreen(page, demo, `/movie/${FIXTURE_IDS.movieWithoutExtras}`);
     await expect(section(page).getByText('Not available to stream, rent or buy in United States of America.', { exact: true })).toBeVisible();

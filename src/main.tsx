@@ -9,9 +9,9 @@ import { settings } from './consts/settings.ts';
 import { AdsConfigCubit } from './features/ads/ads-config-cubit.ts';
 import { FavoritesCubit } from './features/favorites/favorites-cubit.ts';
 import { FavoritesRepository } from './features/favorites/favorites-repository.ts';
-import { urlToRoute } from './navigation/routes.ts';
+import { routeAt } from './navigation/routes.ts';
 import { FetchHttpClient } from './platform/http-client.ts';
-import { preloadScreenCode } from './screen-code.ts';
+import { preloadScreenCode, SCREEN_ADDRESSES } from './screen-table.ts';
 import { adsConfigCubitFactory } from './startup/ads-services.ts';
 import { browserStartupSteps } from './startup/browser-startup.ts';
 import { runStartup, StartupError } from './startup/run-startup.ts';
@@ -25,7 +25,7 @@ const VIEWS_FAILED = 'The app could not be loaded. Check your connection and try
 async function main(element: HTMLElement): Promise<void> {
   const view = import('./app-view.tsx').then(({ AppView }) => new AppView(element));
   // A shared link or a reload opens a screen: its code comes while the loading screen is up.
-  preloadScreenCode(urlToRoute(`${location.pathname}${location.search}`));
+  preloadScreenCode(routeAt(`${location.pathname}${location.search}`, SCREEN_ADDRESSES));
   const http = new FetchHttpClient();
   const steps = browserStartupSteps(settings, http, () => {
     void view.then((v) => v.showStartupMessage({ title: LOCKED_TITLE, detail: LOCKED_DETAIL }));

@@ -7,12 +7,13 @@ import { Config } from './consts/config.ts';
 import { useShowInterstitial } from './features/ads/use-ads-config.tsx';
 import { takeFavoritesNotice } from './features/favorites/favorites-notice.ts';
 import { setInterstitialHandler } from './navigation/interstitial.ts';
-import { NavigatorProvider, ScreenStack } from './navigation/navigator.tsx';
+import { getAppScreenHistory, NavigatorProvider, ScreenStack } from './navigation/navigator.tsx';
 import { LoadingScreen } from './presentation/screens/loading-screen.tsx';
 import { CustomLoadingWidget } from './presentation/widgets/custom-loading-widget.tsx';
 import { ScreenUtilFrame } from './presentation/widgets/screen-util-frame.tsx';
 import { showSnackBar, SnackBarHost } from './presentation/widgets/snack-bar.tsx';
 import { renderScreen, renderShell } from './screen-routes.tsx';
+import { SCREEN_ADDRESSES } from './screen-table.ts';
 
 if (typeof document !== 'undefined') installDarkTheme(document.documentElement);
 
@@ -40,7 +41,7 @@ function AppScreens(): ReactElement {
     if (notice !== undefined) showSnackBar(notice);
   }, [loaded]);
   return (
-    <NavigatorProvider>
+    <NavigatorProvider history={getAppScreenHistory(SCREEN_ADDRESSES)}>
       {loaded ? <ScreenStack shell={renderShell()} renderScreen={renderScreen} /> : <LoadingScreen onLoaded={onLoaded} />}
     </NavigatorProvider>
   );

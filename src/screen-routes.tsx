@@ -1,61 +1,34 @@
 /**
- * Which view each screen address shows. Every screen team adds the entries of
- * its own screens here.
+ * The views of the screen stack: the home shell at the bottom, and each
+ * pushed screen as the screen table names it.
  *
  * Only the home shell is part of the first screen's code: every pushed screen
- * loads on its own, behind the loading view, and all of them are fetched a
- * little after the shell appears so that a tap rarely waits for one.
+ * loads on its own, behind the loading view, and the code of those the table
+ * marks is fetched a little after the shell appears so that a tap rarely
+ * waits for one.
  */
-import { type ReactElement, type ReactNode, Suspense, useEffect } from 'react';
+import { type ComponentType, createElement, type ReactElement, type ReactNode, Suspense, useEffect } from 'react';
 
 import { useNavigator } from './navigation/navigator.tsx';
 import type { ScreenRoute } from './navigation/routes.ts';
 import { runWhenIdle } from './platform/idle-work.ts';
+import type { LazyCode } from './platform/lazy-code.ts';
 import { HomeScreen } from './presentation/screens/home/home-screen.tsx';
 import { CustomLoadingWidget } from './presentation/widgets/custom-loading-widget.tsx';
 import { retryableLazy } from './presentation/widgets/retryable-lazy.ts';
 import { ScreenErrorBoundary } from './presentation/widgets/screen-error-boundary.tsx';
-import {
-  loadCelebrities,
-  loadCelebrityInfo,
-  loadEpisodeInfo,
-  loadMovieGenre,
-  loadMovieInfo,
-  loadSearch,
-  loadSeasonInfo,
-  loadServicesGrid,
-  loadTvGenre,
-  loadTvInfo,
-  loadTvRatings,
-  loadWatchSettings,
-} from './screen-code.ts';
-
-const MovieInfoScreen = retryableLazy(loadMovieInfo, (module) => module.MovieInfoScreen);
-const TvInfoScreen = retryableLazy(loadTvInfo, (module) => module.TvInfoScreen);
-const TvRatingsScreen = retryableLazy(loadTvRatings, (module) => module.TvRatingsScreen);
-const SeasonInfoScreen = retryableLazy(loadSeasonInfo, (module) => module.SeasonInfoScreen);
-const EpisodeInfoScreen = retryableLazy(loadEpisodeInfo, (module) => module.EpisodeInfoScreen);
-const MovieGenreScreen = retryableLazy(loadMovieGenre, (module) => module.MovieGenreScreen);
-const TvGenreScreen = retryableLazy(loadTvGenre, (module) => module.TvGenreScreen);
-const CelebritiesScreen = retryableLazy(loadCelebrities, (module) => module.CelebritiesScreen);
-const CelebrityInfoScreen = retryableLazy(loadCelebrityInfo, (module) => module.CelebrityInfoScreen);
-const AppSearchDelegate = retryableLazy(loadSearch, (module) => module.AppSearchDelegate);
-const WatchSettingsScreen = retryableLazy(loadWatchSettings, (module) => module.WatchSettingsScreen);
-const ServicesGridScreen = retryableLazy(loadServicesGrid, (module) => module.ServicesGridScreen);
+import { SCREEN_KINDS, type ScreenFields, type ScreenKind, SCREENS } from './screen-table.ts';
 
 /** How long after the shell appears the screens' code is fetched (after the shell's own pages). */
 const PRELOAD_AFTER_MS = 2500;
 
-/** Fetches every screen's code once, while the user looks at the shell. */
+/** Fetches the marked screens' code once, while the user looks at the shell. */
 function useScreenPreload(): void {
   useEffect(
     () =>
-      // In the order a user most often needs them, each in an idle moment of its own; a failed fetch is tried again by
-      // the screen itself when it is opened.
+      // Each in an idle moment of its own; a failed fetch is tried again by the screen itself when it is opened.
       runWhenIdle(
-        [MovieInfoScreen, TvInfoScreen, CelebrityInfoScreen, MovieGenreScreen, TvGenreScreen, SeasonInfoScreen, EpisodeInfoScreen, TvRatingsScreen, CelebritiesScreen, AppSearchDelegate].map(
-          (view) => () => view.preload(),
-        ),
+        SCREEN_KINDS.filter((kind) => SCREENS[kind].preload).map((kind) => () => SCREENS[kind].code.preload()),
         PRELOAD_AFTER_MS,
       ),
     [],
@@ -72,33 +45,24 @@ export function renderShell(): ReactNode {
   return <Shell />;
 }
 
-function screenView(route: ScreenRoute, payload: unknown): ReactNode {
-  switch (route.kind) {
-    case 'movieGenre':
-      return <MovieGenreScreen key={route.id} genreId={route.id} genreName={route.name} />;
-    case 'tvGenre':
-      return <TvGenreScreen key={route.id} genreId={route.id} genreName={route.name} />;
-    case 'movie':
-      return <MovieInfoScreen id={route.id} />;
-    case 'tv':
-      return <TvInfoScreen id={route.id} />;
-    case 'tvRatings':
-      return <TvRatingsScreen key={route.id} tvId={route.id} payload={payload} />;
-    case 'person':
-      return <CelebrityInfoScreen key={route.id} id={route.id} />;
-    case 'celebrities':
-      return <CelebritiesScreen />;
-    case 'search':
-      return <AppSearchDelegate initialQuery={route.query} />;
-    case 'season':
-      return <SeasonInfoScreen tvId={route.tvId} seasonNumber={route.seasonNumber} payload={payload} />;
-    case 'episode':
-      return <EpisodeInfoScreen tvId={route.tvId} seasonNumber={route.seasonNumber} episodeNumber={route.episodeNumber} />;
-    case 'settings':
-      return <WatchSettingsScreen />;
-    case 'services':
-      return <ServicesGridScreen key={route.mediaType} mediaType={route.mediaType} />;
-  }
+interface ScreenDrawer<K extends ScreenKind> {
+  draw(route: ScreenFields<K>, payload: unknown): ReactNode;
+}
+
+/** Each screen's view, made when the screen is first drawn (the same view for every route of its kind). */
+const drawers = new Map<ScreenKind, ScreenDrawer<ScreenKind>>();
+
+function lazyView<M, P extends object>(code: LazyCode<M>, pick: (module: M) => ComponentType<P>): (props: P) => ReactNode {
+  const View = retryableLazy(code, pick);
+  return (props) => createElement(View, props);
+}
+
+function drawerOf<K extends ScreenKind>(kind: K): ScreenDrawer<K> {
+  const made = drawers.get(kind);
+  if (made !== undefined) return made;
+  const drawer: ScreenDrawer<K> = { draw: SCREENS[kind].view(lazyView) };
+  drawers.set(kind, drawer);
+  return drawer;
 }
 
 /** A pushed screen's layer: its loading view while its code loads, its error view if it fails. */
@@ -113,5 +77,5 @@ function PushedScreen({ children }: { readonly children: ReactNode }): ReactElem
 
 /** The view of a pushed screen; `payload` is what the pushing view handed over (absent after a reload). */
 export function renderScreen(route: ScreenRoute, payload: unknown): ReactNode {
-  return <PushedScreen>{screenView(route, payload)}</PushedScreen>;
+  return <PushedScreen>{drawerOf(route.kind).draw(route, payload)}</PushedScreen>;
 }

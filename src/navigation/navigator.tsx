@@ -17,7 +17,7 @@ import { useLatest } from '@/utils/use-latest.ts';
 
 import { requestInterstitial } from './interstitial.ts';
 import { installKeyboardScroll } from './keyboard-scroll.ts';
-import { type Route, routeToUrl, type ScreenRoute, type ShellPageIndex } from './routes.ts';
+import type { Route, ScreenAddresses, ScreenRoute, ShellPageIndex } from './routes.ts';
 import { type NavSnapshot, type ScreenEntry, ScreenHistory } from './screen-history.ts';
 import styles from './screen-stack.module.css';
 import { installSwipeBackGuard } from './swipe-back-guard.ts';
@@ -42,23 +42,22 @@ const NavigatorContext = createContext<ScreenHistory | null>(null);
 let appHistory: ScreenHistory | undefined;
 
 /** The app's one screen stack over `window.history`, started on first use. */
-export function getAppScreenHistory(): ScreenHistory {
+export function getAppScreenHistory(addresses: ScreenAddresses): ScreenHistory {
   if (appHistory === undefined) {
-    appHistory = new ScreenHistory(window);
+    appHistory = new ScreenHistory(window, addresses);
     appHistory.start();
   }
   return appHistory;
 }
 
 export interface NavigatorProviderProps {
-  /** The stack to use; the app's own by default. */
-  readonly history?: ScreenHistory;
+  /** The stack to use (the app's own is `getAppScreenHistory`). */
+  readonly history: ScreenHistory;
   readonly children?: ReactNode;
 }
 
 export function NavigatorProvider({ history, children }: NavigatorProviderProps): ReactElement {
-  const value = history ?? getAppScreenHistory();
-  return <NavigatorContext.Provider value={value}>{children}</NavigatorContext.Provider>;
+  return <NavigatorContext.Provider value={history}>{children}</NavigatorContext.Provider>;
 }
 
 function useScreenHistory(): ScreenHistory {
@@ -143,7 +142,7 @@ export function useRouteLink(route: ScreenRoute, options: { readonly interstitia
   const history = useScreenHistory();
   const { interstitial = true, payload } = options;
   return {
-    href: routeToUrl(route),
+    href: history.urlOf(route),
     onClick: (event) => {
       if (!isPlainClick(event)) return;
       event.preventDefault();

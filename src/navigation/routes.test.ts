@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 
-import { type Route, routeToUrl, urlToRoute } from './routes.ts';
+import { SCREEN_ADDRESSES, type ScreenKind, SCREENS } from '@/screen-table.ts';
+
+import { addressOf } from './route-pattern.ts';
+import { type Route, routeAt, shellUrl } from './routes.ts';
+
+const urlToRoute = (url: string): Route | undefined => routeAt(url, SCREEN_ADDRESSES);
+const routeToUrl = (route: Route): string => (route.kind === 'shell' ? shellUrl(route.page) : SCREEN_ADDRESSES.screenUrl(route));
+
+/** The screens whose pattern reads `url`. */
+function readers(url: string): ScreenKind[] {
+  const address = addressOf(url);
+  return (Object.keys(SCREENS) as ScreenKind[]).filter((kind) => address !== undefined && SCREENS[kind].address.read(address) !== undefined);
+}
 
 describe('routes', () => {
   it.each<[Route, string]>([
@@ -26,6 +38,8 @@ describe('routes', () => {
   ])('%j ⇄ %s', (route, url) => {
     expect(routeToUrl(route)).toBe(url);
     expect(urlToRoute(url)).toEqual(route);
+    // No other screen's pattern reads the address: the table's order never decides.
+    expect(readers(url)).toEqual(route.kind === 'shell' ? [] : [route.kind]);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { SCREEN_ADDRESSES } from '@/screen-table.ts';
+
 import { type HistoryHost, ScreenHistory } from './screen-history.ts';
 
 /** A browser history: entries with states, a cursor, and popstate fired after back/go like a browser does. */
@@ -74,7 +76,7 @@ function browser(): FakeBrowser {
 
 function open(url: string, state: unknown = null): { b: FakeBrowser; stack: ScreenHistory } {
   active = new FakeBrowser(url, state);
-  const stack = new ScreenHistory(active);
+  const stack = new ScreenHistory(active, SCREEN_ADDRESSES);
   stack.start();
   return { b: active, stack };
 }
@@ -204,7 +206,7 @@ describe('screen stack over the history', () => {
     const { b, stack } = open('/');
     stack.push({ kind: 'movie', id: 1 });
     stack.push({ kind: 'tv', id: 2 }, { seasons: [] });
-    const reloaded = new ScreenHistory(b);
+    const reloaded = new ScreenHistory(b, SCREEN_ADDRESSES);
     reloaded.start();
     expect(tops(reloaded)).toEqual(['/movie/1', '/tv/2']);
     expect(reloaded.snapshot.screens[1]?.payload).toBeUndefined();
@@ -249,7 +251,7 @@ describe('screen stack over the history', () => {
 
     // A screen opened from it, a reload there, then back: the search keeps its query.
     stack.push({ kind: 'movie', id: 7 });
-    const reloaded = new ScreenHistory(b);
+    const reloaded = new ScreenHistory(b, SCREEN_ADDRESSES);
     reloaded.start();
     reloaded.pop();
     await settle();

@@ -1,4 +1,4 @@
-import { isShellPageIndex, routeToUrl, type ScreenRoute, type ShellPageIndex, shellUrl, urlToRoute } from './routes.ts';
+import { isShellPageIndex, routeAt, type ScreenAddresses, type ScreenRoute, type ShellPageIndex, shellUrl } from './routes.ts';
 
 /**
  * The screen stack over the browser history. The history of the app reads,
@@ -57,11 +57,6 @@ function newKey(): string {
   return `s${Date.now().toString(36)}${keySeed.toString(36)}`;
 }
 
-function screenRoute(url: string): ScreenRoute | undefined {
-  const route = urlToRoute(url);
-  return route === undefined || route.kind === 'shell' ? undefined : route;
-}
-
 export class ScreenHistory {
   private snapshotValue: NavSnapshot = { shellPage: 0, screens: [], overlay: undefined };
   private readonly listeners = new Set<() => void>();
@@ -70,7 +65,10 @@ export class ScreenHistory {
   private exiting = false;
   private started = false;
 
-  constructor(private readonly host: HistoryHost) {}
+  constructor(
+    private readonly host: HistoryHost,
+    private readonly addresses: ScreenAddresses,
+  ) {}
 
   get snapshot(): NavSnapshot {
     return this.snapshotValue;
@@ -101,7 +99,7 @@ export class ScreenHistory {
       return;
     }
     const address = `${location.pathname}${location.search}`;
-    const route = urlToRoute(address);
+    const route = routeAt(address, this.addresses);
     const shellPage: ShellPageIndex = route?.kind === 'shell' ? route.page : 0;
     history.replaceState(this.entry('base', shellPage, []), '', shellUrl(shellPage));
     history.pushState(this.entry('guard', shellPage, []), '', shellUrl(shellPage));
@@ -109,7 +107,7 @@ export class ScreenHistory {
       this.set({ shellPage, screens: [], overlay: undefined });
       return;
     }
-    const screen: ScreenEntry = { key: newKey(), route, url: routeToUrl(route) };
+    const screen: ScreenEntry = { key: newKey(), route, url: this.urlOf(route) };
     history.pushState(this.entry('screen', shellPage, [screen]), '', screen.url);
     this.set({ shellPage, screens: [screen], overlay: undefined });
   }
@@ -122,7 +120,7 @@ export class ScreenHistory {
 
   /** Opens a screen on top. Pushing the screen already on top again does nothing (a double tap). */
   push(route: ScreenRoute, payload?: unknown): void {
-    const url = routeToUrl(route);
+    const url = this.urlOf(route);
     const { screens, shellPage } = this.snapshotValue;
     if (screens.at(-1)?.url === url) return;
     const entry: ScreenEntry = payload === undefined ? { key: newKey(), route, url } : { key: newKey(), route, url, payload };
@@ -141,7 +139,7 @@ export class ScreenHistory {
     const { screens, shellPage, overlay } = this.snapshotValue;
     const top = screens.at(-1);
     if (top === undefined) return;
-    const url = routeToUrl(route);
+    const url = this.urlOf(route);
     if (top.url === url) return;
     const replaced: ScreenEntry = { ...top, route, url };
     const next = [...screens.slice(0, -1), replaced];
@@ -210,8 +208,8 @@ export class ScreenHistory {
     if (!isEntryState(state)) {
       // An entry the stack did not write (a hash change): follow its address.
       closeOverlay();
-      const route = screenRoute(`${this.host.location.pathname}${this.host.location.search}`);
-      const screens = route === undefined ? [] : [{ key: newKey(), route, url: routeToUrl(route) }];
+      const route = this.screenRoute(`${this.host.location.pathname}${this.host.location.search}`);
+      const screens = route === undefined ? [] : [{ key: newKey(), route, url: this.urlOf(route) }];
       this.set({ ...this.snapshotValue, screens, overlay: undefined });
       return;
     }
@@ -239,6 +237,16 @@ export class ScreenHistory {
     this.set({ shellPage: state.shellPage, screens: this.entriesOf(state), overlay: state.overlay });
   };
 
+  /** The address of a screen's route. */
+  urlOf(route: ScreenRoute): string {
+    return this.addresses.screenUrl(route);
+  }
+
+  private screenRoute(url: string): ScreenRoute | undefined {
+    const route = routeAt(url, this.addresses);
+    return route === undefined || route.kind === 'shell' ? undefined : route;
+  }
+
   private entriesOf(state: EntryState): ScreenEntry[] {
     const known = new Map(this.snapshotValue.screens.map((entry) => [entry.key, entry]));
     const entries: ScreenEntry[] = [];
@@ -248,8 +256,8 @@ export class ScreenHistory {
         entries.push(existing);
         continue;
       }
-      const route = screenRoute(url);
-      if (route !== undefined) entries.push({ key, route, url: routeToUrl(route) });
+      const route = this.screenRoute(url);
+      if (route !== undefined) entries.push({ key, route, url: this.urlOf(route) });
     }
     return entries;
   }

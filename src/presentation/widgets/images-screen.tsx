@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, Suspense } from 'react';
 
 import { useNavigator } from '@/navigation/navigator.tsx';
+import { LazyCode } from '@/platform/lazy-code.ts';
 
 import { CircularProgress } from './custom-loading-widget.tsx';
 import styles from './images-screen.module.css';
@@ -19,7 +20,7 @@ export interface ImagesScreenProps {
 }
 
 // The pager and its pinch-zoom library load only when a pager is first opened.
-const ImagesScreenPager = retryableLazy(() => import('./images-screen-pager.tsx'), (module) => module.ImagesScreenPager);
+const ImagesScreenPager = retryableLazy(new LazyCode(() => import('./images-screen-pager.tsx')), (module) => module.ImagesScreenPager);
 
 /** The pager's frame while its code loads: the bar and a spinner where the image goes. */
 function ImagesScreenLoading(): ReactElement {

@@ -1,10 +1,11 @@
 import { Component, type ReactNode } from 'react';
 
 import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
+import { retryFailedCode } from '@/platform/lazy-code.ts';
+import { failedChunk, failedStylesheet, loadAgain } from '@/platform/load-again.ts';
 
 import { AppIcon } from './app-icon.tsx';
 import { CustomErrorWidget, SOMETHING_WENT_WRONG } from './custom-error-widget.tsx';
-import { failedChunk, failedStylesheet, retryFailedViews } from './retryable-lazy.ts';
 import styles from './screen-error-boundary.module.css';
 
 export interface ScreenErrorBoundaryProps {
@@ -39,7 +40,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
   }
 
   private readonly retry = (): void => {
-    retryFailedViews();
+    retryFailedCode(loadAgain);
     this.setState({ error: undefined, failed: false });
   };
 

@@ -39,6 +39,7 @@ import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
 import { usePagingSnapshot } from '@/presentation/widgets/use-paging-snapshot.ts';
 import { VideoWidget } from '@/presentation/widgets/video-widget.tsx';
 import { renderScreen } from '@/screen-routes.tsx';
+import { SCREEN_ADDRESSES } from '@/screen-table.ts';
 
 import { ALL_EXTERNAL_IDS, galleryReviews, IMDB_ONLY_IDS, LONG_REVIEW_TEXT, NO_EXTERNAL_IDS } from './gallery-data.ts';
 import styles from './gallery-screen.module.css';
@@ -283,7 +284,7 @@ function GalleryContent(): ReactElement {
  * in memory, so tapping a card opens its screen without touching the address.
  */
 export default function GalleryScreen(): ReactElement {
-  const [history] = useState(() => new ScreenHistory(new MemoryHistoryHost('/')));
+  const [history] = useState(() => new ScreenHistory(new MemoryHistoryHost('/'), SCREEN_ADDRESSES));
   useEffect(() => {
     history.start();
     return () => history.stop();

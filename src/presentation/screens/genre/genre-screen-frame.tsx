@@ -10,20 +10,32 @@ import styles from './genre-screen.module.css';
 
 export interface GenreScreenFrameProps {
   readonly title: string;
+  /**
+   * The leading button: "Back to home" closes every pushed screen (the genre
+   * screens); "Back" closes this one, for a screen that belongs to the one
+   * it was opened from (a title's region and services, its ratings).
+   */
+  readonly leading?: 'home' | 'back';
   readonly children: ReactNode;
 }
 
-/** App bar with "Back to home", the grid, and a banner at the bottom. */
-export function GenreScreenFrame({ title, children }: GenreScreenFrameProps): ReactElement {
+/** App bar with its leading button, the grid, and a banner at the bottom. */
+export function GenreScreenFrame({ title, leading = 'home', children }: GenreScreenFrameProps): ReactElement {
   const navigator = useNavigator();
   return (
     <div className={styles.screen}>
       <PageAppBar
         title={title}
         leading={
-          <button type="button" className={styles.leading} aria-label="Back to home" onClick={() => navigator.popToShell()}>
-            <AppIcon codePoint={AppIcons.home} size={24} />
-          </button>
+          leading === 'home' ? (
+            <button type="button" className={styles.leading} aria-label="Back to home" onClick={() => navigator.popToShell()}>
+              <AppIcon codePoint={AppIcons.home} size={24} />
+            </button>
+          ) : (
+            <button type="button" className={styles.leading} aria-label="Back" onClick={() => navigator.pop()}>
+              <AppIcon glyph="back" cssSize="24px" />
+            </button>
+          )
         }
       />
       <div className={styles.body}>{children}</div>

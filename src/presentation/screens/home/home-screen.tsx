@@ -3,6 +3,7 @@ import { type ReactElement, type ReactNode, Suspense, useCallback, useEffect, us
 import { useNavigator, useShellBackGuard } from '@/navigation/navigator.tsx';
 import { isShellPageIndex } from '@/navigation/routes.ts';
 import { runWhenIdle } from '@/platform/idle-work.ts';
+import { LazyCode } from '@/platform/lazy-code.ts';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
 import { retryableLazy } from '@/presentation/widgets/retryable-lazy.ts';
@@ -16,14 +17,14 @@ import styles from './home-screen.module.css';
 import { ShellCoveredContext } from './shell-covered.ts';
 
 // The pages after the first load on their own, so the first screen carries only the home page.
-const loadMoviesPage = () => import('@/presentation/screens/movies/movies-page.tsx');
-const loadTvPage = () => import('@/presentation/screens/tv-shows/tv-page.tsx');
-const loadFavoritesPage = () => import('@/features/favorites/favorites-page.tsx');
-const loadAboutPage = () => import('@/presentation/screens/about/about-page.tsx');
-const MoviesPage = retryableLazy(loadMoviesPage, (module) => module.MoviesPage);
-const TvPage = retryableLazy(loadTvPage, (module) => module.TvPage);
-const FavoritesPage = retryableLazy(loadFavoritesPage, (module) => module.FavoritesPage);
-const AboutPage = retryableLazy(loadAboutPage, (module) => module.AboutPage);
+const moviesPageCode = new LazyCode(() => import('@/presentation/screens/movies/movies-page.tsx'));
+const tvPageCode = new LazyCode(() => import('@/presentation/screens/tv-shows/tv-page.tsx'));
+const favoritesPageCode = new LazyCode(() => import('@/features/favorites/favorites-page.tsx'));
+const aboutPageCode = new LazyCode(() => import('@/presentation/screens/about/about-page.tsx'));
+const MoviesPage = retryableLazy(moviesPageCode, (module) => module.MoviesPage);
+const TvPage = retryableLazy(tvPageCode, (module) => module.TvPage);
+const FavoritesPage = retryableLazy(favoritesPageCode, (module) => module.FavoritesPage);
+const AboutPage = retryableLazy(aboutPageCode, (module) => module.AboutPage);
 
 /** How long after the frame appears the other pages' code is fetched (each in an idle moment), so a swipe finds it there. */
 const PRELOAD_AFTER_MS = 1500;
@@ -60,7 +61,7 @@ export function HomeScreen(): ReactElement {
   // Back opens the exit dialog; back while it is open dismisses it, which is an answer to stay.
   useShellBackGuard(() => setExitOpen((open) => !open));
 
-  useEffect(() => runWhenIdle([MoviesPage, TvPage, FavoritesPage, AboutPage].map((page) => () => page.preload()), PRELOAD_AFTER_MS), []);
+  useEffect(() => runWhenIdle([moviesPageCode, tvPageCode, favoritesPageCode, aboutPageCode].map((code) => () => code.preload()), PRELOAD_AFTER_MS), []);
 
   const onAnswer = (leave: boolean): void => {
     setExitOpen(false);

@@ -22,7 +22,7 @@ export function ServicesGridScreen({ mediaType }: { readonly mediaType: 'movie' 
   if (state instanceof WatchSettingsLoading) body = <CustomLoadingWidget />;
   else if (settings.serviceIds.length === 0) body = <NoDataWidget showHeading message="Choose your services in Region and Services." />;
   else body = mediaType === 'movie' ? <ServicesGrid titles={SERVICE_MOVIES} settings={settings} /> : <ServicesGrid titles={SERVICE_TV_SHOWS} settings={settings} />;
-  return <GenreScreenFrame title={screenTitle}>{body}</GenreScreenFrame>;
+  return <GenreScreenFrame title={screenTitle} leading="back">{body}</GenreScreenFrame>;
 }
 
 interface ServicesGridProps<Kind extends string, T extends TitleBasicInfo> {

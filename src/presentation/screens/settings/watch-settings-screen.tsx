@@ -42,7 +42,7 @@ export function WatchSettingsScreen(): ReactElement {
   const { cubit: settingsCubit, state: settingsState } = useWatchSettings();
   useEffect(() => settingsCubit.onSaveFailed((message) => showSnackBar(message, 'accent')), [settingsCubit]);
   return (
-    <GenreScreenFrame title={SETTINGS_TITLE}>
+    <GenreScreenFrame title={SETTINGS_TITLE} leading="back">
       <div className={styles.scroll}>
         <CallPhaseView phase={settingsPhase(settingsState)} onRetry={() => void settingsCubit.load()}>
           {(settings) => <RegionAndServices settings={settings} onRegion={(region) => void settingsCubit.setRegion(region)} onService={(id, chosen) => void settingsCubit.setService(id, chosen)} />}

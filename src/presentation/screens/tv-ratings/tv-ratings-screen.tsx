@@ -35,7 +35,7 @@ export function TvRatingsScreen({ tvId, payload }: TvRatingsScreenProps): ReactE
   const given = ratingsPayloadOf(payload);
   const holders = useScreenHolders();
   return (
-    <GenreScreenFrame title={EPISODE_RATINGS}>
+    <GenreScreenFrame title={EPISODE_RATINGS} leading="back">
       {given !== undefined ? (
         <RatingsView tvId={tvId} showName={given.showName} seasons={given.seasons} holders={holders} />
       ) : (
