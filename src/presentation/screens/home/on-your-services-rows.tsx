@@ -12,7 +12,7 @@ import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts'
 import { WatchSettingsReady } from '@/features/watch-settings/watch-settings-cubit.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { movieCell } from '@/presentation/screens/movies/movies-grid.tsx';
-import { ON_YOUR_SERVICES, serviceListKey, serviceMoviesCubit, serviceTvShowsCubit } from '@/presentation/screens/services/service-titles.ts';
+import { SERVICE_LIST_TITLES, serviceListKey, serviceMoviesCubit, serviceTvShowsCubit } from '@/presentation/screens/services/service-titles.ts';
 import { tvCell } from '@/presentation/screens/tv-shows/tv-grid.tsx';
 import { HListFrame } from '@/presentation/widgets/h-list-frame.tsx';
 import { ROW_LENGTH } from '@/presentation/widgets/h-list-titles.ts';
@@ -21,7 +21,7 @@ const receivedMovies = (state: ApiCallState) => (state instanceof ApiCallMoviesR
 const receivedTvShows = (state: ApiCallState) => (state instanceof ApiCallTvReceived ? state.tvShows : undefined);
 
 /**
- * The home rows "On Your Services", movies then TV shows, each followed by
+ * The home rows "Movies On Your Services" and "TV Shows On Your Services", each followed by
  * `gap`. With no service chosen (or before the settings are read) there is no
  * row and nothing is requested.
  */
@@ -56,7 +56,7 @@ function ServiceRow<T extends { readonly id: number }>({ settings, mediaType, cr
   const state = useCubitState(cubit);
   return (
     <HListFrame
-      title={ON_YOUR_SERVICES}
+      title={SERVICE_LIST_TITLES[mediaType]}
       mediaType={mediaType}
       onSeeAll={() => navigator.push({ kind: 'services', mediaType })}
       state={state}

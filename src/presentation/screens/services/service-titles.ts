@@ -4,6 +4,9 @@ import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts'
 
 export const ON_YOUR_SERVICES = 'On Your Services';
 
+/** The name of each list, its home row and its endless grid alike. */
+export const SERVICE_LIST_TITLES = { movie: `Movies ${ON_YOUR_SERVICES}`, tv: `TV Shows ${ON_YOUR_SERVICES}` } as const;
+
 /** One holder per list and choice: a new region or service set makes a new one. */
 export function serviceListKey(mediaType: 'movie' | 'tv', settings: WatchSettings): string {
   return `services-${mediaType}-${settings.region}-${settings.serviceIds.join('|')}`;

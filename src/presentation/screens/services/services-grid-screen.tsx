@@ -13,9 +13,7 @@ import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widge
 import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
 import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
 
-import { ON_YOUR_SERVICES, serviceListKey, serviceMoviesCubit, serviceTvShowsCubit } from './service-titles.ts';
-
-const TITLES = { movie: `Movies ${ON_YOUR_SERVICES}`, tv: `TV Shows ${ON_YOUR_SERVICES}` } as const;
+import { SERVICE_LIST_TITLES as TITLES, serviceListKey, serviceMoviesCubit, serviceTvShowsCubit } from './service-titles.ts';
 
 /** The movies or TV shows on the chosen services in the region, by popularity, as an endless grid. */
 export function ServicesGridScreen({ mediaType }: { readonly mediaType: 'movie' | 'tv' }): ReactElement {
