@@ -30,6 +30,15 @@ export function filterProviders(providers: readonly WatchProvider[], filter: str
   return wanted === '' ? providers : providers.filter((provider) => fold(provider.provider_name).includes(wanted));
 }
 
+/**
+ * The providers with the chosen ones first, each part in TMDB's order. `chosen` is the choice as the
+ * screen opened, so a box ticked or cleared on the screen leaves its row where it is.
+ */
+export function chosenFirst(providers: readonly WatchProvider[], chosen: ReadonlySet<number>): readonly WatchProvider[] {
+  if (chosen.size === 0) return providers;
+  return [...providers.filter((provider) => chosen.has(provider.provider_id)), ...providers.filter((provider) => !chosen.has(provider.provider_id))];
+}
+
 /** The region picker and the region's providers to choose from; the choice is kept on the device. */
 export function WatchSettingsScreen(): ReactElement {
   const { cubit: settingsCubit, state: settingsState, settings } = useWatchSettings();
@@ -57,6 +66,7 @@ function RegionAndServices({ settings, onRegion, onService }: RegionAndServicesP
   const cubit = useScreenCubit('region-providers', () => new RegionProvidersCubit(repository), (created) => void created.getRegionProviders(settings.region));
   const state = useCubitState(cubit);
   const [filter, setFilter] = useState('');
+  const [chosenAtOpen] = useState(() => new Set(settings.serviceIds));
   const ids = useId();
   const stale = state instanceof ApiCallRegionProvidersReceived && state.region !== settings.region;
   useEffect(() => {
@@ -72,7 +82,7 @@ function RegionAndServices({ settings, onRegion, onService }: RegionAndServicesP
   const regions = state.regions.results.map((region) => ({ code: region.iso_3166_1, name: region.english_name })).sort((a, b) => a.name.localeCompare(b.name, 'en'));
   // A guessed region TMDB has no data for still shows as the current choice.
   if (!regions.some((region) => region.code === settings.region)) regions.unshift({ code: settings.region, name: settings.region });
-  const shown = stale ? [] : filterProviders(state.providers, filter);
+  const shown = stale ? [] : filterProviders(chosenFirst(state.providers, chosenAtOpen), filter);
   const chosenHere = state.providers.filter((provider) => settings.has(provider.provider_id)).length;
   return (
     <div className={styles.column}>
