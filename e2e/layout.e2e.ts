@@ -294,6 +294,26 @@ test.describe('landscape phone', () => {
       expect((await bannerTop(page)) - (tabs.y + tabs.height), path).toBeGreaterThan(56);
     }
   });
+
+  test('the person and season headers, holding little, leave 100 px of the page in the first view; the person\'s links sit beside the name', async ({ page }) => {
+    for (const path of [`/person/${FIXTURE_IDS.personWithUndatedCredit}`, '/tv/1399/season/1']) {
+      await openWithAds(page, path);
+      await expect(top(page).getByRole('tabpanel').first()).toBeVisible();
+      const tabs = await top(page).getByRole('tablist').boundingBox();
+      if (tabs === null) throw new Error(`${path}: no tabs`);
+      expect((await bannerTop(page)) - (tabs.y + tabs.height), path).toBeGreaterThanOrEqual(100);
+      // The header's text stays whole, below the toolbar.
+      const name = await top(page).getByRole('heading', { level: 1 }).boundingBox();
+      expect(name?.y ?? 0, path).toBeGreaterThanOrEqual(56);
+      expect((name?.y ?? 0) + (name?.height ?? 0), path).toBeLessThanOrEqual(tabs.y);
+    }
+    await openWithAds(page, `/person/${FIXTURE_IDS.personWithUndatedCredit}`);
+    const heading = await top(page).getByRole('heading', { level: 1 }).boundingBox();
+    const link = await top(page).getByRole('list', { name: 'External links' }).locator('[data-external-link]').first().boundingBox();
+    if (heading === null || link === null) throw new Error('no person header');
+    expect(link.x).toBeGreaterThan(heading.x + heading.width);
+    expect(Math.abs(link.y + link.height / 2 - (heading.y + heading.height / 2))).toBeLessThan(12);
+  });
 });
 
 /** Scrolls every scroll container of the screen in view to its end, in steps, so rows and grids build what they hold. */

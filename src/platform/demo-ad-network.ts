@@ -33,6 +33,8 @@ const NOT_READY: AdError = { code: -23, message: 'No interstitial ready' };
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
 const ACCENT = '#ff202a';
+/** The accent darkened until white text on it reads (4.5:1 and more). */
+const BUTTON = '#d4111c';
 const CARD = '#2c2c2c';
 const INK = '#ffffff';
 
@@ -359,7 +361,7 @@ function drawInterstitial(doc: Document, url: string | undefined): HTMLDialogEle
     padding: '8px 16px',
     border: '0',
     borderRadius: '20px',
-    background: ACCENT,
+    background: BUTTON,
     color: INK,
     font: '700 14px/1 Ubuntu, system-ui, sans-serif',
     cursor: 'pointer',

@@ -123,7 +123,7 @@ function ImagePage({ url, thumbnail, active, zoomed, onZoomChange }: ImagePagePr
   const waiting = load.kind === 'loading' || (load.kind === 'ready' && !shown);
   return (
     <div className={styles.page} aria-hidden={active ? undefined : true} data-image-page="" ref={pageRef}>
-      {waiting && preview !== undefined && <img className={styles.preview} src={preview} alt="" draggable={false} data-image-preview="" />}
+      {waiting && preview !== undefined && <div className={styles.preview} style={{ backgroundImage: `url(${JSON.stringify(preview)})` }} data-image-preview="" />}
       {load.kind === 'ready' && (
         <TransformWrapper
           ref={zoom}
