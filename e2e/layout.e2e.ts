@@ -261,14 +261,20 @@ test.describe('wide windows', () => {
     expect(pages.width).toBeCloseTo(1280 - rail.width, 0);
   });
 
-  test('a title screen keeps a readable column in the middle of the window', async ({ page, demo }) => {
-    await open(page, demo, '/movie/550');
-    const storyline = top(page).locator('section', { has: page.getByRole('heading', { name: 'Storyline' }) });
-    await expect(storyline).toBeVisible();
-    const box = await storyline.boundingBox();
-    if (box === null) throw new Error('no layout');
-    expect(box.width).toBeLessThanOrEqual(720);
-    expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(2);
+  test('a title screen and the settings keep a readable column in the middle of the window', async ({ page, demo }) => {
+    const parts: [string, Locator][] = [
+      ['/movie/550', top(page).locator('section', { has: page.getByRole('heading', { name: 'Storyline' }) })],
+      ['/settings', top(page).getByRole('list', { name: 'Services' })],
+    ];
+    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    for (const [path, part] of parts) {
+      await page.goto(path);
+      await expect(part, path).toBeVisible();
+      const box = await part.boundingBox();
+      if (box === null) throw new Error(`${path}: no layout`);
+      expect(box.width, path).toBeLessThanOrEqual(720);
+      expect(Math.abs(box.x + box.width / 2 - 640), path).toBeLessThan(2);
+    }
   });
 });
 
