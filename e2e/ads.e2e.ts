@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
+import { tabSwitchSettled } from './shell-helpers.ts';
 
 const DOCUMENT = /^\/documents\/AdsConfig\/ads_config\.json$/;
 const ID_LIST = /^\/promoted-apps\/apps_ids\.json$/;
@@ -122,4 +124,81 @@ test('a second tab says the app is open elsewhere, and starts once the first tab
   await page.close();
   await homeFrame(second);
   await second.close();
+});
+
+test.describe('an interstitial asked for by a thumbnail', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  const pager = (page: Page) => page.getByRole('dialog', { name: 'Images' });
+  const ad = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+  /** Whether what the user sees in the middle of the window belongs to the element. */
+  const onTop = (page: Page, selector: string) =>
+    page.evaluate((scope) => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest(scope) != null, selector);
+
+  /**
+   * Opens the pager from the first backdrop of the Multimedia tab until the interstitial comes with
+   * it: the demo network fills its first ad a moment after the start, and a tap before that opens
+   * the pager alone (which `close` shuts before the next try).
+   */
+  async function openPagerWithAd(page: Page, open: (thumbnail: Locator) => Promise<void>, close: () => Promise<void>) {
+    await page.goto('/movie/550');
+    const screen = page.locator('[data-screen-layer][data-top]');
+    await screen.getByRole('tab', { name: 'Multimedia' }).click();
+    await tabSwitchSettled(screen);
+    const thumbnail = screen.getByRole('button', { name: /^Backdrops 1 of \d+$/ });
+    await expect(async () => {
+      if ((await pager(page).count()) > 0) {
+        await close();
+        await expect(pager(page)).toHaveCount(0);
+      }
+      await open(thumbnail);
+      await expect(pager(page)).toBeVisible();
+      await expect(ad(page)).toBeVisible({ timeout: 5_000 });
+    }).toPass({ timeout: 60_000 });
+    return thumbnail;
+  }
+
+  test.describe('by keyboard on a wide window', () => {
+    test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+    test('the ad lies over the pager and holds focus; Escape closes the ad, then the pager, and focus is back on the thumbnail', async ({ page }) => {
+      const thumbnail = await openPagerWithAd(
+        page,
+        async (target) => {
+          await target.focus();
+          await page.keyboard.press('Enter');
+        },
+        () => page.keyboard.press('Escape'),
+      );
+      expect(await onTop(page, '[data-demo-interstitial]')).toBe(true);
+      await expect(ad(page).getByRole('button', { name: 'Close' })).toBeFocused();
+      const { violations } = await new AxeBuilder({ page }).include('[data-demo-interstitial]').analyze();
+      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+      // Keys belong to the ad while it shows: the pager under it does not turn its page.
+      await page.keyboard.press('ArrowRight');
+      await expect(pager(page).getByTestId('images-title')).toHaveText(/^1\//);
+
+      await page.keyboard.press('Escape');
+      await expect(ad(page)).toHaveCount(0);
+      await expect(pager(page)).toBeVisible();
+      await expect(pager(page).getByRole('button', { name: 'Back' })).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(pager(page)).toHaveCount(0);
+      await expect(thumbnail).toBeFocused();
+    });
+  });
+
+  test('by touch: the ad shows over the pager, and its Close uncovers the pager', async ({ page }) => {
+    await openPagerWithAd(
+      page,
+      (target) => target.tap(),
+      () => pager(page).getByRole('button', { name: 'Back' }).tap(),
+    );
+    expect(await onTop(page, '[data-demo-interstitial]')).toBe(true);
+    await ad(page).getByRole('button', { name: 'Close' }).tap();
+    await expect(ad(page)).toHaveCount(0);
+    // The pager's frame, or the pager once its code is in.
+    expect(await onTop(page, '[aria-label="Images"]')).toBe(true);
+    await expect(pager(page).getByTestId('images-title')).toHaveText(/^1\//);
+  });
 });

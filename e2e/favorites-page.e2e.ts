@@ -40,6 +40,13 @@ async function importAndConfirm(page: Page, name: string, content: string): Prom
 const grid = (page: Page, label: 'Favorite movies' | 'Favorite tv shows') => page.getByRole('region', { name: label });
 const titlesIn = (region: Locator) => region.locator('[data-media-card]').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 
+/** Opens the search field from the top bar (when it is not open yet) and types the search. */
+async function searchFor(page: Page, text: string): Promise<void> {
+  const field = page.getByRole('searchbox', { name: 'Search favorites' });
+  if ((await field.count()) === 0) await page.getByRole('button', { name: 'Search favorites' }).click();
+  await field.fill(text);
+}
+
 async function chooseFromMenu(page: Page, item: string): Promise<void> {
   await page.getByRole('button', { name: 'Favorites options' }).click();
   await page.getByRole('menu').getByRole('menuitem', { name: item }).or(page.getByRole('menu').getByRole('menuitemradio', { name: item })).click();
@@ -73,14 +80,14 @@ test.describe('favorites page tools', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menu')).toBeHidden();
 
-    await page.getByPlaceholder('Search favorites').fill('ME');
+    await searchFor(page, 'ME');
     await expect.poll(() => titlesIn(movies)).toEqual(['Amélie']);
     await page.getByRole('tab', { name: 'Tv Shows' }).click();
     const shows = grid(page, 'Favorite tv shows');
     await expect.poll(() => titlesIn(shows)).toEqual(['Émergence']);
-    await page.getByPlaceholder('Search favorites').fill('al');
+    await searchFor(page, 'al');
     await expect.poll(() => titlesIn(shows)).toEqual(['alias']);
-    await page.getByPlaceholder('Search favorites').fill('');
+    await searchFor(page, '');
     await expect.poll(() => titlesIn(shows)).toEqual(['alias', 'Dark', 'Émergence']);
 
     // Away and back: the order is kept.
@@ -90,6 +97,46 @@ test.describe('favorites page tools', () => {
     // A new start brings the default back.
     await page.reload();
     await expect.poll(() => titlesIn(grid(page, 'Favorite movies'))).toEqual(['Zodiac', 'alien', 'Amélie']);
+  });
+
+  test('at rest the page is its title bar and tabs; the bar\'s search opens the field, says when nothing matches and closes on Escape or Clear', async ({ page, demo }) => {
+    await openShell(page, demo, '/favorites');
+    const field = page.getByRole('searchbox', { name: 'Search favorites' });
+    const search = page.getByRole('button', { name: 'Search favorites' });
+    // An empty list keeps its own text under a search.
+    await searchFor(page, 'zzz');
+    await expect(page.getByText('No favorite movies found!')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await importAndConfirm(page, 'backup.json', backup(seed));
+
+    // At rest: no field, and the tabs right under the title row.
+    await expect(field).toHaveCount(0);
+    await expect(search).toHaveAttribute('aria-expanded', 'false');
+    const titleRow = await page.getByRole('heading', { name: 'Favorites', level: 1 }).locator('..').boundingBox();
+    const tabs = await page.getByRole('tablist', { name: 'Favorites' }).boundingBox();
+    expect(Math.abs((tabs?.y ?? 0) - ((titleRow?.y ?? 0) + (titleRow?.height ?? 0)))).toBeLessThan(1);
+    const movies = grid(page, 'Favorite movies');
+    const remove = await movies.getByRole('button', { name: 'Remove from favorites' }).first().boundingBox();
+    expect([remove?.width, remove?.height]).toEqual([44, 44]);
+
+    await search.tap();
+    await expect(field).toBeFocused();
+    await field.fill('zzz');
+    await expect(movies).toHaveCount(0);
+    await expect(page.getByText('No favorites match "zzz".')).toBeVisible();
+    await page.getByRole('tab', { name: 'Tv Shows' }).tap();
+    await expect(page.getByRole('tabpanel', { name: 'Tv Shows' }).getByText('No favorites match "zzz".')).toBeVisible();
+    await field.press('Escape');
+    await expect(field).toHaveCount(0);
+    await expect(search).toBeFocused();
+    await expect.poll(() => titlesIn(grid(page, 'Favorite tv shows'))).toEqual(['Dark', 'alias', 'Émergence']);
+
+    await search.tap();
+    await field.fill('dark');
+    await expect.poll(() => titlesIn(grid(page, 'Favorite tv shows'))).toEqual(['Dark']);
+    await page.getByRole('button', { name: 'Clear' }).tap();
+    await expect(field).toHaveCount(0);
+    await expect.poll(() => titlesIn(grid(page, 'Favorite tv shows'))).toEqual(['Dark', 'alias', 'Émergence']);
   });
 
   test('a long press reveals a tile\'s remove button; Undo puts the favorite back as it was', async ({ page, demo }) => {
@@ -238,7 +285,7 @@ test.describe('favorites page tools', () => {
     expect(await movies.locator('[data-media-card]').count()).toBeLessThan(60);
     await page.reload();
     await expect(grid(page, 'Favorite movies').locator('[data-media-card]').first()).toHaveAccessibleName('Imported 1999');
-    await page.getByPlaceholder('Search favorites').fill('Imported 2000');
+    await searchFor(page, 'Imported 2000');
     await page.getByRole('tab', { name: 'Tv Shows' }).click();
     await expect.poll(() => titlesIn(grid(page, 'Favorite tv shows'))).toEqual(['Imported 2000']);
   });

@@ -209,6 +209,67 @@ test.describe('image pager', () => {
   });
 });
 
+/** How many device pixels differ between two screenshots of the same box. */
+async function changedPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(async ([first, second]) => {
+    const pixels = async (base64: string): Promise<Uint8ClampedArray> => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no canvas');
+      context.drawImage(image, 0, 0);
+      return context.getImageData(0, 0, image.naturalWidth, image.naturalHeight).data;
+    };
+    const [x, y] = await Promise.all([pixels(first), pixels(second)]);
+    let changed = 0;
+    for (let i = 0; i < x.length; i += 4) {
+      if (Math.abs((x[i] ?? 0) - (y[i] ?? 0)) + Math.abs((x[i + 1] ?? 0) - (y[i + 1] ?? 0)) + Math.abs((x[i + 2] ?? 0) - (y[i + 2] ?? 0)) > 24) changed += 1;
+    }
+    return changed;
+  }, [a.toString('base64'), b.toString('base64')] as const);
+}
+
+test.describe('image pager while a picture loads', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the strip\'s thumbnail shows under a ring that can be seen until the full picture is in; a loaded page shows its picture alone', async ({ page, demo }) => {
+    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await page.goto(`/movie/${FIXTURE_IDS.movieWithManyBackdrops}`);
+    const screen = top(page);
+    await screen.getByRole('tab', { name: 'Multimedia' }).click();
+    await tabSwitchSettled(screen);
+    const thumbnail = screen.getByRole('button', { name: 'Backdrops 2 of 40' });
+    await expect(thumbnail.locator('img')).toHaveJSProperty('complete', true);
+    const thumbnailSrc = (await thumbnail.locator('img').getAttribute('src')) ?? '';
+    const file = thumbnailSrc.split('/').pop() ?? '';
+    // The demo backend holds this backdrop's full picture past the end of the test.
+    await demo.rule({ path: `^/tmdb-images/t/p/original/${file.replace(/\./g, '\\.')}$`, delayMs: 60_000 });
+    await thumbnail.click();
+
+    const pager = page.getByRole('dialog', { name: 'Images' });
+    const shown = pager.locator('[data-image-page]:not([aria-hidden])');
+    const ring = shown.getByRole('progressbar', { name: 'Loading image' });
+    await expect(ring).toBeVisible();
+    await expect(shown.locator('[data-image-preview]')).toHaveCSS('background-image', `url("${thumbnailSrc}")`);
+    await expect(shown.locator('[data-image-preview]')).toBeVisible();
+    // The ring draws a whole circle at 0, not a dot: hiding it changes hundreds of pixels.
+    const box = shown.locator('[data-image-preview] ~ div');
+    const withRing = await box.screenshot();
+    await ring.evaluate((element: SVGElement) => element.style.setProperty('visibility', 'hidden'));
+    const withoutRing = await box.screenshot();
+    expect(await changedPixels(page, withRing, withoutRing)).toBeGreaterThan(400);
+
+    // The next page is not held: its picture replaces the thumbnail and the ring.
+    await page.keyboard.press('ArrowRight');
+    await expect(pager.getByTestId('images-title')).toHaveText('3/40');
+    await expect(shown.locator('img')).toBeVisible();
+    await expect(shown.getByRole('progressbar')).toHaveCount(0);
+    await expect(shown.locator('[data-image-preview]')).toHaveCount(0);
+  });
+});
+
 test.describe('reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 

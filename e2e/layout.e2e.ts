@@ -261,14 +261,20 @@ test.describe('wide windows', () => {
     expect(pages.width).toBeCloseTo(1280 - rail.width, 0);
   });
 
-  test('a title screen keeps a readable column in the middle of the window', async ({ page, demo }) => {
-    await open(page, demo, '/movie/550');
-    const storyline = top(page).locator('section', { has: page.getByRole('heading', { name: 'Storyline' }) });
-    await expect(storyline).toBeVisible();
-    const box = await storyline.boundingBox();
-    if (box === null) throw new Error('no layout');
-    expect(box.width).toBeLessThanOrEqual(720);
-    expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(2);
+  test('a title screen and the settings keep a readable column in the middle of the window', async ({ page, demo }) => {
+    const parts: [string, Locator][] = [
+      ['/movie/550', top(page).locator('section', { has: page.getByRole('heading', { name: 'Storyline' }) })],
+      ['/settings', top(page).getByRole('list', { name: 'Services' })],
+    ];
+    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    for (const [path, part] of parts) {
+      await page.goto(path);
+      await expect(part, path).toBeVisible();
+      const box = await part.boundingBox();
+      if (box === null) throw new Error(`${path}: no layout`);
+      expect(box.width, path).toBeLessThanOrEqual(720);
+      expect(Math.abs(box.x + box.width / 2 - 640), path).toBeLessThan(2);
+    }
   });
 });
 
@@ -293,6 +299,26 @@ test.describe('landscape phone', () => {
       // Room for the page between the tab bar and the banner: at least a heading and a line (none before).
       expect((await bannerTop(page)) - (tabs.y + tabs.height), path).toBeGreaterThan(56);
     }
+  });
+
+  test('the person and season headers, holding little, leave 100 px of the page in the first view; the person\'s links sit beside the name', async ({ page }) => {
+    for (const path of [`/person/${FIXTURE_IDS.personWithUndatedCredit}`, '/tv/1399/season/1']) {
+      await openWithAds(page, path);
+      await expect(top(page).getByRole('tabpanel').first()).toBeVisible();
+      const tabs = await top(page).getByRole('tablist').boundingBox();
+      if (tabs === null) throw new Error(`${path}: no tabs`);
+      expect((await bannerTop(page)) - (tabs.y + tabs.height), path).toBeGreaterThanOrEqual(100);
+      // The header's text stays whole, below the toolbar.
+      const name = await top(page).getByRole('heading', { level: 1 }).boundingBox();
+      expect(name?.y ?? 0, path).toBeGreaterThanOrEqual(56);
+      expect((name?.y ?? 0) + (name?.height ?? 0), path).toBeLessThanOrEqual(tabs.y);
+    }
+    await openWithAds(page, `/person/${FIXTURE_IDS.personWithUndatedCredit}`);
+    const heading = await top(page).getByRole('heading', { level: 1 }).boundingBox();
+    const link = await top(page).getByRole('list', { name: 'External links' }).locator('[data-external-link]').first().boundingBox();
+    if (heading === null || link === null) throw new Error('no person header');
+    expect(link.x).toBeGreaterThan(heading.x + heading.width);
+    expect(Math.abs(link.y + link.height / 2 - (heading.y + heading.height / 2))).toBeLessThan(12);
   });
 });
 

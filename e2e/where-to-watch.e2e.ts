@@ -198,8 +198,8 @@ test.describe('where to watch', () => {
     await openShell(page, demo);
     const people = page.getByRole('heading', { name: 'Popular Celebrities' });
     await expect(people).toBeVisible();
-    const rows = page.getByRole('list', { name: 'On Your Services', exact: true });
-    const seeAll = page.getByRole('button', { name: 'See All On Your Services' });
+    const rows = page.getByRole('list', { name: /^(Movies|TV Shows) On Your Services$/ });
+    const seeAll = page.getByRole('button', { name: /^See All (Movies|TV Shows) On Your Services$/ });
     await expect(rows).toHaveCount(0);
 
     await bottomBar(page).getByRole('button', { name: 'About' }).tap();
@@ -220,7 +220,11 @@ test.describe('where to watch', () => {
     // Movies first, then TV shows, right after the people row.
     const order = await page.getByRole('heading', { level: 2 }).allTextContents();
     const peopleAt = order.indexOf('Popular Celebrities');
-    expect(order.slice(peopleAt, peopleAt + 3)).toEqual(['Popular Celebrities', 'On Your Services', 'On Your Services']);
+    expect(order.slice(peopleAt, peopleAt + 3)).toEqual(['Popular Celebrities', 'Movies On Your Services', 'TV Shows On Your Services']);
+    expect(await seeAll.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).toEqual([
+      'See All Movies On Your Services',
+      'See All TV Shows On Your Services',
+    ]);
     const common = `api_key=${DEMO_TMDB_API_KEY}&language=en-US&sort_by=popularity.desc&page=1`;
     // The two rows load side by side, so their requests may reach the server in either order.
     const discover = (await demo.requestsTo(/^\/tmdb\/3\/discover\//)).map((entry) => `${entry.path}?${entry.query}`).sort();
@@ -234,8 +238,14 @@ test.describe('where to watch', () => {
     await seeAll.first().tap();
     await expect(top(page).getByRole('heading', { name: 'Movies On Your Services' })).toBeVisible();
     await expect(top(page).getByRole('link').first()).toBeVisible();
+    await page.goBack();
+    await seeAll.last().tap();
+    await expect(top(page).getByRole('heading', { name: 'TV Shows On Your Services' })).toBeVisible();
     await page.goto('/settings');
     await expect(top(page).getByRole('checkbox', { name: 'Hulu', exact: true })).toBeChecked();
+    // The chosen services lead the list.
+    const checked = await top(page).getByRole('checkbox').evaluateAll((boxes) => boxes.slice(0, 3).map((box) => (box as HTMLInputElement).checked));
+    expect(checked).toEqual([true, true, false]);
     await top(page).getByRole('checkbox', { name: 'Hulu', exact: true }).uncheck();
     await top(page).getByRole('checkbox', { name: 'Netflix', exact: true }).uncheck();
     await page.goto('/');

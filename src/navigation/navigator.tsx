@@ -15,6 +15,7 @@ import {
 
 import { useLatest } from '@/utils/use-latest.ts';
 
+import { installInputModality, keyboardInUse } from './input-modality.ts';
 import { requestInterstitial } from './interstitial.ts';
 import { installKeyboardScroll } from './keyboard-scroll.ts';
 import type { Route, ScreenAddresses, ScreenRoute, ShellPageIndex } from './routes.ts';
@@ -174,7 +175,8 @@ export interface ScreenLayerProps {
  * comes on top without focus inside takes it (its last focused element, else
  * itself), so focus never stays behind on a covered, inert screen. A screen
  * just opened hands it on to its heading as soon as the heading is drawn
- * (unless the user has moved focus by then).
+ * (unless the user has moved focus by then). Focus moved so shows its ring
+ * only while the keyboard is in use: a cold start or a tap draws none.
  */
 function useTopScreenFocus(ref: RefObject<HTMLElement | null>, top: boolean, focusHeading: boolean): void {
   const lastFocused = useRef<HTMLElement | null>(null);
@@ -196,14 +198,14 @@ function useTopScreenFocus(ref: RefObject<HTMLElement | null>, top: boolean, foc
     if (active !== null && active !== body && active.closest('[data-screen-layer]') === null) return;
     const previous = lastFocused.current;
     const target = previous !== null && previous.isConnected && layer.contains(previous) ? previous : layer;
-    target.focus({ preventScroll: true });
+    target.focus({ preventScroll: true, focusVisible: keyboardInUse() });
     if (target !== layer || !focusHeading) return;
     const toHeading = (): boolean => {
       if (layer.ownerDocument.activeElement !== layer) return true;
       const heading = layer.querySelector<HTMLElement>('h1');
       if (heading === null) return false;
       if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-      heading.focus({ preventScroll: true });
+      heading.focus({ preventScroll: true, focusVisible: keyboardInUse() });
       return true;
     };
     if (toHeading()) return;
@@ -298,6 +300,7 @@ export function ScreenStack({ shell, renderScreen }: ScreenStackProps): ReactEle
   // A sideways swipe never leaves the app through the browser's own back gesture.
   useEffect(() => installSwipeBackGuard(document), []);
   useEffect(() => installKeyboardScroll(document), []);
+  useEffect(() => installInputModality(document), []);
   return (
     <>
       {underneath && (

@@ -33,14 +33,16 @@ const NOT_READY: AdError = { code: -23, message: 'No interstitial ready' };
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
 const ACCENT = '#ff202a';
+/** The accent darkened until white text on it reads (4.5:1 and more). */
+const BUTTON = '#d4111c';
 const CARD = '#2c2c2c';
 const INK = '#ffffff';
 
 /**
  * A stand-in ad network: it fills a configurable share of requests after a
  * delay (its start may take a delay of its own) and draws its own creatives,
- * every one labelled "AD". Its interstitial is a full-screen dialog closed by
- * its "Close" button (or Escape).
+ * every one labelled "AD". Its interstitial is a full-screen modal dialog over
+ * everything on the page, closed by its "Close" button, Escape or a back gesture.
  */
 export class DemoAdNetwork implements AdNetwork {
   private readonly fillRate: number;
@@ -110,34 +112,68 @@ export class DemoAdNetwork implements AdNetwork {
       return;
     }
     this.ready.delete(adUnitId);
-    const previousFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+    this.present(doc, ad);
+    setTimeout(() => this.listener?.onAdDisplayedCallback(ad), 0);
+  }
+
+  /**
+   * Draws the interstitial as a modal dialog in the page's top layer and keeps it there: a modal
+   * dialog the app opens after it (an image pager opened by the same tap) is put under it, and
+   * the focus that dialog took comes back to it once the ad is closed.
+   */
+  private present(doc: Document, ad: AdInfo): void {
+    let returnFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
     const dialog = drawInterstitial(doc, this.creativeUrl('interstitial'));
     const close = dialog.querySelector('button');
     let open = true;
     const hide = () => {
       if (!open) return;
       open = false;
-      doc.removeEventListener('keydown', onKey, true);
+      observer.disconnect();
       dialog.remove();
-      previousFocus?.focus();
+      if (returnFocus?.isConnected === true) returnFocus.focus({ preventScroll: true });
       this.listener?.onAdHiddenCallback(ad);
     };
-    const onKey = (event: KeyboardEvent) => {
+    const raise = () => {
+      // Closed and shown again, the dialog goes to the top of the top layer.
+      const focused = doc.activeElement;
+      if (focused instanceof HTMLElement && !dialog.contains(focused)) returnFocus = focused;
+      dialog.close();
+      dialog.showModal();
+      close?.focus();
+    };
+    const observer = new MutationObserver((records) => {
+      const covered = records.some(({ target }) => target !== dialog && target instanceof HTMLDialogElement && target.open && target.matches(':modal'));
+      if (open && covered) raise();
+    });
+    observer.observe(doc.documentElement, { subtree: true, attributes: true, attributeFilter: ['open'] });
+    dialog.addEventListener('keydown', (event) => {
+      // The ad is modal: no key reaches the page's own listeners while it shows.
+      event.stopPropagation();
       if (event.key === 'Escape') {
-        event.stopPropagation();
+        // Handled here, the key makes no close request that would reach a dialog under the ad.
+        event.preventDefault();
         hide();
       } else if (event.key === 'Tab') {
-        // "Close" is the dialog's one control: Tab stays on it rather than walking the page behind.
+        // "Close" is the dialog's one control: Tab stays on it rather than walking the page behind or the browser's own controls.
         event.preventDefault();
         close?.focus();
       }
-    };
+    });
+    // A close request of the system (a back gesture) closes the ad, not what it covers.
+    dialog.addEventListener('cancel', (event) => {
+      event.preventDefault();
+      hide();
+    });
+    // Closed by the browser without asking (a close request with no recent user gesture); a raise is a close that opens again at once.
+    dialog.addEventListener('close', () => {
+      if (!dialog.open) hide();
+    });
     close?.addEventListener('click', hide);
     dialog.querySelector('[data-creative]')?.addEventListener('click', () => this.listener?.onAdClickedCallback(ad));
-    doc.addEventListener('keydown', onKey, true);
     doc.body.append(dialog);
+    dialog.showModal();
     close?.focus();
-    setTimeout(() => this.listener?.onAdDisplayedCallback(ad), 0);
   }
 
   createAdView(container: HTMLElement, options: AdViewOptions): AdViewHandle {
@@ -290,16 +326,21 @@ function drawAdView(doc: Document, format: AdViewFormat, creativeId: string, url
   return box;
 }
 
-function drawInterstitial(doc: Document, url: string | undefined): HTMLElement {
-  const dialog = doc.createElement('div');
+function drawInterstitial(doc: Document, url: string | undefined): HTMLDialogElement {
+  const dialog = doc.createElement('dialog');
   dialog.dataset.demoInterstitial = '';
-  dialog.setAttribute('role', 'dialog');
-  dialog.setAttribute('aria-modal', 'true');
   dialog.setAttribute('aria-label', 'Advertisement');
+  // The whole window, the browser's own dialog box undone; shown modal, it lies in the top layer over everything.
   Object.assign(dialog.style, {
     position: 'fixed',
     inset: '0',
-    zIndex: '2147483000',
+    width: '100%',
+    height: '100%',
+    maxWidth: 'none',
+    maxHeight: 'none',
+    margin: '0',
+    padding: '0',
+    border: '0',
     display: 'flex',
     flexDirection: 'column',
     background: 'rgba(0, 0, 0, 0.94)',
@@ -320,7 +361,7 @@ function drawInterstitial(doc: Document, url: string | undefined): HTMLElement {
     padding: '8px 16px',
     border: '0',
     borderRadius: '20px',
-    background: ACCENT,
+    background: BUTTON,
     color: INK,
     font: '700 14px/1 Ubuntu, system-ui, sans-serif',
     cursor: 'pointer',

@@ -1,10 +1,11 @@
-import { type ReactElement, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactElement, useEffect, useId, useMemo, useRef, useState } from 'react';
 
 import { useAppCubit, useRepository } from '@/app/registries-context.tsx';
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
 import { FAVORITE_NOT_SAVED } from '@/presentation/screens/title/use-favorite-toggle.ts';
+import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
 import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
@@ -30,6 +31,84 @@ const tabs = [
 /** TMDB refuses longer search texts; the field stops there too. */
 const MAX_QUERY = 256;
 
+const SEARCH_LABEL = 'Search favorites';
+
+/** What a list shows when the search leaves none of its favorites. */
+export function noMatchText(query: string): string {
+  return `No favorites match "${query.trim()}".`;
+}
+
+/** The search field under the title, open while it holds a search; its button in the top bar. */
+function useFavoritesSearch(query: string): { readonly button: ReactElement; readonly field: ReactElement | null } {
+  // A search kept from before (the page built anew) shows its field, so a filtered list never hides why.
+  const [open, setOpen] = useState(query !== '');
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const fieldRef = useRef<HTMLInputElement>(null);
+  const fieldId = useId();
+  const shown = open || query !== '';
+  // Set by the button that opens the field, read once the field is drawn.
+  const focusField = useRef(false);
+  useEffect(() => {
+    if (!shown || !focusField.current) return;
+    focusField.current = false;
+    fieldRef.current?.focus();
+  }, [shown]);
+
+  const close = (): void => {
+    favoritesArrangement.setQuery('');
+    setOpen(false);
+    buttonRef.current?.focus();
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    close();
+  };
+  const button = (
+    <button
+      ref={buttonRef}
+      type="button"
+      className={styles.action}
+      aria-label={SEARCH_LABEL}
+      aria-expanded={shown}
+      aria-controls={shown ? fieldId : undefined}
+      onClick={() => {
+        if (shown) close();
+        else {
+          focusField.current = true;
+          setOpen(true);
+        }
+      }}
+    >
+      <AppIcon codePoint={AppIcons.search} size={24} />
+    </button>
+  );
+  const field = shown ? (
+    <div className={styles.search} id={fieldId} role="search">
+      <input
+        ref={fieldRef}
+        type="search"
+        className={styles.searchField}
+        placeholder={SEARCH_LABEL}
+        aria-label={SEARCH_LABEL}
+        value={query}
+        maxLength={MAX_QUERY}
+        enterKeyHint="search"
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        onChange={(event) => favoritesArrangement.setQuery(event.currentTarget.value)}
+        onKeyDown={onKeyDown}
+      />
+      <button type="button" className={styles.clear} aria-label="Clear" onClick={close}>
+        <AppIcon glyph="clear" cssSize="20px" />
+      </button>
+    </div>
+  ) : null;
+  return { button, field };
+}
+
 /** The fourth page of the home frame: favorite movies and TV shows, newest first, in two tabs. */
 export function FavoritesPage(): ReactElement {
   const cubit = useAppCubit(FavoritesCubit);
@@ -38,6 +117,7 @@ export function FavoritesPage(): ReactElement {
   const controller = useRef<PageController>(null);
   const idPrefix = useId();
   const transfer = useFavoritesTransfer();
+  const search = useFavoritesSearch(arrangement.query);
 
   // The lists are read afresh each time the page is built.
   useEffect(() => {
@@ -48,25 +128,15 @@ export function FavoritesPage(): ReactElement {
     <div className={styles.page}>
       <PageAppBar
         title="Favorites"
-        actions={<FavoritesMenu sort={arrangement.sort} onSort={(sort) => favoritesArrangement.setSort(sort)} onAction={transfer.run} />}
+        actions={
+          <>
+            {search.button}
+            <FavoritesMenu sort={arrangement.sort} onSort={(sort) => favoritesArrangement.setSort(sort)} onAction={transfer.run} />
+          </>
+        }
         bottom={
           <>
-            <div className={styles.search}>
-              <input
-                type="search"
-                className={styles.searchField}
-                placeholder="Search favorites"
-                aria-label="Search favorites"
-                value={arrangement.query}
-                maxLength={MAX_QUERY}
-                enterKeyHint="search"
-                autoComplete="off"
-                autoCorrect="off"
-                autoCapitalize="off"
-                spellCheck={false}
-                onChange={(event) => favoritesArrangement.setQuery(event.currentTarget.value)}
-              />
-            </div>
+            {search.field}
             <div className={styles.tabs}>
               <TabBar tabs={tabs} selected={selected} onSelect={(index) => controller.current?.animateToPage(index)} idPrefix={idPrefix} label="Favorites" />
             </div>
@@ -110,8 +180,9 @@ function FavoritesList({ pick, mediaType, emptyText, label }: FavoritesListProps
   const arrangement = useCubitState(favoritesArrangement);
   const all = state instanceof FavoritesLoaded ? pick(state) : undefined;
   const items = useMemo(() => (all === undefined ? undefined : arrangeFavorites(all, arrangement)), [all, arrangement]);
-  if (items === undefined) return <CustomLoadingWidget />;
-  if (items.length === 0) return <NoDataWidget message={emptyText} showHeading />;
+  if (items === undefined || all === undefined) return <CustomLoadingWidget />;
+  if (all.length === 0) return <NoDataWidget message={emptyText} showHeading />;
+  if (items.length === 0) return <NoDataWidget message={noMatchText(arrangement.query)} showHeading />;
 
   const failed = (): void => {
     showSnackBar(FAVORITE_NOT_SAVED);

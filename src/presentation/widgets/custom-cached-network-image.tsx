@@ -3,6 +3,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { useLatest } from '@/utils/use-latest.ts';
 
 import styles from './custom-cached-network-image.module.css';
+import { noteImageDrawn } from './drawn-images.ts';
 
 export interface CustomCachedNetworkImageProps {
   readonly imageUrl: string;
@@ -84,7 +85,10 @@ export function CustomCachedNetworkImage({ imageUrl, placeholder, alt = '', eage
           loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           draggable={false}
-          onLoad={() => setState({ url: imageUrl, load: 'loaded', tries: current.tries })}
+          onLoad={() => {
+            noteImageDrawn(imageUrl);
+            setState({ url: imageUrl, load: 'loaded', tries: current.tries });
+          }}
           onError={() => setState({ url: imageUrl, load: 'failed', tries: current.tries })}
         />
       )}

@@ -11,7 +11,7 @@ export interface CircularProgressProps {
   readonly label?: string;
 }
 
-/** A circular progress indicator with a stroke of 4. */
+/** A circular progress indicator with a stroke of 4; a determinate one draws its whole track faintly, so it shows at 0 too. */
 export function CircularProgress({ value, label = 'Loading' }: CircularProgressProps): ReactElement {
   const determinate = value !== undefined;
   const fraction = determinate ? Math.min(1, Math.max(0, value)) : 0;
@@ -25,6 +25,7 @@ export function CircularProgress({ value, label = 'Loading' }: CircularProgressP
       aria-valuemax={determinate ? 100 : undefined}
       aria-valuenow={determinate ? Math.round(fraction * 100) : undefined}
     >
+      {determinate && <circle className={styles.track} cx="20" cy="20" r={RADIUS} fill="none" stroke="currentColor" strokeWidth="4" />}
       <circle
         cx="20"
         cy="20"

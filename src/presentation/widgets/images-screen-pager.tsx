@@ -12,6 +12,7 @@ import { useLatest } from '@/utils/use-latest.ts';
 import { AppIcon } from './app-icon.tsx';
 import { CircularProgress } from './custom-loading-widget.tsx';
 import { DoubleTapDetector } from './double-tap.ts';
+import { wasImageDrawn } from './drawn-images.ts';
 import styles from './images-screen.module.css';
 import type { ImagesScreenProps } from './images-screen.tsx';
 import { fetchImageWithProgress } from './progressive-image.ts';
@@ -22,11 +23,23 @@ import { COVER_ZOOM_FACTOR, maxZoom, MIN_ZOOM } from './zoom-limits.ts';
 const DOUBLE_TAP_ZOOM = 2;
 const ZOOM_ANIMATION_MS = 200;
 
-type PageLoad = { readonly kind: 'loading'; readonly fraction: number } | { readonly kind: 'ready'; readonly src: string } | { readonly kind: 'failed' };
+/** A page's load: the fraction of its bytes received (none while the server does not say how many), then its picture. */
+type PageLoad = { readonly kind: 'loading'; readonly fraction: number | undefined } | { readonly kind: 'ready'; readonly src: string } | { readonly kind: 'failed' };
 
-function ImagePage({ url, active, zoomed, onZoomChange }: { url: string; active: boolean; zoomed: boolean; onZoomChange: (zoomed: boolean) => void }): ReactElement {
+interface ImagePageProps {
+  /** The full-size picture ("" for a page out of reach, which loads nothing). */
+  readonly url: string;
+  /** The strip's thumbnail of the same picture, drawn under the ring until the full one is decoded. */
+  readonly thumbnail: string;
+  readonly active: boolean;
+  readonly zoomed: boolean;
+  readonly onZoomChange: (zoomed: boolean) => void;
+}
+
+function ImagePage({ url, thumbnail, active, zoomed, onZoomChange }: ImagePageProps): ReactElement {
   const [load, setLoad] = useState<PageLoad>({ kind: 'loading', fraction: 0 });
   const [shown, setShown] = useState(false);
+  const [preview, setPreview] = useState<string | undefined>(undefined);
   const [limit, setLimit] = useState(COVER_ZOOM_FACTOR);
   const zoom = useRef<ReactZoomPanPinchRef>(null);
   const [taps] = useState(() => new DoubleTapDetector());
@@ -88,8 +101,11 @@ function ImagePage({ url, active, zoomed, onZoomChange }: { url: string; active:
     const controller = new AbortController();
     let objectUrl: string | undefined;
     setLoad({ kind: 'loading', fraction: 0 });
-    // Without a known size the ring stays at 0 until the picture is there.
-    fetchImageWithProgress(url, (fraction) => setLoad({ kind: 'loading', fraction: fraction ?? 0 }), controller.signal)
+    setShown(false);
+    // Only a thumbnail drawn before, which the browser holds: the pager asks for no picture beyond the full ones.
+    setPreview(wasImageDrawn(thumbnail) ? thumbnail : undefined);
+    // The ring stands at 0 until the answer comes; without a size in it the ring spins until the picture is there.
+    fetchImageWithProgress(url, (fraction) => setLoad({ kind: 'loading', fraction }), controller.signal)
       .then((src) => {
         objectUrl = src;
         setLoad({ kind: 'ready', src });
@@ -102,10 +118,12 @@ function ImagePage({ url, active, zoomed, onZoomChange }: { url: string; active:
       controller.abort();
       if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
+  }, [url, thumbnail]);
 
+  const waiting = load.kind === 'loading' || (load.kind === 'ready' && !shown);
   return (
     <div className={styles.page} aria-hidden={active ? undefined : true} data-image-page="" ref={pageRef}>
+      {waiting && preview !== undefined && <div className={styles.preview} style={{ backgroundImage: `url(${JSON.stringify(preview)})` }} data-image-preview="" />}
       {load.kind === 'ready' && (
         <TransformWrapper
           ref={zoom}
@@ -127,17 +145,23 @@ function ImagePage({ url, active, zoomed, onZoomChange }: { url: string; active:
               draggable={false}
               onLoad={(event) => {
                 const image = event.currentTarget;
-                setShown(true);
                 setLimit(maxZoom(image.clientWidth, image.clientHeight, image.naturalWidth, image.naturalHeight));
+                // The thumbnail goes once the full picture can be drawn at once.
+                image.decode().then(
+                  () => setShown(true),
+                  () => setShown(true),
+                );
               }}
               onError={() => setLoad({ kind: 'failed' })}
             />
           </TransformComponent>
         </TransformWrapper>
       )}
-      {(load.kind === 'loading' || (load.kind === 'ready' && !shown)) && (
+      {waiting && (
         <div className={styles.progress}>
-          <CircularProgress value={load.kind === 'loading' ? load.fraction : 1} label="Loading image" />
+          <div className={styles.ring}>
+            <CircularProgress value={load.kind === 'loading' ? load.fraction : 1} label="Loading image" />
+          </div>
         </div>
       )}
     </div>
@@ -145,7 +169,7 @@ function ImagePage({ url, active, zoomed, onZoomChange }: { url: string; active:
 }
 
 /** The pager behind `ImagesScreen`, loaded with its zoom library when a pager first opens. */
-export function ImagesScreenPager({ images, initialIndex, onClose, bottomBar }: ImagesScreenProps): ReactElement {
+export function ImagesScreenPager({ images, initialIndex, returnFocus, onClose, bottomBar }: ImagesScreenProps): ReactElement {
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
   const [currentIndex, setCurrentIndex] = useState(start);
   const [zoomed, setZoomed] = useState(false);
@@ -155,7 +179,7 @@ export function ImagesScreenPager({ images, initialIndex, onClose, bottomBar }: 
   const dialogRef = useRef<HTMLDialogElement>(null);
   const backRef = useRef<HTMLButtonElement>(null);
   // Escape is back: it leaves the pager's history entry, which closes it.
-  useModalDialog(dialogRef, () => navigator.pop(), backRef);
+  useModalDialog(dialogRef, () => navigator.pop(), backRef, returnFocus);
 
   useEffect(() => {
     if (embla === undefined) return;
@@ -194,6 +218,7 @@ export function ImagesScreenPager({ images, initialIndex, onClose, bottomBar }: 
             <ImagePage
               key={`${index}-${image.file_path}`}
               url={Math.abs(index - currentIndex) <= 1 ? tmdbImageUrl(image.file_path, TMDBImageSize.original) : ''}
+              thumbnail={tmdbImageUrl(image.file_path)}
               active={index === currentIndex}
               zoomed={index === currentIndex && zoomed}
               onZoomChange={index === currentIndex ? setZoomed : () => undefined}

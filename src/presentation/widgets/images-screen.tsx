@@ -13,6 +13,8 @@ export interface ImagesScreenProps {
   readonly images: readonly { readonly file_path: string }[];
   /** The image shown first. */
   readonly initialIndex: number;
+  /** Where focus goes when the pager closes (the thumbnail that opened it); without it, where focus was when it opened. */
+  readonly returnFocus?: HTMLElement | null;
   /** Called when the pager closes (its back button or the browser's back). */
   readonly onClose: () => void;
   /** The bottom bar (the screen's banner slot). */

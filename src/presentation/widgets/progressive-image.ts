@@ -24,3 +24,4 @@ export async function fetchImageWithProgress(url: string, onProgress: (fraction:
   const type = response.headers.get('content-type') ?? '';
   return URL.createObjectURL(new Blob(chunks, type === '' ? {} : { type }));
 }
+

@@ -70,6 +70,7 @@ function CelebrityTabs({ received }: { readonly received: ApiCallCelebrityInfoRe
   if (showings.selected !== selected) setShowings(countShowing(showings, selected));
   return (
     <CollapsingTitleLayout
+      compactHeader
       title={celebrityInfo.name}
       titleThreshold={CELEBRITY_TITLE_THRESHOLD}
       background={<CelebrityInfoHeader name={celebrityInfo.name} profilePath={celebrityInfo.profile_path} externalIds={externalIds} />}

@@ -8,11 +8,11 @@ import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.t
 import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts';
 import { WatchSettingsReady } from '@/features/watch-settings/watch-settings-cubit.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
-import { ON_YOUR_SERVICES, SERVICE_MOVIES, SERVICE_TV_SHOWS, serviceListKey, type ServiceTitles } from '@/presentation/screens/services/service-titles.ts';
+import { SERVICE_MOVIES, SERVICE_TV_SHOWS, serviceListKey, type ServiceTitles } from '@/presentation/screens/services/service-titles.ts';
 import { TitlesRow } from '@/presentation/widgets/h-list-titles.tsx';
 
 /**
- * The home rows "On Your Services", movies then TV shows, each followed by
+ * The home rows "Movies On Your Services" and "TV Shows On Your Services", each followed by
  * `gap`. With no service chosen (or before the settings are read) there is no
  * row and nothing is requested.
  */
@@ -41,5 +41,5 @@ function ServiceRow<Kind extends string, T extends TitleBasicInfo>({ settings, t
   const { medium } = titles;
   const { mediaType } = medium;
   const cubit = useScreenCubit(serviceListKey(mediaType, settings), () => titles.create(repository, settings), (created) => void created.loadNextPage());
-  return <TitlesRow medium={medium} title={ON_YOUR_SERVICES} cubit={cubit} onSeeAll={() => navigator.push({ kind: 'services', mediaType })} retry={() => void cubit.loadNextPage()} />;
+  return <TitlesRow medium={medium} title={titles.screenTitle} cubit={cubit} onSeeAll={() => navigator.push({ kind: 'services', mediaType })} retry={() => void cubit.loadNextPage()} />;
 }

@@ -73,6 +73,7 @@ function SeasonTabs({ tvId, seasonNumber, received, seasons, holders }: SeasonTa
   const { bar, view } = useTitleTabs(tabs, idPrefix, false);
   return (
     <CollapsingTitleLayout
+      compactHeader
       title={seasonInfo.name}
       titleThreshold={SEASON_TITLE_THRESHOLD}
       background={

@@ -30,6 +30,15 @@ export function filterProviders(providers: readonly WatchProvider[], filter: str
   return wanted === '' ? providers : providers.filter((provider) => fold(provider.provider_name).includes(wanted));
 }
 
+/**
+ * The providers with the chosen ones first, each part in TMDB's order. `chosen` is the choice as the
+ * screen opened, so a box ticked or cleared on the screen leaves its row where it is.
+ */
+export function chosenFirst(providers: readonly WatchProvider[], chosen: ReadonlySet<number>): readonly WatchProvider[] {
+  if (chosen.size === 0) return providers;
+  return [...providers.filter((provider) => chosen.has(provider.provider_id)), ...providers.filter((provider) => !chosen.has(provider.provider_id))];
+}
+
 /** The settings box's opening as a call: the stored settings once it is open. */
 function settingsPhase(state: WatchSettingsState): CallPhase<WatchSettings> {
   if (state instanceof WatchSettingsLoading) return LOADING;
@@ -63,6 +72,7 @@ function RegionAndServices({ settings, onRegion, onService }: RegionAndServicesP
   const cubit = useScreenCubit('region-providers', () => new RegionProvidersCubit(repository), (created) => void created.getRegionProviders(settings.region));
   const state = useCubitState(cubit);
   const [filter, setFilter] = useState('');
+  const [chosenAtOpen] = useState(() => new Set(settings.serviceIds));
   const ids = useId();
   const stale = state instanceof ApiCallRegionProvidersReceived && state.region !== settings.region;
   useEffect(() => {
@@ -74,7 +84,7 @@ function RegionAndServices({ settings, onRegion, onService }: RegionAndServicesP
     const regions = received.regions.results.map((region) => ({ code: region.iso_3166_1, name: region.english_name })).sort((a, b) => a.name.localeCompare(b.name, 'en'));
     // A guessed region TMDB has no data for still shows as the current choice.
     if (!regions.some((region) => region.code === settings.region)) regions.unshift({ code: settings.region, name: settings.region });
-    const shown = stale ? [] : filterProviders(received.providers, filter);
+    const shown = stale ? [] : filterProviders(chosenFirst(received.providers, chosenAtOpen), filter);
     const chosenHere = received.providers.filter((provider) => settings.has(provider.provider_id)).length;
     return (
       <div className={styles.column}>

@@ -77,6 +77,11 @@ export interface CollapsingTitleLayoutProps {
   readonly pinned?: ReactNode;
   /** The page below the header. */
   readonly children?: ReactNode;
+  /**
+   * The header holds little (a name and links, a season's few lines): on a low
+   * landscape window it takes 40% of the window's height instead of half.
+   */
+  readonly compactHeader?: boolean;
 }
 
 /**
@@ -86,7 +91,7 @@ export interface CollapsingTitleLayoutProps {
  * by a pinned bar, then the page itself. The page scrolls in its own
  * container, so the screen keeps its scroll position while it is covered.
  */
-export function CollapsingTitleLayout({ title, titleThreshold, background, actions, pinned, children }: CollapsingTitleLayoutProps): ReactElement {
+export function CollapsingTitleLayout({ title, titleThreshold, background, actions, pinned, children, compactHeader = false }: CollapsingTitleLayoutProps): ReactElement {
   const navigator = useNavigator();
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLElement>(null);
@@ -155,7 +160,7 @@ export function CollapsingTitleLayout({ title, titleThreshold, background, actio
             </p>
             <div className={styles.actions}>{actions}</div>
           </div>
-          <header ref={headerRef} className={styles.header}>
+          <header ref={headerRef} className={compactHeader ? `${styles.header} ${styles.compactHeader}` : styles.header}>
             {background}
           </header>
           {pinned}

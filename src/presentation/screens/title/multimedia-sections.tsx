@@ -26,6 +26,8 @@ export function countedHeading(label: string, count: number): string {
 export interface PagerTarget {
   readonly images: readonly MediaImage[];
   readonly index: number;
+  /** The control that opened the pager, which gets the focus back when it closes. */
+  readonly opener: HTMLElement | null;
 }
 
 /** The image pager of a screen: open over a list at an index (after asking for an interstitial), closed by back. */
@@ -33,13 +35,15 @@ export function useImagePager(): { readonly open: (images: readonly MediaImage[]
   const [target, setTarget] = useState<PagerTarget | null>(null);
   return {
     open: (images, index) => {
+      // Read before the interstitial can take the focus.
+      const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
       requestInterstitial();
-      setTarget({ images, index });
+      setTarget({ images, index, opener });
     },
     view:
       target === null ? null : (
         <ScreenOverlay>
-          <ImagesScreen images={target.images} initialIndex={target.index} onClose={() => setTarget(null)} bottomBar={<BannerWidget />} />
+          <ImagesScreen images={target.images} initialIndex={target.index} returnFocus={target.opener} onClose={() => setTarget(null)} bottomBar={<BannerWidget />} />
         </ScreenOverlay>
       ),
   };
