@@ -11,7 +11,8 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
 /**
  * How long a client keeps the ads document and the promoted-apps files without asking again, and
  * how long after that it may still start from its copy while it asks in the background (seconds).
- * A changed document reaches a returning user at the latest on the start after `ADS_FILES_MAX_AGE_S`.
+ * A start past `ADS_FILES_MAX_AGE_S` (and within the second value) uses its copy and fetches the
+ * new one for the next start; past both it waits for the new one.
  */
 export const ADS_FILES_MAX_AGE_S = 300;
 export const ADS_FILES_STALE_WHILE_REVALIDATE_S = 86_400;
