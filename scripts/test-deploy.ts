@@ -19,6 +19,7 @@ import { findChromium } from './find-chromium.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const SITE_SNIPPET = join(ROOT, 'deploy', 'nginx', 'reel-atlas-app.conf');
+const SITE = join(ROOT, 'deploy', 'nginx', 'reel-atlas.conf');
 /** What the demo backend answers behind nginx: everything that is not a file of the build. */
 const BACKEND_PATHS = ['/tmdb/', '/tmdb-images/', '/video-thumbs/', '/demo-ads/', '/promoted-apps/icons/', '/promoted-apps/banners/', '/promoted-apps/store/', '/where-to-watch/'];
 const COMPARED_HEADERS = ['cache-control', 'content-security-policy', 'x-content-type-options', 'referrer-policy', 'cross-origin-opener-policy'];
@@ -238,6 +239,16 @@ async function main(): Promise<number> {
       const details = appDetails(id, base);
       if (details !== null) write(`promoted-apps/${id}.json`, details);
     }
+
+    await check('nginx takes the site as Debian\'s nginx.conf includes it, with the snippet in snippets/', () => {
+      const debian = join(folder, 'debian');
+      mkdirSync(join(debian, 'snippets'), { recursive: true });
+      cpSync(SITE_SNIPPET, join(debian, 'snippets', 'reel-atlas-app.conf'));
+      const main = join(debian, 'nginx.conf');
+      writeFileSync(main, `pid ${join(debian, 'nginx.pid')};\nevents {}\nhttp {\n    include ${join(nginxConfigFolder(nginx), 'mime.types')};\n    access_log off;\n    include ${SITE};\n}\n`);
+      const result = spawnSync(nginx, ['-t', '-q', '-p', debian, '-e', join(debian, 'error.log'), '-c', main], { encoding: 'utf8' });
+      return result.status === 0 ? [] : [result.stderr.trim()];
+    });
 
     const config = join(folder, 'nginx.conf');
     writeFileSync(config, nginxConfig(folder, root, port, demoBase, join(nginxConfigFolder(nginx), 'mime.types')));
