@@ -304,7 +304,7 @@ export default defineConfig(({ mode }) => {
       proxy: Object.fromEntries(demoPaths.map((path) => [path, { target: demoBackend, changeOrigin: false }])),
     },
     test: {
-      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
       environment: 'node',
       pool: 'threads',
       // A timeout here only catches a hang: the heaviest checks (the catalogue walks, the box properties)

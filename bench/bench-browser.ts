@@ -110,7 +110,7 @@ export async function withBenchBrowser(run: (server: BenchServer, browser: Brows
 
 let sessionSeed = 0;
 
-/** A fresh phone-sized context (no cache, no service worker) with its own demo session. */
+/** A fresh phone-sized context (an empty cache, no service worker) with its own demo session. */
 export async function phoneContext(browser: Browser, base: string): Promise<{ context: BrowserContext; session: string }> {
   sessionSeed += 1;
   const session = `bench-${process.pid}-${sessionSeed}`;

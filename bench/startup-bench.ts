@@ -1,33 +1,35 @@
 // Start-up: from navigation to the first poster of the home page painted (Element
-// Timing), on the demo backend with 0 ms and with 100 ms added to every request (cold
-// cache each run). Beside it, in the same runs and interleaved, a static page of the
-// demo backend that shows the same first poster: the physical floor of "HTML plus one
-// image". Prints, for each added latency:
-//   - the first poster painted, and its ratio to the static page;
-//   - the chain of round trips the start waits for, one after another (navigation,
-//     entry script, ads document, promoted-apps id list, each details file, the first
-//     row's page, the poster), each with its time;
-//   - the floor: the chain's round trips × the added latency + the same chain at +0;
-//   - the ratio to the floor, and the time from the last chain answer to the poster;
+// Timing), on the demo backend with 0 ms and with 100 ms added to every request. Each
+// run is a first start (empty cache) and then a repeat start in the same browser
+// profile (a new page once the first has gone quiet: what an installed app's next
+// start finds in the HTTP cache; no service worker). Beside it, in the same runs and
+// interleaved, a static page of the demo backend that shows the same first poster, the
+// physical floor of "HTML plus one image", started the same two ways. Prints, for each
+// added latency and each kind of start:
+//   - the first poster painted, and its ratio to the static page's;
+//   - the chain of round trips the poster waited for: the longest run of requests that
+//     went to the network, each starting after the one before it ended, from the
+//     page's resource timings (fonts and other pictures never hold up the poster and
+//     are left out), with each one's time;
+//   - the floor: the sum of that chain's times (at +100 ms it holds 100 ms a round
+//     trip), the app's ratio to it, and the time from the last chain answer to the poster;
+//   - which requests went to the network at all;
 //   - when the first ads request left, against the entry script's arrival.
 // Prints figures; never fails on time.
 //   npm run build:test && npx tsx bench/startup-bench.ts
-import type { Page } from '@playwright/test';
-import type { Browser } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { type BenchServer, median, phoneContext, withBenchBrowser } from './bench-browser.ts';
+import { longestChain, type Timed } from './request-chain.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+/** How long a first start may take to go quiet before the repeat starts anyway. */
+const QUIET_TIMEOUT_MS = 30_000;
 
-interface Step {
-  readonly name: string;
-  readonly start: number;
-  readonly end: number;
-}
-
-interface AppRun {
+interface Start {
   readonly poster: number;
-  readonly steps: readonly Step[];
+  readonly requests: readonly Timed[];
+  readonly chain: readonly Timed[];
   /** The first ads request's start minus the entry script's arrival. */
   readonly adsAfterEntry: number;
 }
@@ -60,86 +62,133 @@ function watchFirstPoster(): void {
   }).observe({ type: 'element', buffered: true });
 }
 
-async function firstPoster(page: Page): Promise<{ paint: number; url: string }> {
-  await page.waitForFunction(() => window.__posterPaint !== undefined, undefined, { timeout: 120_000 });
-  return page.evaluate(() => ({ paint: window.__posterPaint ?? NaN, url: window.__posterUrl ?? '' }));
-}
-
-/** The chain of round trips the first poster waits for, one after another, from the page's own timings. */
-async function chainOf(page: Page, posterUrl: string): Promise<{ steps: Step[]; adsAfterEntry: number }> {
+/** The page's requests with short names, and when the ads document left against the entry script's arrival. */
+async function requestsOf(page: Page, posterUrl: string): Promise<{ requests: Timed[]; adsAfterEntry: number }> {
   return page.evaluate((poster) => {
-    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const name = (url: string): string => {
+      const path = new URL(url).pathname;
+      if (url === poster) return 'poster';
+      if (path === '/documents/AdsConfig/ads_config.json') return 'ads document';
+      if (path === '/promoted-apps/apps_ids.json') return 'promoted-apps ids';
+      const app = /^\/promoted-apps\/(\d+)\.json$/.exec(path);
+      if (app) return `app ${app[1]}`;
+      if (path.startsWith('/tmdb/3/')) return `tmdb ${path.slice('/tmdb/3/'.length)}`;
+      const hashed = /^\/assets\/(.+)-[\w-]{8}(\.\w+)$/.exec(path);
+      return hashed ? `${hashed[1]}${hashed[2]}` : path;
+    };
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-    const first = (test: (path: string) => boolean) => resources.find((entry) => test(new URL(entry.name).pathname));
-    const step = (name: string, entry: PerformanceResourceTiming | undefined) => (entry === undefined ? [] : [{ name, start: entry.startTime, end: entry.responseEnd }]);
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const entryUrl = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
-    const entry = resources.find((e) => e.name === entryUrl);
-    const ads = first((path) => path === '/documents/AdsConfig/ads_config.json');
-    const details = resources.filter((e) => /^\/promoted-apps\/\d+\.json$/.test(new URL(e.name).pathname));
-    const steps = [
-      { name: 'navigation', start: navigation.startTime, end: navigation.responseEnd },
-      ...step('entry script', entry),
-      ...step('ads document', ads),
-      ...step('promoted-apps ids', first((path) => path === '/promoted-apps/apps_ids.json')),
-      ...details.map((e, i) => ({ name: `app details ${i + 1}`, start: e.startTime, end: e.responseEnd })),
-      ...step('first row page', first((path) => path === '/tmdb/3/trending/movie/week')),
-      ...step('poster', resources.find((e) => e.name === poster)),
+    const picture = /\.(jpe?g|png|webp|svg|gif|avif)$/i;
+    const requests = [
+      { name: 'page', start: navigation.startTime, end: navigation.responseEnd, network: navigation.transferSize > 0, gates: true, poster: false },
+      ...resources.map((entry) => {
+        const path = new URL(entry.name).pathname;
+        const isPoster = entry.name === poster;
+        return {
+          name: name(entry.name),
+          start: entry.startTime,
+          end: entry.responseEnd,
+          network: entry.transferSize > 0,
+          gates: isPoster || !(picture.test(path) || /\.woff2?$/.test(path)),
+          poster: isPoster,
+        };
+      }),
     ];
-    return { steps, adsAfterEntry: (ads?.startTime ?? NaN) - (entry?.responseEnd ?? NaN) };
+    const ads = resources.find((entry) => new URL(entry.name).pathname === '/documents/AdsConfig/ads_config.json');
+    const entry = resources.find((e) => e.name === entryUrl);
+    return { requests, adsAfterEntry: (ads?.startTime ?? NaN) - (entry?.responseEnd ?? NaN) };
   }, posterUrl);
 }
 
-async function appRun(browser: Browser, server: BenchServer, delayMs: number): Promise<AppRun> {
-  const { context, session } = await phoneContext(browser, server.base);
-  if (delayMs > 0) await server.rule(session, { path: '.*', delayMs });
-  await context.addInitScript(watchFirstPoster);
-  const page = await context.newPage();
-  await page.goto(`${server.base}/`);
-  const { paint, url } = await firstPoster(page);
-  const { steps, adsAfterEntry } = await chainOf(page, url);
-  await context.close();
-  return { poster: paint, steps, adsAfterEntry };
+async function measure(page: Page, url: string): Promise<Start> {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__posterPaint !== undefined, undefined, { timeout: 120_000 });
+  const { paint, posterUrl } = await page.evaluate(() => ({ paint: window.__posterPaint ?? NaN, posterUrl: window.__posterUrl ?? '' }));
+  const { requests, adsAfterEntry } = await requestsOf(page, posterUrl);
+  return { poster: paint, requests, chain: longestChain(requests, paint), adsAfterEntry };
 }
 
-async function staticRun(browser: Browser, server: BenchServer, delayMs: number): Promise<number> {
-  const { context, session } = await phoneContext(browser, server.base);
-  if (delayMs > 0) await server.rule(session, { path: '.*', delayMs });
-  await context.addInitScript(watchFirstPoster);
+/** A first start in a fresh profile, then a repeat start in the same one once the first has gone quiet. */
+async function firstAndRepeat(context: BrowserContext, url: string): Promise<{ first: Start; repeat: Start }> {
   const page = await context.newPage();
-  await page.goto(`${server.base}/__bench/one-poster`);
-  const { paint } = await firstPoster(page);
-  await context.close();
-  return paint;
+  const first = await measure(page, url);
+  // What a first start goes on to load after its poster (the other rows, the next screens' code) is in the cache for the next.
+  await page.waitForLoadState('networkidle', { timeout: QUIET_TIMEOUT_MS }).catch(() => undefined);
+  await page.close();
+  const again = await context.newPage();
+  const repeat = await measure(again, url);
+  await again.close();
+  return { first, repeat };
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+async function run(browser: Browser, server: BenchServer, delayMs: number, path: string): Promise<{ first: Start; repeat: Start }> {
+  const { context, session } = await phoneContext(browser, server.base);
+  try {
+    if (delayMs > 0) await server.rule(session, { path: '.*', delayMs });
+    await context.addInitScript(watchFirstPoster);
+    return await firstAndRepeat(context, `${server.base}${path}`);
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
+const times = (value: number) => `${value.toFixed(2)} ×`;
+const floorOf = (start: Start) => start.chain.reduce((sum, r) => sum + (r.end - r.start), 0);
+const middle = <T>(list: readonly T[]): T | undefined => list[Math.floor(list.length / 2)];
+
+/** The figures of one kind of start over all runs, with one run's chain as the example. */
+function summary(starts: readonly Start[]) {
+  const poster = median(starts.map((s) => s.poster));
+  const floor = median(starts.map(floorOf));
+  const length = median(starts.map((s) => s.chain.length));
+  const byPoster = [...starts].sort((a, b) => a.poster - b.poster);
+  return {
+    poster,
+    floor,
+    length,
+    example: middle(byPoster),
+    lastAnswerToPoster: median(starts.map((s) => s.poster - (s.chain.at(-1)?.end ?? 0))),
+    fromNetwork: median(starts.map((s) => s.requests.filter((r) => r.network).length)),
+    requests: median(starts.map((s) => s.requests.length)),
+  };
+}
+
+function report(label: string, app: ReturnType<typeof summary>, page: ReturnType<typeof summary>, delayMs: number): void {
+  console.log(`  ${label}: app ${ms(app.poster)}, static page ${ms(page.poster)}: ${times(app.poster / page.poster)} the static page`);
+  const chain = (app.example?.chain ?? []).map((r) => `${r.name} ${ms(r.end - r.start)}`).join(', ');
+  console.log(`    app's chain: ${app.length} round trips one after another (one run: ${chain || 'none'})`);
+  console.log(`    app's floor: ${ms(app.floor)} (the chain's own times; ${app.length} × ${delayMs} ms added); app ${times(app.poster / app.floor)} its floor; last chain answer to poster painted ${ms(app.lastAnswerToPoster)}`);
+  const network = (app.example?.requests ?? []).filter((r) => r.network).map((r) => r.name);
+  console.log(`    app's requests to the network: ${app.fromNetwork} of ${app.requests}${network.length <= 12 ? ` (one run: ${network.join(', ') || 'none'})` : ''}`);
+  const pageChain = (page.example?.chain ?? []).map((r) => r.name).join(', ');
+  console.log(`    static page: chain of ${page.length} (${pageChain || 'none'}), floor ${ms(page.floor)}; ${page.fromNetwork} of ${page.requests} requests to the network`);
+}
 
 await withBenchBrowser(async (server, browser) => {
   // One run first so that the server has drawn the pictures (a real image host serves them from its cache).
-  await appRun(browser, server, 0);
-  let chainAtZero = NaN;
+  await run(browser, server, 0, '/');
   for (const delayMs of [0, 100]) {
-    const apps: AppRun[] = [];
-    const statics: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      apps.push(await appRun(browser, server, delayMs));
-      statics.push(await staticRun(browser, server, delayMs));
+    const apps: { first: Start; repeat: Start }[] = [];
+    const pages: { first: Start; repeat: Start }[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      apps.push(await run(browser, server, delayMs, '/'));
+      pages.push(await run(browser, server, delayMs, '/__bench/one-poster'));
     }
-    const poster = median(apps.map((r) => r.poster));
-    const onePoster = median(statics);
-    const length = median(apps.map((r) => r.steps.length));
-    const chain = median(apps.map((r) => r.steps.reduce((sum, s) => sum + (s.end - s.start), 0)));
-    if (delayMs === 0) chainAtZero = chain;
-    const floor = length * delayMs + chainAtZero;
-    const lastAnswerToPoster = median(apps.map((r) => r.poster - (r.steps.at(-1)?.end ?? NaN)));
-    const example = apps[Math.floor(apps.length / 2)];
-    console.log(`\n+${delayMs} ms per request (median of ${RUNS} runs):`);
-    console.log(`  chain of ${length} sequential round trips (one run): ${(example?.steps ?? []).map((s) => `${s.name} ${ms(s.end - s.start)}`).join(', ')}`);
-    console.log(`  chain at +${delayMs}: ${ms(chain)}; floor = ${length} × ${delayMs} ms + chain at +0 (${ms(chainAtZero)}) = ${ms(floor)}`);
-    console.log(`  first poster painted ${ms(poster)}; ratio to the floor ${(poster / floor).toFixed(2)} (to the chain as measured in the same runs ${(poster / chain).toFixed(2)}); last chain answer to poster painted ${ms(lastAnswerToPoster)}`);
-    console.log(`  static one-poster page ${ms(onePoster)}; ratio of the app to it ${(poster / onePoster).toFixed(2)}`);
-    console.log(`  first ads request left ${ms(median(apps.map((r) => r.adsAfterEntry)))} after the entry script arrived (negative: before, from the page's hint)`);
-    if (delayMs === 0) console.log(`  goals: ≤ 1.5 × the static page: ${poster <= 1.5 * onePoster ? 'met' : 'missed'}; ads request within 100 ms of the entry script: ${median(apps.map((r) => r.adsAfterEntry)) <= 100 ? 'met' : 'missed'}`);
-    else console.log(`  goal: ≤ 1.05 × the floor: ${poster <= 1.05 * floor ? 'met' : 'missed'}`);
+    const first = summary(apps.map((r) => r.first));
+    const repeat = summary(apps.map((r) => r.repeat));
+    const pageFirst = summary(pages.map((r) => r.first));
+    const pageRepeat = summary(pages.map((r) => r.repeat));
+    console.log(`\n+${delayMs} ms per request (median of ${RUNS} runs; app and static page interleaved, each a first start and then a repeat start):`);
+    report('first start', first, pageFirst, delayMs);
+    report('repeat start', repeat, pageRepeat, delayMs);
+    const adsAfterEntry = median(apps.map((r) => r.first.adsAfterEntry));
+    console.log(`  first ads request left ${ms(adsAfterEntry)} after the entry script arrived (negative: before, from the page's hint)`);
+    if (delayMs === 0) {
+      console.log(`  goals: first start ≤ 1.5 × the static page: ${first.poster <= 1.5 * pageFirst.poster ? 'met' : 'missed'}; ads request within 100 ms of the entry script: ${adsAfterEntry <= 100 ? 'met' : 'missed'}`);
+    } else {
+      console.log(`  goals: first start ≤ 1.05 × its floor: ${first.poster <= 1.05 * first.floor ? 'met' : 'missed'}; repeat start ≤ 1.5 × the static page's repeat: ${repeat.poster <= 1.5 * pageRepeat.poster ? 'met' : 'missed'}`);
+    }
   }
 });

@@ -33,7 +33,10 @@ const APPS: readonly PromotedApp[] = [
   { id: 114, name: 'Retro Arcade', description: 'Twelve pixel-perfect arcade classics with online leaderboards.' },
 ];
 
-/** Ids whose details file is missing (answers 404). */
+/**
+ * Ids whose details file is missing (answers 404) when the demo is started with
+ * `promotedAppWithoutDetails`; by default every listed app has its file, so a start logs no error.
+ */
 export const MISSING_APP_IDS: readonly number[] = [114];
 /** Ids listed but not live. */
 export const DEAD_APP_IDS: readonly number[] = [105, 109];
@@ -47,10 +50,10 @@ export function appIds(): { id: number; islive: boolean }[] {
   return list;
 }
 
-/** The details file of one promoted app, or null when there is none. */
-export function appDetails(id: number, origin: string): Record<string, unknown> | null {
+/** The details file of one promoted app, or null when there is none (`withMissing`: the ids of MISSING_APP_IDS have none). */
+export function appDetails(id: number, origin: string, withMissing = false): Record<string, unknown> | null {
   const app = APPS.find((a) => a.id === id);
-  if (!app || MISSING_APP_IDS.includes(id)) return null;
+  if (!app || (withMissing && MISSING_APP_IDS.includes(id))) return null;
   return {
     ID: app.id,
     AppName: app.name,

@@ -17,6 +17,8 @@ import { FIXTURE_IDS } from './fixtures.ts';
 
 const KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';
 const INLINE = 'window.__boot = 1;';
+/** A bundler's file name, with its content hash. */
+const ENTRY = '/assets/app-Ab3dE_9z.js';
 
 let root: string;
 let withControls: ServerType;
@@ -34,16 +36,21 @@ beforeAll(async () => {
   const dist = join(root, 'dist');
   mkdirSync(join(dist, 'assets'), { recursive: true });
   mkdirSync(join(dist, 'test-pages'), { recursive: true });
-  writeFileSync(join(dist, 'index.html'), `<!doctype html><html><head><script>${INLINE}</script><script type="module" src="/assets/app.js"></script></head><body><div id="root"></div></body></html>`);
-  writeFileSync(join(dist, 'assets', 'app.js'), `console.log(${JSON.stringify('x'.repeat(4000))});`);
+  writeFileSync(join(dist, 'index.html'), `<!doctype html><html><head><script>${INLINE}</script><script type="module" src="${ENTRY}"></script></head><body><div id="root"></div></body></html>`);
+  writeFileSync(join(dist, ENTRY), `console.log(${JSON.stringify('x'.repeat(4000))});`);
+  mkdirSync(join(dist, 'assets', 'images'));
+  writeFileSync(join(dist, 'assets', 'images', 'icon-320.webp'), 'RIFF');
+  writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => undefined);');
+  writeFileSync(join(dist, 'workbox-835c8c05.js'), '// workbox');
   writeFileSync(join(dist, 'test-pages', 'harness.html'), '<!doctype html><title>harness</title>');
   writeFileSync(join(root, 'secret.txt'), 'secret');
   catalogue = buildCatalogue();
-  const start = (testControls: boolean) =>
+  const start = (testControls: boolean, promotedAppWithoutDetails = false) =>
     new Promise<ServerType>((resolve) => {
-      const server = serve({ fetch: createDemoApp({ testControls, serveApp: true, distDir: dist, catalogue }).fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
+      const server = serve({ fetch: createDemoApp({ testControls, serveApp: true, distDir: dist, catalogue, promotedAppWithoutDetails }).fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(server));
     });
-  withControls = await start(true);
+  // The test server also has the promoted app whose details file is missing.
+  withControls = await start(true, true);
   without = await start(false);
   base = listen(withControls);
   plainBase = listen(without);
@@ -229,6 +236,9 @@ describe('images', () => {
     const page = await fetch(`${base}/__bench/one-poster`);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain(`src="/tmdb-images/t/p/w500${week.results[0]?.poster_path}"`);
+    // Cached as the app's page is, so that repeat starts of both compare alike.
+    expect(page.headers.get('cache-control')).toBe('no-cache');
+    expect((await fetch(`${base}/__bench/one-poster`, { headers: { 'if-none-match': page.headers.get('etag') ?? '' } })).status).toBe(304);
     expect((await fetch(`${plainBase}/__bench/one-poster`)).status).toBe(404);
   });
 
@@ -265,22 +275,63 @@ describe('ads files', () => {
     expect((await fetch(`${base}/documents/AdsConfig/other.json`)).status).toBe(404);
   });
 
-  it('serve an id list with dead and doubled entries, and details files with one missing', async () => {
+  it('serve an id list with dead and doubled entries, and details files for all of them; with the option, one live app has none', async () => {
     const ids = (await (await fetch(`${base}/promoted-apps/apps_ids.json`)).json()) as { id: number; islive: boolean }[];
     expect(ids.length).toBeGreaterThanOrEqual(14);
     expect(ids.some((a) => !a.islive)).toBe(true);
     expect(new Set(ids.map((a) => a.id)).size).toBeLessThan(ids.length);
     expect(new Set(ids.filter((a) => a.islive).map((a) => a.id)).size).toBeGreaterThanOrEqual(10);
+    expect(ids.filter((a) => a.islive).map((a) => a.id)).toEqual(expect.arrayContaining([...MISSING_APP_IDS]));
     for (const { id } of ids) {
+      // By default every listed app has its file, so that a start logs no failed request.
+      expect((await fetch(`${plainBase}/promoted-apps/${id}.json`)).status, `${id}`).toBe(200);
       const res = await fetch(`${base}/promoted-apps/${id}.json`);
       if (MISSING_APP_IDS.includes(id)) {
         expect(res.status).toBe(404);
+        expect(res.headers.get('cache-control')).toBe('no-store');
         continue;
       }
       const details = (await res.json()) as Record<string, unknown>;
       expect(Object.keys(details)).toEqual(['ID', 'AppName', 'URL', 'IconUrl', 'BannerUrl', 'ShortDescription']);
       expect(details.ID).toBe(id);
       for (const address of [details.URL, details.IconUrl]) expect((await fetch(address as string)).status).toBe(200);
+    }
+  });
+});
+
+describe('caching', () => {
+  const poster = '/tmdb-images/t/p/w500/pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg';
+  it.each([
+    // what → its Cache-Control, the same with and without the test controls
+    ['/documents/AdsConfig/ads_config.json', 'max-age=300, stale-while-revalidate=86400'],
+    ['/promoted-apps/apps_ids.json', 'max-age=300, stale-while-revalidate=86400'],
+    ['/promoted-apps/101.json', 'max-age=300, stale-while-revalidate=86400'],
+    [`/tmdb/3/movie/popular?api_key=${KEY}&language=en-US&page=1`, 'public, max-age=300'],
+    [`/tmdb/3/movie/1?api_key=${KEY}`, 'no-store'],
+    ['/tmdb/3/movie/popular?api_key=wrong', 'no-store'],
+    [poster, 'max-age=31536000, immutable'],
+    ['/demo-ads/banner.svg', 'max-age=31536000, immutable'],
+    [ENTRY, 'max-age=31536000, immutable'],
+    ['/workbox-835c8c05.js', 'max-age=31536000, immutable'],
+    ['/assets/images/icon-320.webp', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/movie/550', 'no-cache'],
+  ])('%s: %s', async (path, cacheControl) => {
+    for (const server of [base, plainBase]) {
+      const res = await fetch(`${server}${path}`);
+      expect(res.headers.get('cache-control'), server).toBe(cacheControl);
+    }
+  });
+
+  it('keeps no answer a test rule forced, whatever it replaced', async () => {
+    await rule('cache', { path: '^/documents/', body: { ShowAds: false }, times: 1 });
+    await rule('cache', { path: '^/tmdb/3/', status: 503, times: 1 });
+    await rule('cache', { path: '^/tmdb-images/', malformed: true, times: 1 });
+    for (const path of ['/documents/AdsConfig/ads_config.json', `/tmdb/3/movie/popular?api_key=${KEY}`, poster]) {
+      expect((await fetch(`${base}${path}`, { headers: session('cache') })).headers.get('cache-control'), path).toBe('no-store');
+      // The rule is spent: the same address answers as usual again, with its own caching.
+      expect((await fetch(`${base}${path}`, { headers: session('cache') })).headers.get('cache-control'), path).not.toBe('no-store');
     }
   });
 });
@@ -304,8 +355,7 @@ describe('the built app', () => {
   });
 
   it('compresses what is worth it', async () => {
-    const res = await fetch(`${base}/assets/app.js`, { headers: { 'accept-encoding': 'gzip' } });
-    expect(res.headers.get('cache-control')).toContain('immutable');
+    const res = await fetch(`${base}${ENTRY}`, { headers: { 'accept-encoding': 'gzip' } });
     expect(res.headers.get('content-encoding')).toBe('gzip');
     // fetch has already inflated the body.
     expect((await res.text()).length).toBeGreaterThan(4000);

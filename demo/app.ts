@@ -9,7 +9,7 @@ import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
 import { ADS_CONFIG, appDetails, appIds, appName } from './ads.ts';
 import { buildCatalogue, type Catalogue, stillImage } from './catalogue.ts';
 import { ControlState, parseRule, type Rule, RuleError, sessionOf } from './control.ts';
-import { encoded, etagOf, LONG_CACHE, pickEncoding, SECURITY_HEADERS } from './http-helpers.ts';
+import { CACHE_CONTROL, encoded, etagOf, pickEncoding, SECURITY_HEADERS } from './http-helpers.ts';
 import { avatar, catalogueImage, creative, CREATIVE_SIZES, type CreativeFormat, escapeXml, IMAGE_SIZES, SVG_WIDTH, videoThumbnail } from './images.ts';
 import { RasterImageCache, type RasterPicture } from './raster-images.ts';
 import { BadPath, StaticFiles } from './static-files.ts';
@@ -25,6 +25,8 @@ export interface DemoOptions {
   readonly distDir?: string;
   /** A catalogue already built (tests share one). */
   readonly catalogue?: Catalogue;
+  /** A live promoted app whose details file answers 404 (MISSING_APP_IDS in ads.ts); off by default. */
+  readonly promotedAppWithoutDetails?: boolean;
 }
 
 type Env = { Bindings: HttpBindings };
@@ -65,7 +67,7 @@ function encodeJson(text: string, wanted: ReturnType<typeof pickEncoding>): { bo
   return { body, encoding: wanted };
 }
 
-function json(c: Context<Env>, status: number, text: string, cache = 'no-store'): Response {
+function json(c: Context<Env>, status: number, text: string, cache: string = CACHE_CONTROL.none): Response {
   const { body, encoding } = encodeJson(text, pickEncoding(c.req.header('accept-encoding')));
   const headers: Record<string, string> = { 'Content-Type': 'application/json;charset=utf-8', 'Cache-Control': cache, 'Content-Length': String(body.length), Vary: 'Accept-Encoding' };
   if (encoding) headers['Content-Encoding'] = encoding;
@@ -74,14 +76,14 @@ function json(c: Context<Env>, status: number, text: string, cache = 'no-store')
 
 function svg(c: Context<Env>, text: string): Response {
   const etag = etagOf(text);
-  const headers = { 'Content-Type': 'image/svg+xml', 'Cache-Control': LONG_CACHE, ETag: etag };
+  const headers = { 'Content-Type': 'image/svg+xml', 'Cache-Control': CACHE_CONTROL.immutable, ETag: etag };
   if (c.req.header('if-none-match') === etag) return new Response(null, { status: 304, headers });
   const body = Buffer.from(text);
   return new Response(new Uint8Array(body), { status: 200, headers: { ...headers, 'Content-Length': String(body.length) } });
 }
 
 function raster(c: Context<Env>, picture: RasterPicture): Response {
-  const headers = { 'Content-Type': picture.type, 'Cache-Control': LONG_CACHE, ETag: picture.etag };
+  const headers = { 'Content-Type': picture.type, 'Cache-Control': CACHE_CONTROL.immutable, ETag: picture.etag };
   if (c.req.header('if-none-match') === picture.etag) return new Response(null, { status: 304, headers });
   return new Response(new Uint8Array(picture.body), { status: 200, headers: { ...headers, 'Content-Length': String(picture.body.length) } });
 }
@@ -107,7 +109,7 @@ async function applyRule(c: Context<Env>, rule: Rule, path: string): Promise<Res
     c.env.incoming.socket.destroy();
     return new Response(null, { status: 500 });
   }
-  if (rule.malformed) return new Response('{"page":1,"results":[{"id":', { status: rule.status ?? 200, headers: { 'Content-Type': 'application/json;charset=utf-8', 'Cache-Control': 'no-store' } });
+  if (rule.malformed) return new Response('{"page":1,"results":[{"id":', { status: rule.status ?? 200, headers: { 'Content-Type': 'application/json;charset=utf-8', 'Cache-Control': CACHE_CONTROL.none } });
   if ('body' in rule) return json(c, rule.status ?? 200, JSON.stringify(rule.body ?? null));
   if (rule.status !== undefined) return json(c, rule.status, JSON.stringify(forcedError(path, rule.status)));
   return null;
@@ -216,10 +218,14 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
       const first = (JSON.parse(answer.text) as { results?: { title?: string; poster_path?: string | null }[] }).results?.[0];
       const poster = first?.poster_path;
       if (typeof poster !== 'string') return notFoundText(c);
-      return c.html(
+      const html =
         `<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>One poster</title>` +
-          `<body style="margin:0;background:#191919"><img id="poster" src="/tmdb-images/t/p/w500${escapeXml(poster)}" alt="${escapeXml(first?.title ?? '')}" width="230" height="345" fetchpriority="high"></body></html>`,
-      );
+        `<body style="margin:0;background:#191919"><img id="poster" src="/tmdb-images/t/p/w500${escapeXml(poster)}" alt="${escapeXml(first?.title ?? '')}" width="230" height="345" fetchpriority="high"></body></html>`;
+      // Cached as the app's own page is: kept, and asked again at every start.
+      const etag = etagOf(html);
+      const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': CACHE_CONTROL.revalidate, ETag: etag };
+      if (c.req.header('if-none-match') === etag) return new Response(null, { status: 304, headers });
+      return new Response(html, { status: 200, headers });
     });
   } else {
     app.all('/__bench/*', (c) => notFoundText(c));
@@ -230,7 +236,7 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
     const path = rawPath(url).slice('/tmdb/3/'.length);
     const origin = new URL(url).origin;
     const answer = answers.answer(path, rawQuery(url), DEMO_TMDB_API_KEY, origin);
-    return json(c, answer.status, answer.text);
+    return json(c, answer.status, answer.text, answer.status === 200 ? CACHE_CONTROL.tmdb : CACHE_CONTROL.none);
   });
   app.all('/tmdb/*', (c) => json(c, 404, JSON.stringify(NOT_FOUND)));
 
@@ -251,12 +257,12 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
     return raster(c, await pictures.picture(`video:${key}`, 'still', 'original', videoThumbnail(name), 480, [480, 360]));
   });
 
-  app.get('/documents/AdsConfig/ads_config.json', (c) => json(c, 200, JSON.stringify(ADS_CONFIG)));
+  app.get('/documents/AdsConfig/ads_config.json', (c) => json(c, 200, JSON.stringify(ADS_CONFIG), CACHE_CONTROL.adsFiles));
   app.get('/documents/*', (c) => json(c, 404, JSON.stringify({ error: 'no such document' })));
-  app.get('/promoted-apps/apps_ids.json', (c) => json(c, 200, JSON.stringify(appIds())));
+  app.get('/promoted-apps/apps_ids.json', (c) => json(c, 200, JSON.stringify(appIds()), CACHE_CONTROL.adsFiles));
   app.get('/promoted-apps/:file{[1-9][0-9]{0,8}\\.json}', (c) => {
-    const details = appDetails(Number(c.req.param('file').replace('.json', '')), new URL(c.req.url).origin);
-    return details ? json(c, 200, JSON.stringify(details)) : json(c, 404, JSON.stringify({ error: 'no such app' }));
+    const details = appDetails(Number(c.req.param('file').replace('.json', '')), new URL(c.req.url).origin, options.promotedAppWithoutDetails === true);
+    return details ? json(c, 200, JSON.stringify(details), CACHE_CONTROL.adsFiles) : json(c, 404, JSON.stringify({ error: 'no such app' }));
   });
   app.get('/promoted-apps/:kind{icons|banners}/:file{[1-9][0-9]{0,8}\\.svg}', (c) => {
     const name = appName(Number(c.req.param('file').replace('.svg', '')));

@@ -8,7 +8,45 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'Cross-Origin-Opener-Policy': 'same-origin',
 };
 
-export const LONG_CACHE = 'public, max-age=31536000, immutable';
+/**
+ * How long a client keeps the ads document and the promoted-apps files without asking again, and
+ * how long after that it may still start from its copy while it asks in the background (seconds).
+ * A start past `ADS_FILES_MAX_AGE_S` (and within the second value) uses its copy and fetches the
+ * new one for the next start; past both it waits for the new one.
+ */
+export const ADS_FILES_MAX_AGE_S = 300;
+export const ADS_FILES_STALE_WHILE_REVALIDATE_S = 86_400;
+
+/**
+ * The Cache-Control of every kind of answer, here and on a production host (the files under
+ * deploy/ are generated from these):
+ * - `adsFiles`: the ads document and the promoted-apps files;
+ * - `tmdb`: TMDB's API answers, as TMDB's API sends them;
+ * - `immutable`: images under their TMDB paths (a path never names another picture) and the
+ *   build's files whose names carry their content's hash;
+ * - `revalidate`: the page, the service worker and every other file that keeps its name across
+ *   releases: kept, but asked again (a 304 with the ETag) before each use;
+ * - `none`: error answers and the test controls' forced answers.
+ */
+export const CACHE_CONTROL = {
+  adsFiles: `max-age=${ADS_FILES_MAX_AGE_S}, stale-while-revalidate=${ADS_FILES_STALE_WHILE_REVALIDATE_S}`,
+  tmdb: 'public, max-age=300',
+  immutable: 'max-age=31536000, immutable',
+  revalidate: 'no-cache',
+  none: 'no-store',
+} as const;
+
+/**
+ * A build file whose name carries its content's hash (`assets/app-view-j7SFa2TL.js`, the bundler's
+ * eight characters; `workbox-835c8c05.js` beside the service worker). Files copied from public/
+ * keep their names and do not match.
+ */
+export const HASHED_BUILD_FILE = /^\/(assets\/[^/]+-[A-Za-z0-9_-]{8}|workbox-[A-Za-z0-9_-]{8})\.[a-z0-9]+$/;
+
+/** The Cache-Control of a file of the build, by its path (`/assets/…`, `/sw.js`, `/index.html`). */
+export function buildFileCacheControl(path: string): string {
+  return HASHED_BUILD_FILE.test(path) ? CACHE_CONTROL.immutable : CACHE_CONTROL.revalidate;
+}
 
 export type Encoding = 'br' | 'gzip' | null;
 

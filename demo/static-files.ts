@@ -1,10 +1,11 @@
 // Serves the built app: real files as they are, screen URLs with index.html.
 import { readFileSync, statSync } from 'node:fs';
-import { extname, join, sep } from 'node:path';
+import { extname, join, relative, sep } from 'node:path';
 
-import { configuredOrigins, contentSecurityPolicy, encoded, type Encoding, inlineScriptHashes, LONG_CACHE } from './http-helpers.ts';
+import { buildFileCacheControl, configuredOrigins, contentSecurityPolicy, encoded, type Encoding, inlineScriptHashes } from './http-helpers.ts';
 
-const TYPES: Readonly<Record<string, string>> = {
+/** The Content-Type of the build's files, by extension (the nginx site of deploy/ sends the same). */
+export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -106,8 +107,9 @@ export class StaticFiles {
     const cached = this.load(path);
     const etag = `W/"${cached.key}"`;
     const headers: Record<string, string> = {
-      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-      'Cache-Control': segments[0] === 'assets' ? LONG_CACHE : 'no-cache',
+      'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
+      // By the file served: a screen address answers with index.html, and is asked again like it.
+      'Cache-Control': buildFileCacheControl(`/${relative(this.root, path).split(sep).join('/')}`),
       ETag: etag,
       Vary: 'Accept-Encoding',
     };
