@@ -9,6 +9,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { noLiteralText } from './scripts/i18n/no-literal-text.js';
+
 /**
  * Where code lives, and which way imports run (the README's layout says the same):
  * - TMDB data goes through `core/` (client, records, repositories, holders) and
@@ -29,6 +31,60 @@ const FEATURE_ENTRIES = {
   ads: ['banner-widget.tsx', 'mrec-widget.tsx'],
 };
 
+/** Views whose texts are still literals, moving into the message catalogues one area at a time. */
+const TEXTS_NOT_YET_IN_CATALOGUES = [
+  'src/features/ads/app-ad-widget.tsx',
+  'src/features/favorites/favorites-grid.tsx',
+  'src/features/favorites/favorites-menu.tsx',
+  'src/features/favorites/favorites-page.tsx',
+  'src/features/favorites/favorites-transfer.tsx',
+  'src/presentation/screens/about/about-page.tsx',
+  'src/presentation/screens/about/licenses-screen.tsx',
+  'src/presentation/screens/celebrities/also-known-as-strip.tsx',
+  'src/presentation/screens/celebrities/celebrities-screen.tsx',
+  'src/presentation/screens/celebrities/celebrity-overview-widget.tsx',
+  'src/presentation/screens/celebrities/h-list-celebrities.tsx',
+  'src/presentation/screens/episode-info/episode-header.tsx',
+  'src/presentation/screens/episode-info/episode-info-screen.tsx',
+  'src/presentation/screens/genre/genre-screen-frame.tsx',
+  'src/presentation/screens/genre/h-list-genres.tsx',
+  'src/presentation/screens/home/bottom-bar.tsx',
+  'src/presentation/screens/home/home-page-carousel.tsx',
+  'src/presentation/screens/home/home-page.tsx',
+  'src/presentation/screens/home/lazy-entry.tsx',
+  'src/presentation/screens/movie-info/movie-overview-widget.tsx',
+  'src/presentation/screens/search/app-search-delegate.tsx',
+  'src/presentation/screens/search/search-result-widgets.tsx',
+  'src/presentation/screens/search/search-results.tsx',
+  'src/presentation/screens/season-info/season-overview-widget.tsx',
+  'src/presentation/screens/services/services-grid-screen.tsx',
+  'src/presentation/screens/settings/watch-settings-screen.tsx',
+  'src/presentation/screens/title/collapsing-title-layout.tsx',
+  'src/presentation/screens/title/credits-sections.tsx',
+  'src/presentation/screens/title/favorite-button.tsx',
+  'src/presentation/screens/title/fun-facts.tsx',
+  'src/presentation/screens/title/multimedia-sections.tsx',
+  'src/presentation/screens/title/where-to-watch-section.tsx',
+  'src/presentation/screens/tv-info/tv-overview-widget.tsx',
+  'src/presentation/screens/tv-ratings/rating-legend.tsx',
+  'src/presentation/screens/tv-ratings/ratings-map.tsx',
+  'src/presentation/screens/tv-ratings/season-trends.tsx',
+  'src/presentation/screens/tv-ratings/tv-ratings-screen.tsx',
+  'src/presentation/widgets/custom-error-widget.tsx',
+  'src/presentation/widgets/external-links.tsx',
+  'src/presentation/widgets/h-list-header.tsx',
+  'src/presentation/widgets/images-screen-pager.tsx',
+  'src/presentation/widgets/images-screen.tsx',
+  'src/presentation/widgets/media-info-header-widget.tsx',
+  'src/presentation/widgets/no-data-widget.tsx',
+  'src/presentation/widgets/read-more-text.tsx',
+  'src/presentation/widgets/review-widget.tsx',
+  'src/presentation/widgets/screen-error-boundary.tsx',
+  'src/presentation/widgets/strip-frame.tsx',
+  'src/presentation/widgets/video-widget.tsx',
+  'src/startup/startup-error-view.tsx',
+];
+
 const PARENT_FOLDER = { regex: '^\\.\\./(?!(\\.\\./)*(package\\.json$|scripts/))', message: 'import from a parent folder through @/' };
 
 const ICON_LIBRARIES = ['lucide-react', 'simple-icons'].map((name) => ({ name, message: 'every icon is drawn by AppIcon (presentation/widgets/app-icon.tsx): ask it for a code point or a named extra glyph' }));
@@ -40,6 +96,7 @@ const zone = (target, from, message, except = []) => ({ target: `./src/${target}
 const BOUNDARIES = [
   ...['presentation', 'features', 'navigation', 'app', 'startup'].map((from) => zone('core', from, 'core never imports views, features, navigation or the registries')),
   ...APP_LAYERS.map((from) => zone('platform', from, 'platform imports nothing of the app')),
+  ...[...APP_LAYERS, 'platform', 'storage'].map((from) => zone('i18n', from, 'the message catalogues import nothing of the app')),
   ...[...APP_LAYERS, 'platform'].map((from) => zone('storage', from, 'the box engine imports nothing of the app')),
   ...['utils', 'consts', 'enums'].flatMap((target) => ['presentation', 'features'].map((from) => zone(target, from, 'helpers never import views or features'))),
   zone('presentation/widgets', 'features', 'shared widgets import no feature: a screen passes the feature\'s view in'),
@@ -109,9 +166,17 @@ export default tseslint.config(
     files: ['src/presentation/widgets/app-icon.tsx', 'src/presentation/widgets/app-icon-glyphs.tsx', 'src/presentation/widgets/brand-icons.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [PARENT_FOLDER] }] },
   },
-  // The box engine is generic; only its tests read the favorites record to check real frames.
+  // Interface texts come from the message catalogues (scripts/i18n/no-literal-text.js says how a literal that is no text passes).
   {
-    files: ['src/storage/**/*.test.ts'],
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/presentation/screens/gallery/**', 'src/test-support/**', ...TEXTS_NOT_YET_IN_CATALOGUES],
+    plugins: { i18n: { rules: { 'no-literal-text': noLiteralText } } },
+    rules: { 'i18n/no-literal-text': 'error' },
+  },
+  // The box engine is generic; only its tests read the favorites record to check real frames.
+  // The catalogues' tests read a real area's messages.
+  {
+    files: ['src/storage/**/*.test.ts', 'src/i18n/**/*.test.ts'],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
 );

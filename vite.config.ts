@@ -8,6 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 import { generateEnv } from './scripts/generate-env.mjs';
+import { catalogueChunkName, messagesPlugin } from './scripts/i18n/messages-plugin.ts';
 import { type BundledPackage, licenseEntries, LICENSES_FILE } from './src/presentation/screens/about/license-entries.ts';
 
 /**
@@ -227,6 +228,7 @@ export default defineConfig(({ mode }) => {
         name: 'app-name',
         transformIndexHtml: (html) => html.replaceAll('%APP_NAME%', escapeHtml(appName)),
       },
+      messagesPlugin(),
       react(),
       darkColorSchemeModule(),
       startupPreloads(adsConfigPreloadUrl),
@@ -295,7 +297,7 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         input: { index: resolve('index.html'), ...testPageInputs },
         output: {
-          chunkFileNames: (chunk) => `assets/${sdkChunkName(chunk.moduleIds) ?? '[name]'}-[hash].js`,
+          chunkFileNames: (chunk) => `assets/${sdkChunkName(chunk.moduleIds) ?? catalogueChunkName(chunk.moduleIds) ?? '[name]'}-[hash].js`,
           codeSplitting: { groups: [{ name: viewsChunkGrouping(), debugName: 'views and start-up', includeDependenciesRecursively: false }] },
         },
       },

@@ -1,9 +1,11 @@
 import { type MouseEvent, type ReactElement, useRef } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useDialogOpen } from '@/presentation/widgets/use-dialog-open.ts';
 
 import styles from './exit-dialog.module.css';
+import { homeMessages } from './home-messages.ts';
 
 export interface ExitDialogProps {
   readonly open: boolean;
@@ -15,6 +17,7 @@ export interface ExitDialogProps {
 export function ExitDialog({ open, onAnswer }: ExitDialogProps): ReactElement {
   const ref = useRef<HTMLDialogElement>(null);
   const noRef = useRef<HTMLButtonElement>(null);
+  const t = useT();
 
   // The dialog would focus its first button; staying is the safe answer.
   useDialogOpen(ref, open, noRef);
@@ -37,14 +40,14 @@ export function ExitDialog({ open, onAnswer }: ExitDialogProps): ReactElement {
     >
       <div className={styles.content}>
         <h2 id="exit-dialog-title" className={`${styles.title} ${textStyle('headlineSmall')}`}>
-          Do you want to exit?
+          {t(homeMessages.exitQuestion)}
         </h2>
         <div className={styles.buttons}>
           <button type="button" className={`${styles.button} ${styles.yes}`} onClick={() => onAnswer(true)}>
-            Yes
+            {t(homeMessages.exitYes)}
           </button>
           <button type="button" className={`${styles.button} ${styles.no}`} onClick={() => onAnswer(false)} ref={noRef}>
-            No
+            {t(homeMessages.exitNo)}
           </button>
         </div>
       </div>

@@ -1,0 +1,27 @@
+import { useSyncExternalStore } from 'react';
+
+import { interfaceLocale, type MessageId, type MessageValues, onInterfaceLanguageChange, t } from './messages.ts';
+
+export type Translate = (id: MessageId, values?: MessageValues) => string;
+
+const translators = new Map<string, Translate>();
+
+/** The interface language's tag; the view draws again when it changes. */
+export function useInterfaceLocale(): string {
+  return useSyncExternalStore(onInterfaceLanguageChange, interfaceLocale, interfaceLocale);
+}
+
+/**
+ * `t` for a view: the view draws again when the interface language changes,
+ * and the function is a new one for each language, so memoised work that
+ * uses it knows when to run again.
+ */
+export function useT(): Translate {
+  const locale = useInterfaceLocale();
+  let translate = translators.get(locale);
+  if (translate === undefined) {
+    translate = (id, values) => t(id, values);
+    translators.set(locale, translate);
+  }
+  return translate;
+}
