@@ -1,5 +1,6 @@
 // The demo catalogue: movies, TV shows and people, generated from a fixed seed and
 // stitched together with the real TMDB answers so that credits point both ways.
+import { buildCollections, type Collections } from './collections.ts';
 import { seasonVotes } from './episode-votes.ts';
 import { FIXTURES } from './fixtures.ts';
 import { movieGenres, tvGenres } from './genres.ts';
@@ -171,6 +172,8 @@ export interface Catalogue {
   readonly images: Map<string, ImageInfo>;
   readonly videoKeys: Map<string, string>;
   readonly samples: Map<string, JsonObject>;
+  /** Series of movies (`collection/{id}`) and the one each movie belongs to. */
+  readonly collections: Collections;
   readonly lists: {
     readonly popularMovies: MovieEntry[];
     readonly topRatedMovies: MovieEntry[];
@@ -722,6 +725,7 @@ export function buildCatalogue(): Catalogue {
   stitchSamples(b);
   generate(b);
   FIXTURES.apply(b);
+  const collections = buildCollections(b);
   for (const m of b.movies.values()) if (!m.fromSample) b.labelOwnImages(m.title, [m.poster_path, m.backdrop_path, ...m.posters, ...m.backdrops, ...m.logos]);
   for (const s of b.shows.values()) if (!s.fromSample) b.labelOwnImages(s.name, [s.poster_path, s.backdrop_path, ...s.posters, ...s.backdrops, ...s.logos]);
   const movies = [...b.movies.values()];
@@ -737,6 +741,7 @@ export function buildCatalogue(): Catalogue {
     images: b.images,
     videoKeys: b.videoKeys,
     samples: b.samples,
+    collections,
     lists: {
       popularMovies: pin(sortBy(movies, (m) => m.popularity), [550], 2),
       topRatedMovies: pin(sortBy(released.filter((m) => m.vote_count >= 200), (m) => m.vote_average), [550], 4),

@@ -1,14 +1,24 @@
 // Checks answers against the 200 answer schemas of TMDB's OpenAPI document. Where the
 // document and the recorded answers disagree (mostly null values the document types as
 // text or number), the recorded answers win: the schema is widened until they pass.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { Ajv2020, type ErrorObject, type ValidateFunction } from 'ajv/dist/2020.js';
 
 type Schema = { [key: string]: unknown };
 
-const document = JSON.parse(readFileSync(resolve(import.meta.dirname, 'samples', 'tmdb-api-schemas.json'), 'utf8')) as { schemas: Record<string, Schema> };
+// The schemas are kept in a few files (`tmdb-api-schemas*.json`), each extracted unchanged from the document.
+const folder = resolve(import.meta.dirname, 'samples');
+const document = {
+  schemas: Object.assign(
+    {},
+    ...readdirSync(folder)
+      .filter((name) => /^tmdb-api-schemas.*\.json$/.test(name))
+      .sort()
+      .map((name) => (JSON.parse(readFileSync(resolve(folder, name), 'utf8')) as { schemas: Record<string, Schema> }).schemas),
+  ) as Record<string, Schema>,
+};
 
 function jsonType(value: unknown): string {
   if (value === null) return 'null';

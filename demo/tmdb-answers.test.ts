@@ -9,6 +9,7 @@ import { CelebritiesModel } from '../src/core/models/celebrities-model.ts';
 import { CelebrityInfo } from '../src/core/models/celebrity-info.ts';
 import { CelebrityMovieCredits } from '../src/core/models/celebrity-movie-credits.ts';
 import { CelebrityTvCredits } from '../src/core/models/celebrity-tv-credits.ts';
+import { CollectionInfo } from '../src/core/models/collection-info.ts';
 import { Credits } from '../src/core/models/credits.ts';
 import { EpisodeInfo } from '../src/core/models/episode-info.ts';
 import { ExternalIds } from '../src/core/models/external-ids.ts';
@@ -17,8 +18,10 @@ import { MediaReviews } from '../src/core/models/media-reviews.ts';
 import { MediaVideos } from '../src/core/models/media-videos.ts';
 import { MovieInfo } from '../src/core/models/movie-info.ts';
 import { MoviesModel } from '../src/core/models/movies-model.ts';
+import { MovieReleaseDates } from '../src/core/models/release-dates.ts';
 import { SearchModel } from '../src/core/models/search-model.ts';
 import { SeasonInfo } from '../src/core/models/season-info.ts';
+import { TitleKeywords } from '../src/core/models/title-keywords.ts';
 import { TvCertifications } from '../src/core/models/tv-certifications.ts';
 import { TvInfo } from '../src/core/models/tv-info.ts';
 import { TvModel } from '../src/core/models/tv-model.ts';
@@ -121,6 +124,13 @@ const ENDPOINTS: [path: string, query: string, template: string, read: (json: Bo
   ['watch/providers/regions', '', '/3/watch/providers/regions', (j) => WatchRegions.fromJson(j)],
   ['watch/providers/movie', 'watch_region=US', '/3/watch/providers/movie', (j) => WatchProviderList.fromJson(j)],
   ['watch/providers/tv', 'watch_region=DE', '/3/watch/providers/tv', (j) => WatchProviderList.fromJson(j)],
+  ['collection/5400001', '', '/3/collection/{collection_id}', (j) => CollectionInfo.fromJson(j)],
+  ['collection/5400004', '', '/3/collection/{collection_id}', (j) => CollectionInfo.fromJson(j)],
+  [`movie/${m}/keywords`, '', '/3/movie/{movie_id}/keywords', (j) => TitleKeywords.fromJson(j, 'movie')],
+  [`tv/${s}/keywords`, '', '/3/tv/{series_id}/keywords', (j) => TitleKeywords.fromJson(j, 'tv')],
+  [`movie/${m}/release_dates`, '', '/3/movie/{movie_id}/release_dates', (j) => MovieReleaseDates.fromJson(j)],
+  ['discover/movie', 'sort_by=vote_average.desc&page=1&include_adult=false&include_video=false&certification_country=US&certification=R&primary_release_date.gte=1980-01-01&vote_count.gte=10&with_runtime.gte=60', '/3/discover/movie', parse.movies],
+  ['discover/tv', 'sort_by=name.asc&page=1&include_adult=false&include_null_first_air_dates=false&first_air_date.lte=2010-12-31&with_keywords=5300001%7C4565&with_original_language=en', '/3/discover/tv', parse.shows],
 ];
 
 // The recorded answers that widen each schema where TMDB's document is stricter than TMDB.
@@ -130,7 +140,8 @@ function templateOf(samplePath: string): string {
     .replace(/^\/3\/tv\/\d+/, '/3/tv/{series_id}')
     .replace(/\/season\/\d+/, '/season/{season_number}')
     .replace(/\/episode\/\d+/, '/episode/{episode_number}')
-    .replace(/^\/3\/person\/\d+/, '/3/person/{person_id}');
+    .replace(/^\/3\/person\/\d+/, '/3/person/{person_id}')
+    .replace(/^\/3\/collection\/\d+/, '/3/collection/{collection_id}');
 }
 
 describe('TMDB answers', () => {
@@ -210,7 +221,7 @@ describe('TMDB answers', () => {
     ['an unknown season', `tv/${s}/season/99`, '', KEY, 404, 34],
     ['an unknown episode', `tv/${s}/season/1/episode/999`, '', KEY, 404, 34],
     ['an unknown person', 'person/99', '', KEY, 404, 34],
-    ['an unknown endpoint', 'movie/550/keywords', '', KEY, 404, 34],
+    ['an unknown endpoint', 'movie/550/lists', '', KEY, 404, 34],
     ['an unknown time window', 'trending/movie/month', '', KEY, 404, 34],
     ['page 0', 'person/popular', 'page=0', KEY, 400, 22],
     ['page 501', 'movie/popular', 'page=501', KEY, 400, 22],

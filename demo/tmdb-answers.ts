@@ -13,8 +13,11 @@ import {
   type ShowEntry,
   UPCOMING_TO,
 } from './catalogue.ts';
+import { DemoDiscover, DiscoverInputError } from './discover.ts';
 import { genresOf } from './genres.ts';
+import { DemoKeywords } from './keywords.ts';
 import { Random } from './random.ts';
+import { DemoReleaseDates } from './release-dates.ts';
 import { type JsonObject, SAMPLE_ROUTES } from './samples.ts';
 import { DemoWatchProviders, localWatchLinks } from './watch-providers.ts';
 import * as words from './words.ts';
@@ -178,9 +181,15 @@ export class TmdbAnswers {
   private readonly searchIndex: { movies: [string, MovieEntry][]; shows: [string, ShowEntry][]; people: [string, PersonEntry][] };
 
   private readonly watch: DemoWatchProviders;
+  private readonly keywords: DemoKeywords;
+  private readonly releaseDates: DemoReleaseDates;
+  private readonly finder: DemoDiscover;
 
   constructor(private readonly cat: Catalogue) {
     this.watch = new DemoWatchProviders(cat.images);
+    this.keywords = new DemoKeywords(cat);
+    this.releaseDates = new DemoReleaseDates(cat);
+    this.finder = new DemoDiscover(cat, this.watch, this.keywords, this.releaseDates);
     this.actorPool = [...cat.people.values()].filter((p) => !p.fromSample && p.known_for_department === 'Acting').map((p) => p.id);
     this.searchIndex = {
       movies: [...cat.lists.popularMovies].map((m) => [m.title.toLowerCase(), m]),
@@ -273,6 +282,7 @@ export class TmdbAnswers {
     if (head === 'trending' && n === 3 && (b === 'day' || b === 'week')) return this.trending(a ?? '', b, pageOf(q));
     if (head === 'search' && n === 2) return this.search(a ?? '', q);
     if (head === 'discover' && n === 2 && (a === 'movie' || a === 'tv')) return this.discover(a, q);
+    if (head === 'collection' && n === 2) return this.collection(a);
     return notFound();
   }
 
@@ -301,7 +311,7 @@ export class TmdbAnswers {
     return {
       adult: false,
       backdrop_path: m.backdrop_path,
-      belongs_to_collection: null,
+      belongs_to_collection: this.collectionSummary(m.id),
       budget: m.budget,
       genres: genresOf(m.genre_ids),
       homepage: m.homepage,
@@ -383,13 +393,31 @@ export class TmdbAnswers {
   }
 
   private movieSub(m: MovieEntry, what: string, q: Map<string, string>, origin: string): object {
+    if (what === 'release_dates') return this.releaseDates.answer(m);
     return this.titleSub(MOVIE_FORMS, m, what, q, origin) ?? notFound();
+  }
+
+  /** `collection/{id}`: a generated collection with its parts in release order (collection 10 is recorded). */
+  private collection(text: string | undefined): object {
+    const entry = this.cat.collections.byId.get(id(text)) ?? notFound();
+    const parts = entry.parts.flatMap((partId) => {
+      const m = this.cat.movies.get(partId);
+      return m ? [{ ...movieBasic(m), media_type: 'movie' }] : [];
+    });
+    return { id: entry.id, name: entry.name, original_language: 'en', original_name: entry.name, overview: entry.overview, poster_path: entry.poster_path, backdrop_path: entry.backdrop_path, parts };
+  }
+
+  /** A movie's `belongs_to_collection`, null when it is part of none. */
+  private collectionSummary(movieId: number): object | null {
+    const entry = this.cat.collections.byId.get(this.cat.collections.byMovie.get(movieId) ?? 0);
+    return entry ? { id: entry.id, name: entry.name, poster_path: entry.poster_path, backdrop_path: entry.backdrop_path } : null;
   }
 
   /** The sub-resources movies and shows answer alike; undefined for any other. */
   private titleSub<T extends MovieEntry | ShowEntry>(forms: TitleForms<T>, t: T, what: string, q: Map<string, string>, origin: string): object | undefined {
     switch (what) {
       case 'credits': return this.credits(t.id, this.links(forms.kind, t.id));
+      case 'keywords': return this.keywords.answer(forms.kind, t.id);
       case 'external_ids': return externalIds(t.id, t.external, forms.kind);
       case 'videos': return videoList(t.id, t.videos);
       case 'images': return { backdrops: t.backdrops.map((p, i) => imageEntry(p, 'backdrop', i)), id: t.id, logos: t.logos.map((p, i) => imageEntry(p, 'logo', i)), posters: t.posters.map((p, i) => imageEntry(p, 'poster', i)) };
@@ -671,32 +699,14 @@ export class TmdbAnswers {
     }
   }
 
+  /** Discover with TMDB's filters and sort orders (`discover.ts`); a value it cannot read answers 400. */
   private discover(kind: 'movie' | 'tv', q: Map<string, string>): object {
-    const raw = q.get('with_genres') ?? '';
-    if (raw.length > 200 || !/^[\d,|]*$/.test(raw)) throw new AnswerError(400, INVALID_INPUT);
-    const any = raw.includes('|');
-    const wanted = raw.split(/[,|]/).filter((g) => g !== '').map(Number);
-    const fits = (genres: number[]) => wanted.length === 0 || (any ? wanted.some((g) => genres.includes(g)) : wanted.every((g) => genres.includes(g)));
-    const onProviders = this.providerFilter(kind, q);
     const number = pageOf(q);
-    if (kind === 'movie') return page(this.cat.lists.popularMovies.filter((m) => fits(m.genre_ids) && onProviders(m.id)), number, movieBasic);
-    return page(this.cat.lists.popularShows.filter((s) => fits(s.genre_ids) && (q.get('include_null_first_air_dates') !== 'false' || s.first_air_date !== '') && onProviders(s.id)), number, showBasic);
-  }
-
-  /**
-   * `with_watch_providers` (`8|337` any of them, `8,337` all of them) over the offers of
-   * `watch_region`, every kind of offer counted; without a region the providers are ignored.
-   */
-  private providerFilter(kind: 'movie' | 'tv', q: Map<string, string>): (id: number) => boolean {
-    const raw = q.get('with_watch_providers') ?? '';
-    if (raw.length > 200 || !/^[\d,|]*$/.test(raw)) throw new AnswerError(400, INVALID_INPUT);
-    const region = watchRegionOf(q);
-    const wanted = raw.split(/[,|]/).filter((p) => p !== '').map(Number);
-    if (wanted.length === 0 || region === undefined) return () => true;
-    const any = raw.includes('|') || wanted.length === 1;
-    return (id) => {
-      const offered = this.watch.providerIdsIn({ kind, id }, region);
-      return any ? wanted.some((p) => offered.includes(p)) : wanted.every((p) => offered.includes(p));
-    };
+    try {
+      return kind === 'movie' ? page(this.finder.movies(q), number, movieBasic) : page(this.finder.shows(q), number, showBasic);
+    } catch (error) {
+      if (error instanceof DiscoverInputError) throw new AnswerError(400, INVALID_INPUT);
+      throw error;
+    }
   }
 }

@@ -35,17 +35,20 @@ export interface PagingSource<T> {
  * leaves the counter and the list as they were, so the next load asks for the
  * same page again. A load while one is under way returns the running one; once
  * `hasMore` is false a load sends nothing and emits nothing. `restart` starts
- * over at page 1 with an empty list, and the answer of a load begun before it
- * is dropped when it arrives.
+ * over at page 1 with an empty list: the signal handed to the running load's
+ * `fetchPage` is aborted, and its answer is dropped whenever it arrives.
+ * Closing the holder aborts it too.
  *
  * Every received state carries a fresh, frozen copy of the accumulated list,
  * the same one the snapshot holds.
  */
-export abstract class PagingCubit<T, Received extends ApiCallState> extends Cubit<CallState<Received>> implements PagingSource<T> {
+export abstract class PagingCubit<T, Received extends ApiCallState, Page extends ListPage<T> = ListPage<T>> extends Cubit<CallState<Received>> implements PagingSource<T> {
   private page = 1;
   private more = true;
   private items: readonly T[] = Object.freeze([]);
   private inFlight: Promise<void> | null = null;
+  /** Aborts the request of the running load, when its answer is no longer wanted. */
+  private abortRunning: AbortController | null = null;
   /** Counts restarts, so that a load can tell that its answer is no longer wanted. */
   private generation = 0;
   private latest: PagingSnapshot<T> = Object.freeze({ items: this.items, loading: true, error: undefined, hasMore: true });
@@ -84,11 +87,14 @@ export abstract class PagingCubit<T, Received extends ApiCallState> extends Cubi
   override close(): void {
     super.close();
     this.snapshotListeners.clear();
+    this.abortRunning?.abort();
   }
 
-  protected abstract fetchPage(page: number): Promise<ListPage<T>>;
+  /** Asks for one page; `signal` is aborted once the answer is no longer wanted (a restart, a close). */
+  protected abstract fetchPage(page: number, signal: AbortSignal): Promise<Page>;
 
-  protected abstract received(items: readonly T[], hasMore: boolean): Received;
+  /** The received state after a page arrived: every entry so far, and the page itself. */
+  protected abstract received(items: readonly T[], hasMore: boolean, answer: Page): Received;
 
   /** Loads the next page, if there is one; resolves when its states have been emitted. */
   loadNextPage(): Promise<void> {
@@ -108,22 +114,28 @@ export abstract class PagingCubit<T, Received extends ApiCallState> extends Cubi
     this.more = true;
     this.items = Object.freeze([]);
     this.inFlight = null;
+    this.abortRunning?.abort();
+    this.abortRunning = null;
   }
 
   private async load(): Promise<void> {
     const generation = this.generation;
+    const abort = new AbortController();
+    this.abortRunning = abort;
     this.publish(new ApiCallSent(), { loading: true, error: undefined });
     try {
-      const answer = await this.fetchPage(this.page);
+      const answer = await this.fetchPage(this.page, abort.signal);
       if (generation !== this.generation) return;
       this.items = Object.freeze([...this.items, ...answer.results]);
       this.page += 1;
       if (answer.total_pages < this.page) this.more = false;
-      this.publish(this.received(this.items, this.more), { loading: false, error: undefined });
+      this.publish(this.received(this.items, this.more, answer), { loading: false, error: undefined });
     } catch (error) {
       if (generation !== this.generation) return;
       const message = failureText(error);
       this.publish(new ApiCallError(message), { loading: false, error: message });
+    } finally {
+      if (this.abortRunning === abort) this.abortRunning = null;
     }
   }
 

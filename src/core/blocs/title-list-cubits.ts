@@ -14,13 +14,13 @@ export type ListReceivedClass<T, Received> = new (items: readonly T[], hasMore: 
 export class TitlesCubit<T, Received extends ApiCallListReceived<T>> extends PagingCubit<T, Received> {
   constructor(
     private readonly Received: ListReceivedClass<T, Received>,
-    private readonly fetch: (page: number) => Promise<ListPage<T>>,
+    private readonly fetch: (page: number, signal: AbortSignal) => Promise<ListPage<T>>,
   ) {
     super();
   }
 
-  protected fetchPage(page: number): Promise<ListPage<T>> {
-    return this.fetch(page);
+  protected fetchPage(page: number, signal: AbortSignal): Promise<ListPage<T>> {
+    return this.fetch(page, signal);
   }
 
   protected received(items: readonly T[], hasMore: boolean): Received {

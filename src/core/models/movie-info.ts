@@ -1,10 +1,13 @@
 /** TMDB's movie details answer. Its four lists are required; `title` may be missing, `original_title` may not. */
+import { CollectionSummary } from './collection-info.ts';
 import type { FieldsOf, JsonObject } from './json-readers.ts';
 import { boolean, fieldsOf, freezeRecord, integer, listOf, number, objectOf, text } from './json-readers.ts';
 import { MediaGenre, ProductionCompany, ProductionCountry, SpokenLanguage } from './title-detail-parts.ts';
 
 export class MovieInfo {
   declare readonly backdrop_path: string;
+  /** The collection the movie is a part of, if any. */
+  declare readonly belongs_to_collection: CollectionSummary | undefined;
   /** Whole amount of money. */
   declare readonly budget: number;
   declare readonly genres: readonly MediaGenre[];
@@ -34,7 +37,7 @@ export class MovieInfo {
     const f = fieldsOf('MovieInfo', json);
     f.check('adult', boolean);
     const backdrop_path = f.get('backdrop_path', text, '');
-    // belongs_to_collection: any value, ignored.
+    const belongs_to_collection = f.optional('belongs_to_collection', objectOf(CollectionSummary.fromJson));
     const budget = f.get('budget', integer, 0);
     const genres = f.required('genres', listOf(objectOf(MediaGenre.fromJson)));
     const homepage = f.get('homepage', text, '');
@@ -59,6 +62,7 @@ export class MovieInfo {
     const vote_count = f.get('vote_count', integer, 0);
     return new MovieInfo({
       backdrop_path,
+      belongs_to_collection,
       budget,
       genres,
       homepage,

@@ -65,7 +65,8 @@ const reads: [string, Read, JsonObject, object][] = [
   ['movie null tagline, homepage, runtime', MovieInfo.fromJson, { ...movie, tagline: null, homepage: null, runtime: null }, { tagline: '', homepage: '', runtime: 0 }],
   ['movie without title', MovieInfo.fromJson, movie, { title: '', original_title: 'O' }],
   ['movie integer vote_average', MovieInfo.fromJson, { ...movie, vote_average: 8 }, { vote_average: 8 }],
-  ['movie collection of any shape', MovieInfo.fromJson, { ...movie, belongs_to_collection: [1, 'x'] }, { id: 1 }],
+  ['movie in no collection', MovieInfo.fromJson, { ...movie, belongs_to_collection: null }, { belongs_to_collection: undefined }],
+  ['movie in a collection', MovieInfo.fromJson, { ...movie, belongs_to_collection: { id: 10, name: 'C', poster_path: null } }, { belongs_to_collection: { id: 10, name: 'C', poster_path: '', backdrop_path: '' } }],
   ['TV integer vote_average', TvInfo.fromJson, { ...show, vote_average: 8 }, { vote_average: 8 }],
   [
     'TV without lists or episodes',
@@ -134,6 +135,8 @@ const failures: [string, Read, JsonObject, string][] = [
   ['movie without production companies', MovieInfo.fromJson, { ...movie, production_companies: undefined }, 'MovieInfo.production_companies'],
   ['movie without original title', MovieInfo.fromJson, { ...movie, original_title: undefined }, 'MovieInfo.original_title'],
   ['movie without status', MovieInfo.fromJson, { ...movie, status: null }, 'MovieInfo.status'],
+  ['movie with a collection that is no object', MovieInfo.fromJson, { ...movie, belongs_to_collection: [1, 'x'] }, 'MovieInfo.belongs_to_collection: expected an object, got a list'],
+  ['movie with a collection without id', MovieInfo.fromJson, { ...movie, belongs_to_collection: { name: 'C' } }, 'CollectionSummary.id'],
   ['movie with a real budget', MovieInfo.fromJson, { ...movie, budget: 1.5 }, 'MovieInfo.budget: expected an integer, got 1.5'],
   ['a genre without name', MovieInfo.fromJson, { ...movie, genres: [{ id: 1 }] }, 'MediaGenre.name'],
   ['a TV company without id', TvInfo.fromJson, { ...show, production_companies: [{ name: 'HBO' }] }, 'Network.id'],

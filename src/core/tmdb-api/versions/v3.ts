@@ -4,6 +4,7 @@ import { encodePath, encodeQuery } from '@/core/tmdb-api/utils/percent-encode.ts
 import type { JsonObject } from '@/platform/http-client.ts';
 import { HttpFormatError, HttpTimeoutError } from '@/platform/http-client.ts';
 
+import { Collections } from './v3/category/collections.ts';
 import { Discover } from './v3/category/discover.ts';
 import { Movies } from './v3/category/movies.ts';
 import { People } from './v3/category/people.ts';
@@ -32,6 +33,7 @@ export class V3 extends Version {
   private readonly _search: Search;
   private readonly _discover: Discover;
   private readonly _watchProviders: WatchProviders;
+  private readonly _collections: Collections;
 
   constructor(tmdb: TMDB) {
     super(tmdb, 3);
@@ -44,6 +46,7 @@ export class V3 extends Version {
     this._search = new Search(this);
     this._discover = new Discover(this);
     this._watchProviders = new WatchProviders(this);
+    this._collections = new Collections(this);
   }
 
   get tv(): Tv {
@@ -72,6 +75,9 @@ export class V3 extends Version {
   }
   get watchProviders(): WatchProviders {
     return this._watchProviders;
+  }
+  get collections(): Collections {
+    return this._collections;
   }
 
   /**

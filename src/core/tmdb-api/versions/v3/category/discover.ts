@@ -1,10 +1,15 @@
 import { Category } from '@/core/tmdb-api/abs/category.ts';
 import type { V3 } from '@/core/tmdb-api/versions/v3.ts';
-import type { JsonObject } from '@/platform/http-client.ts';
+import type { JsonObject, RequestOptions } from '@/platform/http-client.ts';
 
+import { discoverElements, type DiscoverFilters, type DiscoverMedium, type MovieDiscoverFilters, type TvDiscoverFilters } from './discover-filters.ts';
 import { checkProviderIds, checkWatchRegion } from './watch-region-check.ts';
 
-/** Discover endpoints (path word "discover"): the titles of one genre, or on some watch providers, by popularity. */
+/**
+ * Discover endpoints (path word "discover"): the titles of one genre, or on
+ * some watch providers, by popularity; and the titles that pass a set of
+ * filters (`getFiltered`), in the order they ask for.
+ */
 export class Discover extends Category<V3> {
   constructor(v: V3) {
     super(v, 'discover');
@@ -32,6 +37,24 @@ export class Discover extends Category<V3> {
     checkProviderIds(providerIds);
     checkWatchRegion(region);
     return this.v._query(`${this.endpoint}/tv`, { optionalQueries: [...this.tvElements(page), ...providerQueries(providerIds, region)] });
+  }
+
+  /**
+   * One page of the titles of `medium` that pass `filters`; the query holds the
+   * language, then the elements of `discoverElements` in their fixed order.
+   * Raises an `ArgumentError` for a refused value before anything is sent.
+   */
+  async getFiltered<M extends DiscoverMedium>(medium: M, filters: DiscoverFilters<M>, page: number, { signal }: RequestOptions = {}): Promise<JsonObject> {
+    const elements = discoverElements(medium, filters, page);
+    return this.v._query(`${this.endpoint}/${medium}`, { optionalQueries: [this.lang, ...elements], signal });
+  }
+
+  async getFilteredMovies(filters: MovieDiscoverFilters, page: number, options: RequestOptions = {}): Promise<JsonObject> {
+    return this.getFiltered('movie', filters, page, options);
+  }
+
+  async getFilteredTvShows(filters: TvDiscoverFilters, page: number, options: RequestOptions = {}): Promise<JsonObject> {
+    return this.getFiltered('tv', filters, page, options);
   }
 
   /** The elements every movie discovery starts with, in their order. */

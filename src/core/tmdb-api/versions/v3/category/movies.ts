@@ -1,3 +1,4 @@
+import { ArgumentError } from '@/core/tmdb-api/utils/argument-error.ts';
 import type { V3 } from '@/core/tmdb-api/versions/v3.ts';
 import type { JsonObject, RequestOptions } from '@/platform/http-client.ts';
 
@@ -25,6 +26,12 @@ export class Movies extends TitleCategory {
 
   async getVideos(movieId: number): Promise<JsonObject> {
     return this.v._query(`${this.endpoint}/${movieId}/videos`);
+  }
+
+  /** When and as what the movie came out in each country, with its certification there. */
+  async getReleaseDates(movieId: number, { signal }: RequestOptions = {}): Promise<JsonObject> {
+    if (!Number.isSafeInteger(movieId) || movieId < 1) throw new ArgumentError('movieId < 1 is true');
+    return this.v._query(`${this.endpoint}/${movieId}/release_dates`, { signal });
   }
 
   async getRecommended(movieId: number): Promise<JsonObject> {

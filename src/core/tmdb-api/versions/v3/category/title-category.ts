@@ -15,8 +15,8 @@ export interface TitleChecks {
 
 /**
  * The endpoints movies and TV shows share below their path word: the ranked
- * lists, and a title's images, reviews, similar titles, recommendations and
- * offers.
+ * lists, and a title's images, keywords, reviews, similar titles,
+ * recommendations and offers.
  */
 export abstract class TitleCategory extends Category<V3> {
   protected constructor(
@@ -30,6 +30,12 @@ export abstract class TitleCategory extends Category<V3> {
   /** Where the title can be watched, per region. */
   async getWatchProviders(id: number): Promise<JsonObject> {
     return this.v._query(`${this.endpoint}/${id}/watch/providers`);
+  }
+
+  /** The title's keywords (movies list them under `keywords`, shows under `results`). */
+  async getKeywords(id: number): Promise<JsonObject> {
+    if (!Number.isSafeInteger(id) || id < 1) throw new ArgumentError(this.checks.id);
+    return this.v._query(`${this.endpoint}/${id}/keywords`);
   }
 
   async getImages(id: number): Promise<JsonObject> {
