@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
+import { ADS_DOCUMENT } from './shell-helpers.ts';
 
-const DOCUMENT = /^\/documents\/AdsConfig\/ads_config\.json$/;
+const DOCUMENT = new RegExp(ADS_DOCUMENT);
 const ID_LIST = /^\/promoted-apps\/apps_ids\.json$/;
 const DETAILS = /^\/promoted-apps\/\d+\.json$/;
 

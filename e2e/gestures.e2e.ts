@@ -1,9 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { FIXTURE_IDS } from '../demo/fixtures.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, framesDrawn, test } from './fixtures.ts';
 import { doubleTap, type Point, swipe } from './pointer-gestures.ts';
-import { ADS_DOCUMENT, bottomBar, currentBarItem, NO_ADS, openShell, tabSwitchSettled } from './shell-helpers.ts';
+import { bottomBar, currentBarItem, NO_ADS_RULE,openShell, tabSwitchSettled } from './shell-helpers.ts';
+
+// Swipes and the pagers' snaps after them are what these tests are about: motion stays on, as a finger sees it.
+test.use({ reducedMotion: 'no-preference' });
 
 /** The screen on top of the stack. */
 const top = (page: Page) => page.locator('[data-screen-layer][data-top]');
@@ -24,12 +27,8 @@ async function settled(page: Page): Promise<void> {
       ),
     )
     .toBe(true);
+  // Two frames, so the compositor that routes the next swipe knows the scroll offsets the page has set.
   await framesDrawn(page);
-}
-
-/** Two frames, so the compositor that routes the next swipe knows the scroll offsets the page has set. */
-async function framesDrawn(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 test.describe('swipes by touch', () => {
@@ -62,7 +61,7 @@ test.describe('swipes by touch', () => {
   });
 
   test('the favorites tabs swipe over a filled grid', async ({ page, demo }) => {
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await demo.rule(NO_ADS_RULE);
     await page.goto('/movie/550');
     await top(page).getByRole('button', { name: 'Add to favorites' }).click();
     await top(page).getByRole('button', { name: 'Back to home' }).click();
@@ -148,7 +147,7 @@ test.describe('image pager', () => {
   }
 
   test('follows touch swipes; a double tap zooms and unzooms; zoomed, a swipe pans instead of paging', async ({ page, demo }) => {
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await demo.rule(NO_ADS_RULE);
     const pager = await openBackdrops(page);
     const title = pager.getByTestId('images-title');
     await expect(pager.locator('img').first()).toBeVisible();
@@ -172,7 +171,7 @@ test.describe('image pager', () => {
   });
 
   test('Escape closes it and focus returns to the thumbnail; Tab stays inside while it is open', async ({ page, demo }) => {
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await demo.rule(NO_ADS_RULE);
     const pager = await openBackdrops(page);
     await expect(pager.getByRole('button', { name: 'Back' })).toBeFocused();
     for (let press = 0; press < 6; press += 1) {
@@ -186,7 +185,7 @@ test.describe('image pager', () => {
   });
 
   test('a picture loading shows a progress ring at 0, not a spinner, until its bytes arrive', async ({ page, demo }) => {
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await demo.rule(NO_ADS_RULE);
     // The pictures' answers are held back until the test lets them go.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {

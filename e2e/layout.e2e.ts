@@ -2,15 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { FIXTURE_BARE_EPISODE, FIXTURE_IDS } from '../demo/fixtures.ts';
-import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
-import { type DemoControl, expect, test } from './fixtures.ts';
-import { ADS_DOCUMENT, bottomBar, NO_ADS } from './shell-helpers.ts';
+import { DEMO_TMDB_API_KEY } from '../scripts/demo-key.mjs';
+import { type DemoControl, expect, pageIdle, test } from './fixtures.ts';
+import { bottomBar, NO_ADS_RULE } from './shell-helpers.ts';
 
 /** The screen on top of the stack. */
 const top = (page: Page) => page.locator('[data-screen-layer][data-top]');
 
 async function open(page: Page, demo: DemoControl, path: string): Promise<void> {
-  await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+  await demo.rule(NO_ADS_RULE);
   await page.goto(path);
 }
 
@@ -312,7 +312,7 @@ async function scrollThrough(scope: Locator): Promise<void> {
       return any;
     });
     if (!moved) return;
-    await scope.page().waitForTimeout(60);
+    await pageIdle(scope.page());
   }
 }
 
