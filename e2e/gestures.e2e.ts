@@ -16,14 +16,18 @@ const GRID_POINT = { x: 180, y: 420 };
 
 const selectedTab = (scope: Locator) => scope.getByRole('tab', { selected: true });
 
-/** Waits until every pager on the page (the home frame's and each tab view's) rests on a page: a swipe's snap has ended. */
+/**
+ * Waits until every pager on the page (the home frame's and each tab view's) rests on a page: a swipe's
+ * snap has ended, and so has the move to a tab chosen by a tap (a pager turns its snapping off while it
+ * animates such a move, so it is found by that as well).
+ */
 async function settled(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() =>
-        [...document.querySelectorAll('*')]
-          .filter((element) => getComputedStyle(element).scrollSnapType.startsWith('x') && element.clientWidth > 0)
-          .every((element) => Math.abs(element.scrollLeft - Math.round(element.scrollLeft / element.clientWidth) * element.clientWidth) < 1),
+        [...document.querySelectorAll<HTMLElement>('*')]
+          .filter((element) => (getComputedStyle(element).scrollSnapType.startsWith('x') || element.style.scrollSnapType === 'none') && element.clientWidth > 0)
+          .every((element) => element.style.scrollSnapType !== 'none' && Math.abs(element.scrollLeft - Math.round(element.scrollLeft / element.clientWidth) * element.clientWidth) < 1),
       ),
     )
     .toBe(true);
