@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { FIXTURE_IDS } from '../demo/fixtures.ts';
 import { expect, framesDrawn, test } from './fixtures.ts';
 import { doubleTap, type Point, swipe } from './pointer-gestures.ts';
-import { bottomBar, currentBarItem, NO_ADS_RULE,openShell, tabSwitchSettled } from './shell-helpers.ts';
+import { bottomBar, currentBarItem, NO_ADS_RULE, openShell, tabSwitchSettled } from './shell-helpers.ts';
 
 // Swipes and the pagers' snaps after them are what these tests are about: motion stays on, as a finger sees it.
 test.use({ reducedMotion: 'no-preference' });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
 import { mouseDrag } from './pointer-gestures.ts';
-import { NO_ADS_RULE,openShell } from './shell-helpers.ts';
+import { NO_ADS_RULE, openShell } from './shell-helpers.ts';
 
 /** The screen on top of the stack. */
 const top = (page: Page) => page.locator('[data-screen-layer][data-top]');

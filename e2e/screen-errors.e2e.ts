@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { bottomBar, NO_ADS_RULE,openShell } from './shell-helpers.ts';
+import { bottomBar, NO_ADS_RULE, openShell } from './shell-helpers.ts';
 
 // A screen whose code or styles cannot be fetched shows its error view in its own layer;
 // "Retry" fetches them again once the network is back, and the rest of the app keeps working.

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { ADS_DOCUMENT, bottomBar, currentBarItem, NO_ADS_RULE,openShell, pagesRequested, scrollHomeTo } from './shell-helpers.ts';
+import { ADS_DOCUMENT, bottomBar, currentBarItem, NO_ADS_RULE, openShell, pagesRequested, scrollHomeTo } from './shell-helpers.ts';
 
 test.describe('loading screen', () => {
   test('a failed configuration load shows the error under the icon, and "Retry" leads home once the backend answers', async ({ page, demo }) => {

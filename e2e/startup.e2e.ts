@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { DEMO_TMDB_API_KEY } from '../scripts/demo-key.mjs';
 import { expect, test } from './fixtures.ts';
-import { bottomBar, NO_ADS_RULE,openShell } from './shell-helpers.ts';
+import { bottomBar, NO_ADS_RULE, openShell } from './shell-helpers.ts';
 
 /** The TMDB requests the home page's rows make (never part of a title screen's own requests). */
 /** Code of screens a shared movie link does not show. */

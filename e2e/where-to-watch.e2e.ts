@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { FIXTURE_IDS } from '../demo/fixtures.ts';
 import { DEMO_TMDB_API_KEY } from '../scripts/demo-key.mjs';
 import { type DemoControl, expect, test } from './fixtures.ts';
-import { bottomBar, NO_ADS_RULE,openShell } from './shell-helpers.ts';
+import { bottomBar, NO_ADS_RULE, openShell } from './shell-helpers.ts';
 
 interface Offer {
   readonly provider_name: string;
