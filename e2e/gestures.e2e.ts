@@ -19,19 +19,36 @@ const selectedTab = (scope: Locator) => scope.getByRole('tab', { selected: true 
 /**
  * Waits until every pager on the page (the home frame's and each tab view's) rests on a page: a swipe's
  * snap has ended, and so has the move to a tab chosen by a tap (a pager turns its snapping off while it
- * animates such a move, so it is found by that as well).
+ * animates such a move, so it is found by that as well), and none has scrolled for two drawn frames.
  */
 async function settled(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('*')]
-          .filter((element) => (getComputedStyle(element).scrollSnapType.startsWith('x') || element.style.scrollSnapType === 'none') && element.clientWidth > 0)
-          .every((element) => element.style.scrollSnapType !== 'none' && Math.abs(element.scrollLeft - Math.round(element.scrollLeft / element.clientWidth) * element.clientWidth) < 1),
+      page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const pagers = [...document.querySelectorAll<HTMLElement>('*')].filter(
+              (element) => (getComputedStyle(element).scrollSnapType.startsWith('x') || element.style.scrollSnapType === 'none') && element.clientWidth > 0,
+            );
+            let scrolled = false;
+            const onScroll = (): void => {
+              scrolled = true;
+            };
+            for (const pager of pagers) pager.addEventListener('scroll', onScroll);
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                for (const pager of pagers) pager.removeEventListener('scroll', onScroll);
+                resolve(
+                  !scrolled &&
+                    pagers.every((element) => element.style.scrollSnapType !== 'none' && Math.abs(element.scrollLeft - Math.round(element.scrollLeft / element.clientWidth) * element.clientWidth) < 1),
+                );
+              }),
+            );
+          }),
       ),
     )
     .toBe(true);
-  // Two frames, so the compositor that routes the next swipe knows the scroll offsets the page has set.
+  // Two frames more, so the compositor that routes the next swipe knows the scroll offsets the page has set.
   await framesDrawn(page);
 }
 
@@ -58,6 +75,8 @@ test.describe('swipes by touch', () => {
     await expect(currentBarItem(page)).toHaveAccessibleName('Movies');
     await swipe(page, await overGrid('Today Trending'), -250);
     await expect(selectedTab(moviesTabs)).toHaveAccessibleName('Trending This Week');
+    // The tap comes once the swipe's snap has ended, as a finger's would after watching the page move.
+    await settled(page);
     await moviesTabs.getByRole('tab', { name: 'Top Rated' }).click();
     await swipe(page, await overGrid('Top Rated'), -250);
     await expect(currentBarItem(page)).toHaveAccessibleName('Tv Shows');
