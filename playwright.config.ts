@@ -20,6 +20,9 @@ export default defineConfig({
     hasTouch: true,
     deviceScaleFactor: 2,
     serviceWorkers: 'block',
+    // Pages, tabs and dialogs land at once, so a test never waits for a move to end before it taps.
+    // Tests of motion and gestures ask for it back: test.use({ reducedMotion: 'no-preference' }).
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
       args: [

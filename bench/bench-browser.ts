@@ -5,6 +5,8 @@ import { createServer } from 'node:net';
 
 import { type Browser, type BrowserContext, chromium, type LaunchOptions } from '@playwright/test';
 
+import { CONTROL_ROUTES, type LoggedRequest, requestsAddress, type RuleRequest } from '../demo/control.ts';
+
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
@@ -31,8 +33,8 @@ async function waitForServer(url: string, deadline = Date.now() + 30_000): Promi
 export interface BenchServer {
   readonly base: string;
   /** Adds a control rule for one session (see the browser tests' fixture). */
-  rule(session: string, rule: Record<string, unknown>): Promise<void>;
-  requests(session: string): Promise<{ path: string; query: string }[]>;
+  rule(session: string, rule: Omit<RuleRequest, 'session'>): Promise<void>;
+  requests(session: string): Promise<LoggedRequest[]>;
   stop(): Promise<void>;
 }
 
@@ -58,12 +60,13 @@ export async function startServer(): Promise<BenchServer> {
   return {
     base,
     async rule(session, rule) {
-      const response = await fetch(`${base}/__control/rules`, { method: 'POST', body: JSON.stringify({ session, ...rule }), headers: { 'Content-Type': 'application/json' } });
+      const body: RuleRequest = { session, ...rule };
+      const response = await fetch(`${base}${CONTROL_ROUTES.rules}`, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
       if (!response.ok) throw new Error(`rule refused: ${await response.text()}`);
     },
     async requests(session) {
-      const response = await fetch(`${base}/__control/requests?session=${encodeURIComponent(session)}`);
-      return (await response.json()) as { path: string; query: string }[];
+      const response = await fetch(`${base}${requestsAddress(session)}`);
+      return (await response.json()) as LoggedRequest[];
     },
     async stop() {
       close?.();

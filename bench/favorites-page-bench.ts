@@ -6,11 +6,11 @@
 import type { Page } from '@playwright/test';
 import type { Browser } from '@playwright/test';
 
+import { NO_ADS_RULE } from '../demo/ads.ts';
 import { type BenchServer, median, phoneContext, withBenchBrowser } from './bench-browser.ts';
 
 const COUNT = Number(process.env.BENCH_FAVORITES ?? 20_000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const NO_ADS = { ShowAds: false, ShowAppAds: false, ShowOfferAds: false, ShowApplovinAds: false, ApplovinAdUnits: { Banner: 'b', Mrec: 'm', Interstitial: 'i' }, AppodealAppId: 'a' };
 
 declare global {
   interface Window {
@@ -47,7 +47,7 @@ const cards = (page: Page) => page.evaluate(() => document.querySelectorAll('[da
 async function round(server: BenchServer, browser: Browser): Promise<Round> {
   const { context, session } = await phoneContext(browser, server.base);
   try {
-    await server.rule(session, { path: '^/documents/AdsConfig/ads_config\\.json$', body: NO_ADS });
+    await server.rule(session, NO_ADS_RULE);
     await context.addInitScript(watchFirstCard);
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(error));

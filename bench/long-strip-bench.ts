@@ -5,13 +5,13 @@
 //   npm run build:test && npx tsx bench/long-strip-bench.ts
 import type { Browser } from '@playwright/test';
 
-import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
+import { NO_ADS_RULE } from '../demo/ads.ts';
+import { DEMO_TMDB_API_KEY } from '../scripts/demo-key.mjs';
 import { type BenchServer, median, phoneContext, withBenchBrowser } from './bench-browser.ts';
 
 const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 35_000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const MOVIE = 550;
-const NO_ADS = { ShowAds: false, ShowAppAds: false, ShowOfferAds: false, ShowApplovinAds: false, ApplovinAdUnits: { Banner: 'b', Mrec: 'm', Interstitial: 'i' }, AppodealAppId: 'a' };
 
 /** The demo's own similar-movies answer, and one with its entries repeated (with new ids) up to `ENTRIES`. */
 async function answers(server: BenchServer): Promise<{ real: string; long: string }> {
@@ -37,7 +37,7 @@ interface Drawn {
 
 async function open(browser: Browser, server: BenchServer, body: string): Promise<Drawn> {
   const { context, session } = await phoneContext(browser, server.base);
-  await server.rule(session, { path: '^/documents/AdsConfig/ads_config\\.json$', body: NO_ADS });
+  await server.rule(session, NO_ADS_RULE);
   await context.route(new RegExp(`/tmdb/3/movie/${MOVIE}/similar\\b`), (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
   const page = await context.newPage();
   await page.goto(`${server.base}/movie/${MOVIE}`, { waitUntil: 'commit' });

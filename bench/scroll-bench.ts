@@ -3,6 +3,7 @@
 // against the number of loaded entries. Prints figures; never fails on time.
 //   npm run build:test && npx tsx bench/scroll-bench.ts   (BENCH_POSTERS=raster|none to swap the demo's posters,
 //   BENCH_CPU=<factor> to slow the page's CPU down, 4 by default as on a slow phone; 1 for none)
+import { NO_ADS_RULE } from '../demo/ads.ts';
 import { median, percentile, phoneContext, withBenchBrowser } from './bench-browser.ts';
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 50);
@@ -12,7 +13,6 @@ const STEP = Number(process.env.BENCH_STEP ?? 120);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 /** 95th-percentile frame goal with that slowdown. */
 const GOAL_MS = CPU > 1 ? 50 : 20;
-const NO_ADS = { ShowAds: false, ShowAppAds: false, ShowOfferAds: false, ShowApplovinAds: false, ApplovinAdUnits: { Banner: 'b', Mrec: 'm', Interstitial: 'i' }, AppodealAppId: 'a' };
 
 declare global {
   interface Window {
@@ -24,7 +24,7 @@ declare global {
 
 await withBenchBrowser(async (server, browser) => {
   const { context, session } = await phoneContext(browser, server.base);
-  await server.rule(session, { path: '^/documents/AdsConfig/ads_config\\.json$', body: NO_ADS });
+  await server.rule(session, NO_ADS_RULE);
   // BENCH_POSTERS=none leaves the posters out; =raster answers every poster with one PNG
   // (TMDB's posters are raster pictures; the demo draws SVG ones, which rasterise on the main thread).
   const posters = process.env.BENCH_POSTERS;

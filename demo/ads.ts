@@ -1,4 +1,5 @@
 // The ads configuration document and the promoted-apps files the demo serves.
+import type { RuleRequest } from './control.ts';
 
 /** The ads configuration document (collection "AdsConfig", document "ads_config"). */
 export const ADS_CONFIG = {
@@ -9,6 +10,25 @@ export const ADS_CONFIG = {
   ApplovinAdUnits: { Banner: 'demo-banner-unit', Mrec: 'demo-mrec-unit', Interstitial: 'demo-interstitial-unit' },
   AppodealAppId: 'demo-appodeal-app',
 } as const;
+
+/** The path of the ads configuration document, as a control rule's pattern. */
+export const ADS_CONFIG_PATTERN = '^/documents/AdsConfig/ads_config\\.json$';
+
+/** The ads configuration document with every ad off. */
+export const NO_ADS_CONFIG = {
+  ShowAds: false,
+  ShowAppAds: false,
+  ShowOfferAds: false,
+  ShowApplovinAds: false,
+  ApplovinAdUnits: { Banner: 'b', Mrec: 'm', Interstitial: 'i' },
+  AppodealAppId: 'a',
+} as const;
+
+/**
+ * The control rule that serves `NO_ADS_CONFIG` to one test's or benchmark's session, so that no
+ * interstitial stands between a tap and its screen.
+ */
+export const NO_ADS_RULE = { path: ADS_CONFIG_PATTERN, body: NO_ADS_CONFIG } as const satisfies RuleRequest;
 
 interface PromotedApp {
   readonly id: number;

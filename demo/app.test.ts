@@ -10,12 +10,13 @@ import { serve, type ServerType } from '@hono/node-server';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { DEMO_TMDB_API_KEY as KEY } from '../scripts/demo-key.mjs';
 import { ADS_CONFIG, MISSING_APP_IDS } from './ads.ts';
 import { createDemoApp } from './app.ts';
 import { buildCatalogue, type Catalogue } from './catalogue.ts';
+import { type LoggedRequest, MARK_PATH, type TimedRequest } from './control.ts';
 import { FIXTURE_IDS } from './fixtures.ts';
 
-const KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';
 const INLINE = 'window.__boot = 1;';
 /** A bundler's file name, with its content hash. */
 const ENTRY = '/assets/app-Ab3dE_9z.js';
@@ -91,7 +92,7 @@ describe('test controls', () => {
     expect(await failed.json()).toMatchObject({ success: false, status_code: 11 });
     expect((await fetch(url, { headers: session('a') })).status).toBe(200);
     expect((await fetch(url, { headers: session('b') })).status).toBe(200);
-    const log = (await (await fetch(`${base}/__control/requests?session=a`)).json()) as unknown[];
+    const log = (await (await fetch(`${base}/__control/requests?session=a`)).json()) as LoggedRequest[];
     expect(log).toEqual([
       { method: 'GET', path: '/tmdb/3/movie/popular', query: `api_key=${KEY}&language=en-US&page=1` },
       { method: 'GET', path: '/tmdb/3/movie/popular', query: `api_key=${KEY}&language=en-US&page=1` },
@@ -105,7 +106,8 @@ describe('test controls', () => {
     const season = (n: number) => fetch(`${base}/tmdb/3/tv/1399/season/${n}?api_key=${KEY}`, { headers: session('t') });
     await Promise.all([season(1), season(2)]);
     await season(3);
-    type Timed = { path: string; startedAt: number; endedAt: number };
+    // Every answer is done by now.
+    type Timed = TimedRequest & { readonly endedAt: number };
     const log = (await (await fetch(`${base}/__control/requests?session=t&timing=1`)).json()) as Timed[];
     const timed = (n: number) => log.find((r) => r.path.endsWith(`/season/${n}`)) as Timed;
     const [one, two, three] = [timed(1), timed(2), timed(3)];
@@ -115,7 +117,7 @@ describe('test controls', () => {
 
   it('keep the query text exactly as sent', async () => {
     await fetch(`${base}/tmdb/3/search/movie?api_key=${KEY}&query=a%26b%3Dc&page=1`, { headers: session('q') });
-    const [entry] = (await (await fetch(`${base}/__control/requests?session=q`)).json()) as { query: string }[];
+    const [entry] = (await (await fetch(`${base}/__control/requests?session=q`)).json()) as LoggedRequest[];
     expect(entry?.query).toBe(`api_key=${KEY}&query=a%26b%3Dc&page=1`);
   });
 
@@ -185,9 +187,19 @@ describe('test controls', () => {
     expect((await fetch(`${base}/x`, { headers: session('g') })).status).toBe(410);
   });
 
+  it('answer a mark at once and log it in its place among the session\'s requests', async () => {
+    await fetch(`${base}/tmdb/3/movie/550?api_key=${KEY}`, { headers: session('m') });
+    const mark = await fetch(`${base}${MARK_PATH}?mark=1`, { headers: session('m') });
+    expect(mark.status).toBe(204);
+    expect(await mark.text()).toBe('');
+    const log = (await (await fetch(`${base}/__control/requests?session=m`)).json()) as LoggedRequest[];
+    expect(log.map((entry) => `${entry.path}?${entry.query}`)).toEqual([`/tmdb/3/movie/550?api_key=${KEY}`, `${MARK_PATH}?mark=1`]);
+  });
+
   it('do not exist without --test', async () => {
     expect((await fetch(`${plainBase}/__control/rules`, { method: 'POST', body: '{"path":"^/"}' })).status).toBe(404);
     expect((await fetch(`${plainBase}/__control/requests?session=default`)).status).toBe(404);
+    expect((await fetch(`${plainBase}${MARK_PATH}`)).status).toBe(404);
   });
 });
 

@@ -5,10 +5,10 @@ import { resolve } from 'node:path';
 import type { HttpBindings } from '@hono/node-server';
 import { type Context, Hono } from 'hono';
 
-import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
+import { DEMO_TMDB_API_KEY } from '../scripts/demo-key.mjs';
 import { ADS_CONFIG, appDetails, appIds, appName } from './ads.ts';
 import { buildCatalogue, type Catalogue, stillImage } from './catalogue.ts';
-import { ControlState, parseRule, type Rule, RuleError, sessionOf } from './control.ts';
+import { CONTROL_ROUTES, ControlState, MARK_PATH, parseRule, type ResetRequest, type Rule, RuleError, sessionOf } from './control.ts';
 import { CACHE_CONTROL, encoded, etagOf, pickEncoding, SECURITY_HEADERS } from './http-helpers.ts';
 import { avatar, catalogueImage, creative, CREATIVE_SIZES, type CreativeFormat, escapeXml, IMAGE_SIZES, SVG_WIDTH, videoThumbnail } from './images.ts';
 import { RasterImageCache, type RasterPicture } from './raster-images.ts';
@@ -162,7 +162,7 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
       if (refusal) return c.json({ error: refusal.error }, refusal.status);
       await next();
     });
-    app.post('/__control/rules', async (c) => {
+    app.post(CONTROL_ROUTES.rules, async (c) => {
       const text = await c.req.text();
       if (text.length > MAX_CONTROL_BODY) return c.json({ error: 'rule too large' }, 413);
       try {
@@ -173,10 +173,10 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
         return c.json({ error: error instanceof RuleError ? error.message : 'the rule must be JSON' }, 400);
       }
     });
-    app.post('/__control/reset', async (c) => {
+    app.post(CONTROL_ROUTES.reset, async (c) => {
       let session = 'default';
       try {
-        const body = JSON.parse((await c.req.text()) || '{}') as { session?: unknown };
+        const body = JSON.parse((await c.req.text()) || '{}') as { readonly [K in keyof ResetRequest]?: unknown };
         if (typeof body.session === 'string' && body.session !== '') session = body.session;
       } catch {
         return c.json({ error: 'the body must be JSON' }, 400);
@@ -184,7 +184,7 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
       control.reset(session);
       return c.json({ ok: true });
     });
-    app.get('/__control/requests', (c) => {
+    app.get(CONTROL_ROUTES.requests, (c) => {
       const session = c.req.query('session') || 'default';
       return c.json(c.req.query('timing') === '1' ? control.timedRequests(session) : control.requests(session));
     });
@@ -211,6 +211,8 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
   }
 
   if (options.testControls) {
+    // A point in a page's requests: logged like them, after them.
+    app.get(MARK_PATH, (c) => c.body(null, 204, { 'Cache-Control': 'no-store' }));
     // The benchmarks' floor of "HTML plus one image": the first poster of the home page's
     // carousel, alone. After the rules, so that an added delay holds for it as for the app.
     app.get('/__bench/one-poster', (c) => {
@@ -228,6 +230,7 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
       return new Response(html, { status: 200, headers });
     });
   } else {
+    app.all(MARK_PATH, (c) => notFoundText(c));
     app.all('/__bench/*', (c) => notFoundText(c));
   }
 

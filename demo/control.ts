@@ -1,6 +1,68 @@
 // Test controls: per-session rules that change the demo's answers, and the log of requests.
 import { RE2JS } from 're2js';
 
+// The control API on the wire: what the browser tests and the benchmarks send and read back.
+
+/** The control API's routes (with `--test` only; the control routes themselves are not logged). */
+export const CONTROL_ROUTES = {
+  /** POST a `RuleRequest`. */
+  rules: '/__control/rules',
+  /** POST a `ResetRequest`. */
+  reset: '/__control/reset',
+  /** GET `?session=S` answers `LoggedRequest[]`; with `&timing=1`, `TimedRequest[]`. */
+  requests: '/__control/requests',
+} as const;
+
+/**
+ * A logged request that answers 204 at once: a test sends it from its page to mark a point in the
+ * page's requests, since the page sent everything before it.
+ */
+export const MARK_PATH = '/__mark';
+
+/** The body of a POST to `CONTROL_ROUTES.rules`: a rule for the requests of one session whose path matches `path`. */
+export interface RuleRequest {
+  /** The `demo-session` cookie of the requests it applies to ("default" when absent). */
+  readonly session?: string;
+  /** A regular expression (RE2 syntax) tested against the request path. */
+  readonly path: string;
+  readonly status?: number;
+  readonly delayMs?: number;
+  /** Close the connection without an answer. */
+  readonly drop?: boolean;
+  /** Answer 200 (or `status`) with a body that is not JSON. */
+  readonly malformed?: boolean;
+  /** Answer 200 (or `status`) with this JSON instead. */
+  readonly body?: unknown;
+  /** Apply to this many requests only (all when absent). */
+  readonly times?: number;
+}
+
+/** The body of a POST to `CONTROL_ROUTES.reset`. */
+export interface ResetRequest {
+  readonly session?: string;
+}
+
+/** A request of the log, in arrival order. */
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  /** The query text as sent, without the leading "?". */
+  readonly query: string;
+}
+
+/** A logged request with when it arrived and when its answer was done (ms on the server's monotonic clock; null while under way). */
+export interface TimedRequest extends LoggedRequest {
+  readonly startedAt: number;
+  readonly endedAt: number | null;
+}
+
+/** The address of the log of one session. */
+export function requestsAddress(session: string, timing = false): string {
+  return `${CONTROL_ROUTES.requests}?session=${encodeURIComponent(session)}${timing ? '&timing=1' : ''}`;
+}
+
+// The server's side.
+
 /** A rule's path pattern: a regular expression matched in time linear in the path, whatever the pattern. */
 export interface PathPattern {
   readonly source: string;
@@ -18,14 +80,8 @@ export interface Rule {
   remaining?: number;
 }
 
-export interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly query: string;
-}
-
-/** A logged request with when it arrived and when its answer was done (ms on the server's monotonic clock). */
-export interface TimedRequest extends LoggedRequest {
+/** A logged request as the server keeps it: its end is written when the answer is done. */
+export interface LogEntry extends LoggedRequest {
   readonly startedAt: number;
   endedAt: number | null;
 }
@@ -61,7 +117,7 @@ class Queue<T> {
 
 interface Session {
   rules: Rule[];
-  log: Queue<TimedRequest>;
+  log: Queue<LogEntry>;
 }
 
 const MAX_SESSIONS = 5000;
@@ -77,7 +133,7 @@ export class RuleError extends Error {}
 /** Reads a rule sent to the control API; throws RuleError with the reason when it is unusable. */
 export function parseRule(input: unknown): { session: string; rule: Rule } {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) throw new RuleError('the rule must be a JSON object');
-  const r = input as Record<string, unknown>;
+  const r = input as { readonly [K in keyof RuleRequest]?: unknown };
   const session = typeof r.session === 'string' && r.session !== '' ? r.session : 'default';
   if (typeof r.path !== 'string' || r.path === '' || r.path.length > 1000) throw new RuleError('path must be a regular expression of 1 to 1000 characters');
   let path: PathPattern;
@@ -143,9 +199,9 @@ export class ControlState {
   }
 
   /** Logs a request as it arrives; the caller calls `finished` on the entry when its answer is done. */
-  record(session: string, entry: LoggedRequest): TimedRequest {
+  record(session: string, entry: LoggedRequest): LogEntry {
     const s = this.session(session);
-    const timed: TimedRequest = { ...entry, startedAt: performance.now(), endedAt: null };
+    const timed: LogEntry = { ...entry, startedAt: performance.now(), endedAt: null };
     s.log.push(timed);
     this.arrivals.push({ session: s, entry: timed });
     this.logChars += sizeOf(timed);
@@ -159,7 +215,7 @@ export class ControlState {
     return timed;
   }
 
-  finished(entry: TimedRequest): void {
+  finished(entry: LogEntry): void {
     entry.endedAt = performance.now();
   }
 

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
+import { DEMO_TMDB_API_KEY } from '../scripts/demo-key.mjs';
 
 let port = 0;
 const started = performance.now();

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { Ajv2020 } from 'ajv/dist/2020.js';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { DEMO_TMDB_API_KEY as KEY } from '../scripts/demo-key.mjs';
 import { AggCredits } from '../src/core/models/agg-credits.ts';
 import { CelebritiesModel } from '../src/core/models/celebrities-model.ts';
 import { CelebrityInfo } from '../src/core/models/celebrity-info.ts';
@@ -33,7 +34,6 @@ import { loadSamples, MOVIE_LIST_SAMPLES, PEOPLE_LIST_SAMPLES, readSample, SAMPL
 import { PAGE_SIZE, parseQuery, TmdbAnswers } from './tmdb-answers.ts';
 import { NO_PROVIDER_MOVIES } from './watch-providers.ts';
 
-const KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';
 const ORIGIN = 'http://127.0.0.1:4173';
 type Body = Record<string, unknown> & { results?: Record<string, unknown>[] };
 

@@ -2,9 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
-import { tabSwitchSettled } from './shell-helpers.ts';
+import { ADS_DOCUMENT, tabSwitchSettled } from './shell-helpers.ts';
 
-const DOCUMENT = /^\/documents\/AdsConfig\/ads_config\.json$/;
+const DOCUMENT = new RegExp(ADS_DOCUMENT);
 const ID_LIST = /^\/promoted-apps\/apps_ids\.json$/;
 const DETAILS = /^\/promoted-apps\/\d+\.json$/;
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { DEMO_TMDB_API_KEY } from '../scripts/demo-key.mjs';
 import { expect, test } from './fixtures.ts';
 import { bottomBar, currentBarItem, openShell, pagesRequested, scrollHomeTo } from './shell-helpers.ts';
 
@@ -44,7 +45,7 @@ test.describe('paging grid', () => {
   });
 
   test('the last page shows "No more result to load" once, and further scrolling requests nothing', async ({ page, request, demo }) => {
-    const first = await request.get('/tmdb/3/movie/popular?api_key=d3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6&page=1');
+    const first = await request.get(`/tmdb/3/movie/popular?api_key=${DEMO_TMDB_API_KEY}&page=1`);
     const body = { ...((await first.json()) as object), total_pages: 2, total_results: 40 };
     await demo.rule({ path: POPULAR.source, body });
     const grid = await openPopular(page, demo);
@@ -54,7 +55,7 @@ test.describe('paging grid', () => {
     await expect.poll(() => pagesRequested(demo, POPULAR)).toEqual([1, 2]);
     await grid.evaluate((element) => element.scrollBy({ top: -400 }));
     await scrollToEnd(grid);
-    await page.waitForTimeout(500);
+    await demo.caughtUp(page);
     expect(await pagesRequested(demo, POPULAR)).toEqual([1, 2]);
   });
 
@@ -67,7 +68,7 @@ test.describe('paging grid', () => {
     await expect(cards(grid).first()).toBeAttached();
     await grid.evaluate((element) => element.scrollBy({ top: -300 }));
     await scrollToEnd(grid);
-    await page.waitForTimeout(400);
+    await demo.caughtUp(page);
     expect(await pagesRequested(demo, POPULAR)).toEqual([1, 2]);
     await error.getByRole('button', { name: 'Retry' }).click();
     await expect(error).toBeHidden();

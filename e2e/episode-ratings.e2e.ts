@@ -2,9 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { FIXTURE_IDS } from '../demo/fixtures.ts';
-import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
+import { DEMO_TMDB_API_KEY } from '../scripts/demo-key.mjs';
 import { type DemoControl, expect, test } from './fixtures.ts';
-import { ADS_DOCUMENT, NO_ADS, tabSwitchSettled } from './shell-helpers.ts';
+import { NO_ADS_RULE } from './shell-helpers.ts';
 
 /** The screen on top of the stack. */
 const top = (page: Page) => page.locator('[data-screen-layer][data-top]');
@@ -23,7 +23,7 @@ interface EpisodeAnswer {
 /** Opens an address with ads off (no interstitial between a tap and its screen), on the catalogue's today. */
 async function openScreen(page: Page, demo: DemoControl, path: string): Promise<void> {
   await page.clock.setFixedTime(CATALOGUE_NOW);
-  await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+  await demo.rule(NO_ADS_RULE);
   await page.goto(path);
 }
 
@@ -64,8 +64,6 @@ test.describe('episode ratings', () => {
   test('show 1399 from its Seasons tab: every season and episode with the ratings of the answers, each season asked for once', async ({ page, demo, request }) => {
     await openScreen(page, demo, '/tv/1399');
     await top(page).getByRole('tab', { name: 'Seasons' }).tap();
-    // The tab's page slides in; a tap while it moves can land beside the button.
-    await tabSwitchSettled(top(page));
     const button = top(page).getByRole('link', { name: 'Episode Ratings' });
     await expect(button).toBeInViewport({ ratio: 1 });
     await button.tap();
@@ -105,7 +103,6 @@ test.describe('episode ratings', () => {
   test('opened from a season screen, the map reuses the season that screen loaded', async ({ page, demo }) => {
     await openScreen(page, demo, '/tv/1399/season/2');
     await top(page).getByRole('tab', { name: 'Episodes' }).tap();
-    await tabSwitchSettled(top(page));
     await top(page).getByRole('link', { name: 'Episode Ratings' }).tap();
     await expect(map(page).getByRole('link')).toHaveCount(73);
     for (const n of [1, 2, 3, 8]) expect(await seasonRequests(demo, 1399, String(n)), `season ${n}`).toHaveLength(1);

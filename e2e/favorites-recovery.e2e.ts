@@ -8,7 +8,7 @@ import { writeFrame } from '../src/storage/box-frame.ts';
 import { BoxValueCodec } from '../src/storage/box-values.ts';
 import { crc32 } from '../src/storage/crc32.ts';
 import { expect, test } from './fixtures.ts';
-import { ADS_DOCUMENT, bottomBar, NO_ADS } from './shell-helpers.ts';
+import { bottomBar, NO_ADS_RULE } from './shell-helpers.ts';
 
 const codec = new BoxValueCodec();
 codec.register(MediaModelAdapter);
@@ -49,7 +49,7 @@ for (const [name, bad] of [
   ['a record no reader knows', unreadableFrame('movie_3')],
 ] as const) {
   test(`${name} between sound favorites: the app starts with the others and says once what it set aside`, async ({ page, demo }) => {
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await demo.rule(NO_ADS_RULE);
     const original = [...frame('movie_1', favorite(1, 'Kept Before')), ...bad, ...frame('movie_2', favorite(2, 'Kept After'))];
     await writeFavoritesFile(page, original);
     await page.goto('/favorites');
@@ -74,7 +74,7 @@ test('without a private file system the app runs, keeping favorites for the sess
     // As in some private windows: no private file system at all.
     delete (StorageManager.prototype as Partial<StorageManager>).getDirectory;
   });
-  await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+  await demo.rule(NO_ADS_RULE);
   await page.goto(`/movie/${FIXTURE_IDS.movieWithManyBackdrops}`);
   await expect(page.getByTestId('snack-bar')).toHaveText(SESSION_ONLY_NOTICE);
   await top(page).getByRole('button', { name: 'Add to favorites' }).click();

@@ -1,32 +1,11 @@
 import { expect, type Page, test as base } from '@playwright/test';
 
-/** A rule the demo backend applies to requests of one test whose path matches `path` (a regular expression). */
-export interface DemoRule {
-  readonly path: string;
-  readonly status?: number;
-  readonly delayMs?: number;
-  /** Close the connection without an answer. */
-  readonly drop?: boolean;
-  /** Answer 200 with a body that is not JSON. */
-  readonly malformed?: boolean;
-  /** Answer 200 with this JSON instead. */
-  readonly body?: unknown;
-  /** Apply to this many requests only (all when absent). */
-  readonly times?: number;
-}
+import { CONTROL_ROUTES, type LoggedRequest, MARK_PATH, requestsAddress, type ResetRequest, type RuleRequest, type TimedRequest } from '../demo/control.ts';
 
-export interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  /** The query text as sent, without the leading "?". */
-  readonly query: string;
-}
+/** A rule the demo backend applies to this test's requests whose path matches `path` (a regular expression). */
+export type DemoRule = Omit<RuleRequest, 'session'>;
 
-/** A logged request with when the demo backend received it and finished its answer (ms, its monotonic clock). */
-export interface TimedRequest extends LoggedRequest {
-  readonly startedAt: number;
-  readonly endedAt: number | null;
-}
+export type { LoggedRequest, TimedRequest };
 
 export interface DemoControl {
   /** The session id that scopes this test's rules and request log. */
@@ -38,6 +17,13 @@ export interface DemoControl {
   requestsTo(path: RegExp): Promise<LoggedRequest[]>;
   /** The same, with when each was received and answered. */
   timedRequestsTo(path: RegExp): Promise<TimedRequest[]>;
+  /**
+   * Waits until the log holds every request the page has sent in answer to what the test did so far:
+   * once the page has drawn two frames and has nothing left to run (`pageIdle`), it sends a request
+   * of the test's own (`MARK_PATH`), and that is answered. A request a check then finds missing from
+   * the log had not been sent before the mark.
+   */
+  caughtUp(page: Page): Promise<void>;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -67,18 +53,21 @@ export const test = base.extend<{ demo: DemoControl; offLoopback: string[] }>({
   demo: async ({ request, context }, use) => {
     const cookies = await context.cookies();
     const session = cookies.find((cookie) => cookie.name === 'demo-session')?.value ?? 'default';
+    let marks = 0;
     const control: DemoControl = {
       session,
       async rule(rule) {
-        const response = await request.post('/__control/rules', { data: { session, ...rule } });
+        const data: RuleRequest = { session, ...rule };
+        const response = await request.post(CONTROL_ROUTES.rules, { data });
         expect(response.ok()).toBe(true);
       },
       async reset() {
-        const response = await request.post('/__control/reset', { data: { session } });
+        const data: ResetRequest = { session };
+        const response = await request.post(CONTROL_ROUTES.reset, { data });
         expect(response.ok()).toBe(true);
       },
       async requests() {
-        const response = await request.get(`/__control/requests?session=${encodeURIComponent(session)}`);
+        const response = await request.get(requestsAddress(session));
         expect(response.ok()).toBe(true);
         return (await response.json()) as LoggedRequest[];
       },
@@ -86,9 +75,15 @@ export const test = base.extend<{ demo: DemoControl; offLoopback: string[] }>({
         return (await control.requests()).filter((entry) => path.test(entry.path));
       },
       async timedRequestsTo(path) {
-        const response = await request.get(`/__control/requests?session=${encodeURIComponent(session)}&timing=1`);
+        const response = await request.get(requestsAddress(session, true));
         expect(response.ok()).toBe(true);
         return ((await response.json()) as TimedRequest[]).filter((entry) => path.test(entry.path));
+      },
+      async caughtUp(page) {
+        await pageIdle(page);
+        marks += 1;
+        const status = await page.evaluate(async (address) => (await fetch(address, { cache: 'no-store' })).status, `${MARK_PATH}?mark=${marks}`);
+        expect(status, 'the mark request').toBe(204);
       },
     };
     await use(control);
@@ -96,6 +91,17 @@ export const test = base.extend<{ demo: DemoControl; offLoopback: string[] }>({
 });
 
 export { expect };
+
+/** Waits until the page has drawn two frames, so that it has reacted to what the test just did, and then has nothing left to run. */
+export async function pageIdle(page: Page): Promise<void> {
+  await framesDrawn(page);
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+}
+
+/** Waits for two frames, so that what a test set by script (a scroll offset, say) has been drawn and handled. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
 
 /** Opens a screen URL and waits for the app to leave its loading screen. */
 export async function openApp(page: Page, path = '/'): Promise<void> {

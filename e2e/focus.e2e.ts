@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
-import { ADS_DOCUMENT, NO_ADS } from './shell-helpers.ts';
+import { NO_ADS_RULE } from './shell-helpers.ts';
 
 /** The screen on top of the stack. */
 const top = (page: Page) => page.locator('[data-screen-layer][data-top]');
@@ -11,7 +11,7 @@ const ringed = (page: Page) => page.evaluate(() => document.activeElement?.match
 test.use({ reducedMotion: 'reduce' });
 
 test('a cold start on a touch phone moves focus to the heading without a ring; a screen opened by keyboard shows it', async ({ page, demo }) => {
-  await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+  await demo.rule(NO_ADS_RULE);
   await page.goto('/movie/550');
   const heading = top(page).getByRole('heading', { name: 'Fight Club', level: 1 });
   await expect(heading).toBeFocused();

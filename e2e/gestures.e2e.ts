@@ -1,9 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { FIXTURE_IDS } from '../demo/fixtures.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, framesDrawn, test } from './fixtures.ts';
 import { doubleTap, type Point, swipe } from './pointer-gestures.ts';
-import { ADS_DOCUMENT, bottomBar, currentBarItem, NO_ADS, openShell, tabSwitchSettled } from './shell-helpers.ts';
+import { bottomBar, currentBarItem, NO_ADS_RULE, openShell, tabSwitchSettled } from './shell-helpers.ts';
+
+// Swipes and the pagers' snaps after them are what these tests are about: motion stays on, as a finger sees it.
+test.use({ reducedMotion: 'no-preference' });
 
 /** The screen on top of the stack. */
 const top = (page: Page) => page.locator('[data-screen-layer][data-top]');
@@ -13,23 +16,40 @@ const GRID_POINT = { x: 180, y: 420 };
 
 const selectedTab = (scope: Locator) => scope.getByRole('tab', { selected: true });
 
-/** Waits until every pager on the page (the home frame's and each tab view's) rests on a page: a swipe's snap has ended. */
+/**
+ * Waits until every pager on the page (the home frame's and each tab view's) rests on a page: a swipe's
+ * snap has ended, and so has the move to a tab chosen by a tap (a pager turns its snapping off while it
+ * animates such a move, so it is found by that as well), and none has scrolled for two drawn frames.
+ */
 async function settled(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('*')]
-          .filter((element) => getComputedStyle(element).scrollSnapType.startsWith('x') && element.clientWidth > 0)
-          .every((element) => Math.abs(element.scrollLeft - Math.round(element.scrollLeft / element.clientWidth) * element.clientWidth) < 1),
+      page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const pagers = [...document.querySelectorAll<HTMLElement>('*')].filter(
+              (element) => (getComputedStyle(element).scrollSnapType.startsWith('x') || element.style.scrollSnapType === 'none') && element.clientWidth > 0,
+            );
+            let scrolled = false;
+            const onScroll = (): void => {
+              scrolled = true;
+            };
+            for (const pager of pagers) pager.addEventListener('scroll', onScroll);
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                for (const pager of pagers) pager.removeEventListener('scroll', onScroll);
+                resolve(
+                  !scrolled &&
+                    pagers.every((element) => element.style.scrollSnapType !== 'none' && Math.abs(element.scrollLeft - Math.round(element.scrollLeft / element.clientWidth) * element.clientWidth) < 1),
+                );
+              }),
+            );
+          }),
       ),
     )
     .toBe(true);
+  // Two frames more, so the compositor that routes the next swipe knows the scroll offsets the page has set.
   await framesDrawn(page);
-}
-
-/** Two frames, so the compositor that routes the next swipe knows the scroll offsets the page has set. */
-async function framesDrawn(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 test.describe('swipes by touch', () => {
@@ -55,6 +75,8 @@ test.describe('swipes by touch', () => {
     await expect(currentBarItem(page)).toHaveAccessibleName('Movies');
     await swipe(page, await overGrid('Today Trending'), -250);
     await expect(selectedTab(moviesTabs)).toHaveAccessibleName('Trending This Week');
+    // The tap comes once the swipe's snap has ended, as a finger's would after watching the page move.
+    await settled(page);
     await moviesTabs.getByRole('tab', { name: 'Top Rated' }).click();
     await swipe(page, await overGrid('Top Rated'), -250);
     await expect(currentBarItem(page)).toHaveAccessibleName('Tv Shows');
@@ -62,7 +84,7 @@ test.describe('swipes by touch', () => {
   });
 
   test('the favorites tabs swipe over a filled grid', async ({ page, demo }) => {
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await demo.rule(NO_ADS_RULE);
     await page.goto('/movie/550');
     await top(page).getByRole('button', { name: 'Add to favorites' }).click();
     await top(page).getByRole('button', { name: 'Back to home' }).click();
@@ -148,7 +170,7 @@ test.describe('image pager', () => {
   }
 
   test('follows touch swipes; a double tap zooms and unzooms; zoomed, a swipe pans instead of paging', async ({ page, demo }) => {
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await demo.rule(NO_ADS_RULE);
     const pager = await openBackdrops(page);
     const title = pager.getByTestId('images-title');
     await expect(pager.locator('img').first()).toBeVisible();
@@ -172,7 +194,7 @@ test.describe('image pager', () => {
   });
 
   test('Escape closes it and focus returns to the thumbnail; Tab stays inside while it is open', async ({ page, demo }) => {
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await demo.rule(NO_ADS_RULE);
     const pager = await openBackdrops(page);
     await expect(pager.getByRole('button', { name: 'Back' })).toBeFocused();
     for (let press = 0; press < 6; press += 1) {
@@ -186,7 +208,7 @@ test.describe('image pager', () => {
   });
 
   test('a picture loading shows a progress ring at 0, not a spinner, until its bytes arrive', async ({ page, demo }) => {
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await demo.rule(NO_ADS_RULE);
     // The pictures' answers are held back until the test lets them go.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
@@ -235,7 +257,7 @@ test.describe('image pager while a picture loads', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('the strip\'s thumbnail shows under a ring that can be seen until the full picture is in; a loaded page shows its picture alone', async ({ page, demo }) => {
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await demo.rule(NO_ADS_RULE);
     await page.goto(`/movie/${FIXTURE_IDS.movieWithManyBackdrops}`);
     const screen = top(page);
     await screen.getByRole('tab', { name: 'Multimedia' }).click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
 import { mouseDrag } from './pointer-gestures.ts';
-import { ADS_DOCUMENT, NO_ADS, openShell } from './shell-helpers.ts';
+import { NO_ADS_RULE, openShell } from './shell-helpers.ts';
 
 /** The screen on top of the stack. */
 const top = (page: Page) => page.locator('[data-screen-layer][data-top]');
@@ -76,10 +76,11 @@ test.describe('keyboard', () => {
 });
 
 test.describe('strips with a mouse', () => {
-  test.use({ isMobile: false, hasTouch: false });
+  // Drags and the buttons' scrolls are what these tests are about: motion stays on.
+  test.use({ isMobile: false, hasTouch: false, reducedMotion: 'no-preference' });
 
   test('a drag scrolls a strip without opening the card it ends on; "Next" and "Previous" show on hover and scroll it', async ({ page, demo }) => {
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await demo.rule(NO_ADS_RULE);
     await page.goto('/movie/550');
     const strip = top(page).getByRole('list', { name: 'Recommended For You' });
     await strip.scrollIntoViewIfNeeded();
@@ -106,7 +107,7 @@ test.describe('strips with a mouse', () => {
   });
 
   test("the title header's genre chips take a drag and the buttons; its links row, which fits, shows none", async ({ page, demo }) => {
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await demo.rule(NO_ADS_RULE);
     await page.goto('/tv/1399');
     const genres = top(page).getByRole('list', { name: 'Genres' });
     await expect(genres.getByRole('listitem').first()).toBeVisible();

@@ -2,15 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { FIXTURE_BARE_EPISODE, FIXTURE_IDS } from '../demo/fixtures.ts';
-import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
-import { type DemoControl, expect, test } from './fixtures.ts';
-import { ADS_DOCUMENT, bottomBar, NO_ADS } from './shell-helpers.ts';
+import { DEMO_TMDB_API_KEY } from '../scripts/demo-key.mjs';
+import { type DemoControl, expect, pageIdle, test } from './fixtures.ts';
+import { bottomBar, NO_ADS_RULE } from './shell-helpers.ts';
 
 /** The screen on top of the stack. */
 const top = (page: Page) => page.locator('[data-screen-layer][data-top]');
 
 async function open(page: Page, demo: DemoControl, path: string): Promise<void> {
-  await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+  await demo.rule(NO_ADS_RULE);
   await page.goto(path);
 }
 
@@ -266,7 +266,7 @@ test.describe('wide windows', () => {
       ['/movie/550', top(page).locator('section', { has: page.getByRole('heading', { name: 'Storyline' }) })],
       ['/settings', top(page).getByRole('list', { name: 'Services' })],
     ];
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await demo.rule(NO_ADS_RULE);
     for (const [path, part] of parts) {
       await page.goto(path);
       await expect(part, path).toBeVisible();
@@ -338,7 +338,7 @@ async function scrollThrough(scope: Locator): Promise<void> {
       return any;
     });
     if (!moved) return;
-    await scope.page().waitForTimeout(60);
+    await pageIdle(scope.page());
   }
 }
 

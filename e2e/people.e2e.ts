@@ -1,18 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { DEMO_TMDB_API_KEY } from '../scripts/demo-key.mjs';
 import { type DemoControl, expect, test } from './fixtures.ts';
-import { tabSwitchSettled } from './shell-helpers.ts';
-
-const API_KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';
-const NO_ADS = {
-  ShowAds: false,
-  ShowAppAds: false,
-  ShowOfferAds: false,
-  ShowApplovinAds: false,
-  ApplovinAdUnits: { Banner: 'b', Mrec: 'm', Interstitial: 'i' },
-  AppodealAppId: 'a',
-};
+import { NO_ADS_RULE } from './shell-helpers.ts';
 
 /** Demo catalogue people with known quirks. */
 const PERSON = {
@@ -25,13 +16,13 @@ const PERSON = {
 const MOVIE_WITH_INTEGER_VOTE = 5_000_007;
 
 async function open(page: Page, demo: DemoControl, path: string): Promise<void> {
-  await demo.rule({ path: '^/documents/AdsConfig/ads_config\\.json$', body: NO_ADS });
+  await demo.rule(NO_ADS_RULE);
   await page.goto(path);
 }
 
 /** A person's name, asked outside the test's session so the request log stays the app's own. */
 async function personName(request: APIRequestContext, id: number): Promise<string> {
-  const response = await request.get(`/tmdb/3/person/${id}?api_key=${API_KEY}`);
+  const response = await request.get(`/tmdb/3/person/${id}?api_key=${DEMO_TMDB_API_KEY}`);
   return ((await response.json()) as { name: string }).name;
 }
 
@@ -73,7 +64,7 @@ test.describe('person screen', () => {
 
   test('other names show whole: a name too long for the strip is scaled down, short ones keep their size', async ({ page, demo, request }) => {
     const longName = 'Antonio Gruberini di Napoli, also credited as Tony G. the Elder';
-    const answer = await request.get(`/tmdb/3/person/${PERSON.withThreePictures}?api_key=${API_KEY}`);
+    const answer = await request.get(`/tmdb/3/person/${PERSON.withThreePictures}?api_key=${DEMO_TMDB_API_KEY}`);
     const person = (await answer.json()) as { also_known_as: string[] };
     await demo.rule({ path: `^/tmdb/3/person/${PERSON.withThreePictures}$`, body: { ...person, also_known_as: ['A. G.', longName] } });
     await open(page, demo, `/person/${PERSON.withThreePictures}`);
@@ -109,7 +100,6 @@ test.describe('person screen', () => {
   test('undated credits stay behind the switch, and come first when it is on', async ({ page, demo }) => {
     await open(page, demo, `/person/${PERSON.withUndatedCredit}`);
     await tab(page, 'Movies').click();
-    await tabSwitchSettled(page.locator('[data-top]'));
     const toggle = page.getByRole('switch');
     await expect(page.getByText('Show movies with unknown release date')).toBeVisible();
     await expect(toggle).not.toBeChecked();
@@ -126,7 +116,6 @@ test.describe('person screen', () => {
     await expect(creditCards(page).first()).toContainText('-');
 
     await tab(page, 'Tv Shows').click();
-    await tabSwitchSettled(page.locator('[data-top]'));
     await expect(page.getByText('Show tv shows with unknown first air date')).toBeVisible();
     await expect(creditCards(page).filter({ hasText: 'Host' })).toHaveCount(0);
     await page.locator('[data-top] [role="tabpanel"]:not([inert])').getByRole('switch').click();
@@ -168,7 +157,6 @@ test.describe('person screen', () => {
     await expect(page.getByRole('navigation', { name: 'Pages' })).toBeVisible();
     await page.goto(`/movie/${MOVIE_WITH_INTEGER_VOTE}`);
     await page.locator('[data-top]').getByRole('tab', { name: 'Credits' }).click();
-    await tabSwitchSettled(page.locator('[data-top]'));
     await page.locator(`[data-top] a[href="/person/${PERSON.withUndatedCredit}"]`).first().click();
     await expect(page).toHaveURL(`/person/${PERSON.withUndatedCredit}`);
     await expect(personHeading(page)).toBeVisible();

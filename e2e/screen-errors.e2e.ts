@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { ADS_DOCUMENT, bottomBar, NO_ADS, openShell, scrollHomeTo, shellPageSettled } from './shell-helpers.ts';
+import { bottomBar, NO_ADS_RULE, openShell, scrollHomeTo } from './shell-helpers.ts';
 
 // A screen whose code or styles cannot be fetched shows its error view in its own layer;
 // "Retry" fetches them again once the network is back, and the rest of the app keeps working.
@@ -28,7 +28,7 @@ test('a screen whose code fails to load shows its error, back still works, and R
 });
 
 test('a screen whose styles fail to load shows its error, and Retry draws it styled', async ({ page, demo }) => {
-  await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+  await demo.rule(NO_ADS_RULE);
   await demo.rule({ path: '^/assets/celebrity-info-screen-[^/]+\\.css$', drop: true });
   await page.goto('/person/5200004');
   const layer = page.locator('[data-top]');
@@ -53,7 +53,6 @@ test('a shell page whose code fails to load shows its error in its own page; the
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
   await demo.reset();
   await bar.getByRole('button', { name: 'Movies' }).click();
-  await shellPageSettled(page, 'Movies');
   await page.getByRole('alert').filter({ hasText: 'Check you Internet connexion' }).getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('tab', { name: 'Popular' })).toBeVisible();
 });

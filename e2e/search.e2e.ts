@@ -1,23 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { DEMO_TMDB_API_KEY } from '../scripts/demo-key.mjs';
 import { type DemoControl, expect, test } from './fixtures.ts';
-import { tabSwitchSettled } from './shell-helpers.ts';
+import { NO_ADS_RULE } from './shell-helpers.ts';
 
-const NO_ADS = {
-  ShowAds: false,
-  ShowAppAds: false,
-  ShowOfferAds: false,
-  ShowApplovinAds: false,
-  ApplovinAdUnits: { Banner: 'b', Mrec: 'm', Interstitial: 'i' },
-  AppodealAppId: 'a',
-};
 const HINT = 'Search Movies, Tv Shows and Celebrities';
 const TOO_SHORT = 'Search term must be longer than two characters.';
 const SEARCHES = /^\/tmdb\/3\/search\/(movie|tv|person)$/;
 
 async function openSearch(page: Page, demo: DemoControl, address = '/'): Promise<void> {
-  await demo.rule({ path: '^/documents/AdsConfig/ads_config\\.json$', body: NO_ADS });
+  await demo.rule(NO_ADS_RULE);
   await page.goto(address);
   if (address === '/') await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(field(page)).toBeVisible();
@@ -74,7 +67,7 @@ test.describe('search screen', () => {
     expect(contrast.text).toBeGreaterThanOrEqual(4.5);
 
     await input.pressSequentially('Marigold');
-    await page.waitForTimeout(300);
+    await demo.caughtUp(page);
     expect(await searches(demo)).toEqual([]);
     await expect(page.getByRole('list', { name: 'Popular Celebrities' })).toBeVisible();
   });
@@ -126,8 +119,6 @@ test.describe('search screen', () => {
     await tab(page, 'Celebrities').click();
     const person = grid(page, 'Celebrities').getByRole('link').filter({ hasText: 'Ada Zephyrine' });
     await expect(person).toBeVisible();
-    // The tab's page slides in; a tap while it moves lands on whatever passes under it.
-    await tabSwitchSettled(page.locator('[data-screen-layer][data-top]'));
     await person.click();
     await expect(page).toHaveURL(/\/person\/5200011$/);
   });
@@ -142,8 +133,11 @@ test.describe('search screen', () => {
     await expect(notice).toHaveCount(1);
     await expect(notice).toHaveCount(0);
     await tab(page, 'Tv Shows').click();
-    await expect(page.getByRole('tabpanel', { name: 'Tv Shows' })).toBeVisible();
-    await page.waitForTimeout(500);
+    const shows = page.getByRole('tabpanel', { name: 'Tv Shows' });
+    await expect(shows).toBeVisible();
+    // The tab has drawn its results (or its empty view), and the page has run all that followed.
+    await expect(shows.getByRole('link').or(shows.getByText('No tv shows found!')).first()).toBeVisible();
+    await demo.caughtUp(page);
     await expect(notice).toHaveCount(0);
     expect(await searches(demo)).toEqual(['movie:Marigold:1', 'tv:Marigold:1', 'person:Marigold:1']);
   });
@@ -180,13 +174,15 @@ test.describe('search screen', () => {
   test('the answer of an earlier query never shows under a newer one', async ({ page, demo }) => {
     await demo.rule({ path: '^/tmdb/3/search/movie$', delayMs: 1500, times: 1 });
     await openSearch(page, demo);
+    const firstAnswer = page.waitForEvent('requestfinished', (request) => /\/search\/movie\?/.test(request.url()) && new URL(request.url()).searchParams.get('query') === 'Marigold');
     await submit(page, 'Marigold');
     await expect.poll(() => searches(demo)).toContain('movie:Marigold:1');
     await submit(page, 'Zephyrine');
     await expect(page.getByText('No movies found!')).toBeVisible();
-    // Past the delay the first answer has arrived, and is dropped.
     await expect.poll(() => searches(demo)).toEqual(['movie:Marigold:1', 'tv:Marigold:1', 'person:Marigold:1', 'movie:Zephyrine:1', 'tv:Zephyrine:1', 'person:Zephyrine:1']);
-    await page.waitForTimeout(1800);
+    // Once the first answer has arrived and the page has run all that followed it, it has been dropped.
+    await firstAnswer;
+    await demo.caughtUp(page);
     await expect(page.getByText('No movies found!')).toBeVisible();
     await expect(page.locator('[data-top] a[href^="/movie/"]')).toHaveCount(0);
   });
@@ -202,7 +198,7 @@ test.describe('search screen', () => {
   });
 
   test('a person found without a picture shows the profile placeholder', async ({ page, demo, request }) => {
-    const answer = await request.get('/tmdb/3/person/5200001?api_key=d3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6');
+    const answer = await request.get(`/tmdb/3/person/5200001?api_key=${DEMO_TMDB_API_KEY}`);
     const { name } = (await answer.json()) as { name: string };
     await openSearch(page, demo, `/search?q=${encodeURIComponent(name)}`);
     await tab(page, 'Celebrities').click();

@@ -1,22 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { type DemoControl, expect } from './fixtures.ts';
+import { NO_ADS_RULE } from '../demo/ads.ts';
+import { type DemoControl, expect, pageIdle } from './fixtures.ts';
 
-/** The ads document with every ad off, so no interstitial stands between a tap and its screen. */
-export const NO_ADS = {
-  ShowAds: false,
-  ShowAppAds: false,
-  ShowOfferAds: false,
-  ShowApplovinAds: false,
-  ApplovinAdUnits: { Banner: 'b', Mrec: 'm', Interstitial: 'i' },
-  AppodealAppId: 'a',
-};
-
-export const ADS_DOCUMENT = '^/documents/AdsConfig/ads_config\\.json$';
+/** The ads document's path as a rule's pattern; the ads document with every ad off; the rule that serves it. */
+export { ADS_CONFIG_PATTERN as ADS_DOCUMENT, NO_ADS_CONFIG as NO_ADS, NO_ADS_RULE } from '../demo/ads.ts';
 
 /** Opens the app with ads off and waits for the home frame. */
 export async function openShell(page: Page, demo: DemoControl, path = '/'): Promise<void> {
-  await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+  await demo.rule(NO_ADS_RULE);
   await page.goto(path);
   await expect(bottomBar(page)).toBeVisible();
 }
@@ -37,14 +29,15 @@ export async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
   for (let step = 0; step < 60 && (await target.count()) === 0; step += 1) {
     await page.mouse.move(180, 400);
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(50);
+    await pageIdle(page);
   }
   await target.scrollIntoViewIfNeeded();
 }
 
 /**
- * Waits until the tab view inside `scope` rests on its selected tab: a tab switch animates the panels
- * sideways, and a tap during it lands on whatever passes under the finger.
+ * Waits until the tab view inside `scope` rests on its selected tab: with motion on, a tab switch
+ * animates the panels sideways, and a tap during it lands on whatever passes under the finger. Under
+ * reduced motion, as most tests run, the switch lands at once and there is nothing to wait for.
  */
 export async function tabSwitchSettled(scope: Locator): Promise<void> {
   // The selected panel of the outer tab view (not one of a tab view inside a panel out of view).
@@ -55,8 +48,9 @@ export async function tabSwitchSettled(scope: Locator): Promise<void> {
 }
 
 /**
- * Waits until the home frame rests on the page named `name`: a bar choice animates the pages
- * sideways, and a tap during it lands on whatever passes under the finger.
+ * Waits until the home frame rests on the page named `name`: with motion on, a bar choice animates
+ * the pages sideways, and a tap during it lands on whatever passes under the finger (under reduced
+ * motion the page lands at once).
  */
 export async function shellPageSettled(page: Page, name: string): Promise<void> {
   const region = page.getByRole('region', { name, exact: true }).first();

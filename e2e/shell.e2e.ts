@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { ADS_DOCUMENT, bottomBar, currentBarItem, NO_ADS, openShell, pagesRequested, scrollHomeTo } from './shell-helpers.ts';
+import { ADS_DOCUMENT, bottomBar, currentBarItem, NO_ADS_RULE, openShell, pagesRequested, scrollHomeTo } from './shell-helpers.ts';
 
 test.describe('loading screen', () => {
   test('a failed configuration load shows the error under the icon, and "Retry" leads home once the backend answers', async ({ page, demo }) => {
@@ -12,7 +12,7 @@ test.describe('loading screen', () => {
     await retry.click();
     await expect(screen.getByRole('alert')).toBeVisible();
     await demo.reset();
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await demo.rule(NO_ADS_RULE);
     await retry.click();
     await expect(currentBarItem(page)).toHaveAccessibleName('Home');
     expect((await demo.requestsTo(new RegExp(ADS_DOCUMENT))).length).toBe(1);
@@ -127,70 +127,75 @@ test.describe('home page', () => {
     ]);
   });
 
-  test('the carousel moves on every 4 s, not while another screen or the exit dialog is on top, and still after the width changes', async ({ page, demo }) => {
-    // The carousel's moves, as they are started: their length and curve, whenever the test gets to read them.
-    await page.addInitScript(() => {
-      const moves: string[] = [];
-      (window as unknown as { __carouselMoves: string[] }).__carouselMoves = moves;
-      const animate = Element.prototype.animate;
-      Element.prototype.animate = function (this: Element, keyframes, options) {
-        if (this.querySelector('[aria-roledescription="slide"]') !== null && typeof options === 'object') {
-          moves.push(`${String(options.duration)} ${String(options.easing)}`);
-        }
-        return animate.call(this, keyframes, options);
-      };
-    });
-    // The page's time moves only as the test says, from before the app starts, so a slow machine
-    // changes nothing: the app starts in steps of 100 ms until the carousel shows, a step or two
-    // after its count began.
-    const start = new Date('2026-12-01T09:00:00Z');
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(new Date(start.getTime() + 1_000));
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
-    await page.goto('/');
-    const carousel = page.getByRole('region', { name: 'Trending This Week' });
-    await expect(async () => {
-      await page.clock.runFor(100);
-      await expect(carousel.locator('[data-media-card]').first()).toBeVisible({ timeout: 1_000 });
-    }).toPass();
-    // The slide whose centre is nearest the carousel's centre.
-    const shown = () =>
-      carousel.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const middle = box.left + box.width / 2;
-        const slides = [...element.querySelectorAll<HTMLElement>('[aria-roledescription="slide"]')];
-        const distance = (slide: HTMLElement) => Math.abs(slide.getBoundingClientRect().left + slide.getBoundingClientRect().width / 2 - middle);
-        return slides.reduce((best, slide) => (distance(slide) < distance(best) ? slide : best)).getAttribute('aria-label');
+  test.describe('carousel', () => {
+    // Its moves are what the test is about.
+    test.use({ reducedMotion: 'no-preference' });
+
+    test('the carousel moves on every 4 s, not while another screen or the exit dialog is on top, and still after the width changes', async ({ page, demo }) => {
+      // The carousel's moves, as they are started: their length and curve, whenever the test gets to read them.
+      await page.addInitScript(() => {
+        const moves: string[] = [];
+        (window as unknown as { __carouselMoves: string[] }).__carouselMoves = moves;
+        const animate = Element.prototype.animate;
+        Element.prototype.animate = function (this: Element, keyframes, options) {
+          if (this.querySelector('[aria-roledescription="slide"]') !== null && typeof options === 'object') {
+            moves.push(`${String(options.duration)} ${String(options.easing)}`);
+          }
+          return animate.call(this, keyframes, options);
+        };
       });
-    expect(await shown()).toBe('1 of 10');
-    await page.clock.runFor(3_000);
-    expect(await shown()).toBe('1 of 10');
-    await page.clock.runFor(2_000);
-    // The move is drawn over 800 ms on the fast-out-slow-in curve.
-    const moves = await page.evaluate(() => (window as unknown as { __carouselMoves: string[] }).__carouselMoves);
-    expect(moves).toEqual(['800 cubic-bezier(0.4, 0, 0.2, 1)']);
-    await expect.poll(shown).toBe('2 of 10');
+      // The page's time moves only as the test says, from before the app starts, so a slow machine
+      // changes nothing: the app starts in steps of 100 ms until the carousel shows, a step or two
+      // after its count began.
+      const start = new Date('2026-12-01T09:00:00Z');
+      await page.clock.install({ time: start });
+      await page.clock.pauseAt(new Date(start.getTime() + 1_000));
+      await demo.rule(NO_ADS_RULE);
+      await page.goto('/');
+      const carousel = page.getByRole('region', { name: 'Trending This Week' });
+      await expect(async () => {
+        await page.clock.runFor(100);
+        await expect(carousel.locator('[data-media-card]').first()).toBeVisible({ timeout: 1_000 });
+      }).toPass();
+      // The slide whose centre is nearest the carousel's centre.
+      const shown = () =>
+        carousel.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const middle = box.left + box.width / 2;
+          const slides = [...element.querySelectorAll<HTMLElement>('[aria-roledescription="slide"]')];
+          const distance = (slide: HTMLElement) => Math.abs(slide.getBoundingClientRect().left + slide.getBoundingClientRect().width / 2 - middle);
+          return slides.reduce((best, slide) => (distance(slide) < distance(best) ? slide : best)).getAttribute('aria-label');
+        });
+      expect(await shown()).toBe('1 of 10');
+      await page.clock.runFor(3_000);
+      expect(await shown()).toBe('1 of 10');
+      await page.clock.runFor(2_000);
+      // The move is drawn over 800 ms on the fast-out-slow-in curve.
+      const moves = await page.evaluate(() => (window as unknown as { __carouselMoves: string[] }).__carouselMoves);
+      expect(moves).toEqual(['800 cubic-bezier(0.4, 0, 0.2, 1)']);
+      await expect.poll(shown).toBe('2 of 10');
 
-    await page.getByRole('button', { name: 'Search' }).click();
-    await expect(page).toHaveURL(/\/search/);
-    await page.clock.runFor(9_000);
-    await page.goBack();
-    await expect(carousel).toBeVisible();
-    expect(await shown()).toBe('2 of 10');
-    await page.clock.runFor(5_000);
-    await expect.poll(shown).toBe('3 of 10');
+      await page.getByRole('button', { name: 'Search' }).click();
+      await expect(page).toHaveURL(/\/search/);
+      await page.clock.runFor(9_000);
+      await page.goBack();
+      await expect(carousel).toBeVisible();
+      expect(await shown()).toBe('2 of 10');
+      await page.clock.runFor(5_000);
+      await expect.poll(shown).toBe('3 of 10');
 
-    const dialog = page.getByRole('dialog', { name: 'Do you want to exit?' });
-    await page.goBack();
-    await expect(dialog).toBeVisible();
-    await page.clock.runFor(9_000);
-    await dialog.getByRole('button', { name: 'No' }).click();
-    expect(await shown()).toBe('3 of 10');
+      const dialog = page.getByRole('dialog', { name: 'Do you want to exit?' });
+      await page.goBack();
+      await expect(dialog).toBeVisible();
+      await page.clock.runFor(9_000);
+      await dialog.getByRole('button', { name: 'No' }).click();
+      expect(await shown()).toBe('3 of 10');
 
-    await page.setViewportSize({ width: 340, height: 690 });
-    await page.clock.runFor(500);
-    await page.clock.runFor(5_000);
-    await expect.poll(shown).toBe('4 of 10');
+      await page.setViewportSize({ width: 340, height: 690 });
+      await page.clock.runFor(500);
+      await page.clock.runFor(5_000);
+      await expect.poll(shown).toBe('4 of 10');
+    });
   });
 
   test('coming back from another page shows the home page where it was left, ad slots above included', async ({ page, demo }) => {
@@ -210,7 +215,7 @@ test.describe('home page', () => {
   test('rows ask for their first page only as they come into view, once each', async ({ page, demo }) => {
     await openShell(page, demo);
     await expect(page.getByRole('button', { name: 'See All Popular Celebrities' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await demo.caughtUp(page);
     expect(await pagesRequested(demo, /\/tmdb\/3\/tv\/top_rated$/)).toEqual([]);
     await scrollHomeTo(page, page.getByRole('region', { name: 'TV genres' }));
     const topRated = page.getByRole('button', { name: 'See All Top Rated' }).last();

@@ -1,3 +1,4 @@
+import { DEMO_TMDB_API_KEY } from '../scripts/demo-key.mjs';
 import { expect, test } from './fixtures.ts';
 
 test('the built app opens at 360 × 690 on the demo backend', async ({ page }) => {
@@ -8,7 +9,7 @@ test('the built app opens at 360 × 690 on the demo backend', async ({ page }) =
 });
 
 test('the demo backend answers a TMDB list page in TMDB shape', async ({ request }) => {
-  const response = await request.get('/tmdb/3/movie/popular?api_key=d3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6&language=en-US&page=1');
+  const response = await request.get(`/tmdb/3/movie/popular?api_key=${DEMO_TMDB_API_KEY}&language=en-US&page=1`);
   expect(response.status()).toBe(200);
   const body = (await response.json()) as { page: number; results: unknown[]; total_pages: number };
   expect(body.page).toBe(1);

@@ -1,8 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 
-import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
+import { DEMO_TMDB_API_KEY } from '../scripts/demo-key.mjs';
 import { expect, test } from './fixtures.ts';
-import { ADS_DOCUMENT, bottomBar, NO_ADS, openShell } from './shell-helpers.ts';
+import { bottomBar, NO_ADS_RULE, openShell } from './shell-helpers.ts';
 
 /** The TMDB requests the home page's rows make (never part of a title screen's own requests). */
 /** Code of screens a shared movie link does not show. */
@@ -26,7 +26,7 @@ async function hold(page: Page, pattern: RegExp): Promise<() => Promise<void>> {
 
 test.describe('start-up', () => {
   test('the page itself draws the loading screen before any script has run, and the app takes over from it', async ({ page, demo }) => {
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await demo.rule(NO_ADS_RULE);
     const release = await hold(page, /\/assets\/[\w-]+\.js$/);
     await page.goto('/', { waitUntil: 'commit' });
     const icon = page.getByRole('img', { name: 'Reel Atlas' });
@@ -47,7 +47,7 @@ test.describe('start-up', () => {
   });
 
   test('views that fail to load say so with "Retry", which loads the app', async ({ page, demo }) => {
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await demo.rule(NO_ADS_RULE);
     await page.route(/\/assets\/app-view-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
     await expect(page.getByRole('alert')).toContainText('The app could not be loaded. Check your connection and try again.');
@@ -67,7 +67,7 @@ test.describe('start-up', () => {
   });
 
   test('a shared link draws its own screen first: the home rows and the other screens\' code come after its data', async ({ page, demo }) => {
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await demo.rule(NO_ADS_RULE);
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     await page.goto('/movie/550');

@@ -2,10 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { FIXTURE_BARE_EPISODE, FIXTURE_IDS } from '../demo/fixtures.ts';
-import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
-import { type DemoControl, expect, test } from './fixtures.ts';
+import { DEMO_TMDB_API_KEY } from '../scripts/demo-key.mjs';
+import { type DemoControl, expect, pageIdle, test } from './fixtures.ts';
 import { swipe } from './pointer-gestures.ts';
-import { ADS_DOCUMENT, bottomBar, NO_ADS, tabSwitchSettled } from './shell-helpers.ts';
+import { bottomBar, NO_ADS_RULE } from './shell-helpers.ts';
 
 const CONNECTION_MESSAGE = 'Something went wrong!\nCheck you Internet connexion and try again.';
 
@@ -14,7 +14,7 @@ const top = (page: Page) => page.locator('[data-screen-layer][data-top]');
 
 /** Opens a screen address with ads off (no interstitial between a tap and its screen). */
 async function openScreen(page: Page, demo: DemoControl, path: string): Promise<void> {
-  await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+  await demo.rule(NO_ADS_RULE);
   await page.goto(path);
 }
 
@@ -82,32 +82,44 @@ test.describe('movie screen', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
-  test('a swipe on the page changes the tab; a swipe on a poster strip scrolls the strip', async ({ page, demo }) => {
-    await openScreen(page, demo, `/movie/${FIXTURE_IDS.movieWithManyBackdrops}`);
-    const screen = top(page);
-    const strip = screen.getByRole('list', { name: 'Recommended For You' });
-    await swipe(page, strip, -200);
-    await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
-    await expect(screen.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
-    // The page being dragged in is already built while the finger is down.
-    await swipe(page, screen.getByRole('list', { name: 'Fun Facts' }).getByRole('listitem').first(), -200, async () => {
-      await expect(screen.getByRole('list', { name: 'Cast', includeHidden: true })).toBeAttached();
+  test.describe('by touch', () => {
+    // Swipes, and the snap of the pages after them, are what the test is about.
+    test.use({ reducedMotion: 'no-preference' });
+
+    test('a swipe on the page changes the tab; a swipe on a poster strip scrolls the strip', async ({ page, demo }) => {
+      await openScreen(page, demo, `/movie/${FIXTURE_IDS.movieWithManyBackdrops}`);
+      const screen = top(page);
+      const strip = screen.getByRole('list', { name: 'Recommended For You' });
+      await swipe(page, strip, -200);
+      await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+      await expect(screen.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
+      // The page being dragged in is already built while the finger is down.
+      await swipe(page, screen.getByRole('list', { name: 'Fun Facts' }).getByRole('listitem').first(), -200, async () => {
+        await expect(screen.getByRole('list', { name: 'Cast', includeHidden: true })).toBeAttached();
+      });
+      await expect(screen.getByRole('tab', { name: 'Credits' })).toHaveAttribute('aria-selected', 'true');
+      await expect(screen.getByRole('list', { name: 'Cast' })).toBeVisible();
+      await swipe(page, screen.getByRole('heading', { name: 'Cast' }), 200);
+      await expect(screen.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
     });
-    await expect(screen.getByRole('tab', { name: 'Credits' })).toHaveAttribute('aria-selected', 'true');
-    await expect(screen.getByRole('list', { name: 'Cast' })).toBeVisible();
-    await swipe(page, screen.getByRole('heading', { name: 'Cast' }), 200);
-    await expect(screen.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a storyline that fits in its two lines has no "read more", even when the font arrives late', async ({ page, demo }) => {
+    // The font files are held back until the storyline has been laid out without them.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     await page.route(/\.woff2?$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await held;
       await route.continue();
     });
     await openScreen(page, demo, `/movie/${FIXTURE_IDS.movieWithManyBackdrops}`);
     const storyline = top(page).getByTestId('storyline');
     await expect(storyline).toContainText('strings attached.');
+    release();
     await page.evaluate(() => document.fonts.ready);
+    await pageIdle(page);
     await expect(storyline.getByRole('button', { name: /read more/ })).toHaveCount(0);
   });
 
@@ -200,11 +212,9 @@ test.describe('movie screen', () => {
     const id = FIXTURE_IDS.movieWithManyBackdrops;
     await openScreen(page, demo, `/movie/${id}`);
     await top(page).getByRole('tab', { name: 'Credits' }).click();
-    await tabSwitchSettled(top(page));
     await top(page).getByRole('list', { name: 'Cast' }).getByRole('link').first().click();
     await expect(page).toHaveURL(/\/person\/\d+$/);
     await top(page).getByRole('tab', { name: 'Movies' }).click();
-    await tabSwitchSettled(top(page));
     await top(page).locator(`a[href="/movie/${id}"]`).first().click();
     await expect(page).toHaveURL(new RegExp(`/movie/${id}$`));
     // The new screen starts on its own first tab with its own requests; the one below keeps its tab.
@@ -259,10 +269,8 @@ test.describe('favourite toggle', () => {
     await openScreen(page, demo, `/movie/${id}`);
     await expect(top(page).getByRole('button', { name: 'Add to favorites' })).toBeVisible();
     await top(page).getByRole('tab', { name: 'Credits' }).click();
-    await tabSwitchSettled(top(page));
     await top(page).getByRole('list', { name: 'Cast' }).getByRole('link').first().click();
     await top(page).getByRole('tab', { name: 'Movies' }).click();
-    await tabSwitchSettled(top(page));
     await top(page).locator(`a[href="/movie/${id}"]`).first().click();
     await top(page).getByRole('button', { name: 'Add to favorites' }).click();
     await expect(top(page).getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
@@ -331,13 +339,11 @@ test.describe('TV screen', () => {
     const id = FIXTURE_IDS.showWithNextEpisode;
     await openScreen(page, demo, `/tv/${id}`);
     await top(page).getByRole('tab', { name: 'Seasons' }).click();
-    await tabSwitchSettled(top(page));
     await top(page).getByRole('link', { name: /Season 2/ }).first().click();
     await expect(page).toHaveURL(new RegExp(`/tv/${id}/season/2$`));
     const season = top(page);
     await expect(season.getByRole('heading', { name: 'Other Seasons' })).toBeVisible();
     await season.getByRole('tab', { name: 'Episodes' }).click();
-    await tabSwitchSettled(season);
     await season.getByRole('link').filter({ hasText: 'S02E01' }).click();
     await expect(page).toHaveURL(new RegExp(`/tv/${id}/season/2/episode/1$`));
     await expect(top(page).getByRole('heading', { name: 'Storyline' })).toBeVisible();
@@ -414,7 +420,7 @@ test.describe('accessibility', () => {
   test('every title screen, opened by address, passes the automatic checks', async ({ page, demo }) => {
     const id = FIXTURE_IDS.showWithNextEpisode;
     const screens = [`/movie/${FIXTURE_IDS.movieWithManyBackdrops}`, `/tv/${id}`, `/tv/${id}/season/1`, `/tv/${id}/season/1/episode/1`];
-    await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+    await demo.rule(NO_ADS_RULE);
     for (const path of screens) {
       await page.goto(path);
       await expect(top(page).getByRole('heading', { level: 1 })).toBeVisible();

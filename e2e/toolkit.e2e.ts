@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 
 import { type DemoControl, expect, test } from './fixtures.ts';
 import { mouseDrag } from './pointer-gestures.ts';
+import { ADS_DOCUMENT } from './shell-helpers.ts';
 
-const ADS_DOCUMENT = '^/documents/AdsConfig/ads_config\\.json$';
 const ADS = {
   ShowAds: true,
   ShowAppAds: false,
@@ -157,18 +157,23 @@ test.describe('view gallery at 360 × 690', () => {
     await expect(section(page, 'reviews').locator('[data-read-more]').nth(2).getByRole('button')).toHaveCount(0);
   });
 
-  test('the image pager opens at the tapped image, follows a swipe, and closes on back', async ({ page, demo }) => {
-    await openGallery(page, demo);
-    await page.getByRole('button', { name: 'Open image 4' }).click();
-    const pager = page.getByRole('dialog', { name: 'Images' });
-    await expect(pager.getByTestId('images-title')).toHaveText('4/10');
-    const box = await pager.boundingBox();
-    if (box === null) throw new Error('pager not laid out');
-    const y = box.y + box.height / 2;
-    await mouseDrag(page, { x: box.x + box.width * 0.85, y }, -box.width * 0.72);
-    await expect(pager.getByTestId('images-title')).toHaveText('5/10');
-    await pager.getByRole('button', { name: 'Back' }).click();
-    await expect(pager).toHaveCount(0);
+  test.describe('by mouse', () => {
+    // A drag, and the snap of the pager after it, are what the test is about.
+    test.use({ reducedMotion: 'no-preference' });
+
+    test('the image pager opens at the tapped image, follows a swipe, and closes on back', async ({ page, demo }) => {
+      await openGallery(page, demo);
+      await page.getByRole('button', { name: 'Open image 4' }).click();
+      const pager = page.getByRole('dialog', { name: 'Images' });
+      await expect(pager.getByTestId('images-title')).toHaveText('4/10');
+      const box = await pager.boundingBox();
+      if (box === null) throw new Error('pager not laid out');
+      const y = box.y + box.height / 2;
+      await mouseDrag(page, { x: box.x + box.width * 0.85, y }, -box.width * 0.72);
+      await expect(pager.getByTestId('images-title')).toHaveText('5/10');
+      await pager.getByRole('button', { name: 'Back' }).click();
+      await expect(pager).toHaveCount(0);
+    });
   });
 
   test('the banner leaves no box while ads are off, and shows with ads on', async ({ page, demo }) => {

@@ -4,9 +4,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { FIXTURE_IDS } from '../demo/fixtures.ts';
-import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
+import { DEMO_TMDB_API_KEY } from '../scripts/demo-key.mjs';
 import { type DemoControl, expect, test } from './fixtures.ts';
-import { ADS_DOCUMENT, bottomBar, NO_ADS, openShell } from './shell-helpers.ts';
+import { bottomBar, NO_ADS_RULE, openShell } from './shell-helpers.ts';
 
 interface Offer {
   readonly provider_name: string;
@@ -23,7 +23,7 @@ const top = (page: Page) => page.locator('[data-screen-layer][data-top]');
 const section = (page: Page) => top(page).getByTestId('where-to-watch');
 
 async function openScreen(page: Page, demo: DemoControl, path: string): Promise<void> {
-  await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
+  await demo.rule(NO_ADS_RULE);
   await page.goto(path);
 }
 

@@ -7,10 +7,12 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+import { DEMO_TMDB_API_KEY } from './demo-key.mjs';
 
-/** The key the demo backend accepts; it opens nothing outside this machine. */
-export const DEMO_TMDB_API_KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';
+// Also offered beside the build values; it is defined in demo-key.mjs.
+export { DEMO_TMDB_API_KEY };
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 function readDotEnv() {
   const values = {};

@@ -7,7 +7,8 @@ import { ApiKeys } from '@/core/tmdb-api/utils/api-keys.ts';
 import type { HttpClient, JsonObject } from '@/platform/http-client.ts';
 import { FetchHttpClient, HttpFormatError, HttpNetworkError, HttpStatusError, HttpTimeoutError } from '@/platform/http-client.ts';
 
-const KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';
+import { DEMO_TMDB_API_KEY as KEY } from '../../../../scripts/demo-key.mjs';
+
 const BASE = 'https://api.example.test';
 const ESC = '\u001b';
 

@@ -7,7 +7,8 @@ import { MediaType, TimeWindow } from '@/core/tmdb-api/utils/enums.ts';
 import type { V3 } from '@/core/tmdb-api/versions/v3.ts';
 import type { HttpClient, JsonObject } from '@/platform/http-client.ts';
 
-const KEY = 'd3m0a9b8c7d6e5f4a3b2c1d0e9f8a7b6';
+import { DEMO_TMDB_API_KEY as KEY } from '../../../../../../scripts/demo-key.mjs';
+
 const BASE = 'http://127.0.0.1:4173/tmdb';
 
 class RecordingClient implements HttpClient {
