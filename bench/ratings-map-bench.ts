@@ -4,7 +4,7 @@
 // with the page's CPU slowed down. The answers are the demo's own, with the season list and the
 // episodes swapped in. Prints figures; never fails on time.
 //   npm run build:test && npx tsx bench/ratings-map-bench.ts   (BENCH_SEASONS, BENCH_LONG_SEASON (episodes),
-//   BENCH_FRAMES, BENCH_STEP (px down per frame), BENCH_CPU=<factor>, 4 by default as on a slow phone; 1 for none)
+//   BENCH_FRAMES, BENCH_STEP (px down per frame), BENCH_SIDEWAYS (share of it sideways), BENCH_CPU=<factor>, 4 by default as on a slow phone; 1 for none)
 import type { Page } from '@playwright/test';
 
 import { DEMO_TMDB_API_KEY } from '../scripts/generate-env.mjs';
@@ -15,8 +15,10 @@ const LONG_SEASON = Number(process.env.BENCH_LONG_SEASON ?? 2_000);
 /** Episodes of every other season. */
 const SHORT_SEASON = 22;
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 240);
-/** Pixels scrolled down per frame (a brisk fling); a quarter of it sideways. */
+/** Pixels scrolled down per frame (a brisk fling) … */
 const STEP = Number(process.env.BENCH_STEP ?? 120);
+/** … and this share of it sideways. */
+const SIDEWAYS = Number(process.env.BENCH_SIDEWAYS ?? 0.25);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const GOAL_MS = CPU > 1 ? 50 : 20;
 const SHOW = 5100032;
@@ -95,12 +97,12 @@ await withBenchBrowser(async (server, browser) => {
   const opened = Date.now();
   await page.goto(`${server.base}/tv/${SHOW}/ratings`, { waitUntil: 'commit' });
   const grid = page.locator('[data-screen-layer][data-top] [role="grid"][aria-label="Episode ratings"]');
-  // Every season drawn: no progress bar left, and a cell of the last season in the document.
+  // Every season drawn: no progress bar left, and the map as long as its longest season.
   await page.waitForFunction(
-    (last) =>
+    (rows) =>
       document.querySelector('[data-screen-layer][data-top] [role="progressbar"]') === null &&
-      document.querySelector(`[data-screen-layer][data-top] [role="grid"] [aria-label^="Season ${last}, episode 1,"]`) !== null,
-    SEASONS,
+      document.querySelector(`[data-screen-layer][data-top] [role="grid"][aria-rowcount="${rows}"]`) !== null,
+    Math.max(LONG_SEASON, SHORT_SEASON) + 1,
     { polling: 200, timeout: 600_000 },
   );
   const drawnMs = Date.now() - opened;
@@ -110,7 +112,7 @@ await withBenchBrowser(async (server, browser) => {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   // Scroll whatever scrolls the map (the page, or a box of its own), a step every frame, down and sideways.
   await grid.evaluate(
-    (element, { step, frames }) => {
+    (element, { step, side, frames }) => {
       const scrollerOf = (axis: 'x' | 'y'): Element | null => {
         for (let node = element.parentElement; node !== null; node = node.parentElement) {
           const style = getComputedStyle(node);
@@ -129,13 +131,13 @@ await withBenchBrowser(async (server, browser) => {
         window.__frames?.push(now - last);
         last = now;
         if (down !== null) down.scrollTop += step;
-        if (sideways !== null) sideways.scrollLeft += step / 4;
+        if (sideways !== null) sideways.scrollLeft += step * side;
         if ((window.__frames?.length ?? 0) < frames) requestAnimationFrame(frame);
         else window.__scrolling = false;
       };
       requestAnimationFrame(frame);
     },
-    { step: STEP, frames: FRAMES },
+    { step: STEP, side: SIDEWAYS, frames: FRAMES },
   );
   await page.waitForFunction(() => window.__scrolling === false, undefined, { polling: 500, timeout: 600_000 });
   const frames = (await page.evaluate(() => window.__frames ?? [])).slice(2);
@@ -150,7 +152,7 @@ await withBenchBrowser(async (server, browser) => {
       `(goal < 2,000 elements: ${before.elements < 2000 ? 'met' : 'missed'})`,
   );
   console.log(
-    `${frames.length} frames scrolled at ${STEP} px down and ${STEP / 4} px sideways each: median ${median(frames).toFixed(1)} ms, ` +
+    `${frames.length} frames scrolled at ${STEP} px down and ${STEP * SIDEWAYS} px sideways each: median ${median(frames).toFixed(1)} ms, ` +
       `95th percentile ${percentile(frames, 95).toFixed(1)} ms with ${CPU}× CPU slowdown (goal < ${GOAL_MS} ms: ${percentile(frames, 95) < GOAL_MS ? 'met' : 'missed'}); ` +
       `${after.elements.toLocaleString('en')} elements after the scroll`,
   );
