@@ -62,6 +62,8 @@ async function drag(page: Page, target: Locator, dx: number, dy: number): Promis
 }
 
 test.describe('episode ratings', () => {
+  test.use({ reducedMotion: 'reduce' });
+
   test('show 1399 from its Seasons tab: every season and episode with the ratings of the answers, each season asked for once', async ({ page, demo, request }) => {
     await openScreen(page, demo, '/tv/1399');
     await top(page).getByRole('tab', { name: 'Seasons' }).tap();
