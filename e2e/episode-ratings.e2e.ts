@@ -46,18 +46,27 @@ function expectedLabel(season: number, e: EpisodeAnswer, laterAired: boolean): s
 const cellLabels = (page: Page) => map(page).getByRole('link').evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')));
 const seasonRequests = (demo: DemoControl, tvId: number, season = '\\d+') => demo.requestsTo(new RegExp(`^/tmdb/3/tv/${tvId}/season/${season}$`));
 
-/** A one-finger drag by (dx, dy) from the middle of `target`, as the touch screen sends it. */
+/**
+ * A one-finger drag by (dx, dy) from the middle of `target`, as the touch screen sends it: moves a
+ * frame apart, then the finger rests before it lifts, so the page stops where the drag took it
+ * (the events carry their own times, so no fling follows however fast the machine sends them).
+ */
 async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to drag');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const start = Date.now() / 1000;
+  const at = (frame: number) => start + frame / 60;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at(0) });
   for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }], timestamp: at(step) });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  for (let rest = 1; rest <= 3; rest += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y: y + dy }], timestamp: at(10 + rest * 10) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(41) });
   await cdp.detach();
 }
 
@@ -202,26 +211,33 @@ test.describe('episode ratings', () => {
     // … and a drag on the map scrolls the page both ways.
     await drag(page, scroller, -250, -200);
     await expect.poll(() => scroller.evaluate((e) => [e.scrollLeft > 100, e.scrollTop > 300])).toEqual([true, true]);
-    const placed = await map(page).evaluate((grid) => {
-      const frame = (grid.closest('[data-testid="ratings-page"]') as Element).getBoundingClientRect();
-      const shown = (selector: string) =>
-        [...grid.querySelectorAll(selector)]
-          .map((element) => ({ name: element.getAttribute('aria-label'), box: element.getBoundingClientRect() }))
-          .filter(({ box }) => box.left >= frame.left && box.right <= frame.right && box.top >= frame.top && box.bottom <= frame.bottom);
-      const seasons = shown('[role="columnheader"]');
-      const episodes = shown('[role="rowheader"]');
-      return {
-        seasons: seasons.map(({ name }) => name),
-        seasonTops: [...new Set(seasons.map(({ box }) => Math.round(box.top - frame.top)))],
-        episodes: episodes.length,
-        episodeLefts: [...new Set(episodes.map(({ box }) => Math.round(box.left - frame.left)))],
-      };
-    });
+    const inView = () =>
+      map(page).evaluate((grid) => {
+        const frame = (grid.closest('[data-testid="ratings-page"]') as Element).getBoundingClientRect();
+        const shown = (selector: string) =>
+          [...grid.querySelectorAll(selector)]
+            .map((element) => ({ name: element.getAttribute('aria-label'), box: element.getBoundingClientRect() }))
+            .filter(({ box }) => box.left >= frame.left && box.right <= frame.right && box.top >= frame.top && box.bottom <= frame.bottom);
+        const seasons = shown('[role="columnheader"]');
+        const episodes = shown('[role="rowheader"]');
+        return {
+          seasons: seasons.map(({ name }) => name),
+          seasonTops: [...new Set(seasons.map(({ box }) => Math.round(box.top - frame.top)))],
+          episodes: episodes.length,
+          episodeLefts: [...new Set(episodes.map(({ box }) => Math.round(box.left - frame.left)))],
+        };
+      });
+    // Rows and columns coming into view are drawn between frames: wait for them.
+    await expect
+      .poll(async () => {
+        const shown = await inView();
+        return [shown.seasons.length > 6, shown.episodes > 6];
+      })
+      .toEqual([true, true]);
+    const placed = await inView();
     // The season numbers stay at the top of the page, right under the app bar; the episode numbers at its left edge.
-    expect(placed.seasons.length).toBeGreaterThan(6);
     expect(placed.seasons).not.toContain('Season 1');
     expect(placed.seasonTops).toEqual([0]);
-    expect(placed.episodes).toBeGreaterThan(6);
     expect(placed.episodeLefts).toEqual([0]);
 
     await page.goto(`/tv/${FIXTURE_IDS.showWithLongSeason}/ratings`);
@@ -312,6 +328,27 @@ test.describe('episode ratings', () => {
     await page.goBack();
     await expect(below).toBeFocused();
     await expect(map(page).locator('[tabindex="0"]')).toHaveAttribute('aria-label', /^Season 2, episode 6,/);
+  });
+
+  test('an interstitial over the episode a cell opens: once it is closed, the episode\'s title has the focus, and back gives it to the cell', async ({ page }) => {
+    // Ads as the demo serves them: each opened screen asks for an interstitial.
+    await page.clock.setFixedTime(CATALOGUE_NOW);
+    await page.goto('/tv/1399/ratings');
+    const cell = map(page).getByRole('link', { name: /^Season 2, episode 5, rated/ });
+    const name = (await cell.getAttribute('title')) ?? '';
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    // The demo network fills its first interstitial a moment after the start; until then a tap opens the episode without an ad.
+    await expect(async () => {
+      if (/\/episode\/5$/.test(page.url())) await page.goBack();
+      await cell.tap();
+      await expect(ad).toBeVisible({ timeout: 5_000 });
+    }).toPass({ timeout: 60_000 });
+    await expect(page).toHaveURL(/\/season\/2\/episode\/5$/);
+    await ad.getByRole('button', { name: 'Close' }).tap();
+    await expect(ad).toHaveCount(0);
+    await expect(top(page).getByRole('heading', { level: 1, name })).toBeFocused();
+    await page.goBack();
+    await expect(cell).toBeFocused();
   });
 
   test('the season screen has "Episode Ratings" on its Overview and Episodes tabs, 44 px tall at least', async ({ page, demo }) => {
