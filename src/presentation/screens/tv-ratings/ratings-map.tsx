@@ -1,5 +1,5 @@
-import { defaultRangeExtractor, observeElementOffset, type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type FocusEvent, type KeyboardEvent, memo, type MouseEvent, type ReactElement, type ReactNode, startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { observeElementOffset, type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, type FocusEvent, type KeyboardEvent, memo, type MouseEvent, type ReactElement, type ReactNode, type RefObject, startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
 import type { EpisodeRatingsState } from '@/core/blocs/episode-ratings-cubit/episode-ratings-cubit.ts';
@@ -27,9 +27,14 @@ export interface RatingsMapProps {
   readonly scroller: HTMLElement | null;
 }
 
-/** Rows and columns drawn beyond each edge of the view, so a fling or a key finds them ready. */
-const ROW_OVERSCAN = 5;
+/**
+ * Rows and columns drawn beyond the edge of the view a scroll moves towards, so a fling finds
+ * them ready; behind it only one is kept. Every new row is drawn across the columns drawn, and
+ * every new column down the rows drawn, so what lies out of view is kept small.
+ */
+const ROW_OVERSCAN = 6;
 const COLUMN_OVERSCAN = 3;
+const BEHIND_A_SCROLL = 1;
 
 /**
  * Rows and columns coming into view are drawn as interruptible work between frames, not inside
@@ -55,10 +60,17 @@ function cellRefOf(target: EventTarget): CellRef | undefined {
   return season === undefined || episode === undefined || !Number.isFinite(season) || !Number.isFinite(episode) ? undefined : { seasonNumber: season, episodeNumber: episode };
 }
 
-/** The range in view and around it, plus the indexes that must stay drawn wherever the view is. */
-function rangeKeeping(kept: readonly (number | undefined)[]): (range: Range) => number[] {
+/**
+ * The range in view and around it (the overscan ahead of a scroll, one behind it; the overscan
+ * both ways at rest), plus the indexes that must stay drawn wherever the view is.
+ */
+function drawnRange(virtualizer: RefObject<Pick<Virtualizer<HTMLElement, Element>, 'scrollDirection'> | null>, kept: readonly (number | undefined)[]): (range: Range) => number[] {
   return (range) => {
-    const indexes = new Set(defaultRangeExtractor(range));
+    const direction = virtualizer.current?.scrollDirection ?? null;
+    const before = direction === 'forward' ? BEHIND_A_SCROLL : range.overscan;
+    const after = direction === 'backward' ? BEHIND_A_SCROLL : range.overscan;
+    const indexes = new Set<number>();
+    for (let i = Math.max(range.startIndex - before, 0); i <= Math.min(range.endIndex + after, range.count - 1); i += 1) indexes.add(i);
     for (const index of kept) if (index !== undefined && index >= 0 && index < range.count) indexes.add(index);
     return [...indexes].sort((a, b) => a - b);
   };
@@ -90,6 +102,8 @@ export function RatingsMap({ tvId, seasons, state, today, onRetry, scroller }: R
   const focusable: GridPosition | undefined = activePlace !== undefined && model.has(activePlace.column, activePlace.row) ? activePlace : model.first;
   const focusPending = useRef(false);
 
+  const rowsDrawn = useRef<Virtualizer<HTMLElement, Element> | null>(null);
+  const columnsDrawn = useRef<Virtualizer<HTMLElement, Element> | null>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read afresh on every render
   const rowVirtualizer = useVirtualizer({
     count: rows.length,
@@ -99,7 +113,7 @@ export function RatingsMap({ tvId, seasons, state, today, onRetry, scroller }: R
     overscan: ROW_OVERSCAN,
     getItemKey: (index) => rows[index] ?? index,
     // The first row holds each failed season's "Retry"; the tab stop stays drawn, so focus never falls out of the map.
-    rangeExtractor: rangeKeeping([0, focusable?.row]),
+    rangeExtractor: drawnRange(rowsDrawn, [0, focusable?.row]),
     ...DRAWN_BETWEEN_FRAMES,
   });
   const columnVirtualizer = useVirtualizer({
@@ -110,9 +124,11 @@ export function RatingsMap({ tvId, seasons, state, today, onRetry, scroller }: R
     scrollMargin: placement.left + metrics.left,
     overscan: COLUMN_OVERSCAN,
     getItemKey: (index) => columns[index]?.season.season_number ?? index,
-    rangeExtractor: rangeKeeping([focusable?.column]),
+    rangeExtractor: drawnRange(columnsDrawn, [focusable?.column]),
     ...DRAWN_BETWEEN_FRAMES,
   });
+  rowsDrawn.current = rowVirtualizer;
+  columnsDrawn.current = columnVirtualizer;
   // Cells change size with the room; row and column starts must follow.
   useLayoutEffect(() => {
     rowVirtualizer.measure();
