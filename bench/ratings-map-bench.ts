@@ -156,4 +156,7 @@ await withBenchBrowser(async (server, browser) => {
       `95th percentile ${percentile(frames, 95).toFixed(1)} ms with ${CPU}× CPU slowdown (goal < ${GOAL_MS} ms: ${percentile(frames, 95) < GOAL_MS ? 'met' : 'missed'}); ` +
       `${after.elements.toLocaleString('en')} elements after the scroll`,
   );
+  // Frames come in whole display intervals, so the percentile jumps between them; the share of slow frames shows how near the goal is.
+  const slow = frames.filter((frame) => frame >= GOAL_MS - 0.5).length;
+  console.log(`Frames of ${GOAL_MS} ms or more: ${slow} of ${frames.length} (${((100 * slow) / frames.length).toFixed(1)} %; the goal allows under 5 %)`);
 });
