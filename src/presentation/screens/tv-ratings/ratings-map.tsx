@@ -266,13 +266,15 @@ const MapRow = memo(function MapRow({ tvId, row, episodeNumber, columns, columnI
       {columnIndexes.map((index) => {
         const column = columns[index];
         if (column === undefined) return null;
-        const place: CellPlace = { column: index, row, episodeNumber, left: metrics.left + index * metrics.pitch };
         return (
           <MapCell
             key={column.season.season_number}
             tvId={tvId}
             column={column}
-            place={place}
+            columnIndex={index}
+            row={row}
+            episodeNumber={episodeNumber}
+            left={metrics.left + index * metrics.pitch}
             rowCount={rowCount}
             spanHeight={rowCount * metrics.pitch - MAP_GAP}
             focusable={focusColumn === index}
@@ -284,18 +286,14 @@ const MapRow = memo(function MapRow({ tvId, row, episodeNumber, columns, columnI
   );
 });
 
-interface CellPlace {
-  readonly column: number;
+interface MapCellProps {
+  readonly tvId: number;
+  readonly column: MapColumn;
+  readonly columnIndex: number;
   readonly row: number;
   readonly episodeNumber: number;
   /** Offset from the map's left edge, px. */
   readonly left: number;
-}
-
-interface MapCellProps {
-  readonly tvId: number;
-  readonly column: MapColumn;
-  readonly place: CellPlace;
   readonly rowCount: number;
   /** Height of a cell spanning every row, px. */
   readonly spanHeight: number;
@@ -303,11 +301,13 @@ interface MapCellProps {
   readonly onRetry: (seasonNumber: number) => void;
 }
 
-/** What stands at one place of the map: an episode, a loading mark, a failed season's "Retry" (in its first row), or nothing. */
-function MapCell({ tvId, column, place, rowCount, spanHeight, focusable, onRetry }: MapCellProps): ReactNode {
+/**
+ * What stands at one place of the map: an episode, a loading mark, a failed season's "Retry" (in
+ * its first row), or nothing. Drawn again only when it changes.
+ */
+const MapCell = memo(function MapCell({ tvId, column, columnIndex, row, episodeNumber, left, rowCount, spanHeight, focusable, onRetry }: MapCellProps): ReactNode {
   const seasonNumber = column.season.season_number;
-  const { row, episodeNumber, left } = place;
-  const colIndex = place.column + 2;
+  const colIndex = columnIndex + 2;
   if (column.failed !== undefined) {
     if (row > 0) return null;
     return (
@@ -335,13 +335,13 @@ function MapCell({ tvId, column, place, rowCount, spanHeight, focusable, onRetry
       seasonNumber={seasonNumber}
       episode={entry.episode}
       status={entry.status}
-      column={place.column}
+      column={columnIndex}
       row={row}
       left={left}
       focusable={focusable}
     />
   );
-}
+});
 
 interface EpisodeCellProps {
   readonly tvId: number;
