@@ -31,6 +31,7 @@ declare global {
     __frames?: number[];
     __scrolling?: boolean;
     __blank?: number;
+    __widestBlank?: number;
   }
 }
 
@@ -125,36 +126,43 @@ await withBenchBrowser(async (server, browser) => {
       };
       const down = scrollerOf('y');
       const sideways = scrollerOf('x');
-      // Whether part of the map in view has no row or no column drawn there yet (gaps of a few px between them aside).
-      const covers = (boxes: DOMRect[], from: number, to: number, start: (box: DOMRect) => number, end: (box: DOMRect) => number): boolean => {
+      // Pixels of the map in view, down and across, that no drawn row or column covers yet (gaps of a few px between them aside).
+      const uncovered = (boxes: DOMRect[], from: number, to: number, start: (box: DOMRect) => number, end: (box: DOMRect) => number): number => {
         let reached = from;
+        let missing = 0;
         for (const box of boxes.sort((a, b) => start(a) - start(b))) {
           if (end(box) <= reached) continue;
-          if (start(box) > reached + 12) return false;
-          reached = end(box);
-          if (reached >= to) return true;
+          if (start(box) > reached + 12) missing += Math.min(start(box), to) - reached;
+          reached = Math.max(reached, end(box));
+          if (reached >= to) break;
         }
-        return reached >= to - 12;
+        const total = missing + Math.max(0, to - reached);
+        return total > 12 ? total : 0;
       };
-      const blank = (): boolean => {
+      const blank = (): number => {
         const view = (down ?? element).getBoundingClientRect();
         const headers = [...element.querySelectorAll('[role="columnheader"]')].map((header) => header.getBoundingClientRect());
         const rows = [...element.querySelectorAll('[role="row"]')].slice(1).map((row) => row.getBoundingClientRect());
         const [corner, ...seasons] = headers;
-        if (corner === undefined || rows.length === 0) return false;
+        if (corner === undefined || rows.length === 0) return 0;
         const map = element.getBoundingClientRect();
-        const top = Math.max(view.top, corner.bottom);
-        const left = Math.max(view.left, corner.right);
-        return !covers(rows, top, Math.min(view.bottom, map.bottom), (b) => b.top, (b) => b.bottom) || !covers(seasons, left, Math.min(view.right, map.right), (b) => b.left, (b) => b.right);
+        const vertical = uncovered(rows, Math.max(view.top, corner.bottom), Math.min(view.bottom, map.bottom), (b) => b.top, (b) => b.bottom);
+        const across = uncovered(seasons, Math.max(view.left, corner.right), Math.min(view.right, map.right), (b) => b.left, (b) => b.right);
+        return Math.max(vertical, across);
       };
       window.__frames = [];
       window.__blank = 0;
+      window.__widestBlank = 0;
       window.__scrolling = true;
       let last = performance.now();
       const frame = (now: number): void => {
         window.__frames?.push(now - last);
         last = now;
-        if (blank()) window.__blank = (window.__blank ?? 0) + 1;
+        const missing = blank();
+        if (missing > 0) {
+          window.__blank = (window.__blank ?? 0) + 1;
+          window.__widestBlank = Math.max(window.__widestBlank ?? 0, missing);
+        }
         if (down !== null) down.scrollTop += step;
         if (sideways !== null) sideways.scrollLeft += step * side;
         if ((window.__frames?.length ?? 0) < frames) requestAnimationFrame(frame);
@@ -166,7 +174,7 @@ await withBenchBrowser(async (server, browser) => {
   );
   await page.waitForFunction(() => window.__scrolling === false, undefined, { polling: 500, timeout: 600_000 });
   const frames = (await page.evaluate(() => window.__frames ?? [])).slice(2);
-  const blankFrames = await page.evaluate(() => window.__blank ?? 0);
+  const blank = await page.evaluate(() => ({ frames: window.__blank ?? 0, widest: window.__widestBlank ?? 0 }));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const after = await footprint(page);
   await context.close();
@@ -184,6 +192,6 @@ await withBenchBrowser(async (server, browser) => {
   );
   // Frames come in whole display intervals, so the percentile jumps between them; the share of slow frames shows how near the goal is.
   const slow = frames.filter((frame) => frame >= GOAL_MS - 0.5).length;
-  console.log(`Frames with part of the map in view not drawn yet: ${blankFrames}`);
+  console.log(`Frames with part of the map in view not drawn yet: ${blank.frames} (the widest strip ${blank.widest.toFixed(0)} px)`);
   console.log(`Frames of ${GOAL_MS} ms or more: ${slow} of ${frames.length} (${((100 * slow) / frames.length).toFixed(1)} %; the goal allows under 5 %)`);
 });

@@ -1,5 +1,5 @@
-import { observeElementOffset, type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type FocusEvent, type KeyboardEvent, memo, type MouseEvent, type ReactElement, type ReactNode, type RefObject, startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, type FocusEvent, type KeyboardEvent, memo, type MouseEvent, type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
 import type { EpisodeRatingsState } from '@/core/blocs/episode-ratings-cubit/episode-ratings-cubit.ts';
@@ -28,23 +28,20 @@ export interface RatingsMapProps {
 }
 
 /**
- * Rows and columns drawn beyond the edge of the view a scroll moves towards, so a fling finds
- * them ready; behind it only one is kept. Every new row is drawn across the columns drawn, and
- * every new column down the rows drawn, so what lies out of view is kept small.
+ * Rows and columns drawn beyond the edge of the view a scroll moves towards, a frame's fling and
+ * more; behind it only one is kept. Every new row is drawn across the columns drawn, and every
+ * new column down the rows drawn, so what lies out of view is kept small.
  */
-const ROW_OVERSCAN = 6;
-const COLUMN_OVERSCAN = 3;
+const ROW_OVERSCAN = 4;
+const COLUMN_OVERSCAN = 2;
 const BEHIND_A_SCROLL = 1;
 
 /**
- * Rows and columns coming into view are drawn as interruptible work between frames, not inside
- * the scroll event, so a fling keeps its frame rate; the overscan gives that work the time to land.
+ * What a scroll brings into view is drawn in a task of its own right after the scroll event, not
+ * inside it. Not as interruptible work either: during a long fling that work is restarted by
+ * every scroll and never lands, and the view stays blank.
  */
-const DRAWN_BETWEEN_FRAMES = {
-  useFlushSync: false,
-  observeElementOffset: <T extends Element>(instance: Virtualizer<T, Element>, onOffset: (offset: number, isScrolling: boolean) => void) =>
-    observeElementOffset(instance, (offset, isScrolling) => startTransition(() => onOffset(offset, isScrolling))),
-} as const;
+const DRAWN_AFTER_THE_SCROLL = { useFlushSync: false } as const;
 
 /** An episode's cell, by season and episode number (stable when the specials column comes or goes). */
 interface CellRef {
@@ -114,7 +111,7 @@ export function RatingsMap({ tvId, seasons, state, today, onRetry, scroller }: R
     getItemKey: (index) => rows[index] ?? index,
     // The first row holds each failed season's "Retry"; the tab stop stays drawn, so focus never falls out of the map.
     rangeExtractor: drawnRange(rowsDrawn, [0, focusable?.row]),
-    ...DRAWN_BETWEEN_FRAMES,
+    ...DRAWN_AFTER_THE_SCROLL,
   });
   const columnVirtualizer = useVirtualizer({
     horizontal: true,
@@ -125,7 +122,7 @@ export function RatingsMap({ tvId, seasons, state, today, onRetry, scroller }: R
     overscan: COLUMN_OVERSCAN,
     getItemKey: (index) => columns[index]?.season.season_number ?? index,
     rangeExtractor: drawnRange(columnsDrawn, [focusable?.column]),
-    ...DRAWN_BETWEEN_FRAMES,
+    ...DRAWN_AFTER_THE_SCROLL,
   });
   rowsDrawn.current = rowVirtualizer;
   columnsDrawn.current = columnVirtualizer;
