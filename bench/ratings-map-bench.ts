@@ -1,8 +1,9 @@
 // The episode-ratings map of a show of 60 seasons, one of them 2,000 episodes long: the elements in
 // the document, the page's heap and the time until every season is drawn; then frame times while
 // the map scrolls down and sideways at once (median and 95th percentile, from requestAnimationFrame)
-// with the page's CPU slowed down. The answers are the demo's own, with the season list and the
-// episodes swapped in. Prints figures; never fails on time.
+// with the page's CPU slowed down, and the frames in which part of the map in view was not drawn
+// yet. The answers are the demo's own, with the season list and the episodes swapped in. Prints
+// figures; never fails on time.
 //   npm run build:test && npx tsx bench/ratings-map-bench.ts   (BENCH_SEASONS, BENCH_LONG_SEASON (episodes),
 //   BENCH_FRAMES, BENCH_STEP (px down per frame), BENCH_SIDEWAYS (share of it sideways), BENCH_CPU=<factor>, 4 by default as on a slow phone; 1 for none)
 import type { Page } from '@playwright/test';
