@@ -175,11 +175,14 @@ export interface ScreenLayerProps {
  * comes on top without focus inside takes it (its last focused element, else
  * itself), so focus never stays behind on a covered, inert screen. A screen
  * just opened hands it on to its heading as soon as the heading is drawn
- * (unless the user has moved focus by then). Focus moved so shows its ring
- * only while the keyboard is in use: a cold start or a tap draws none.
+ * (unless the user has moved focus by then). Focus in a dialog over the app
+ * (an interstitial) stays there, and the screen takes it once the dialog is gone.
+ * Focus moved so shows its ring only while the keyboard is in use: a cold
+ * start or a tap draws none.
  */
 function useTopScreenFocus(ref: RefObject<HTMLElement | null>, top: boolean, focusHeading: boolean): void {
   const lastFocused = useRef<HTMLElement | null>(null);
+  const [dialogsGone, setDialogsGone] = useState(0);
   useEffect(() => {
     const layer = ref.current;
     if (layer === null) return;
@@ -194,8 +197,14 @@ function useTopScreenFocus(ref: RefObject<HTMLElement | null>, top: boolean, foc
     if (!top || layer === null) return;
     const { activeElement: active, body } = layer.ownerDocument;
     if (active !== null && layer.contains(active)) return;
-    // Focus outside every screen (a dialog over the app) stays where it is.
-    if (active !== null && active !== body && active.closest('[data-screen-layer]') === null) return;
+    // Focus outside every screen (a dialog over the app) stays where it is, until that dialog leaves the page.
+    if (active !== null && active !== body && active.closest('[data-screen-layer]') === null) {
+      const dialogGone = new MutationObserver(() => {
+        if (!active.isConnected) setDialogsGone((n) => n + 1);
+      });
+      dialogGone.observe(body, { childList: true, subtree: true });
+      return () => dialogGone.disconnect();
+    }
     const previous = lastFocused.current;
     const target = previous !== null && previous.isConnected && layer.contains(previous) ? previous : layer;
     target.focus({ preventScroll: true, focusVisible: keyboardInUse() });
@@ -214,7 +223,7 @@ function useTopScreenFocus(ref: RefObject<HTMLElement | null>, top: boolean, foc
     });
     observer.observe(layer, { childList: true, subtree: true });
     return () => observer.disconnect();
-  }, [ref, top, focusHeading]);
+  }, [ref, top, focusHeading, dialogsGone]);
 }
 
 /** One screen of the stack: its own scroll container; hidden and inert while covered. */

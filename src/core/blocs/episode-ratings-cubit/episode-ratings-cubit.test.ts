@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ApiCallError, ApiCallSent } from '@/core/blocs/api-call-state.ts';
 import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
 import { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
+import { HttpNetworkError } from '@/platform/http-client.ts';
 import { deferred, type FakeAnswer, fakeTmdb, FakeTmdbHttp, offline } from '@/test-support/fake-tmdb.ts';
 
-import { ApiCallSeasonEpisodesReceived, EpisodeRatingsCubit, MAX_SEASONS_IN_FLIGHT } from './episode-ratings-cubit.ts';
+import { ApiCallSeasonEpisodesReceived, EpisodeRatingsCubit, MAX_PLACEHOLDER_EPISODES, MAX_SEASONS_IN_FLIGHT } from './episode-ratings-cubit.ts';
 
 const TV = 42;
 
@@ -106,5 +107,57 @@ describe('EpisodeRatingsCubit', () => {
     await settle();
     expect(seen).toEqual([]);
     expect(backend.http.paths).toHaveLength(4);
+  });
+
+  it.each([
+    [10, 10],
+    [0, 0],
+    [-4, 0],
+    [MAX_PLACEHOLDER_EPISODES + 1, MAX_PLACEHOLDER_EPISODES],
+    [1_000_000, MAX_PLACEHOLDER_EPISODES],
+    [Number.MAX_SAFE_INTEGER, MAX_PLACEHOLDER_EPISODES],
+  ])('a season list entry claiming %d episodes stands for %d until the season arrives, then for none', async (claimed, shown) => {
+    const http = new FakeTmdbHttp().on(`tv/${TV}/season/1`, seasonAnswer(1));
+    const cubit = new EpisodeRatingsCubit(new SeasonInfoRepository(fakeTmdb(http)), TV);
+    const season = { season_number: 1, episode_count: claimed };
+    expect(cubit.state.placeholderCount(season)).toBe(shown);
+    cubit.load([1]);
+    expect(cubit.state.placeholderCount(season)).toBe(shown);
+    await settle();
+    expect(cubit.state.of(1)).toBeInstanceOf(ApiCallSeasonEpisodesReceived);
+    expect(cubit.state.placeholderCount(season)).toBe(0);
+  });
+
+  it('a season whose request hangs until the time limit ends it fails alone, with its "Retry", and frees its slot meanwhile', async () => {
+    vi.useFakeTimers();
+    try {
+      const TIME_LIMIT_MS = 20_000;
+      const http = new FakeTmdbHttp();
+      for (const n of [2, 3, 4, 5]) http.on(`tv/${TV}/season/${n}`, seasonAnswer(n));
+      // No answer: the request fails only when the time limit gives up on it.
+      http.on(`tv/${TV}/season/1`, () => new Promise<FakeAnswer>((_, reject) => setTimeout(() => reject(new HttpNetworkError('No answer within the time limit')), TIME_LIMIT_MS)));
+      const cubit = new EpisodeRatingsCubit(new SeasonInfoRepository(fakeTmdb(http)), TV);
+      cubit.load([1, 2, 3, 4, 5]);
+      await vi.advanceTimersByTimeAsync(0);
+      // The others, the fifth one too, arrive while the first hangs; a "Retry" now asks nothing.
+      expect([2, 3, 4, 5].every((n) => cubit.state.of(n) instanceof ApiCallSeasonEpisodesReceived)).toBe(true);
+      expect(cubit.state.of(1)).toBeInstanceOf(ApiCallSent);
+      cubit.retry(1);
+      await vi.advanceTimersByTimeAsync(TIME_LIMIT_MS - 1);
+      expect(cubit.state.of(1)).toBeInstanceOf(ApiCallSent);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(cubit.state.of(1)).toEqual(new ApiCallError(REPOSITORY_FAILURE_MESSAGE));
+      expect(cubit.state.placeholderCount({ season_number: 1, episode_count: 10 })).toBe(10);
+      expect(http.paths.filter((p) => p === `tv/${TV}/season/1`)).toHaveLength(1);
+
+      http.on(`tv/${TV}/season/1`, seasonAnswer(1));
+      cubit.retry(1);
+      expect(cubit.state.of(1)).toBeInstanceOf(ApiCallSent);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(cubit.state.of(1)).toBeInstanceOf(ApiCallSeasonEpisodesReceived);
+      expect(http.paths.filter((p) => p === `tv/${TV}/season/1`)).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

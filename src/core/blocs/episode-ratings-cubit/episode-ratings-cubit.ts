@@ -5,6 +5,7 @@
  */
 import { ApiCallError, ApiCallSent, ApiCallState, type CallState, failureText } from '@/core/blocs/api-call-state.ts';
 import { Cubit, type Equatable } from '@/core/blocs/cubit.ts';
+import type { Season } from '@/core/models/season.ts';
 import type { SeasonInfo } from '@/core/models/season-info.ts';
 import type { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
 
@@ -20,6 +21,13 @@ export class ApiCallSeasonEpisodesReceived extends ApiCallState {
 
 export type SeasonCallState = CallState<ApiCallSeasonEpisodesReceived>;
 
+/**
+ * Episodes a season stands for until its own answer arrives, at most: the
+ * season list may claim any count, and only the season's answer says how
+ * many episodes it really has.
+ */
+export const MAX_PLACEHOLDER_EPISODES = 500;
+
 /** The call state of every season asked for so far, by season number. */
 export class EpisodeRatingsState implements Equatable {
   constructor(readonly seasons: ReadonlyMap<number, SeasonCallState>) {}
@@ -30,6 +38,17 @@ export class EpisodeRatingsState implements Equatable {
 
   of(seasonNumber: number): SeasonCallState | undefined {
     return this.seasons.get(seasonNumber);
+  }
+
+  /**
+   * The episodes a season is shown with while its answer is not in (loading,
+   * failed or not asked for): the count its list entry claims, between 0 and
+   * `MAX_PLACEHOLDER_EPISODES`; 0 once its episodes arrived.
+   */
+  placeholderCount(season: Pick<Season, 'season_number' | 'episode_count'>): number {
+    if (this.of(season.season_number) instanceof ApiCallSeasonEpisodesReceived) return 0;
+    const claimed = season.episode_count;
+    return Number.isFinite(claimed) ? Math.min(Math.max(Math.trunc(claimed), 0), MAX_PLACEHOLDER_EPISODES) : 0;
   }
 }
 

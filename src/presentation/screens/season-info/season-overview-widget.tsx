@@ -9,6 +9,7 @@ import { ImageStrip, useImagePager, VideoStrip } from '@/presentation/screens/ti
 import styles from '@/presentation/screens/title/title-overview.module.css';
 import { WhereToWatchSection } from '@/presentation/screens/title/where-to-watch-section.tsx';
 import { SeasonList } from '@/presentation/screens/tv-info/season-list.tsx';
+import { EpisodeRatingsLink } from '@/presentation/screens/tv-ratings/episode-ratings-link.tsx';
 import { ReadMoreText } from '@/presentation/widgets/read-more-text.tsx';
 import { NO_SEASON_STORYLINE } from '@/presentation/widgets/season-widget.tsx';
 import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
@@ -28,13 +29,16 @@ export function otherSeasons(seasons: readonly Season[], seasonId: number): read
   return seasons.filter((season) => season.id !== seasonId);
 }
 
-/** Name, storyline, posters, videos and the show's other seasons. */
+/** Name, the button to the show's episode ratings, storyline, posters, videos and the show's other seasons. */
 export function SeasonOverviewWidget({ tvId, seasonNumber, seasonInfo, images, videos, seasons }: SeasonOverviewWidgetProps): ReactElement {
   const pager = useImagePager();
   const others = otherSeasons(seasons, seasonInfo.id);
   return (
     <div className={styles.column}>
       <TitleWidget title={seasonInfo.name} marked={false} />
+      <div className={styles.section}>
+        <EpisodeRatingsLink tvId={tvId} seasons={seasons} />
+      </div>
       <section className={styles.section} data-testid="storyline">
         <TitleWidget title="Storyline" marked />
         <ReadMoreText text={seasonInfo.overview === '' ? NO_SEASON_STORYLINE : seasonInfo.overview} trimLines={2} />

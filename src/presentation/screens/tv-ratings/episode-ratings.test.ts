@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
+import { ApiCallError, ApiCallSent } from '@/core/blocs/api-call-state.ts';
+import { ApiCallSeasonEpisodesReceived, EpisodeRatingsState, MAX_PLACEHOLDER_EPISODES, type SeasonCallState } from '@/core/blocs/episode-ratings-cubit/episode-ratings-cubit.ts';
 import { EpisodeInfo } from '@/core/models/episode-info.ts';
+import { Season } from '@/core/models/season.ts';
+import { SeasonInfo } from '@/core/models/season-info.ts';
 
 import { cellLabel, type EpisodeStatus, episodeStatus, seasonStatuses, seasonTrend, todayText, weightedAverage } from './episode-ratings.ts';
 import { gridStep } from './grid-keys.ts';
 import { contrastRatio, ratingColor, relativeLuminance, textColorOn } from './rating-colors.ts';
+import { mapMetrics, MAX_CELL, MIN_CELL, ratingsMapModel } from './ratings-map-model.ts';
 
 const TODAY = '2026-12-01';
 
@@ -108,5 +113,39 @@ describe('moving in the map', () => {
   ])('%s (ctrl %s) from %j → %j', (key, ctrl, [column, row], expected) => {
     const next = gridStep(key, ctrl, { column, row }, 3, 4, has);
     expect(next === undefined ? undefined : [next.column, next.row]).toEqual(expected);
+  });
+});
+
+describe('the map\'s rows and cells', () => {
+  const season = (n: number, claimed: number) => Season.fromJson({ id: n, season_number: n, episode_count: claimed });
+  const arrived = (n: number, numbers: number[]) =>
+    new ApiCallSeasonEpisodesReceived(SeasonInfo.fromJson({ id: n, season_number: n, episodes: numbers.map((e) => ({ id: n * 100 + e, episode_number: e, season_number: n, vote_average: 8, vote_count: 3 })) }));
+  const state = (calls: [number, SeasonCallState][]) => new EpisodeRatingsState(new Map(calls));
+
+  it.each<[string, Season[], [number, SeasonCallState][], number[]]>([
+    ['the numbers of the seasons in, 1 to the claim of the others', [season(1, 40), season(2, 3)], [[1, arrived(1, [1, 2, 5])], [2, new ApiCallSent()]], [1, 2, 3, 5]],
+    ['a claim of a million stands for the bounded count', [season(1, 2), season(2, 1_000_000)], [[1, arrived(1, [1, 900])]], [...Array.from({ length: MAX_PLACEHOLDER_EPISODES }, (_, i) => i + 1), 900]],
+    ['a failed season claiming nothing keeps a row for its "Retry"', [season(1, 0)], [[1, new ApiCallError('failed')]], [1]],
+    ['a season of no episodes has no rows', [season(1, 4)], [[1, arrived(1, [])]], []],
+  ])('rows: %s', (_, seasons, calls, rows) => {
+    expect(ratingsMapModel(seasons, state(calls), TODAY).rows).toEqual(rows);
+  });
+
+  it('has a cell where an arrived season has that episode; the first one is in reading order', () => {
+    const model = ratingsMapModel([season(1, 9), season(2, 9)], state([[1, arrived(1, [2, 3])], [2, arrived(2, [1])]]), TODAY);
+    expect(model.rows).toEqual([1, 2, 3]);
+    expect([model.has(0, 0), model.has(1, 0), model.has(0, 1), model.has(1, 2), model.has(2, 0)]).toEqual([false, true, true, false, false]);
+    expect(model.first).toEqual({ column: 1, row: 0 });
+    expect([model.rowOf(3), model.columnOf(2), model.rowOf(4)]).toEqual([2, 1, undefined]);
+  });
+
+  it.each([
+    ['8 seasons fill a 360 px window', 344, 8, 37, 344],
+    ['few seasons on a desktop stop at the largest cell', 1200, 8, MAX_CELL, 32 + 8 * (MAX_CELL + 2)],
+    ['many seasons keep the smallest cell and scroll', 344, 25, MIN_CELL, 32 + 25 * (MIN_CELL + 2)],
+    ['before the room is measured', 0, 3, MIN_CELL, 32 + 3 * (MIN_CELL + 2)],
+  ])('cells: %s', (_, room, columns, cell, width) => {
+    const metrics = mapMetrics(room, columns, 10);
+    expect([metrics.cell, metrics.width]).toEqual([cell, width]);
   });
 });

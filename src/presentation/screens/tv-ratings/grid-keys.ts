@@ -42,16 +42,16 @@ export function gridStep(
     case 'PageDown':
       return scan(column, Math.min(row + PAGE_ROWS, rows - 1), 0, -1);
     case 'Home':
-      return ctrl ? firstOf(columns, rows, has, 1) : scan(0, row, 1, 0);
+      return ctrl ? gridEdge(columns, rows, has, 1) : scan(0, row, 1, 0);
     case 'End':
-      return ctrl ? firstOf(columns, rows, has, -1) : scan(columns - 1, row, -1, 0);
+      return ctrl ? gridEdge(columns, rows, has, -1) : scan(columns - 1, row, -1, 0);
     default:
       return undefined;
   }
 }
 
 /** The first cell of the grid in reading order (`direction` 1) or the last one (-1). */
-function firstOf(columns: number, rows: number, has: (column: number, row: number) => boolean, direction: 1 | -1): GridPosition | undefined {
+export function gridEdge(columns: number, rows: number, has: (column: number, row: number) => boolean, direction: 1 | -1): GridPosition | undefined {
   for (let i = 0; i < columns * rows; i += 1) {
     const index = direction === 1 ? i : columns * rows - 1 - i;
     const row = Math.floor(index / columns);

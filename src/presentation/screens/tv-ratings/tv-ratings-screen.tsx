@@ -84,26 +84,38 @@ function RatingsView({ tvId, showName, seasons, holders }: RatingsViewProps): Re
   const shown = useMemo(() => ordered.filter((s) => showSpecials || s.season_number !== 0), [ordered, showSpecials]);
   useEffect(() => cubit.load(shown.map((s) => s.season_number)), [cubit, shown]);
   const today = todayText();
+  // The page scrolls the map both ways; the blocks around the map stay in place when it scrolls sideways.
+  const [page, setPage] = useState<HTMLDivElement | null>(null);
 
   return (
-    <div className={styles.body}>
-      {showName !== undefined && showName !== '' && <p className={`${styles.show} ${textStyle('titleMedium')} ellipsis-1`}>{showName}</p>}
-      {hasSpecials && (
-        <label className={`${styles.switch} ${textStyle('bodyMedium')}`}>
-          <input type="checkbox" role="switch" checked={showSpecials} onChange={(event) => setShowSpecials(event.target.checked)} />
-          {SHOW_SPECIALS}
-        </label>
-      )}
-      {shown.length === 0 ? (
-        <NoDataWidget showHeading message={NO_RATED_SEASONS} />
-      ) : (
-        <>
-          <SeasonProgress seasons={shown} state={state} />
-          <RatingLegend />
-          <RatingsMap tvId={tvId} seasons={shown} state={state} today={today} onRetry={(n) => cubit.retry(n)} />
-          <SeasonTrends seasons={shown} state={state} today={today} />
-        </>
-      )}
+    <div ref={setPage} className={styles.page} data-testid="ratings-page">
+      <div className={styles.content}>
+        <div className={styles.pinned}>
+          {showName !== undefined && showName !== '' && <p className={`${styles.show} ${textStyle('titleMedium')} ellipsis-1`}>{showName}</p>}
+          {hasSpecials && (
+            <label className={`${styles.switch} ${textStyle('bodyMedium')}`}>
+              <input type="checkbox" role="switch" checked={showSpecials} onChange={(event) => setShowSpecials(event.target.checked)} />
+              {SHOW_SPECIALS}
+            </label>
+          )}
+          {shown.length === 0 ? (
+            <NoDataWidget showHeading message={NO_RATED_SEASONS} />
+          ) : (
+            <>
+              <SeasonProgress seasons={shown} state={state} />
+              <RatingLegend />
+            </>
+          )}
+        </div>
+        {shown.length > 0 && (
+          <>
+            <RatingsMap tvId={tvId} seasons={shown} state={state} today={today} onRetry={(n) => cubit.retry(n)} scroller={page} />
+            <div className={styles.pinned}>
+              <SeasonTrends seasons={shown} state={state} today={today} />
+            </div>
+          </>
+        )}
+      </div>
     </div>
   );
 }
