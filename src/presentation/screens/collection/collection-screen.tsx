@@ -1,0 +1,1 @@
+export function CollectionScreen(_p: { readonly id: number }): null { return null; }
