@@ -4,7 +4,7 @@ import { discoverElements, type DiscoverMedium } from '@/core/tmdb-api/versions/
 import { addressOf } from '@/navigation/route-pattern.ts';
 import { SCREEN_ADDRESSES } from '@/screen-table.ts';
 
-import { cleanFields, type DiscoverFields, discoverAddress, filtersOf, NO_FILTERS } from './discover-address.ts';
+import { cleanFields, discoverAddress, type DiscoverFields, filtersOf, NO_FILTERS } from './discover-address.ts';
 
 const SETTINGS = { region: 'DE', serviceIds: [8, 337] };
 

@@ -21,6 +21,7 @@
  *
  * Part of the page's first script (the screen table reads addresses with it).
  */
+import { certificationsOf } from '@/core/tmdb-api/utils/movie-certifications.ts';
 import {
   DISCOVER_MAX_RUNTIME,
   DISCOVER_MAX_VOTES,
@@ -34,7 +35,6 @@ import {
   TV_SORT_KEYS,
   type TvDiscoverFilters,
 } from '@/core/tmdb-api/versions/v3/category/discover-filters.ts';
-import { certificationsOf } from '@/core/tmdb-api/utils/movie-certifications.ts';
 import { type QueryValue, routePattern } from '@/navigation/route-pattern.ts';
 import { type GenreEntry, movieGenres, tvGenres } from '@/presentation/screens/genre/genre-tables.ts';
 
