@@ -165,7 +165,7 @@ export function DiscoverFilterSheet({ medium, fields, region, hasServices, onCha
           </Section>
 
           <Section title={t(m.rating)}>
-            <div className={styles.pair}>
+            <div className={styles.stack}>
               <Select label={t(m.minRating)} value={fields.rating ?? ANY} onChange={(event) => set({ rating: numberOf(event) })}>
                 <option value={ANY}>{t(m.any)}</option>
                 {withValue(RATINGS, fields.rating).map((rating) => (
@@ -278,12 +278,12 @@ function Section({ title, hint, hintId, children }: { readonly title: string; re
       <h3 id={id} className={`${styles.sectionTitle} ${textStyle('titleMedium')}`}>
         {title}
       </h3>
-      {children}
       {hint !== undefined && (
         <p id={hintId} className={`${styles.hint} ${textStyle('bodySmall')}`}>
           {hint}
         </p>
       )}
+      {children}
     </section>
   );
 }
