@@ -16,6 +16,7 @@ import type { ComponentType } from 'react';
 import { type Address, count, id, oneOf, type PatternFields, type QueryValues, type RoutePattern, routePattern, type SegmentNames, type SegmentValues, text } from './navigation/route-pattern.ts';
 import type { Route, ScreenAddresses } from './navigation/routes.ts';
 import { LazyCode } from './platform/lazy-code.ts';
+import { discoverQuery } from './presentation/screens/discover/discover-address.ts';
 
 export interface Screen<F> {
   readonly address: RoutePattern<F>;
@@ -110,6 +111,30 @@ const DEFINITIONS = {
     load: () => import('./presentation/screens/genre/tv-genre-screen.tsx'),
     view: (module) => module.TvGenreScreen,
     props: (route) => ({ genreId: route.id, genreName: route.name }),
+    preload: true,
+  }),
+  discoverMovies: screen({
+    path: '/discover/movie',
+    query: discoverQuery('movie'),
+    load: () => import('./presentation/screens/discover/discover-screen.tsx'),
+    view: (module) => module.DiscoverScreen,
+    props: (route) => ({ medium: 'movie' as const, fields: route }),
+    preload: true,
+  }),
+  discoverTv: screen({
+    path: '/discover/tv',
+    query: discoverQuery('tv'),
+    load: () => import('./presentation/screens/discover/discover-screen.tsx'),
+    view: (module) => module.DiscoverScreen,
+    props: (route) => ({ medium: 'tv' as const, fields: route }),
+    preload: true,
+  }),
+  collection: screen({
+    path: '/collection/:id',
+    segments: { id },
+    load: () => import('./presentation/screens/collection/collection-screen.tsx'),
+    view: (module) => module.CollectionScreen,
+    props: (route) => ({ id: route.id }),
     preload: true,
   }),
   season: screen({

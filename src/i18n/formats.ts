@@ -45,3 +45,12 @@ export function languageName(code: string): string {
     return code;
   }
 }
+
+/** The name of a region (`DE`, `US`) in the interface language; the code itself where `Intl` has no name. */
+export function regionName(code: string): string {
+  try {
+    return cached('region', {}, (locale) => new Intl.DisplayNames([locale], { type: 'region', fallback: 'code' })).of(code) ?? code;
+  } catch {
+    return code;
+  }
+}

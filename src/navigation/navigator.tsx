@@ -31,6 +31,8 @@ export interface Navigator {
   push(route: ScreenRoute, payload?: unknown): void;
   /** Changes the route of the screen on top in place (no new history entry). */
   replaceTop(route: ScreenRoute): void;
+  /** Changes the route of the screen on top in a new history entry: back returns it to its route before. */
+  pushTop(route: ScreenRoute): void;
   pop(): void;
   popToShell(): void;
   setShellPage(page: ShellPageIndex): void;
@@ -82,6 +84,7 @@ export function useNavigator(): Navigator {
       screens: snapshot.screens,
       push: (route, payload) => history.push(route, payload),
       replaceTop: (route) => history.replaceTop(route),
+      pushTop: (route) => history.pushTop(route),
       pop: () => history.pop(),
       popToShell: () => history.popToShell(),
       setShellPage: (page) => history.setShellPage(page),

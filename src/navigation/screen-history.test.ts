@@ -269,6 +269,44 @@ describe('screen stack over the history', () => {
     expect(stack.snapshot).toBe(before);
   });
 
+  it('steps the top screen to a new route in a new entry: back and forward walk its steps, a reload keeps them, and the home button skips them all', async () => {
+    const { b, stack } = open('/');
+    stack.push({ kind: 'movie', id: 1 });
+    stack.push({ kind: 'search', query: 'a' });
+    const key = stack.snapshot.screens[1]?.key;
+    stack.pushTop({ kind: 'search', query: 'b' });
+    stack.pushTop({ kind: 'search', query: 'b' });
+    stack.pushTop({ kind: 'search', query: 'c' });
+    expect(b.urls()).toEqual(['/', '/', '/movie/1', '/search?q=a', '/search?q=b', '/search?q=c']);
+    expect(stack.snapshot.screens.map((entry) => entry.key)).toEqual([stack.snapshot.screens[0]?.key, key]);
+
+    stack.pop();
+    await settle();
+    expect(stack.snapshot.screens[1]).toMatchObject({ key, route: { kind: 'search', query: 'b' } });
+    b.history.go(1);
+    await settle();
+    expect(stack.snapshot.screens[1]?.route).toEqual({ kind: 'search', query: 'c' });
+
+    const reloaded = new ScreenHistory(b, SCREEN_ADDRESSES);
+    reloaded.start();
+    reloaded.pop();
+    await settle();
+    expect(tops(reloaded)).toEqual(['/movie/1', '/search?q=b']);
+    reloaded.popToShell();
+    await settle();
+    expect(tops(reloaded)).toEqual([]);
+    expect(b.index).toBe(1);
+  });
+
+  it('steps nothing at the shell or with an overlay open', () => {
+    const { b, stack } = open('/');
+    stack.pushTop({ kind: 'search', query: 'a' });
+    stack.push({ kind: 'search', query: 'a' });
+    stack.openOverlay(() => undefined);
+    stack.pushTop({ kind: 'search', query: 'b' });
+    expect(b.urls()).toEqual(['/', '/', '/search?q=a', '/search?q=a']);
+  });
+
   it('starts once (StrictMode runs effects twice)', () => {
     const { b, stack } = open('/movie/2');
     stack.start();

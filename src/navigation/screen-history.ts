@@ -34,6 +34,8 @@ interface EntryState {
   readonly shellPage: ShellPageIndex;
   readonly screens: readonly { readonly key: string; readonly url: string }[];
   readonly overlay?: string;
+  /** How many entries lie between the guard and this one, this one included (the screens' own and their filter steps). */
+  readonly depth?: number;
 }
 
 /** The parts of `window` the stack uses. */
@@ -57,6 +59,12 @@ function newKey(): string {
   return `s${Date.now().toString(36)}${keySeed.toString(36)}`;
 }
 
+/** The entries above the guard up to `state`; an entry written before steps were counted has one per screen (and its overlay). */
+function depthOf(state: EntryState): number {
+  if (state.kind !== 'screen') return state.overlay === undefined ? 0 : 1;
+  return typeof state.depth === 'number' && Number.isSafeInteger(state.depth) && state.depth >= state.screens.length ? state.depth : state.screens.length + (state.overlay === undefined ? 0 : 1);
+}
+
 export class ScreenHistory {
   private snapshotValue: NavSnapshot = { shellPage: 0, screens: [], overlay: undefined };
   private readonly listeners = new Set<() => void>();
@@ -64,6 +72,8 @@ export class ScreenHistory {
   private overlayClose: (() => void) | undefined;
   private exiting = false;
   private started = false;
+  /** Entries above the guard up to the current one. */
+  private depth = 0;
 
   constructor(
     private readonly host: HistoryHost,
@@ -93,6 +103,7 @@ export class ScreenHistory {
         this.set({ shellPage: state.shellPage, screens: [], overlay: undefined });
       } else {
         // An overlay does not survive a reload: its entry stays a plain screen entry.
+        this.depth = depthOf(state);
         this.set({ shellPage: state.shellPage, screens: this.entriesOf(state), overlay: undefined });
         if (state.overlay !== undefined) history.replaceState({ ...state, overlay: undefined }, '');
       }
@@ -108,6 +119,7 @@ export class ScreenHistory {
       return;
     }
     const screen: ScreenEntry = { key: newKey(), route, url: this.urlOf(route) };
+    this.depth = 1;
     history.pushState(this.entry('screen', shellPage, [screen]), '', screen.url);
     this.set({ shellPage, screens: [screen], overlay: undefined });
   }
@@ -125,6 +137,24 @@ export class ScreenHistory {
     if (screens.at(-1)?.url === url) return;
     const entry: ScreenEntry = payload === undefined ? { key: newKey(), route, url } : { key: newKey(), route, url, payload };
     const next = [...screens, entry];
+    this.depth += 1;
+    this.host.history.pushState(this.entry('screen', shellPage, next), '', url);
+    this.set({ shellPage, screens: next, overlay: undefined });
+  }
+
+  /**
+   * Gives the screen on top a new route in a new history entry (a discover
+   * screen's next set of filters): its key, payload and view stay, and back
+   * returns it to the route it had. Nothing happens at the shell, with an
+   * overlay open, or with the address already on top.
+   */
+  pushTop(route: ScreenRoute): void {
+    const { screens, shellPage, overlay } = this.snapshotValue;
+    const top = screens.at(-1);
+    const url = this.urlOf(route);
+    if (top === undefined || overlay !== undefined || top.url === url) return;
+    const next = [...screens.slice(0, -1), { ...top, route, url }];
+    this.depth += 1;
     this.host.history.pushState(this.entry('screen', shellPage, next), '', url);
     this.set({ shellPage, screens: next, overlay: undefined });
   }
@@ -156,8 +186,8 @@ export class ScreenHistory {
 
   /** Closes every screen at once, back to the shell. */
   popToShell(): void {
-    const depth = this.snapshotValue.screens.length + (this.snapshotValue.overlay === undefined ? 0 : 1);
-    if (depth > 0) this.host.history.go(-depth);
+    if (this.snapshotValue.screens.length === 0 && this.snapshotValue.overlay === undefined) return;
+    if (this.depth > 0) this.host.history.go(-this.depth);
   }
 
   /** Changes the shell's page; its address replaces the current one. */
@@ -188,6 +218,7 @@ export class ScreenHistory {
     const key = newKey();
     const { shellPage, screens } = this.snapshotValue;
     this.overlayClose = onClose;
+    this.depth += 1;
     this.host.history.pushState({ ...this.entry(screens.length === 0 ? 'guard' : 'screen', shellPage, screens), overlay: key }, '');
     this.set({ ...this.snapshotValue, overlay: key });
     return key;
@@ -210,10 +241,12 @@ export class ScreenHistory {
       closeOverlay();
       const route = this.screenRoute(`${this.host.location.pathname}${this.host.location.search}`);
       const screens = route === undefined ? [] : [{ key: newKey(), route, url: this.urlOf(route) }];
+      this.depth = screens.length;
       this.set({ ...this.snapshotValue, screens, overlay: undefined });
       return;
     }
     if (state.overlay !== this.snapshotValue.overlay) closeOverlay();
+    this.depth = depthOf(state);
     if (state.kind === 'base') {
       // The base entry keeps the page the shell opened on; the page on screen is
       // the one the guard entry last named, so the address follows that one.
@@ -252,18 +285,20 @@ export class ScreenHistory {
     const entries: ScreenEntry[] = [];
     for (const { key, url } of state.screens) {
       const existing = known.get(key);
-      if (existing !== undefined) {
+      if (existing !== undefined && existing.url === url) {
         entries.push(existing);
         continue;
       }
+      // A screen known under another address is the same screen at another step of its own (its filters).
       const route = this.screenRoute(url);
-      if (route !== undefined) entries.push({ key, route, url: this.urlOf(route) });
+      if (route === undefined) continue;
+      entries.push(existing === undefined ? { key, route, url: this.urlOf(route) } : { ...existing, route, url: this.urlOf(route) });
     }
     return entries;
   }
 
   private entry(kind: EntryKind, shellPage: ShellPageIndex, screens: readonly ScreenEntry[]): EntryState {
-    return { app: 'screen-stack', kind, shellPage, screens: screens.map(({ key, url }) => ({ key, url })) };
+    return { app: 'screen-stack', kind, shellPage, screens: screens.map(({ key, url }) => ({ key, url })), depth: kind === 'screen' ? this.depth : 0 };
   }
 
   private set(next: NavSnapshot): void {

@@ -1,4 +1,4 @@
-import { ArrowLeft, BadgeInfo, Check, ChevronLeft, ChevronRight, Clapperboard, EllipsisVertical, Heart, House, type LucideIcon, Search, TriangleAlert, Tv, Users, X } from 'lucide-react';
+import { ArrowLeft, BadgeInfo, Check, ChevronLeft, ChevronRight, Clapperboard, EllipsisVertical, Heart, House, type LucideIcon, Search, SlidersHorizontal, TriangleAlert, Tv, Users, X } from 'lucide-react';
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 
 import { runWhenIdle } from '@/platform/idle-work.ts';
@@ -28,6 +28,7 @@ const SHELL_GLYPHS: ReadonlyMap<GlyphName, Glyph> = new Map<GlyphName, Glyph>([
   ['warning', { lucide: TriangleAlert }],
   ['more', { lucide: EllipsisVertical }],
   ['check', { lucide: Check }],
+  ['filter', { lucide: SlidersHorizontal }],
 ]);
 
 const GLYPH_NAMES: ReadonlySet<GlyphName> = new Set<GlyphName>([...Object.values(AppIcons), ...EXTRA_GLYPHS]);

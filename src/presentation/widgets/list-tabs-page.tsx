@@ -12,6 +12,8 @@ export interface ListTabsPageProps {
   readonly renderTab: (index: number) => ReactNode;
   /** Drawn under the tab pages (the page's banner slot). */
   readonly footer?: ReactNode;
+  /** The app bar's trailing buttons. */
+  readonly actions?: ReactNode;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface ListTabsPageProps {
  * TV pages): the app bar with a scrolling tab bar, the tab pages (swipeable,
  * only the tab in view built), and the page's footer (its banner) at the bottom.
  */
-export function ListTabsPage({ title, tabs, initialTab, renderTab, footer }: ListTabsPageProps): ReactElement {
+export function ListTabsPage({ title, tabs, initialTab, renderTab, footer, actions }: ListTabsPageProps): ReactElement {
   const [selected, setSelected] = useState(initialTab);
   const controller = useRef<PageController>(null);
   const idPrefix = useId();
@@ -34,6 +36,7 @@ export function ListTabsPage({ title, tabs, initialTab, renderTab, footer }: Lis
     <div className={styles.page}>
       <PageAppBar
         title={title}
+        actions={actions}
         bottom={
           <div className={styles.tabs}>
             <TabBar tabs={tabs} selected={selected} onSelect={select} idPrefix={idPrefix} scrollable label={title} />

@@ -14,10 +14,12 @@ export interface TitleListsPageProps<Kind extends string, T extends TitleBasicIn
   readonly gridKey: string;
   /** Drawn under the tab pages (the page's banner slot). */
   readonly footer?: ReactNode;
+  /** The app bar's trailing buttons. */
+  readonly actions?: ReactNode;
 }
 
 /** A page of the home frame with every list of a medium, one endless poster grid per tab, opening on `initialTab`. */
-export function TitleListsPage<Kind extends string, T extends TitleBasicInfo>({ medium, initialTab, gridKey, footer }: TitleListsPageProps<Kind, T>): ReactElement {
+export function TitleListsPage<Kind extends string, T extends TitleBasicInfo>({ medium, initialTab, gridKey, footer, actions }: TitleListsPageProps<Kind, T>): ReactElement {
   return (
     <ListTabsPage
       title={medium.plural}
@@ -28,6 +30,7 @@ export function TitleListsPage<Kind extends string, T extends TitleBasicInfo>({ 
         return tab === undefined ? null : <ListGrid medium={medium} listType={tab.listType} label={`${tab.label} ${medium.noun}`} storageKey={`${gridKey}_${tab.listType}`} />;
       }}
       footer={footer}
+      actions={actions}
     />
   );
 }

@@ -16,16 +16,19 @@ export interface GenreScreenFrameProps {
    * it was opened from (a title's region and services, its ratings).
    */
   readonly leading?: 'home' | 'back';
+  /** The app bar's trailing buttons. */
+  readonly actions?: ReactNode;
   readonly children: ReactNode;
 }
 
 /** App bar with its leading button, the grid, and a banner at the bottom. */
-export function GenreScreenFrame({ title, leading = 'home', children }: GenreScreenFrameProps): ReactElement {
+export function GenreScreenFrame({ title, leading = 'home', actions, children }: GenreScreenFrameProps): ReactElement {
   const navigator = useNavigator();
   return (
     <div className={styles.screen}>
       <PageAppBar
         title={title}
+        actions={actions}
         leading={
           leading === 'home' ? (
             <button type="button" className={styles.leading} aria-label="Back to home" onClick={() => navigator.popToShell()}>

@@ -4,6 +4,7 @@ import type { ApiCallListReceived } from '@/core/blocs/api-call-state.ts';
 import { useScreenCubit } from '@/core/blocs/screen-holders.ts';
 import type { GenreTitlesCubit } from '@/core/blocs/title-list-cubits.ts';
 import type { TitleBasicInfo } from '@/core/models/title-list-records.ts';
+import { MoreFiltersLink } from '@/presentation/screens/discover/discover-links.tsx';
 import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
 import type { TitleMedium } from '@/presentation/widgets/title-media.tsx';
 
@@ -29,7 +30,7 @@ export function GenreTitlesScreen<Kind extends string, T extends TitleBasicInfo>
   const cubit = useScreenCubit(`${medium.mediaType}-genre-${genreId}`, create, (created) => void created.getGenre(genreId));
   const title = genreScreenTitle(genreDisplayName(genres, genreId, genreName), medium.plural);
   return (
-    <GenreScreenFrame title={title}>
+    <GenreScreenFrame title={title} actions={<MoreFiltersLink medium={medium.mediaType} genreId={genreId} />}>
       <PagingGrid cubit={cubit} fetchNext={() => void cubit.getGenre(genreId)} renderCell={medium.cell} emptyText={medium.emptyText} label={title} />
     </GenreScreenFrame>
   );

@@ -6,14 +6,18 @@ import type { MoviesModel } from '@/core/models/movies-model.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
 import { MrecWidget } from '@/features/ads/mrec-widget.tsx';
+import { CollectionCard } from '@/presentation/screens/collection/collection-card.tsx';
 import { type FunFact, FunFacts, joinNames } from '@/presentation/screens/title/fun-facts.tsx';
 import { MediaStrip } from '@/presentation/screens/title/media-strip.tsx';
+import { TitleKeywordsSection } from '@/presentation/screens/title/title-keywords-section.tsx';
 import styles from '@/presentation/screens/title/title-overview.module.css';
 import { WhereToWatchSection } from '@/presentation/screens/title/where-to-watch-section.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 import { ReadMoreText } from '@/presentation/widgets/read-more-text.tsx';
 import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
 import { formatBudget, formatDate } from '@/utils/format.ts';
+
+import { LocalReleaseSection } from './local-release-section.tsx';
 
 export interface MovieOverviewWidgetProps {
   readonly movieInfo: MovieInfo;
@@ -51,7 +55,10 @@ export function MovieOverviewWidget({ movieInfo, recommended, similar }: MovieOv
           <ReadMoreText text={movieInfo.overview} trimLines={2} />
         </section>
       )}
+      <CollectionCard collection={movieInfo.belongs_to_collection} />
       <WhereToWatchSection title={{ kind: 'movie', id: movieInfo.id }} />
+      <LocalReleaseSection movieId={movieInfo.id} fallbackDate={movieInfo.release_date} />
+      <TitleKeywordsSection medium="movie" id={movieInfo.id} />
       <section className={styles.section}>
         <TitleWidget title="Fun Facts" marked className={styles.factsHeading} />
         <FunFacts facts={movieFunFacts(movieInfo)} />

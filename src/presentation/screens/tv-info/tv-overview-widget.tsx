@@ -10,6 +10,7 @@ import { BannerWidget } from '@/features/ads/banner-widget.tsx';
 import { MrecWidget } from '@/features/ads/mrec-widget.tsx';
 import { type FunFact, FunFacts, joinNames } from '@/presentation/screens/title/fun-facts.tsx';
 import { MediaStrip } from '@/presentation/screens/title/media-strip.tsx';
+import { TitleKeywordsSection } from '@/presentation/screens/title/title-keywords-section.tsx';
 import styles from '@/presentation/screens/title/title-overview.module.css';
 import { WhereToWatchSection } from '@/presentation/screens/title/where-to-watch-section.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
@@ -77,6 +78,7 @@ export function TvOverviewWidget({ tvInfo, certifications, recommendations, simi
         </section>
       )}
       <WhereToWatchSection title={{ kind: 'tv', id: tvInfo.id }} />
+      <TitleKeywordsSection medium="tv" id={tvInfo.id} />
       <EpisodeSection heading="Last Aired Episode" episode={tvInfo.last_episode_to_air} tvId={tvInfo.id} />
       <EpisodeSection heading="Next Episode" episode={tvInfo.next_episode_to_air} tvId={tvInfo.id} />
       <section className={styles.section}>
