@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
 import { ReleaseDatesRepository } from '@/core/repositories/release-dates-repository.ts';
+import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
 import { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
 import { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
 import { HttpStatusError, type JsonObject } from '@/platform/http-client.ts';
@@ -73,11 +73,11 @@ describe('UpcomingCubit', () => {
     const { cubit } = setUp(http);
     let inFlight = 0;
     let most = 0;
-    const waiting: (() => void)[] = [];
+    const waiting: ((value: true) => void)[] = [];
     const held = (answer: FakeAnswer) => async () => {
       inFlight++;
       most = Math.max(most, inFlight);
-      const gate = deferred<void>();
+      const gate = deferred<true>();
       waiting.push(gate.resolve);
       await gate.promise;
       inFlight--;
@@ -93,7 +93,7 @@ describe('UpcomingCubit', () => {
     // Lets the requests in flight pile up, then answers them all, until both loads are done.
     for (let round = 0; round < 100 && !settled; round++) {
       await new Promise((resolve) => setTimeout(resolve, 0));
-      waiting.splice(0).forEach((release) => release());
+      waiting.splice(0).forEach((release) => release(true));
     }
     await loads;
     expect(most).toBe(4);

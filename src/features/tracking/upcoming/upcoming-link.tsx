@@ -12,7 +12,7 @@ import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 
 import styles from './upcoming-link.module.css';
 import { upcomingMessages } from './upcoming-messages.ts';
-import { UPCOMING_DAYS } from './upcoming-schedule.ts';
+import { UPCOMING_DAYS } from './upcoming-window.ts';
 
 /** A row that opens "Upcoming": its name, what it lists, and a chevron. */
 export function UpcomingLink(): ReactElement {

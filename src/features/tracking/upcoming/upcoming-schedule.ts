@@ -12,10 +12,8 @@ import type { TvInfo } from '@/core/models/tv-info.ts';
 import type { TrackingLibrary } from '@/features/tracking/tracking-library.ts';
 import type { EpisodeRef } from '@/features/tracking/tracking-records.ts';
 
-/** How far ahead the screen looks: today and the 30 days after it. */
-export const UPCOMING_DAYS = 30;
-/** How far back aired episodes that are not watched yet are listed. */
-export const RECENT_DAYS = 7;
+import { RECENT_DAYS, UPCOMING_DAYS } from './upcoming-window.ts';
+
 
 /** A title the screen asks TMDB about: a show for its episodes, a movie for its release dates. */
 export type UpcomingSource =

@@ -26,8 +26,9 @@ import { tmdbImageUrl } from '@/utils/image-urls.ts';
 import { CALENDAR_FILE_NAME, CALENDAR_TYPE, calendarEvents, calendarText } from './upcoming-calendar.ts';
 import { UpcomingCubit, UpcomingFailed, UpcomingLoading, type UpcomingState } from './upcoming-cubit.ts';
 import { upcomingMessages } from './upcoming-messages.ts';
-import { groupUpcoming, RECENT_DAYS, UPCOMING_DAYS, type UpcomingEntry, type UpcomingGroup, upcomingSources } from './upcoming-schedule.ts';
+import { groupUpcoming, type TitleSchedule, type UpcomingEntry, type UpcomingGroup, upcomingSources } from './upcoming-schedule.ts';
 import styles from './upcoming-screen.module.css';
+import { RECENT_DAYS, UPCOMING_DAYS } from './upcoming-window.ts';
 
 /** The upcoming holder, made with the app's repositories on first use and kept for the life of the app. */
 function useUpcomingCubit(): UpcomingCubit {
@@ -67,13 +68,19 @@ export function UpcomingScreen(): ReactElement {
   );
 }
 
-function upcomingPhase(state: UpcomingState, group: (schedules: Parameters<typeof groupUpcoming>[0], today: string) => UpcomingGroup[]): CallPhase<UpcomingGroup[]> {
-  if (state instanceof UpcomingLoading) return LOADING;
-  if (state instanceof UpcomingFailed) return failed(state.message);
-  return ready(group(state.schedules, state.today));
+interface Listed {
+  readonly groups: readonly UpcomingGroup[];
+  /** The day the schedules were read on. */
+  readonly today: string;
 }
 
-const noGroups = (groups: readonly UpcomingGroup[]): boolean => groups.length === 0;
+function upcomingPhase(state: UpcomingState, group: (schedules: readonly TitleSchedule[], today: string) => UpcomingGroup[]): CallPhase<Listed> {
+  if (state instanceof UpcomingLoading) return LOADING;
+  if (state instanceof UpcomingFailed) return failed(state.message);
+  return ready({ groups: group(state.schedules, state.today), today: state.today });
+}
+
+const nothingListed = ({ groups }: Listed): boolean => groups.length === 0;
 
 /** The list for what is tracked now: a new `tracked` state comes with every change of it. */
 function UpcomingList({ tracked }: { readonly tracked: TrackingReady }): ReactElement {
@@ -88,8 +95,8 @@ function UpcomingList({ tracked }: { readonly tracked: TrackingReady }): ReactEl
   }, [cubit, sources]);
   const phase = upcomingPhase(state, (schedules, today) => groupUpcoming(schedules, { today, region: settings.region, library: tracked.library }));
   return (
-    <CallPhaseView phase={phase} onRetry={() => void cubit.load(sources)} empty={{ when: noGroups, message: t(upcomingMessages.empty, { days: UPCOMING_DAYS }), showHeading: false }}>
-      {(groups) => <UpcomingGroups groups={groups} today={state instanceof UpcomingLoading || state instanceof UpcomingFailed ? '' : state.today} />}
+    <CallPhaseView phase={phase} onRetry={() => void cubit.load(sources)} empty={{ when: nothingListed, message: t(upcomingMessages.empty, { days: UPCOMING_DAYS }), showHeading: false }}>
+      {({ groups, today }) => <UpcomingGroups groups={groups} today={today} />}
     </CallPhaseView>
   );
 }
