@@ -29,6 +29,9 @@ const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withF
 /** The modules of a feature that other features may import (its slots and holders for others). */
 const FEATURE_ENTRIES = {
   ads: ['banner-widget.tsx', 'mrec-widget.tsx'],
+  favorites: ['favorites-repository.ts'],
+  tracking: ['upcoming/upcoming-link.tsx'],
+  'watch-settings': ['use-watch-settings.ts'],
 };
 
 /** Views whose texts are still literals, moving into the message catalogues one area at a time. */

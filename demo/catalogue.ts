@@ -6,6 +6,7 @@ import { FIXTURES } from './fixtures.ts';
 import { movieGenres, tvGenres } from './genres.ts';
 import { addDays, hashText, Random } from './random.ts';
 import { isObject, type JsonObject, loadSamples, MOVIE_LIST_SAMPLES, num, objects, PEOPLE_LIST_SAMPLES, str, TV_LIST_SAMPLES } from './samples.ts';
+import { UPCOMING_FIXTURES } from './upcoming-fixtures.ts';
 import * as words from './words.ts';
 
 /** `provider` is a watch provider's square logo; `logo` a title's or company's wordmark. */
@@ -725,6 +726,7 @@ export function buildCatalogue(): Catalogue {
   stitchSamples(b);
   generate(b);
   FIXTURES.apply(b);
+  UPCOMING_FIXTURES.apply(b);
   const collections = buildCollections(b);
   for (const m of b.movies.values()) if (!m.fromSample) b.labelOwnImages(m.title, [m.poster_path, m.backdrop_path, ...m.posters, ...m.backdrops, ...m.logos]);
   for (const s of b.shows.values()) if (!s.fromSample) b.labelOwnImages(s.name, [s.poster_path, s.backdrop_path, ...s.posters, ...s.backdrops, ...s.logos]);

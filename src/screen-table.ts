@@ -191,6 +191,13 @@ const DEFINITIONS = {
     props: (route) => ({ mediaType: route.mediaType }),
     preload: false,
   }),
+  upcoming: screen({
+    path: '/upcoming',
+    load: () => import('./features/tracking/upcoming/upcoming-screen.tsx'),
+    view: (module) => module.UpcomingScreen,
+    props: () => ({}),
+    preload: false,
+  }),
 };
 
 export type ScreenKind = keyof typeof DEFINITIONS;

@@ -125,6 +125,15 @@ export class StateRegistry extends LazyRegistry {
     return this.entry(type);
   }
 
+  /**
+   * The one holder of `type`, made by `create` on its first lookup and kept
+   * for the life of the app: for a holder whose code loads with its screen,
+   * which the registry does not name.
+   */
+  keep<T>(type: EntryClass<T>, create: () => T): T {
+    return this.entry(type, create);
+  }
+
   constructor(
     repositories: RepositoryRegistry,
     { createAdsConfigCubit, createFavoritesCubit, createWatchSettingsCubit = browserWatchSettingsCubit, createTrackingCubit = browserTrackingCubit }: StateRegistryOptions,

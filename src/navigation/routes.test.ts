@@ -35,6 +35,7 @@ describe('routes', () => {
     [{ kind: 'settings' }, '/settings'],
     [{ kind: 'services', mediaType: 'movie' }, '/services/movie'],
     [{ kind: 'services', mediaType: 'tv' }, '/services/tv'],
+    [{ kind: 'upcoming' }, '/upcoming'],
   ])('%j ⇄ %s', (route, url) => {
     expect(routeToUrl(route)).toBe(url);
     expect(urlToRoute(url)).toEqual(route);

@@ -7,7 +7,7 @@ import { SeasonInfo } from '@/core/models/season-info.ts';
 import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
 import type { JsonObject } from '@/platform/http-client.ts';
 
-import { orRepositoryFailure } from './repository-failure.ts';
+import { orRepositoryFailure, readAnswerInBulk } from './repository-failure.ts';
 import { SeasonAnswers } from './season-answers.ts';
 
 /** Everything of one season of a TV show; every failure is reported with the one fixed text. */
@@ -40,6 +40,13 @@ export class SeasonInfoRepository {
     const request = this.getSeasonInfo(tvId, seasonNumber).finally(() => this.pending.delete(key));
     this.pending.set(key, request);
     return request;
+  }
+
+  /** The season's details for bulk work (`runLimited`): `undefined` for a season TMDB does not know, a 429 passed on (`readAnswerInBulk`); kept as `getSeasonInfo` keeps them. */
+  async getSeasonInfoInBulk(tvId: number, seasonNumber: number): Promise<SeasonInfo | undefined> {
+    const seasonInfo = await readAnswerInBulk(() => this.tmdb.v3.tvSeasons.getDetails(tvId, seasonNumber), SeasonInfo.fromJson);
+    if (seasonInfo !== undefined) this.answers.put(tvId, seasonNumber, seasonInfo);
+    return seasonInfo;
   }
 
   getSeasonExternalId(tvId: number, seasonNumber: number): Promise<ExternalIds> {

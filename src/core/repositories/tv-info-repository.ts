@@ -8,7 +8,7 @@ import { TvInfo } from '@/core/models/tv-info.ts';
 import { TvModel } from '@/core/models/tv-model.ts';
 import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
 
-import { readAnswer } from './repository-failure.ts';
+import { readAnswer, readAnswerInBulk } from './repository-failure.ts';
 
 /** Everything of one TV show; every failure is reported with the one fixed text. */
 export class TvInfoRepository {
@@ -16,6 +16,11 @@ export class TvInfoRepository {
 
   getTvInfo(id: number): Promise<TvInfo> {
     return readAnswer(() => this.tmdb.v3.tv.getDetails(id), TvInfo.fromJson);
+  }
+
+  /** The details for bulk work (`runLimited`): `undefined` for a show TMDB does not know, a 429 passed on (`readAnswerInBulk`). */
+  getTvInfoInBulk(id: number, signal?: AbortSignal): Promise<TvInfo | undefined> {
+    return readAnswerInBulk(() => this.tmdb.v3.tv.getDetails(id, { signal }), TvInfo.fromJson);
   }
 
   getTvExternalIds(id: number): Promise<ExternalIds> {

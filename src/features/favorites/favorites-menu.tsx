@@ -1,6 +1,7 @@
 import { type KeyboardEvent, type ReactElement, useEffect, useId, useRef, useState } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
+import { UpcomingMenuItem } from '@/features/tracking/upcoming/upcoming-link.tsx';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 
 import type { FavoritesSort } from './favorites-arrangement.ts';
@@ -92,6 +93,12 @@ export function FavoritesMenu({ sort, onSort, onAction }: FavoritesMenuProps): R
               </button>
             </li>
           ))}
+          <li role="separator" className={styles.separator} />
+          <li role="none">
+            <UpcomingMenuItem className={styles.item} onChosen={() => close(false)}>
+              <span className={styles.check} />
+            </UpcomingMenuItem>
+          </li>
           <li role="separator" className={styles.separator} />
           {actions.map(([value, label]) => (
             <li key={value} role="none">
