@@ -29,6 +29,8 @@ const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withF
 /** The modules of a feature that other features may import (its slots and holders for others). */
 const FEATURE_ENTRIES = {
   ads: ['banner-widget.tsx', 'mrec-widget.tsx'],
+  // The favorites page's watchlist tab, rating order and history entry.
+  tracking: ['use-tracking.ts', 'tracking-messages.ts'],
 };
 
 /** Views whose texts are still literals, moving into the message catalogues one area at a time. */

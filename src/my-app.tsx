@@ -6,9 +6,11 @@ import { installDarkTheme } from './consts/color-scheme.ts';
 import { Config } from './consts/config.ts';
 import { useShowInterstitial } from './features/ads/use-ads-config.tsx';
 import { takeFavoritesNotice } from './features/favorites/favorites-notice.ts';
+import { trackingCardOverlay } from './features/tracking/show-card-progress.tsx';
 import { setInterstitialHandler } from './navigation/interstitial.ts';
 import { getAppScreenHistory, NavigatorProvider, ScreenStack } from './navigation/navigator.tsx';
 import { LoadingScreen } from './presentation/screens/loading-screen.tsx';
+import { CardOverlayContext } from './presentation/widgets/card-overlay.tsx';
 import { CustomLoadingWidget } from './presentation/widgets/custom-loading-widget.tsx';
 import { ScreenUtilFrame } from './presentation/widgets/screen-util-frame.tsx';
 import { showSnackBar, SnackBarHost } from './presentation/widgets/snack-bar.tsx';
@@ -42,7 +44,9 @@ function AppScreens(): ReactElement {
   }, [loaded]);
   return (
     <NavigatorProvider history={getAppScreenHistory(SCREEN_ADDRESSES)}>
-      {loaded ? <ScreenStack shell={renderShell()} renderScreen={renderScreen} /> : <LoadingScreen onLoaded={onLoaded} />}
+      <CardOverlayContext value={trackingCardOverlay}>
+        {loaded ? <ScreenStack shell={renderShell()} renderScreen={renderScreen} /> : <LoadingScreen onLoaded={onLoaded} />}
+      </CardOverlayContext>
     </NavigatorProvider>
   );
 }

@@ -22,7 +22,7 @@ import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
 import { AdsConfigCubit } from '@/features/ads/ads-config-cubit.ts';
 import { FavoritesCubit } from '@/features/favorites/favorites-cubit.ts';
 import { FavoritesRepository } from '@/features/favorites/favorites-repository.ts';
-import { openTrackingBoxOnDevice } from '@/features/tracking/open-tracking-box.ts';
+import { deviceTrackingCubit } from '@/features/tracking/device-tracking.ts';
 import { TrackingCubit } from '@/features/tracking/tracking-cubit.ts';
 import { openSettingsBox } from '@/features/watch-settings/open-settings-box.ts';
 import { WatchSettingsCubit } from '@/features/watch-settings/watch-settings-cubit.ts';
@@ -108,10 +108,6 @@ function browserWatchSettingsCubit(): WatchSettingsCubit {
   return new WatchSettingsCubit(() => openSettingsBox(), typeof navigator === 'undefined' ? [] : navigator.languages);
 }
 
-function browserTrackingCubit(): TrackingCubit {
-  return new TrackingCubit((onNotice) => openTrackingBoxOnDevice(onNotice));
-}
-
 /** Creates a holder and starts its first load, without waiting for it. */
 function started<C>(cubit: C, load: (cubit: C) => Promise<void>): C {
   void load(cubit);
@@ -127,7 +123,7 @@ export class StateRegistry extends LazyRegistry {
 
   constructor(
     repositories: RepositoryRegistry,
-    { createAdsConfigCubit, createFavoritesCubit, createWatchSettingsCubit = browserWatchSettingsCubit, createTrackingCubit = browserTrackingCubit }: StateRegistryOptions,
+    { createAdsConfigCubit, createFavoritesCubit, createWatchSettingsCubit = browserWatchSettingsCubit, createTrackingCubit = deviceTrackingCubit }: StateRegistryOptions,
   ) {
     super();
     const search = () => repositories.get(SearchRepository);

@@ -19,6 +19,8 @@ export class EpisodeInfo {
   declare readonly name: string;
   declare readonly id: number;
   declare readonly voteCount: number;
+  /** Minutes; `undefined` when TMDB gives none. */
+  declare readonly runtime: number | undefined;
 
   constructor(fields: FieldsOf<EpisodeInfo>) {
     freezeRecord<EpisodeInfo>(this, fields);
@@ -38,9 +40,9 @@ export class EpisodeInfo {
       name: f.get('name', text, ''),
       id: f.required('id', integer),
       voteCount: f.get('vote_count', integer, 0),
+      runtime: f.optional('runtime', integer),
     });
     f.check('production_code', text);
-    f.check('runtime', integer);
     f.check('crew', listOf(objectOf(Crew.fromJson)));
     return record;
   }

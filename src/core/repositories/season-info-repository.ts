@@ -42,6 +42,11 @@ export class SeasonInfoRepository {
     return request;
   }
 
+  /** The season's details if already received, without a request. */
+  keptSeasonInfo(tvId: number, seasonNumber: number): SeasonInfo | undefined {
+    return this.answers.get(tvId, seasonNumber);
+  }
+
   getSeasonExternalId(tvId: number, seasonNumber: number): Promise<ExternalIds> {
     return read(() => this.tmdb.v3.tvSeasons.getExternalId(tvId, seasonNumber), ExternalIds.fromJson);
   }

@@ -15,7 +15,8 @@ const PRESS_SLOP = 10;
 
 export interface FavoritesGridProps {
   readonly items: readonly MediaModel[];
-  readonly mediaType: MediaType;
+  /** The tiles' media type; each tile's own when absent (a list of both). */
+  readonly mediaType?: MediaType;
   readonly onRemove: (media: MediaModel) => void;
   readonly label: string;
 }
@@ -46,7 +47,7 @@ export function FavoritesGrid({ items, mediaType, onRemove, label }: FavoritesGr
                 <FavoriteTile
                   key={keyOf(media)}
                   media={media}
-                  mediaType={mediaType}
+                  mediaType={mediaType ?? (media.mediaType as MediaType)}
                   revealed={revealed === keyOf(media)}
                   onLongPress={() => setRevealed(keyOf(media))}
                   onRemove={() => {

@@ -32,6 +32,7 @@ export const trackingMessages = defineMessages('tracking', {
   upNext: 'Up Next',
   seeAll: 'See All',
   episodeReference: 'S{season} · E{episode}',
+  episodeLine: 'S{season} · E{episode} · {name}',
   markNext: 'Mark {reference} of {show} as watched',
   caughtUp: 'Caught up',
   upNextEmpty: 'Nothing to watch next: mark an episode of a show as watched and its next one shows here.',

@@ -47,7 +47,7 @@ export const AppIcons = {
  * The glyphs beyond the set's code points, by name: the controls of the search
  * bar, the pagers, the strips, the menus and the empty view.
  */
-export const EXTRA_GLYPHS = ['back', 'clear', 'previous', 'next', 'warning', 'more', 'check', 'play'] as const;
+export const EXTRA_GLYPHS = ['back', 'clear', 'previous', 'next', 'warning', 'more', 'check', 'play', 'watchlist', 'onWatchlist', 'history'] as const;
 export type ExtraGlyph = (typeof EXTRA_GLYPHS)[number];
 
 /** How an icon is drawn, whichever glyph it shows. */

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 
 import type { Season } from '@/core/models/season.ts';
 import { SeasonWidget } from '@/presentation/widgets/season-widget.tsx';
@@ -10,15 +10,17 @@ export interface SeasonListProps {
   /** The show's whole season list, which each card opens its season with. */
   readonly seasons: readonly Season[];
   readonly className?: string;
+  /** Drawn under each season's card (the season's progress). */
+  readonly below?: (seasonNumber: number) => ReactNode;
 }
 
 /** A column of season cards. */
-export function SeasonList({ tvId, shown, seasons, className }: SeasonListProps): ReactElement {
+export function SeasonList({ tvId, shown, seasons, className, below }: SeasonListProps): ReactElement {
   return (
     <div className={className}>
       {shown.map((season) => (
+        <Fragment key={season.id}>
         <SeasonWidget
-          key={season.id}
           tvId={tvId}
           seasonNumber={season.season_number}
           seasonName={season.name}
@@ -27,6 +29,8 @@ export function SeasonList({ tvId, shown, seasons, className }: SeasonListProps)
           posterPath={season.poster_path}
           seasons={seasons}
         />
+        {below?.(season.season_number)}
+        </Fragment>
       ))}
     </div>
   );
