@@ -40,5 +40,5 @@ export function WatchlistTab({ noMatchText }: { readonly noMatchText: (query: st
     const change = cubit.removeFromWatchlist(media.mediaType === 'tv' ? 'tv' : 'movie', media.id);
     if (change !== undefined) showSnackBar(t(trackingMessages.leftWatchlist, { title: media.title }), 'neutral', { label: t(trackingMessages.undo), onPress: () => cubit.undo(change) });
   };
-  return <FavoritesGrid items={items} onRemove={remove} label={t(trackingMessages.watchlist)} />;
+  return <FavoritesGrid items={items} onRemove={remove} label={t(trackingMessages.watchlist)} removeLabel={t(trackingMessages.removeFromWatchlist)} />;
 }

@@ -4,6 +4,7 @@ export const trackingMessages = defineMessages('tracking', {
   addToWatchlist: 'Add to Watchlist',
   onWatchlist: 'On Watchlist',
   watchlist: 'Watchlist',
+  removeFromWatchlist: 'Remove from Watchlist',
   watchlistEmpty: 'Nothing on your watchlist yet.',
   leftWatchlist: '"{title}" left your watchlist.',
   undo: 'Undo',
