@@ -134,8 +134,9 @@ test('the watchlist tab lists titles added last first, and a tile removes its ti
   await expect(grid.locator('a[data-media-card]')).toHaveCount(2);
   await expect(grid.locator('a[data-media-card]').first()).toHaveAttribute('href', '/tv/1399');
   await expect(grid.locator('a[data-media-card]').nth(1)).toHaveAttribute('href', '/movie/550');
-  await grid.locator('a[data-media-card]').first().hover();
-  await grid.getByRole('button', { name: 'Remove from Watchlist' }).first().click();
+  // Keyboard focus reveals a tile's remove button.
+  await grid.getByRole('button', { name: 'Remove from Watchlist' }).first().focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('snack-bar')).toContainText('"Game of Thrones" left your watchlist.');
   await expect(grid.locator('a[data-media-card]')).toHaveCount(1);
   await page.getByTestId('snack-bar').getByRole('button', { name: 'Undo' }).click();
