@@ -142,3 +142,22 @@ test('the watchlist tab lists titles added last first, and a tile removes its ti
   await page.getByTestId('snack-bar').getByRole('button', { name: 'Undo' }).click();
   await expect(grid.locator('a[data-media-card]')).toHaveCount(2);
 });
+
+test('"See All" lists Up Next on its own screen; a stopped show leaves it and keeps its history', async ({ page, demo }) => {
+  await openShell(page, demo);
+  await openEpisodes(page, '/tv/1399/season/1');
+  await check(page, 1, 'Winter Is Coming', false).click();
+  await expect(check(page, 1, 'Winter Is Coming', true)).toBeVisible();
+  await page.goto('/');
+  await upNext(page).getByRole('button', { name: 'See All Up Next' }).click();
+  await expect(page).toHaveURL(/\/up-next$/);
+  await expect(page.getByRole('region', { name: 'Up Next' }).locator('[data-up-next="1399"]')).toContainText('S1 · E2');
+
+  await page.goto('/tv/1399');
+  await page.getByRole('button', { name: 'Stop Tracking' }).click();
+  await expect(page.getByRole('button', { name: 'Resume Tracking' })).toBeVisible();
+  await page.goto('/up-next');
+  await expect(page.getByText('Nothing to watch next', { exact: false })).toBeVisible();
+  await page.goto('/history');
+  await expect(page.locator('[data-history-entry]')).toHaveCount(1);
+});

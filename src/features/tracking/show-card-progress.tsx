@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 
 import { useRepository } from '@/app/registries-context.tsx';
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
@@ -9,15 +9,23 @@ import { CardProgressBar } from './progress-line.tsx';
 import { showProgress } from './show-progress.ts';
 import { useTracking, useUpNextCubit } from './use-tracking.ts';
 
-/** A show's thin progress bar on its poster cards, once an episode is watched and its details are known (nothing is requested for it). */
+/**
+ * A show's thin progress bar on its poster cards, once an episode of it is
+ * watched: the card starts Up Next, which loads the details of the shows in
+ * progress (a show with nothing watched asks for nothing).
+ */
 function ShowCardProgress({ id }: { readonly id: number }): ReactElement | null {
   const { library } = useTracking();
   const upNext = useUpNextCubit();
   // Drawn again when Up Next has received more shows' details.
   useCubitState(upNext);
+  const started = (library?.watchedEpisodesOf(id).size ?? 0) > 0;
+  useEffect(() => {
+    if (started) upNext.start();
+  }, [started, upNext]);
   const tvInfo = upNext.knownDetails(id);
   const seasons = useRepository(SeasonInfoRepository);
-  if (tvInfo === undefined || (library?.watchedEpisodesOf(id).size ?? 0) === 0) return null;
+  if (tvInfo === undefined || !started) return null;
   const progress = showProgress(tvInfo, library, (showId, n) => seasons.keptSeasonInfo(showId, n));
   return progress.total === 0 ? null : <CardProgressBar progress={progress} />;
 }

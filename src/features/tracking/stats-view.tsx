@@ -5,7 +5,7 @@ import { useT } from '@/i18n/use-t.ts';
 import { movieGenres, tvGenres } from '@/presentation/screens/genre/genre-tables.ts';
 
 import styles from './history.module.css';
-import { formatCount, formatMonth } from './tracking-formats.ts';
+import { formatCount, formatMonth, formatMonthLetter } from './tracking-formats.ts';
 import { trackingMessages } from './tracking-messages.ts';
 import type { TrackingStats } from './tracking-stats.ts';
 
@@ -38,6 +38,9 @@ export function StatsView({ stats }: { readonly stats: TrackingStats }): ReactEl
             </span>
             <span className={styles.barTrack} aria-hidden="true">
               <span className={styles.bar} style={{ blockSize: `${(month.count / most) * 100}%` }} />
+            </span>
+            <span className={styles.barValue} aria-hidden="true">
+              {formatMonthLetter(month.start)}
             </span>
           </li>
         ))}

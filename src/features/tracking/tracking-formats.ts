@@ -19,6 +19,11 @@ export function formatMonth(time: number): string {
   return dateTimeFormat({ month: 'short', year: 'numeric' }).format(new Date(time));
 }
 
+/** A month's narrow name, under its bar: "M". */
+export function formatMonthLetter(time: number): string {
+  return dateTimeFormat({ month: 'narrow' }).format(new Date(time));
+}
+
 /** A month's heading in the history: "March 2026". */
 export function formatMonthHeading(time: number): string {
   return dateTimeFormat({ month: 'long', year: 'numeric' }).format(new Date(time));

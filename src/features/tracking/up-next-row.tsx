@@ -1,6 +1,5 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 
-import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { useT } from '@/i18n/use-t.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
@@ -12,7 +11,7 @@ import { trackingMessages } from './tracking-messages.ts';
 import styles from './up-next.module.css';
 import { UpNextCard } from './up-next-card.tsx';
 import { UpNextFailed, UpNextIdle, UpNextReady } from './up-next-cubit.ts';
-import { useUpNextCubit } from './use-tracking.ts';
+import { useUpNext } from './use-up-next.ts';
 
 /** The row shows this many shows; "See All" lists every one. */
 export const UP_NEXT_ROW_LIMIT = 20;
@@ -25,12 +24,7 @@ export const UP_NEXT_ROW_LIMIT = 20;
 export function UpNextRow(): ReactElement | null {
   const t = useT();
   const navigator = useNavigator();
-  const upNext = useUpNextCubit();
-  const state = useCubitState(upNext);
-  // "Aired … ago" counts from when the row was drawn; a new state draws it again.
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => upNext.start(), [upNext]);
-  useEffect(() => upNext.subscribe(() => setNow(Date.now())), [upNext]);
+  const { upNext, state, now } = useUpNext();
   if (state instanceof UpNextIdle || (state instanceof UpNextReady && state.items.length === 0)) return null;
   let body: ReactElement;
   if (state instanceof UpNextReady) {

@@ -1,6 +1,5 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 
-import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { useT } from '@/i18n/use-t.ts';
 import { GenreScreenFrame } from '@/presentation/screens/genre/genre-screen-frame.tsx';
 import { CustomErrorWidget } from '@/presentation/widgets/custom-error-widget.tsx';
@@ -11,17 +10,13 @@ import { trackingMessages } from './tracking-messages.ts';
 import { UpNextCard } from './up-next-card.tsx';
 import { UpNextFailed, UpNextIdle, UpNextReady } from './up-next-cubit.ts';
 import styles from './up-next-screen.module.css';
-import { useUpNextCubit } from './use-tracking.ts';
+import { useUpNext } from './use-up-next.ts';
 import { VirtualList } from './virtual-list.tsx';
 
 /** `/up-next`: every show in progress with its next episode, the one watched last first. */
 export function UpNextScreen(): ReactElement {
   const t = useT();
-  const upNext = useUpNextCubit();
-  const state = useCubitState(upNext);
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => upNext.start(), [upNext]);
-  useEffect(() => upNext.subscribe(() => setNow(Date.now())), [upNext]);
+  const { upNext, state, now } = useUpNext();
   let body: ReactElement;
   if (state instanceof UpNextReady && state.items.length > 0) {
     body = (
