@@ -22,8 +22,6 @@ import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
 import { AdsConfigCubit } from '@/features/ads/ads-config-cubit.ts';
 import { FavoritesCubit } from '@/features/favorites/favorites-cubit.ts';
 import { FavoritesRepository } from '@/features/favorites/favorites-repository.ts';
-import { deviceTrackingCubit } from '@/features/tracking/device-tracking.ts';
-import { TrackingCubit } from '@/features/tracking/tracking-cubit.ts';
 import { openSettingsBox } from '@/features/watch-settings/open-settings-box.ts';
 import { WatchSettingsCubit } from '@/features/watch-settings/watch-settings-cubit.ts';
 
@@ -100,8 +98,6 @@ export interface StateRegistryOptions {
   readonly createFavoritesCubit?: (repository: FavoritesRepository) => FavoritesCubit;
   /** Builds the region-and-services holder (it opens its box on its first load); by default over the browser's private files. */
   readonly createWatchSettingsCubit?: () => WatchSettingsCubit;
-  /** Builds the tracking holder (it opens its box on its first load); by default over the browser's private files. */
-  readonly createTrackingCubit?: () => TrackingCubit;
 }
 
 function browserWatchSettingsCubit(): WatchSettingsCubit {
@@ -114,17 +110,14 @@ function started<C>(cubit: C, load: (cubit: C) => Promise<void>): C {
   return cubit;
 }
 
-/** The twenty app-wide state holders. */
+/** The nineteen app-wide state holders. */
 export class StateRegistry extends LazyRegistry {
   /** The one holder of `type`, created (and started) on its first lookup; a class not provided here is refused. */
   get<T>(type: EntryClass<T>): T {
     return this.entry(type);
   }
 
-  constructor(
-    repositories: RepositoryRegistry,
-    { createAdsConfigCubit, createFavoritesCubit, createWatchSettingsCubit = browserWatchSettingsCubit, createTrackingCubit = deviceTrackingCubit }: StateRegistryOptions,
-  ) {
+  constructor(repositories: RepositoryRegistry, { createAdsConfigCubit, createFavoritesCubit, createWatchSettingsCubit = browserWatchSettingsCubit }: StateRegistryOptions) {
     super();
     const search = () => repositories.get(SearchRepository);
     // Every list holder starts its first page (its named load) as it is created.
@@ -148,6 +141,5 @@ export class StateRegistry extends LazyRegistry {
       return createFavoritesCubit === undefined ? new FavoritesCubit(repository) : createFavoritesCubit(repository);
     });
     this.provide(WatchSettingsCubit, createWatchSettingsCubit);
-    this.provide(TrackingCubit, createTrackingCubit);
   }
 }

@@ -53,7 +53,7 @@ export function HistoryScreen(): ReactElement {
   const rows = useMemo(() => (history === undefined ? [] : historyRows(history)), [history]);
   const stats = useMemo(() => (history === undefined ? undefined : statsOf(history, now)), [history, now]);
   let body: ReactElement;
-  if (state instanceof TrackingFailed) body = <CustomErrorWidget vertical message={state.message} onRetry={() => void cubit.load()} />;
+  if (state instanceof TrackingFailed) body = <CustomErrorWidget vertical message={t(trackingMessages.notOpened)} onRetry={() => void cubit.load()} />;
   else if (history === undefined || stats === undefined) body = <CustomLoadingWidget />;
   else if (history.length === 0) body = <NoDataWidget showHeading message={t(trackingMessages.historyEmpty)} />;
   else {

@@ -1,8 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 
-import { useRepository } from '@/app/registries-context.tsx';
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
-import { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 
 import { CardProgressBar } from './progress-line.tsx';
@@ -24,9 +22,8 @@ function ShowCardProgress({ id }: { readonly id: number }): ReactElement | null 
     if (started) upNext.start();
   }, [started, upNext]);
   const tvInfo = upNext.knownDetails(id);
-  const seasons = useRepository(SeasonInfoRepository);
   if (tvInfo === undefined || !started) return null;
-  const progress = showProgress(tvInfo, library, (showId, n) => seasons.keptSeasonInfo(showId, n));
+  const progress = showProgress(tvInfo, library, (showId, n) => upNext.keptSeason(showId, n));
   return progress.total === 0 ? null : <CardProgressBar progress={progress} />;
 }
 

@@ -126,6 +126,11 @@ export class UpNextCubit extends Cubit<UpNextState> {
     this.details.set(tvInfo.id, Promise.resolve(tvInfo));
   }
 
+  /** A season's answer, if the app has received it (and Up Next has asked TMDB for anything yet). */
+  keptSeason(showId: number, seasonNumber: number): SeasonInfo | undefined {
+    return this.data.keptSeason(showId, seasonNumber);
+  }
+
   /** A show's details, if received this session. */
   knownDetails(showId: number): TvInfo | undefined {
     return this.received.get(showId);
