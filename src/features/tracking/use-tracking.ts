@@ -6,6 +6,7 @@ import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import type { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
 import type { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
 
+import { openTrackingBoxOnDevice } from './open-tracking-box.ts';
 import { TrackingCubit, TrackingReady, type TrackingState } from './tracking-cubit.ts';
 import type { TrackingLibrary } from './tracking-library.ts';
 import { type ShowData, UpNextCubit } from './up-next-cubit.ts';
@@ -22,12 +23,12 @@ const trackingHolders = new WeakMap<StateRegistry, TrackingCubit>();
 /**
  * The app's one tracking holder, kept beside the state registry (not in it,
  * so that start-up's first script holds none of its code): made on first use,
- * over the box in the browser's private files, whose code loads then.
+ * over the box in the browser's private files.
  */
 export function trackingCubitOf(states: StateRegistry): TrackingCubit {
   let cubit = trackingHolders.get(states);
   if (cubit === undefined) {
-    cubit = new TrackingCubit((onNotice) => import('./open-tracking-box.ts').then((box) => box.openTrackingBoxOnDevice(onNotice)));
+    cubit = new TrackingCubit((onNotice) => openTrackingBoxOnDevice(onNotice));
     trackingHolders.set(states, cubit);
   }
   return cubit;
