@@ -20,16 +20,16 @@ export function SeasonList({ tvId, shown, seasons, className, below }: SeasonLis
     <div className={className}>
       {shown.map((season) => (
         <Fragment key={season.id}>
-        <SeasonWidget
-          tvId={tvId}
-          seasonNumber={season.season_number}
-          seasonName={season.name}
-          episodeCount={season.episode_count}
-          overview={season.overview}
-          posterPath={season.poster_path}
-          seasons={seasons}
-        />
-        {below?.(season.season_number)}
+          <SeasonWidget
+            tvId={tvId}
+            seasonNumber={season.season_number}
+            seasonName={season.name}
+            episodeCount={season.episode_count}
+            overview={season.overview}
+            posterPath={season.poster_path}
+            seasons={seasons}
+          />
+          {below?.(season.season_number)}
         </Fragment>
       ))}
     </div>
