@@ -30,7 +30,8 @@ const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withF
 const FEATURE_ENTRIES = {
   ads: ['banner-widget.tsx', 'mrec-widget.tsx'],
   favorites: ['favorites-repository.ts'],
-  tracking: ['upcoming/upcoming-link.tsx'],
+  // The favorites page's watchlist tab, rating order, history and upcoming entries.
+  tracking: ['use-tracking.ts', 'tracking-messages.ts', 'upcoming/upcoming-link.tsx'],
   'watch-settings': ['use-watch-settings.ts'],
 };
 

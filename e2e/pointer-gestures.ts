@@ -51,3 +51,12 @@ export async function mouseDrag(page: Page, start: Point, dx: number): Promise<v
   for (let step = 1; step <= 8; step += 1) await page.mouse.move(start.x + (dx * step) / 8, start.y);
   await page.mouse.up();
 }
+
+/** One tap of one finger on the middle of a target, as the touch screen sends it. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  const point = await centre(target);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -2,13 +2,18 @@ import './consts/theme.css';
 
 import { lazy, type ReactElement, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
 
+import { useStateRegistry } from './app/registries-context.tsx';
 import { installDarkTheme } from './consts/color-scheme.ts';
 import { Config } from './consts/config.ts';
 import { useShowInterstitial } from './features/ads/use-ads-config.tsx';
 import { takeFavoritesNotice } from './features/favorites/favorites-notice.ts';
+import { showTrackingMessages } from './features/tracking/device-tracking.ts';
+import { trackingCardOverlay } from './features/tracking/show-card-progress.tsx';
+import { trackingCubitOf } from './features/tracking/use-tracking.ts';
 import { setInterstitialHandler } from './navigation/interstitial.ts';
 import { getAppScreenHistory, NavigatorProvider, ScreenStack } from './navigation/navigator.tsx';
 import { LoadingScreen } from './presentation/screens/loading-screen.tsx';
+import { CardOverlayContext } from './presentation/widgets/card-overlay.tsx';
 import { CustomLoadingWidget } from './presentation/widgets/custom-loading-widget.tsx';
 import { ScreenUtilFrame } from './presentation/widgets/screen-util-frame.tsx';
 import { showSnackBar, SnackBarHost } from './presentation/widgets/snack-bar.tsx';
@@ -35,6 +40,9 @@ function InterstitialBridge(): null {
 function AppScreens(): ReactElement {
   const [loaded, setLoaded] = useState(false);
   const onLoaded = useCallback(() => setLoaded(true), []);
+  const states = useStateRegistry();
+  // What the tracking box could not save, or found at its open, is said in the snack bar.
+  useEffect(() => showTrackingMessages(trackingCubitOf(states)), [states]);
   useEffect(() => {
     // What start-up learnt about the favorites is said once the shell is up.
     const notice = loaded ? takeFavoritesNotice() : undefined;
@@ -42,7 +50,9 @@ function AppScreens(): ReactElement {
   }, [loaded]);
   return (
     <NavigatorProvider history={getAppScreenHistory(SCREEN_ADDRESSES)}>
-      {loaded ? <ScreenStack shell={renderShell()} renderScreen={renderScreen} /> : <LoadingScreen onLoaded={onLoaded} />}
+      <CardOverlayContext value={trackingCardOverlay}>
+        {loaded ? <ScreenStack shell={renderShell()} renderScreen={renderScreen} /> : <LoadingScreen onLoaded={onLoaded} />}
+      </CardOverlayContext>
     </NavigatorProvider>
   );
 }

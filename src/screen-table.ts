@@ -183,6 +183,20 @@ const DEFINITIONS = {
     props: () => ({}),
     preload: false,
   }),
+  upNext: screen({
+    path: '/up-next',
+    load: () => import('./features/tracking/up-next-screen.tsx'),
+    view: (module) => module.UpNextScreen,
+    props: () => ({}),
+    preload: false,
+  }),
+  history: screen({
+    path: '/history',
+    load: () => import('./features/tracking/history-screen.tsx'),
+    view: (module) => module.HistoryScreen,
+    props: () => ({}),
+    preload: false,
+  }),
   services: screen({
     path: '/services/:mediaType',
     segments: { mediaType: oneOf('movie', 'tv') },

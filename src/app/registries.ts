@@ -22,8 +22,6 @@ import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
 import { AdsConfigCubit } from '@/features/ads/ads-config-cubit.ts';
 import { FavoritesCubit } from '@/features/favorites/favorites-cubit.ts';
 import { FavoritesRepository } from '@/features/favorites/favorites-repository.ts';
-import { openTrackingBoxOnDevice } from '@/features/tracking/open-tracking-box.ts';
-import { TrackingCubit } from '@/features/tracking/tracking-cubit.ts';
 import { openSettingsBox } from '@/features/watch-settings/open-settings-box.ts';
 import { WatchSettingsCubit } from '@/features/watch-settings/watch-settings-cubit.ts';
 
@@ -100,16 +98,10 @@ export interface StateRegistryOptions {
   readonly createFavoritesCubit?: (repository: FavoritesRepository) => FavoritesCubit;
   /** Builds the region-and-services holder (it opens its box on its first load); by default over the browser's private files. */
   readonly createWatchSettingsCubit?: () => WatchSettingsCubit;
-  /** Builds the tracking holder (it opens its box on its first load); by default over the browser's private files. */
-  readonly createTrackingCubit?: () => TrackingCubit;
 }
 
 function browserWatchSettingsCubit(): WatchSettingsCubit {
   return new WatchSettingsCubit(() => openSettingsBox(), typeof navigator === 'undefined' ? [] : navigator.languages);
-}
-
-function browserTrackingCubit(): TrackingCubit {
-  return new TrackingCubit((onNotice) => openTrackingBoxOnDevice(onNotice));
 }
 
 /** Creates a holder and starts its first load, without waiting for it. */
@@ -118,7 +110,7 @@ function started<C>(cubit: C, load: (cubit: C) => Promise<void>): C {
   return cubit;
 }
 
-/** The twenty app-wide state holders. */
+/** The nineteen app-wide state holders. */
 export class StateRegistry extends LazyRegistry {
   /** The one holder of `type`, created (and started) on its first lookup; a class not provided here is refused. */
   get<T>(type: EntryClass<T>): T {
@@ -134,10 +126,7 @@ export class StateRegistry extends LazyRegistry {
     return this.entry(type, create);
   }
 
-  constructor(
-    repositories: RepositoryRegistry,
-    { createAdsConfigCubit, createFavoritesCubit, createWatchSettingsCubit = browserWatchSettingsCubit, createTrackingCubit = browserTrackingCubit }: StateRegistryOptions,
-  ) {
+  constructor(repositories: RepositoryRegistry, { createAdsConfigCubit, createFavoritesCubit, createWatchSettingsCubit = browserWatchSettingsCubit }: StateRegistryOptions) {
     super();
     const search = () => repositories.get(SearchRepository);
     // Every list holder starts its first page (its named load) as it is created.
@@ -161,6 +150,5 @@ export class StateRegistry extends LazyRegistry {
       return createFavoritesCubit === undefined ? new FavoritesCubit(repository) : createFavoritesCubit(repository);
     });
     this.provide(WatchSettingsCubit, createWatchSettingsCubit);
-    this.provide(TrackingCubit, createTrackingCubit);
   }
 }

@@ -19,6 +19,8 @@ export class EpisodeInfo {
   declare readonly name: string;
   declare readonly id: number;
   declare readonly voteCount: number;
+  /** Minutes; `undefined` when TMDB gives none. */
+  declare readonly runtime: number | undefined;
 
   constructor(fields: FieldsOf<EpisodeInfo>) {
     freezeRecord<EpisodeInfo>(this, fields);
@@ -26,7 +28,7 @@ export class EpisodeInfo {
 
   static fromJson(json: JsonObject): EpisodeInfo {
     const f = fieldsOf('EpisodeInfo', json);
-    const record = new EpisodeInfo({
+    const fields = {
       overview: f.get('overview', text, ''),
       showId: f.optional('show_id', integer),
       seasonNumber: f.required('season_number', integer),
@@ -38,9 +40,9 @@ export class EpisodeInfo {
       name: f.get('name', text, ''),
       id: f.required('id', integer),
       voteCount: f.get('vote_count', integer, 0),
-    });
+    };
     f.check('production_code', text);
-    f.check('runtime', integer);
+    const record = new EpisodeInfo({ ...fields, runtime: f.optional('runtime', integer) });
     f.check('crew', listOf(objectOf(Crew.fromJson)));
     return record;
   }

@@ -188,7 +188,7 @@ const episodeInfo = table('EpisodeInfo', EpisodeInfo.fromJson, [
   req('id', I),
   col('vote_count', I, 0, 'voteCount'),
   skip('production_code', T),
-  skip('runtime', I),
+  col('runtime', I, undefined),
   skip('crew', list(obj(crew))),
 ]);
 

@@ -49,6 +49,11 @@ export class SeasonInfoRepository {
     return seasonInfo;
   }
 
+  /** The season's details if already received, without a request. */
+  keptSeasonInfo(tvId: number, seasonNumber: number): SeasonInfo | undefined {
+    return this.answers.get(tvId, seasonNumber);
+  }
+
   getSeasonExternalId(tvId: number, seasonNumber: number): Promise<ExternalIds> {
     return read(() => this.tmdb.v3.tvSeasons.getExternalId(tvId, seasonNumber), ExternalIds.fromJson);
   }

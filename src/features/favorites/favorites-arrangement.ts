@@ -2,7 +2,7 @@ import { Cubit } from '@/core/blocs/cubit.ts';
 
 import type { MediaModel } from './media-model.ts';
 
-export type FavoritesSort = 'newest' | 'oldest' | 'title';
+export type FavoritesSort = 'newest' | 'oldest' | 'title' | 'rating';
 
 /** How the favorites page lists the favorites: its order and the search text. */
 export interface FavoritesArrangement {
@@ -38,13 +38,20 @@ const collator = new Intl.Collator(undefined, { sensitivity: 'base', numeric: tr
 
 /**
  * The favorites in the asked order, keeping those whose title holds the search
- * text (accents and case folded). `newestFirst` is the repository's order.
+ * text (accents and case folded). `newestFirst` is the repository's order;
+ * `ratingOf` gives the user's rating of a title, for the rating order.
  */
-export function arrangeFavorites(newestFirst: readonly MediaModel[], { sort, query }: FavoritesArrangement): readonly MediaModel[] {
+export function arrangeFavorites(
+  newestFirst: readonly MediaModel[],
+  { sort, query }: FavoritesArrangement,
+  ratingOf: (media: MediaModel) => number | undefined = () => undefined,
+): readonly MediaModel[] {
   const folded = foldForSearch(query.trim());
   const matching = folded === '' ? newestFirst : newestFirst.filter((media) => foldForSearch(media.title).includes(folded));
   if (sort === 'newest') return matching;
   // Sorting is stable: equal keys keep the newest-first order.
   if (sort === 'oldest') return [...matching].sort((a, b) => a.addedAt - b.addedAt);
+  // The user's own rating, highest first; titles without one last.
+  if (sort === 'rating') return [...matching].sort((a, b) => (ratingOf(b) ?? -1) - (ratingOf(a) ?? -1));
   return [...matching].sort((a, b) => collator.compare(a.title, b.title));
 }

@@ -15,9 +15,12 @@ const PRESS_SLOP = 10;
 
 export interface FavoritesGridProps {
   readonly items: readonly MediaModel[];
-  readonly mediaType: MediaType;
+  /** The tiles' media type; each tile's own when absent (a list of both). */
+  readonly mediaType?: MediaType;
   readonly onRemove: (media: MediaModel) => void;
   readonly label: string;
+  /** The name of a tile's remove button, when it does not remove a favorite. */
+  readonly removeLabel?: string;
 }
 
 const keyOf = (media: MediaModel) => `${media.mediaType}_${media.id}`;
@@ -27,7 +30,7 @@ const keyOf = (media: MediaModel) => `${media.mediaType}_${media.id}`;
  * those in and near the view are in the DOM. Each tile has a remove button,
  * revealed by a long press, by keyboard focus and by hover.
  */
-export function FavoritesGrid({ items, mediaType, onRemove, label }: FavoritesGridProps): ReactElement {
+export function FavoritesGrid({ items, mediaType, onRemove, label, removeLabel }: FavoritesGridProps): ReactElement {
   const { scrollRef, geometry, spacing, virtualizer } = useVirtualGridRows(items.length, { maxCellExtent: 120, aspectRatio: 2 / 3 });
   const [revealed, setRevealed] = useState<string | undefined>(undefined);
 
@@ -46,7 +49,8 @@ export function FavoritesGrid({ items, mediaType, onRemove, label }: FavoritesGr
                 <FavoriteTile
                   key={keyOf(media)}
                   media={media}
-                  mediaType={mediaType}
+                  mediaType={mediaType ?? (media.mediaType as MediaType)}
+                  removeLabel={removeLabel}
                   revealed={revealed === keyOf(media)}
                   onLongPress={() => setRevealed(keyOf(media))}
                   onRemove={() => {
@@ -70,9 +74,10 @@ interface FavoriteTileProps {
   readonly revealed: boolean;
   readonly onLongPress: () => void;
   readonly onRemove: () => void;
+  readonly removeLabel: string | undefined;
 }
 
-function FavoriteTile({ media, mediaType, revealed, onLongPress, onRemove }: FavoriteTileProps): ReactElement {
+function FavoriteTile({ media, mediaType, revealed, onLongPress, onRemove, removeLabel }: FavoriteTileProps): ReactElement {
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
   /** Set when a long press fired: the tap that ends it must not open the title. */
   const swallowClick = useRef(false);
@@ -117,7 +122,7 @@ function FavoriteTile({ media, mediaType, revealed, onLongPress, onRemove }: Fav
       }}
     >
       <MediaWidget id={media.id} title={media.title} posterPath={media.posterPath} mediaType={mediaType} />
-      <button type="button" className={styles.remove} aria-label="Remove from favorites" title="Remove from favorites" onClick={onRemove}>
+      <button type="button" className={styles.remove} aria-label={removeLabel ?? 'Remove from favorites'} title={removeLabel ?? 'Remove from favorites'} onClick={onRemove}>
         <AppIcon glyph="clear" cssSize="20px" />
       </button>
     </div>

@@ -1,7 +1,9 @@
 import { type KeyboardEvent, type ReactElement, useEffect, useId, useRef, useState } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
+import { trackingMessages } from '@/features/tracking/tracking-messages.ts';
 import { UpcomingMenuItem } from '@/features/tracking/upcoming/upcoming-link.tsx';
+import { useT } from '@/i18n/use-t.ts';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 
 import type { FavoritesSort } from './favorites-arrangement.ts';
@@ -25,10 +27,13 @@ export interface FavoritesMenuProps {
   readonly sort: FavoritesSort;
   readonly onSort: (sort: FavoritesSort) => void;
   readonly onAction: (action: FavoritesAction) => void;
+  /** Opens what the user watched. */
+  readonly onHistory: () => void;
 }
 
 /** The favorites page's top-bar menu: the order of the lists, export and import. */
-export function FavoritesMenu({ sort, onSort, onAction }: FavoritesMenuProps): ReactElement {
+export function FavoritesMenu({ sort, onSort, onAction, onHistory }: FavoritesMenuProps): ReactElement {
+  const t = useT();
   const [open, setOpen] = useState(false);
   const anchor = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
@@ -85,7 +90,7 @@ export function FavoritesMenu({ sort, onSort, onAction }: FavoritesMenuProps): R
       </button>
       {open && (
         <ul ref={menu} id={menuId} className={`${styles.menu} ${textStyle('bodyLarge')}`} role="menu" aria-label="Favorites options" onKeyDown={onKeyDown}>
-          {sorts.map(([value, label]) => (
+          {[...sorts, ['rating', t(trackingMessages.sortByRating)] as const].map(([value, label]) => (
             <li key={value} role="none">
               <button type="button" role="menuitemradio" aria-checked={sort === value} tabIndex={-1} className={styles.item} onClick={() => choose(() => onSort(value))}>
                 <span className={styles.check}>{sort === value && <AppIcon glyph="check" cssSize="18px" />}</span>
@@ -108,6 +113,13 @@ export function FavoritesMenu({ sort, onSort, onAction }: FavoritesMenuProps): R
               </button>
             </li>
           ))}
+          <li role="separator" className={styles.separator} />
+          <li role="none">
+            <button type="button" role="menuitem" tabIndex={-1} className={styles.item} onClick={() => choose(onHistory)}>
+              <span className={styles.check} />
+              {t(trackingMessages.history)}
+            </button>
+          </li>
         </ul>
       )}
     </div>

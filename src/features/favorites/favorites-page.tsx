@@ -4,6 +4,10 @@ import { useAppCubit, useRepository } from '@/app/registries-context.tsx';
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { trackingMessages } from '@/features/tracking/tracking-messages.ts';
+import { useTracking } from '@/features/tracking/use-tracking.ts';
+import { useT } from '@/i18n/use-t.ts';
+import { useNavigator } from '@/navigation/navigator.tsx';
 import { FAVORITE_NOT_SAVED } from '@/presentation/screens/title/use-favorite-toggle.ts';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
@@ -22,6 +26,7 @@ import styles from './favorites-page.module.css';
 import { FavoritesRepository } from './favorites-repository.ts';
 import { useFavoritesTransfer } from './favorites-transfer.tsx';
 import type { MediaModel } from './media-model.ts';
+import { WatchlistTab } from './watchlist-tab.tsx';
 
 const tabs = [
   { label: 'Movies', icon: AppIcons.movie },
@@ -118,6 +123,9 @@ export function FavoritesPage(): ReactElement {
   const idPrefix = useId();
   const transfer = useFavoritesTransfer();
   const search = useFavoritesSearch(arrangement.query);
+  const t = useT();
+  const navigator = useNavigator();
+  const allTabs = [...tabs, { label: t(trackingMessages.watchlist), icon: AppIcons.episodes }];
 
   // The lists are read afresh each time the page is built.
   useEffect(() => {
@@ -131,24 +139,24 @@ export function FavoritesPage(): ReactElement {
         actions={
           <>
             {search.button}
-            <FavoritesMenu sort={arrangement.sort} onSort={(sort) => favoritesArrangement.setSort(sort)} onAction={transfer.run} />
+            <FavoritesMenu sort={arrangement.sort} onSort={(sort) => favoritesArrangement.setSort(sort)} onAction={transfer.run} onHistory={() => navigator.push({ kind: 'history' })} />
           </>
         }
         bottom={
           <>
             {search.field}
             <div className={styles.tabs}>
-              <TabBar tabs={tabs} selected={selected} onSelect={(index) => controller.current?.animateToPage(index)} idPrefix={idPrefix} label="Favorites" />
+              <TabBar tabs={allTabs} selected={selected} onSelect={(index) => controller.current?.animateToPage(index)} idPrefix={idPrefix} label="Favorites" />
             </div>
           </>
         }
       />
       <ShellPager
-        pageCount={tabs.length}
+        pageCount={allTabs.length}
         initialPage={0}
         onPageChanged={setSelected}
-        renderPage={(index) => (index === 0 ? <FavoriteMoviesWidget /> : <FavoritesTvShowsWidget />)}
-        pageLabel={(index) => tabs[index]?.label ?? ''}
+        renderPage={(index) => [<FavoriteMoviesWidget key="movies" />, <FavoritesTvShowsWidget key="tv" />, <WatchlistTab key="watchlist" noMatchText={noMatchText} />][index]}
+        pageLabel={(index) => allTabs[index]?.label ?? ''}
         controller={controller}
         tabIdPrefix={idPrefix}
       />
@@ -179,7 +187,14 @@ function FavoritesList({ pick, mediaType, emptyText, label }: FavoritesListProps
   const state = useCubitState(cubit);
   const arrangement = useCubitState(favoritesArrangement);
   const all = state instanceof FavoritesLoaded ? pick(state) : undefined;
-  const items = useMemo(() => (all === undefined ? undefined : arrangeFavorites(all, arrangement)), [all, arrangement]);
+  const { library } = useTracking();
+  const ratingVersion = library?.version;
+  const items = useMemo(
+    () => (all === undefined ? undefined : arrangeFavorites(all, arrangement, (media) => library?.ratingOf({ mediaType: media.mediaType === 'tv' ? 'tv' : 'movie', id: media.id })?.value)),
+    // The library changes in place: its version says when the ratings did.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [all, arrangement, library, ratingVersion],
+  );
   if (items === undefined || all === undefined) return <CustomLoadingWidget />;
   if (all.length === 0) return <NoDataWidget message={emptyText} showHeading />;
   if (items.length === 0) return <NoDataWidget message={noMatchText(arrangement.query)} showHeading />;

@@ -1,9 +1,7 @@
 import { Cubit, type Equatable, equatableEquals } from '@/core/blocs/cubit.ts';
-import { t } from '@/i18n/messages.ts';
 import type { Box } from '@/storage/box.ts';
 
 import type { TrackingLibrary } from './tracking-library.ts';
-import { trackingMessages } from './tracking-messages.ts';
 import {
   episodeKey,
   type EpisodeRef,
@@ -44,12 +42,23 @@ export class TrackingReady implements Equatable {
   }
 }
 
-/** The box could not be opened: nothing is tracked in this session, and "Retry" opens it again. */
+/** The box could not be opened (`reason` says why, for the log): nothing is tracked in this session, and `load()` tries again. */
 export class TrackingFailed implements Equatable {
-  constructor(readonly message: string) {}
+  constructor(readonly reason: string) {}
 
   get props(): readonly unknown[] {
-    return [this.message];
+    return [this.reason];
+  }
+}
+
+/** What the user should be told: a change that was not saved, or what the box's open found (a text in the interface language). */
+export type TrackingMessage = { readonly kind: 'notSaved' } | { readonly kind: 'notice'; readonly text: string };
+
+/** The box is not open (it failed to open, or was closed). */
+export class TrackingNotOpenError extends Error {
+  constructor() {
+    super('The tracking box is not open.');
+    this.name = 'TrackingNotOpenError';
   }
 }
 
@@ -102,7 +111,7 @@ export class TrackingCubit extends Cubit<TrackingState> {
   private repository: TrackingRepository | undefined;
   private box: Box<TrackingRecord> | undefined;
   private opening: Promise<void> | undefined;
-  private readonly messageListeners = new Set<(text: string) => void>();
+  private readonly messageListeners = new Set<(message: TrackingMessage) => void>();
   private readonly now: () => number;
 
   constructor(
@@ -127,8 +136,8 @@ export class TrackingCubit extends Cubit<TrackingState> {
     return this.opening;
   }
 
-  /** Calls `listener` with each text the user should see (unsaved changes, what the open set aside); returns the unsubscribe. */
-  onMessage(listener: (text: string) => void): () => void {
+  /** Calls `listener` with each thing the user should be told (unsaved changes, what the open set aside); returns the unsubscribe. */
+  onMessage(listener: (message: TrackingMessage) => void): () => void {
     this.messageListeners.add(listener);
     return () => {
       this.messageListeners.delete(listener);
@@ -221,7 +230,7 @@ export class TrackingCubit extends Cubit<TrackingState> {
   async putAllAtomically(records: readonly TrackingRecord[]): Promise<void> {
     await this.load();
     const repository = this.repository;
-    if (repository === undefined) throw new Error(t(trackingMessages.notOpened));
+    if (repository === undefined) throw new TrackingNotOpenError();
     await repository.putAllAtomically(records);
   }
 
@@ -238,30 +247,30 @@ export class TrackingCubit extends Cubit<TrackingState> {
   }
 
   private watch(change: TrackingChange): TrackingChange {
-    change.written.catch(() => this.tell(t(trackingMessages.notSaved)));
+    change.written.catch(() => this.tell({ kind: 'notSaved' }));
     return change;
   }
 
   private refused(): undefined {
-    this.tell(t(trackingMessages.notSaved));
+    this.tell({ kind: 'notSaved' });
     return undefined;
   }
 
   private async open(): Promise<void> {
     try {
-      const box = await this.openBox((text) => this.tell(text));
+      const box = await this.openBox((text) => this.tell({ kind: 'notice', text }));
       const repository = new TrackingRepository(box);
       this.box = box;
       this.repository = repository;
       repository.onChange(() => this.emit(new TrackingReady(repository.library, repository.library.version)));
       this.emit(new TrackingReady(repository.library, repository.library.version));
-    } catch {
+    } catch (error) {
       this.opening = undefined;
-      this.emit(new TrackingFailed(t(trackingMessages.notOpened)));
+      this.emit(new TrackingFailed(error instanceof Error ? error.message : String(error)));
     }
   }
 
-  private tell(text: string): void {
-    for (const listener of [...this.messageListeners]) listener(text);
+  private tell(message: TrackingMessage): void {
+    for (const listener of [...this.messageListeners]) listener(message);
   }
 }

@@ -52,7 +52,7 @@ const samples: readonly TrackingRecord[] = [
 async function openCubit(files: BoxFileOpener) {
   const notices: string[] = [];
   const cubit = new TrackingCubit((onNotice) => openTrackingBoxOnDevice(onNotice, () => files), { now: () => 1_800_000_000_000 });
-  cubit.onMessage((text) => notices.push(text));
+  cubit.onMessage((message) => notices.push(message.kind === 'notice' ? message.text : message.kind));
   await cubit.load();
   const library = cubit.library;
   if (library === undefined) throw new Error('the tracking box did not open');
@@ -194,7 +194,7 @@ describe('TrackingCubit changes', () => {
     expect(library.isOnWatchlist('tv', 7)).toBe(true);
     await expect(change?.written).rejects.toThrow('quota exceeded');
     expect(library.isOnWatchlist('tv', 7)).toBe(false);
-    expect(notices).toEqual(['The change to what you track was not saved.']);
+    expect(notices).toEqual(['notSaved']);
     expect(states.every((state) => state instanceof TrackingReady)).toBe(true);
     expect(states.length).toBeGreaterThanOrEqual(2);
   });

@@ -47,7 +47,7 @@ export const AppIcons = {
  * The glyphs beyond the set's code points, by name: the controls of the search
  * bar, the pagers, the strips, the menus, the empty view and the filters.
  */
-export const EXTRA_GLYPHS = ['back', 'clear', 'previous', 'next', 'warning', 'more', 'check', 'play', 'filter'] as const;
+export const EXTRA_GLYPHS = ['back', 'clear', 'previous', 'next', 'warning', 'more', 'check', 'play', 'filter', 'watchlist', 'onWatchlist', 'history'] as const;
 export type ExtraGlyph = (typeof EXTRA_GLYPHS)[number];
 
 /** How an icon is drawn, whichever glyph it shows. */

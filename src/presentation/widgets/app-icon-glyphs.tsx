@@ -1,4 +1,4 @@
-import { Activity, Banknote, Building2, CalendarCheck, CalendarDays, CalendarPlus, Code, FileText, Flag, Globe, Images, Languages, Layers, ListVideo, MessagesSquare, Play, Shapes, Share2, ShieldCheck, Star, Tally5, ThumbsUp, TrendingUp, Type } from 'lucide-react';
+import { Activity, Banknote, Bookmark, BookmarkCheck, Building2, CalendarCheck, CalendarDays, CalendarPlus, Code, FileText, Flag, Globe, History, Images, Languages, Layers, ListVideo, MessagesSquare, Play, Shapes, Share2, ShieldCheck, Star, Tally5, ThumbsUp, TrendingUp, Type } from 'lucide-react';
 
 import type { Glyph, GlyphName } from './app-icon.tsx';
 
@@ -28,4 +28,7 @@ export const DETAIL_GLYPHS: ReadonlyMap<GlyphName, Glyph> = new Map<GlyphName, G
   [0xe822, { lucide: Code }],
   [0xe823, { lucide: Share2 }],
   ['play', { lucide: Play, filled: true }],
+  ['watchlist', { lucide: Bookmark }],
+  ['onWatchlist', { lucide: BookmarkCheck }],
+  ['history', { lucide: History }],
 ]);

@@ -7,6 +7,7 @@ import type { ScreenRoute } from '@/navigation/routes.ts';
 import { formatVotePercent } from '@/utils/format.ts';
 import { isAbsoluteUrlWithPath, tmdbImageUrl } from '@/utils/image-urls.ts';
 
+import { CardOverlaySlot } from './card-overlay.tsx';
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
 import styles from './media-widget.module.css';
 import { Placeholders } from './placeholders.ts';
@@ -66,6 +67,7 @@ function PosterLink(props: MediaWidgetProps & { readonly route: ScreenRoute }): 
       data-media-card=""
     >
       <PosterContent {...props} />
+      <CardOverlaySlot mediaType={props.mediaType} id={props.id} />
     </a>
   );
 }

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useId, useMemo } from 'react';
 
-import { useAppCubit, useRepository, useStateRegistry } from '@/app/registries-context.tsx';
+import { useRepository, useStateRegistry } from '@/app/registries-context.tsx';
 import { textStyle } from '@/consts/theme.ts';
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { ReleaseDatesRepository } from '@/core/repositories/release-dates-repository.ts';
@@ -8,7 +8,9 @@ import { SeasonInfoRepository } from '@/core/repositories/season-info-repository
 import { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
 import { TMDBImageSize } from '@/enums/enums.ts';
 import { FavoritesRepository } from '@/features/favorites/favorites-repository.ts';
-import { TrackingCubit, TrackingFailed, TrackingLoading, type TrackingReady, type TrackingState } from '@/features/tracking/tracking-cubit.ts';
+import { TrackingFailed, TrackingLoading, type TrackingReady, type TrackingState } from '@/features/tracking/tracking-cubit.ts';
+import { trackingMessages } from '@/features/tracking/tracking-messages.ts';
+import { useTracking } from '@/features/tracking/use-tracking.ts';
 import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
 import { dateTimeFormat } from '@/i18n/formats.ts';
 import { useT } from '@/i18n/use-t.ts';
@@ -38,9 +40,9 @@ function useUpcomingCubit(): UpcomingCubit {
   return useStateRegistry().keep(UpcomingCubit, () => new UpcomingCubit({ tv, seasons, releaseDates }));
 }
 
-function trackingPhase(state: TrackingState): CallPhase<TrackingReady> {
+function trackingPhase(state: TrackingState, notOpened: string): CallPhase<TrackingReady> {
   if (state instanceof TrackingLoading) return LOADING;
-  if (state instanceof TrackingFailed) return failed(state.message);
+  if (state instanceof TrackingFailed) return failed(notOpened);
   return ready(state);
 }
 
@@ -52,15 +54,11 @@ function trackingPhase(state: TrackingState): CallPhase<TrackingReady> {
  */
 export function UpcomingScreen(): ReactElement {
   const t = useT();
-  const tracking = useAppCubit(TrackingCubit);
-  const state = useCubitState(tracking);
-  useEffect(() => {
-    void tracking.load();
-  }, [tracking]);
+  const { cubit: tracking, state } = useTracking();
   return (
     <GenreScreenFrame title={t(upcomingMessages.upcoming)} leading="back">
       <div className={styles.scroll}>
-        <CallPhaseView phase={trackingPhase(state)} onRetry={() => void tracking.load()}>
+        <CallPhaseView phase={trackingPhase(state, t(trackingMessages.notOpened))} onRetry={() => void tracking.load()}>
           {(tracked) => <UpcomingList tracked={tracked} />}
         </CallPhaseView>
       </div>

@@ -8,6 +8,7 @@ import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { EpisodeInfoRepository } from '@/core/repositories/episode-info-repository.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
 import { MrecWidget } from '@/features/ads/mrec-widget.tsx';
+import { EpisodeTrackingBar } from '@/features/tracking/episode-tracking-bar.tsx';
 import { CollapsingTitleLayout } from '@/presentation/screens/title/collapsing-title-layout.tsx';
 import type { CreditPerson } from '@/presentation/screens/title/credits-sections.tsx';
 import { countedHeading, ImageStrip, useImagePager } from '@/presentation/screens/title/multimedia-sections.tsx';
@@ -60,19 +61,20 @@ export function EpisodeInfoScreen({ tvId, seasonNumber, episodeNumber }: Episode
   return (
     <TitleScreenFrame>
       <CallStateView state={state} received={ApiCallEpisodeInfoReceived} onRetry={() => void cubit.getEpisodeInfo(tvId, seasonNumber, episodeNumber)}>
-        {(received) => <EpisodePage received={received} />}
+        {(received) => <EpisodePage tvId={tvId} received={received} />}
       </CallStateView>
     </TitleScreenFrame>
   );
 }
 
-function EpisodePage({ received }: { readonly received: ApiCallEpisodeInfoReceived }): ReactElement {
+function EpisodePage({ tvId, received }: { readonly tvId: number; readonly received: ApiCallEpisodeInfoReceived }): ReactElement {
   const { episodeInfo, externalIds, images, credits } = received;
   const pager = useImagePager();
   return (
     <CollapsingTitleLayout title={episodeInfo.name} titleThreshold={EPISODE_TITLE_THRESHOLD} background={<EpisodeHeader episode={episodeInfo} externalIds={externalIds} />}>
       <div className={overview.column}>
         <TitleWidget title={episodeInfo.name} marked={false} />
+        <EpisodeTrackingBar tvId={tvId} episode={episodeInfo} />
         {episodeInfo.overview !== '' && (
           <section className={overview.section} data-testid="storyline">
             <TitleWidget title="Storyline" marked />

@@ -6,6 +6,7 @@ import { MoviesListType, TvListType } from '@/enums/enums.ts';
 import { AppAdWidget } from '@/features/ads/app-ad-widget.tsx';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
 import { MrecWidget } from '@/features/ads/mrec-widget.tsx';
+import { UpNextRow } from '@/features/tracking/up-next-row.tsx';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { HListCelebrities } from '@/presentation/screens/celebrities/h-list-celebrities.tsx';
 import { HListGenres } from '@/presentation/screens/genre/h-list-genres.tsx';
@@ -83,7 +84,7 @@ export function HomePage({ pageController }: HomePageProps): ReactElement {
   const bottomMargin = '0 0 calc(2 * var(--spacing))';
 
   const entries: ReactNode[] = [
-    <HomePageCarousel />,
+    <><HomePageCarousel /><UpNextRow /></>,
     gap,
     <BannerWidget margin={bottomMargin} />,
     lazy(CELEBRITIES_HEIGHT, <HListCelebrities showSeeAll />),

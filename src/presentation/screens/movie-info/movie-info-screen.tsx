@@ -7,6 +7,9 @@ import { type ScreenHolders, useScreenHolder, useScreenHolders } from '@/core/bl
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { MovieInfoRepository } from '@/core/repositories/movie-info-repository.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { MovieTrackingBar } from '@/features/tracking/movie-tracking-bar.tsx';
+import { movieSummaryOf } from '@/features/tracking/show-summary.ts';
+import { WatchlistButton } from '@/features/tracking/watchlist-button.tsx';
 import { CollapsingTitleLayout } from '@/presentation/screens/title/collapsing-title-layout.tsx';
 import { FavoriteButton } from '@/presentation/screens/title/favorite-button.tsx';
 import { CallStateView, TitleScreenFrame } from '@/presentation/screens/title/title-screen-frame.tsx';
@@ -46,7 +49,7 @@ function MovieTabs({ id, received, holders }: { readonly id: number; readonly re
   const { movieInfo, externalIds, recommended, similar } = received;
   const idPrefix = useId();
   const tabs: readonly TitleTab[] = [
-    { label: 'Overview', icon: AppIcons.overview, render: () => <MovieOverviewWidget movieInfo={movieInfo} recommended={recommended} similar={similar} /> },
+    { label: 'Overview', icon: AppIcons.overview, render: () => <><MovieTrackingBar movie={movieSummaryOf(movieInfo)} /><MovieOverviewWidget movieInfo={movieInfo} recommended={recommended} similar={similar} /></> },
     { label: 'Credits', icon: AppIcons.people, render: () => <MovieCreditsWidget id={id} holders={holders} /> },
     { label: 'Reviews', icon: AppIcons.reviews, render: () => <MovieReviewsWidget id={id} holders={holders} /> },
     { label: 'Multimedia', icon: AppIcons.multimedia, render: () => <MovieMultimediaWidget id={id} holders={holders} /> },
@@ -56,7 +59,7 @@ function MovieTabs({ id, received, holders }: { readonly id: number; readonly re
     <CollapsingTitleLayout
       title={movieInfo.title}
       titleThreshold={MOVIE_TITLE_THRESHOLD}
-      actions={<FavoriteButton mediaType="movie" id={id} title={movieInfo.title} posterPath={movieInfo.poster_path} />}
+      actions={<><WatchlistButton mediaType="movie" id={id} title={movieInfo.title} posterPath={movieInfo.poster_path} /><FavoriteButton mediaType="movie" id={id} title={movieInfo.title} posterPath={movieInfo.poster_path} /></>}
       background={
         <MediaInfoHeaderWidget
           title={movieInfo.title}

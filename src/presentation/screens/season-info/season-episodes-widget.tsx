@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 
 import type { EpisodeInfo } from '@/core/models/episode-info.ts';
 import type { Season } from '@/core/models/season.ts';
+import { EpisodeRow } from '@/features/tracking/episode-row.tsx';
+import { SeasonMarking } from '@/features/tracking/season-marking.tsx';
 import styles from '@/presentation/screens/tv-info/tv-seasons-widget.module.css';
 import { EpisodeRatingsLink } from '@/presentation/screens/tv-ratings/episode-ratings-link.tsx';
 import { EpisodeWidget } from '@/presentation/widgets/episode-widget.tsx';
@@ -33,17 +35,22 @@ export function SeasonEpisodesWidget({ tvId, episodes, seasons }: SeasonEpisodes
   return (
     <div className={styles.list}>
       {ratings}
-      {episodes.map((episode) => (
-        <EpisodeWidget
-          key={episode.id}
-          episodeName={episode.name}
-          airDate={episode.airDate}
-          episodeNumber={episode.episodeNumber}
-          seasonNumber={episode.seasonNumber}
-          stillPath={episode.stillPath}
-          tvId={episode.showId ?? tvId}
-        />
-      ))}
+      <SeasonMarking
+        tvId={tvId}
+        episodes={episodes}
+        row={(episode, check) => (
+          <EpisodeRow key={episode.id} check={check}>
+            <EpisodeWidget
+              episodeName={episode.name}
+              airDate={episode.airDate}
+              episodeNumber={episode.episodeNumber}
+              seasonNumber={episode.seasonNumber}
+              stillPath={episode.stillPath}
+              tvId={episode.showId ?? tvId}
+            />
+          </EpisodeRow>
+        )}
+      />
     </div>
   );
 }

@@ -7,6 +7,8 @@ import { TvInfoCubit } from '@/core/blocs/tv-info-cubits.ts';
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { TvTrackingBar } from '@/features/tracking/tv-tracking-bar.tsx';
+import { WatchlistButton } from '@/features/tracking/watchlist-button.tsx';
 import { CollapsingTitleLayout } from '@/presentation/screens/title/collapsing-title-layout.tsx';
 import { FavoriteButton } from '@/presentation/screens/title/favorite-button.tsx';
 import { CallStateView, TitleScreenFrame } from '@/presentation/screens/title/title-screen-frame.tsx';
@@ -51,7 +53,7 @@ function TvTabs({ id, received, holders }: { readonly id: number; readonly recei
     {
       label: 'Overview',
       icon: AppIcons.overview,
-      render: () => <TvOverviewWidget tvInfo={tvInfo} certifications={certifications} recommendations={recommendations} similar={similar} />,
+      render: () => <><TvTrackingBar tvInfo={tvInfo} /><TvOverviewWidget tvInfo={tvInfo} certifications={certifications} recommendations={recommendations} similar={similar} /></>,
     },
     { label: 'Seasons', icon: AppIcons.seasons, render: () => <TvSeasonsWidget id={tvInfo.id} seasons={tvInfo.seasons} showName={tvInfo.name} /> },
     { label: 'Credits', icon: AppIcons.people, render: () => <TvCreditsWidget id={id} holders={holders} /> },
@@ -63,7 +65,7 @@ function TvTabs({ id, received, holders }: { readonly id: number; readonly recei
     <CollapsingTitleLayout
       title={tvInfo.name}
       titleThreshold={TV_TITLE_THRESHOLD}
-      actions={<FavoriteButton mediaType="tv" id={id} title={tvInfo.name} posterPath={tvInfo.poster_path} />}
+      actions={<><WatchlistButton mediaType="tv" id={id} title={tvInfo.name} posterPath={tvInfo.poster_path} /><FavoriteButton mediaType="tv" id={id} title={tvInfo.name} posterPath={tvInfo.poster_path} /></>}
       background={
         <MediaInfoHeaderWidget
           title={tvInfo.name}

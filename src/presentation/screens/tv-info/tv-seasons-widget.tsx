@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { Season } from '@/core/models/season.ts';
+import { SeasonProgressLine } from '@/features/tracking/season-progress-line.tsx';
 import { EpisodeRatingsLink } from '@/presentation/screens/tv-ratings/episode-ratings-link.tsx';
 import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
 
@@ -25,7 +26,7 @@ export function TvSeasonsWidget({ id, seasons, showName }: TvSeasonsWidgetProps)
   return (
     <div className={styles.list}>
       <EpisodeRatingsLink tvId={id} seasons={seasons} {...(showName === undefined ? {} : { showName })} />
-      <SeasonList tvId={id} shown={seasons} seasons={seasons} className={styles.cards} />
+      <SeasonList tvId={id} shown={seasons} seasons={seasons} className={styles.cards} below={(seasonNumber) => <SeasonProgressLine tvId={id} seasonNumber={seasonNumber} />} />
     </div>
   );
 }
