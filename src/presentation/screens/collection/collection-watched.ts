@@ -1,10 +1,12 @@
+import { useTracking } from '@/features/tracking/use-tracking.ts';
+
 /**
- * The slot for the "W of N watched" count of a collection. The user's
- * watched movies belong to the tracking feature, which is not part of the app
- * yet: until it is, no count is known and the screen shows "N movies" alone.
- * Tracking fills this in with its own lookup (how many of `movieIds` the user
- * has watched); nothing else on the screen needs to change.
+ * How many of a collection's movies the user has watched (at least one play),
+ * for its "W of N watched"; undefined until what the user tracks is read, and
+ * when nothing of the collection is tracked the count is 0.
  */
-export function useWatchedCount(_movieIds: readonly number[]): number | undefined {
-  return undefined;
+export function useWatchedCount(movieIds: readonly number[]): number | undefined {
+  const { library } = useTracking();
+  if (library === undefined) return undefined;
+  return movieIds.filter((id) => library.playsOf(id).length > 0).length;
 }
