@@ -45,3 +45,18 @@ export function languageName(code: string): string {
     return code;
   }
 }
+
+/** A count as the interface writes it: English digits as they are (`12345`), other languages with their own digits and grouping. */
+export function formatCount(value: number): string {
+  return interfaceLocale() === ENGLISH ? String(value) : numberFormat().format(value);
+}
+
+/** A country's name in the interface language; `englishName` (TMDB's) in English, or where `Intl` has none. */
+export function regionName(code: string, englishName: string): string {
+  if (interfaceLocale() === ENGLISH) return englishName;
+  try {
+    return cached('region', {}, (locale) => new Intl.DisplayNames([locale], { type: 'region', fallback: 'none' })).of(code) ?? englishName;
+  } catch {
+    return englishName;
+  }
+}

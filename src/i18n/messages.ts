@@ -10,8 +10,16 @@ import { type I18n, type Messages, setupI18n } from '@lingui/core';
 
 import { APP_LANGUAGES, ENGLISH } from './languages.ts';
 
-/** A message's id, `<area>.<key>`; only `defineMessages` makes one. */
-export type MessageId = string & { readonly __message: unique symbol };
+declare const messageBrand: unique symbol;
+
+/**
+ * A message's id (`<area>.<key>` at run time); only `defineMessages` makes
+ * one. It is no string to the type check, so a message cannot be shown
+ * without `t`.
+ */
+export interface MessageId {
+  readonly [messageBrand]: true;
+}
 
 /** What a placeholder of a message can be given. */
 export type MessageValue = string | number | Date;
@@ -38,12 +46,13 @@ export function defineMessages<const M extends Record<string, string>>(area: str
     english[id] = message;
     ids[key] = id;
   }
-  return Object.freeze(ids) as { readonly [K in keyof M]: MessageId };
+  return Object.freeze(ids) as unknown as { readonly [K in keyof M]: MessageId };
 }
 
 /** The message `id` in the interface language, its placeholders filled in from `values`. */
 export function t(id: MessageId, values?: MessageValues): string {
-  return i18n._(id, values, { message: english[id] as string | undefined });
+  const key = id as unknown as string;
+  return i18n._(key, values, { message: english[key] as string | undefined });
 }
 
 /** The interface language's tag ("en", "de", "pt-BR"): the locale every `Intl` format of the interface uses. */

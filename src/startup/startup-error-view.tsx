@@ -1,3 +1,5 @@
+import { useT } from '@/i18n/use-t.ts';
+import { startupMessages } from './startup-messages.ts';
 import type { ReactElement } from 'react';
 
 import styles from './startup-error-view.module.css';
@@ -13,13 +15,14 @@ export interface StartupErrorViewProps {
 
 /** The full-screen message shown when the app could not start. */
 export function StartupErrorView({ title, detail, onRetry }: StartupErrorViewProps): ReactElement {
+  const t = useT();
   return (
     <main className={styles.screen} role="alert">
       <h1 className={styles.title}>{title}</h1>
       {detail !== undefined && detail !== '' && <p className={styles.detail}>{detail}</p>}
       {onRetry && (
         <button type="button" className={styles.retry} onClick={onRetry}>
-          Retry
+          {t(startupMessages.retry)}
         </button>
       )}
     </main>

@@ -94,7 +94,25 @@ export abstract class PagingCubit<T, Received extends ApiCallState> extends Cubi
   loadNextPage(): Promise<void> {
     if (this.inFlight !== null) return this.inFlight;
     if (!this.more || this.isClosed) return Promise.resolve();
-    const running = this.load().finally(() => {
+    return this.run(1);
+  }
+
+  /**
+   * Loads again, from page 1, as many pages as were loaded (the content
+   * language changed): the entries shown so far are dropped at once, and the
+   * new ones come in one received state, so a view can keep its place in the
+   * list. A holder that never loaded stays as it is.
+   */
+  reload(): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    const loaded = this.page - 1 + (this.inFlight === null ? 0 : 1);
+    if (loaded === 0 && this.state instanceof ApiCallSent && this.inFlight === null) return Promise.resolve();
+    this.restart();
+    return this.run(Math.max(loaded, 1));
+  }
+
+  private run(pages: number): Promise<void> {
+    const running = this.load(pages).finally(() => {
       if (this.inFlight === running) this.inFlight = null;
     });
     this.inFlight = running;
@@ -110,15 +128,24 @@ export abstract class PagingCubit<T, Received extends ApiCallState> extends Cubi
     this.inFlight = null;
   }
 
-  private async load(): Promise<void> {
+  /** Loads up to `pages` pages one after another from `nextPage` and publishes them together. */
+  private async load(pages: number): Promise<void> {
     const generation = this.generation;
     this.publish(new ApiCallSent(), { loading: true, error: undefined });
     try {
-      const answer = await this.fetchPage(this.page);
-      if (generation !== this.generation) return;
-      this.items = Object.freeze([...this.items, ...answer.results]);
-      this.page += 1;
-      if (answer.total_pages < this.page) this.more = false;
+      const results: T[] = [];
+      let page = this.page;
+      let more = this.more;
+      for (let count = 0; count < pages && more; count += 1) {
+        const answer = await this.fetchPage(page);
+        if (generation !== this.generation) return;
+        results.push(...answer.results);
+        page += 1;
+        if (answer.total_pages < page) more = false;
+      }
+      this.items = Object.freeze([...this.items, ...results]);
+      this.page = page;
+      this.more = more;
       this.publish(this.received(this.items, this.more), { loading: false, error: undefined });
     } catch (error) {
       if (generation !== this.generation) return;

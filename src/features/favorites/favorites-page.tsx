@@ -4,7 +4,7 @@ import { useAppCubit, useRepository } from '@/app/registries-context.tsx';
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
-import { FAVORITE_NOT_SAVED } from '@/presentation/screens/title/use-favorite-toggle.ts';
+import { favoriteNotSaved } from '@/presentation/screens/title/use-favorite-toggle.ts';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
@@ -185,7 +185,7 @@ function FavoritesList({ pick, mediaType, emptyText, label }: FavoritesListProps
   if (items.length === 0) return <NoDataWidget message={noMatchText(arrangement.query)} showHeading />;
 
   const failed = (): void => {
-    showSnackBar(FAVORITE_NOT_SAVED);
+    showSnackBar(favoriteNotSaved());
     cubit.getFavorites();
   };
   const remove = (media: MediaModel): void => {

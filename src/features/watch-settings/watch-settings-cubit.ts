@@ -1,11 +1,10 @@
 import { Cubit, type Equatable } from '@/core/blocs/cubit.ts';
+import { t } from '@/i18n/messages.ts';
 import type { Box } from '@/storage/box.ts';
 
 import { guessRegion, ServiceLimitError, WatchSettings } from './watch-settings.ts';
+import { watchSettingsMessages } from './watch-settings-messages.ts';
 import { type SettingsValue, WatchSettingsRepository } from './watch-settings-repository.ts';
-
-export const SETTINGS_NOT_OPENED = 'Your region and services could not be opened.';
-export const SETTINGS_NOT_SAVED = 'The change to your region and services was not saved.';
 
 /** The box is being opened; `guess` is the region to use meanwhile. */
 export class WatchSettingsLoading implements Equatable {
@@ -95,14 +94,14 @@ export class WatchSettingsCubit extends Cubit<WatchSettingsState> {
       this.emit(new WatchSettingsReady(this.repository.settings));
     } catch {
       this.opening = undefined;
-      this.emit(new WatchSettingsFailed(SETTINGS_NOT_OPENED, new WatchSettings(this.guessed, [])));
+      this.emit(new WatchSettingsFailed(t(watchSettingsMessages.notOpened), new WatchSettings(this.guessed, [])));
     }
   }
 
   private async change(write: (repository: WatchSettingsRepository) => Promise<void>): Promise<void> {
     const repository = this.repository;
     if (repository === undefined) {
-      this.saveFailed(SETTINGS_NOT_SAVED);
+      this.saveFailed(t(watchSettingsMessages.notSaved));
       return;
     }
     const written = write(repository);
@@ -112,7 +111,7 @@ export class WatchSettingsCubit extends Cubit<WatchSettingsState> {
       await written;
     } catch (error) {
       this.emit(new WatchSettingsReady(repository.settings));
-      this.saveFailed(error instanceof ServiceLimitError ? error.message : SETTINGS_NOT_SAVED);
+      this.saveFailed(error instanceof ServiceLimitError ? error.message : t(watchSettingsMessages.notSaved));
     }
   }
 

@@ -3,10 +3,11 @@
  * paging holder's snapshot or a load of the view's own. The call is under way,
  * it failed with a text for the user, or its value is there.
  */
+import { t } from '@/i18n/messages.ts';
+import { widgetsMessages } from './widgets-messages.ts';
 import { ApiCallError, ApiCallSent, type ApiCallState } from '@/core/blocs/api-call-state.ts';
 import type { PagingSnapshot } from '@/core/blocs/paging-cubit.ts';
 
-import { SOMETHING_WENT_WRONG } from './custom-error-widget.tsx';
 
 export type CallPhase<T> =
   | { readonly kind: 'loading' }
@@ -32,7 +33,7 @@ export function phaseOfCallState<Received extends ApiCallState>(state: ApiCallSt
   if (state instanceof received) return ready(state);
   if (state instanceof ApiCallSent) return LOADING;
   if (state instanceof ApiCallError) return failed(state.message);
-  return failed(SOMETHING_WENT_WRONG);
+  return failed(t(widgetsMessages.somethingWentWrong));
 }
 
 /**

@@ -1,3 +1,6 @@
+import { useT } from '@/i18n/use-t.ts';
+import { t } from '@/i18n/messages.ts';
+import { widgetsMessages } from './widgets-messages.ts';
 import { type MouseEvent, type ReactElement, useRef } from 'react';
 
 import { ExternalSites } from '@/consts/external-sites.ts';
@@ -30,7 +33,7 @@ export function externalLinks(externalIds: ExternalIdFields, website: string | n
   add(externalIds.tiktok_id, 'TikTok', AppIcons.tiktok, `${ExternalSites.tiktok}@${encodeURIComponent(externalIds.tiktok_id)}`);
   add(externalIds.youtube_id, 'YouTube', AppIcons.youtube, `${ExternalSites.youtube}@${encodeURIComponent(externalIds.youtube_id)}`);
   add(externalIds.imdb_id, 'IMDb', AppIcons.imdb, `${ExternalSites.imdb}${isPerson ? '/name/' : '/title/'}${encodeURIComponent(externalIds.imdb_id)}`);
-  if (website != null && website !== '') links.push({ name: 'Website', icon: AppIcons.website, address: website });
+  if (website != null && website !== '') links.push({ name: t(widgetsMessages.website), icon: AppIcons.website, address: website });
   return links;
 }
 
@@ -43,11 +46,12 @@ export interface ExternalLinksProps {
 /** The row of external link icons; each opens its page outside the app. */
 export function ExternalLinks({ externalIds, website, isPerson }: ExternalLinksProps): ReactElement {
   const snackBar = useSnackBar();
+  const t = useT();
   const links = externalLinks(externalIds, website, isPerson);
   const rowRef = useRef<HTMLUListElement>(null);
   return (
     <StripFrame scroller={rowRef} fitted>
-      <ul ref={rowRef} className={styles.row} aria-label="External links">
+      <ul ref={rowRef} className={styles.row} aria-label={t(widgetsMessages.externalLinks)}>
         {links.map((link) => {
           const open = (event: MouseEvent<HTMLAnchorElement>): void => {
             event.preventDefault();

@@ -1,3 +1,4 @@
+import { useT } from '@/i18n/use-t.ts';
 import { type ReactElement, useState } from 'react';
 
 import { useStateRegistry } from '@/app/registries-context.tsx';
@@ -27,10 +28,11 @@ export function HListTitles<Kind extends string, T extends TitleBasicInfo>({ med
   const registry = useStateRegistry();
   const [cubit] = useState(() => medium.listCubit(registry, listType));
   const { tab, index } = listTab(medium.tabs, listType);
+  const t = useT();
   return (
     <TitlesRow
       medium={medium}
-      title={tab?.label ?? ''}
+      title={tab === undefined ? '' : t(tab.label)}
       cubit={cubit}
       onSeeAll={seeAll === undefined ? undefined : () => seeAll(index)}
       retry={() => medium.fetchList(registry, listType)}
@@ -50,6 +52,7 @@ export interface TitlesRowProps<Kind extends string, T extends TitleBasicInfo> {
 
 /** A row of the first ten posters of a paged list of a medium's titles. */
 export function TitlesRow<Kind extends string, T extends TitleBasicInfo>({ medium, title, cubit, onSeeAll, retry }: TitlesRowProps<Kind, T>): ReactElement {
+  const t = useT();
   return (
     <HListFrame
       title={title}
@@ -57,7 +60,7 @@ export function TitlesRow<Kind extends string, T extends TitleBasicInfo>({ mediu
       onSeeAll={onSeeAll}
       source={cubit}
       length={ROW_LENGTH}
-      emptyMessage={medium.emptyText}
+      emptyMessage={t(medium.emptyText)}
       itemKey={(entry) => entry.id}
       renderItem={medium.cell}
       retry={retry}

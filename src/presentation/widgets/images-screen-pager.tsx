@@ -1,3 +1,5 @@
+import { useT } from '@/i18n/use-t.ts';
+import { widgetsMessages } from './widgets-messages.ts';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
@@ -120,6 +122,7 @@ function ImagePage({ url, thumbnail, active, zoomed, onZoomChange }: ImagePagePr
     };
   }, [url, thumbnail]);
 
+  const t = useT();
   const waiting = load.kind === 'loading' || (load.kind === 'ready' && !shown);
   return (
     <div className={styles.page} aria-hidden={active ? undefined : true} data-image-page="" ref={pageRef}>
@@ -160,7 +163,7 @@ function ImagePage({ url, thumbnail, active, zoomed, onZoomChange }: ImagePagePr
       {waiting && (
         <div className={styles.progress}>
           <div className={styles.ring}>
-            <CircularProgress value={load.kind === 'loading' ? load.fraction : 1} label="Loading image" />
+            <CircularProgress value={load.kind === 'loading' ? load.fraction : 1} label={t(widgetsMessages.loadingImage)} />
           </div>
         </div>
       )}
@@ -178,6 +181,7 @@ export function ImagesScreenPager({ images, initialIndex, returnFocus, onClose, 
   useHistoryOverlay(true, onClose);
   const dialogRef = useRef<HTMLDialogElement>(null);
   const backRef = useRef<HTMLButtonElement>(null);
+  const t = useT();
   // Escape is back: it leaves the pager's history entry, which closes it.
   useModalDialog(dialogRef, () => navigator.pop(), backRef, returnFocus);
 
@@ -203,9 +207,9 @@ export function ImagesScreenPager({ images, initialIndex, returnFocus, onClose, 
   }, [embla]);
 
   return (
-    <dialog ref={dialogRef} className={styles.screen} aria-label="Images">
+    <dialog ref={dialogRef} className={styles.screen} aria-label={t(widgetsMessages.images)}>
       <header className={styles.appBar}>
-        <button ref={backRef} type="button" className={styles.back} onClick={() => navigator.pop()} aria-label="Back">
+        <button ref={backRef} type="button" className={styles.back} onClick={() => navigator.pop()} aria-label={t(widgetsMessages.back)}>
           <AppIcon glyph="back" cssSize="24px" />
         </button>
         <h1 className={`${styles.title} text-app-bar-title`} aria-live="polite" data-testid="images-title">

@@ -1,3 +1,5 @@
+import { useT } from '@/i18n/use-t.ts';
+import { widgetsMessages } from './widgets-messages.ts';
 import { type ReactElement, type ReactNode, Suspense } from 'react';
 
 import { useNavigator } from '@/navigation/navigator.tsx';
@@ -26,12 +28,13 @@ const ImagesScreenPager = retryableLazy(new LazyCode(() => import('./images-scre
 
 /** The pager's frame while its code loads: the bar and a spinner where the image goes. */
 function ImagesScreenLoading(): ReactElement {
+  const t = useT();
   return (
-    <div className={styles.screen} role="dialog" aria-modal="true" aria-label="Images" aria-busy="true">
+    <div className={styles.screen} role="dialog" aria-modal="true" aria-label={t(widgetsMessages.images)} aria-busy="true">
       <header className={styles.appBar} />
       <div className={styles.viewport}>
         <div className={styles.progress}>
-          <CircularProgress label="Loading images" />
+          <CircularProgress label={t(widgetsMessages.loadingImages)} />
         </div>
       </div>
     </div>

@@ -1,3 +1,6 @@
+import { useT } from '@/i18n/use-t.ts';
+import { widgetsMessages } from './widgets-messages.ts';
+import { formatCount } from '@/i18n/formats.ts';
 import { type ReactElement, useRef } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
@@ -34,34 +37,37 @@ export interface MediaInfoHeaderWidgetProps {
 
 /** The kind-and-runtime line: "Movie • 2h 15min"; none for a missing or zero runtime. */
 function Runtime({ runtime, mediaType }: { runtime: number | undefined; mediaType: MediaType }): ReactElement | null {
+  const t = useT();
   if (runtime === undefined || !(runtime > 0)) return null;
   return (
     <p className={textStyle('labelMedium')} data-header-row="runtime">
-      {mediaType === MediaType.movie ? 'Movie' : 'Tv Show'} • {formatRuntime(runtime)}
+      {t(widgetsMessages.mediumAndRuntime, { medium: t(mediaType === MediaType.movie ? widgetsMessages.movie : widgetsMessages.tvShow), runtime: formatRuntime(runtime) })}
     </p>
   );
 }
 
 /** The votes line: star, average, " • ", count, people; only with both an average and a count above 0. */
 function Votes({ voteAverage, voteCount }: { voteAverage: number | undefined; voteCount: number | undefined }): ReactElement | null {
+  const t = useT();
   if (voteAverage === undefined || voteCount === undefined || !(voteAverage > 0) || !(voteCount > 0)) return null;
   return (
     <p className={`${styles.line} ${textStyle('labelMedium')}`} data-header-row="votes">
       <AppIcon codePoint={AppIcons.star} size={12} color="var(--color-primary)" />
       <span>
-        {formatVoteAverage(voteAverage)} • {voteCount}
+        {formatVoteAverage(voteAverage)} • {formatCount(voteCount)}
       </span>
-      <AppIcon codePoint={AppIcons.people} size={12} color="var(--color-primary)" label="votes" />
+      <AppIcon codePoint={AppIcons.people} size={12} color="var(--color-primary)" label={t(widgetsMessages.votes)} />
     </p>
   );
 }
 
 function Genres({ genres, mediaType }: Pick<MediaInfoHeaderWidgetProps, 'genres' | 'mediaType'>): ReactElement | null {
   const stripRef = useRef<HTMLUListElement>(null);
+  const t = useT();
   if (genres === undefined || genres.length === 0) return null;
   return (
     <StripFrame scroller={stripRef} className={styles.genresFrame} fitted>
-      <ul ref={stripRef} className={styles.genres} aria-label="Genres" data-header-row="genres">
+      <ul ref={stripRef} className={styles.genres} aria-label={t(widgetsMessages.genres)} data-header-row="genres">
         {genres.map((genre) => (
           <li key={genre.id}>
             <GenreButton genre={genre} mediaType={mediaType} padding="calc(var(--padding) / 2)" />

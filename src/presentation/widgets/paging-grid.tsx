@@ -31,6 +31,8 @@
  * the saved offset read the virtualiser's own offset and sizes (no layout
  * reads); a row redraws only when its entries or its place change.
  */
+import { t } from '@/i18n/messages.ts';
+import { widgetsMessages } from './widgets-messages.ts';
 import { memo, type ReactElement, type ReactNode, useEffect } from 'react';
 
 import { ScreenUtil } from '@/consts/screen-units.ts';
@@ -59,8 +61,6 @@ export interface PagingGridProps<T> {
   readonly label?: string;
 }
 
-const NO_MORE_RESULTS = 'No more result to load';
-
 /** Scroll offsets of the grids that asked to keep theirs, by storage key. */
 const savedOffsets = new Map<string, number>();
 
@@ -87,7 +87,7 @@ export function PagingGrid<T>(props: PagingGridProps<T>): ReactNode {
     () =>
       cubit.watchSnapshot(() => {
         const next = cubit.snapshot;
-        if (!next.loading && next.error === undefined && !next.hasMore) showSnackBar(NO_MORE_RESULTS, 'accent');
+        if (!next.loading && next.error === undefined && !next.hasMore) showSnackBar(t(widgetsMessages.noMoreResults), 'accent');
       }),
     [cubit],
   );

@@ -1,3 +1,5 @@
+import { useT } from '@/i18n/use-t.ts';
+import { widgetsMessages } from './widgets-messages.ts';
 import { type CSSProperties, type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 
 import { textStyle, type TextStyleName } from '@/consts/theme.ts';
@@ -18,6 +20,7 @@ export function ReadMoreText({ text, trimLines = 4, style = 'bodyMedium', backgr
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const ref = useRef<HTMLParagraphElement>(null);
+  const t = useT();
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -44,13 +47,13 @@ export function ReadMoreText({ text, trimLines = 4, style = 'bodyMedium', backgr
         {text}
         {expanded && (
           <button type="button" className={`${styles.toggle} ${styles.less} ${linkStyle}`} onClick={() => setExpanded(false)} aria-expanded="true">
-            show less
+            {t(widgetsMessages.showLess)}
           </button>
         )}
       </p>
       {!expanded && overflows && (
         <button type="button" className={`${styles.toggle} ${styles.more} ${linkStyle}`} onClick={() => setExpanded(true)} aria-expanded="false">
-          <span aria-hidden="true">… </span>read more
+          <span aria-hidden="true">… </span>{t(widgetsMessages.readMore)}
         </button>
       )}
     </div>

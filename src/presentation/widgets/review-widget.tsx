@@ -1,3 +1,6 @@
+import { useT } from '@/i18n/use-t.ts';
+import { widgetsMessages } from './widgets-messages.ts';
+import { formatCount } from '@/i18n/formats.ts';
 import type { ReactElement } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
@@ -19,8 +22,9 @@ export interface ReviewWidgetProps {
 /** A user review: avatar, author, date, the rating when there is one, and the text without tags. */
 export function ReviewWidget({ review }: ReviewWidgetProps): ReactElement {
   const rating = review.author_details.rating;
+  const t = useT();
   return (
-    <article className={styles.card} aria-label={`Review by ${review.author}`}>
+    <article className={styles.card} aria-label={t(widgetsMessages.reviewBy, { author: review.author })}>
       <div className={styles.head}>
         <div className={styles.avatar}>
           <CustomCachedNetworkImage imageUrl={authorAvatarUrl(review.author_details.avatar_path)} placeholder={Placeholders.profile} alt="" />
@@ -30,9 +34,9 @@ export function ReviewWidget({ review }: ReviewWidgetProps): ReactElement {
           <p className={`${styles.date} ${textStyle('bodySmall')}`}>{formatDate(review.created_at)}</p>
         </div>
         {rating > 0 && (
-          <span className={styles.rating} aria-label={`Rating ${Math.round(rating)}`} data-review-rating="">
+          <span className={styles.rating} aria-label={t(widgetsMessages.reviewRating, { rating: formatCount(Math.round(rating)) })} data-review-rating="">
             <AppIcon codePoint={AppIcons.star} size={12} color="var(--color-primary)" />
-            <span className={textStyle('labelLarge')}>{Math.round(rating)}</span>
+            <span className={textStyle('labelLarge')}>{formatCount(Math.round(rating))}</span>
           </span>
         )}
       </div>

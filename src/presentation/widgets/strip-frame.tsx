@@ -1,3 +1,5 @@
+import { useT } from '@/i18n/use-t.ts';
+import { widgetsMessages } from './widgets-messages.ts';
 import { type ReactElement, type ReactNode, type RefObject, useEffect, useState } from 'react';
 
 import { prefersReducedMotion } from '@/platform/reduced-motion.ts';
@@ -26,6 +28,7 @@ export interface StripFrameProps {
 export function StripFrame({ scroller, children, className, fitted = false }: StripFrameProps): ReactElement {
   useDragScroll(scroller);
   const [room, setRoom] = useState({ before: false, after: false });
+  const t = useT();
 
   useEffect(() => {
     const element = scroller.current;
@@ -56,10 +59,10 @@ export function StripFrame({ scroller, children, className, fitted = false }: St
     <div className={[styles.frame, fitted ? styles.fitted : '', className ?? ''].filter((name) => name !== '').join(' ')}>
       {children}
       {/* Pointer conveniences only: keyboard users move through the cards themselves. */}
-      <button type="button" className={`${styles.button} ${styles.previous}`} tabIndex={-1} aria-label="Previous" hidden={!room.before} onClick={() => page(-1)}>
+      <button type="button" className={`${styles.button} ${styles.previous}`} tabIndex={-1} aria-label={t(widgetsMessages.previous)} hidden={!room.before} onClick={() => page(-1)}>
         <AppIcon glyph="previous" cssSize="24px" />
       </button>
-      <button type="button" className={`${styles.button} ${styles.next}`} tabIndex={-1} aria-label="Next" hidden={!room.after} onClick={() => page(1)}>
+      <button type="button" className={`${styles.button} ${styles.next}`} tabIndex={-1} aria-label={t(widgetsMessages.next)} hidden={!room.after} onClick={() => page(1)}>
         <AppIcon glyph="next" cssSize="24px" />
       </button>
     </div>

@@ -1,3 +1,5 @@
+import { useT } from '@/i18n/use-t.ts';
+import { widgetsMessages } from './widgets-messages.ts';
 import type { ReactElement } from 'react';
 
 import { youtubeVideoThumbnail } from '@/utils/image-urls.ts';
@@ -17,12 +19,13 @@ export interface VideoWidgetProps {
 
 /** A video thumbnail with a play badge; a tap plays the video. */
 export function VideoWidget({ videoKey, name }: VideoWidgetProps): ReactElement {
+  const t = useT();
   return (
     <button
       type="button"
       className={`${styles.tile} ${styles.video}`}
       onClick={() => void playYoutubeVideo({ showSnackBar }, videoKey)}
-      aria-label={name === undefined || name === '' ? 'Play video' : `Play ${name}`}
+      aria-label={name === undefined || name === '' ? t(widgetsMessages.playVideo) : t(widgetsMessages.playNamed, { name })}
     >
       <CustomCachedNetworkImage imageUrl={youtubeVideoThumbnail(videoKey)} placeholder={Placeholders.landscape} alt="" />
       <span className={styles.play} aria-hidden="true">

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { ApiCallError, ApiCallSent } from '@/core/blocs/api-call-state.ts';
-import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
+import { repositoryFailureMessage } from '@/core/repositories/repository-failure.ts';
 import { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
 import { deferred, type FakeAnswer, fakeTmdb, FakeTmdbHttp, offline } from '@/test-support/fake-tmdb.ts';
 
@@ -48,7 +48,7 @@ describe('EpisodeRatingsCubit', () => {
     expect(seasons.every((n) => cubit.state.of(n) instanceof ApiCallSent)).toBe(true);
 
     await backend.release(3, offline());
-    expect(cubit.state.of(3)).toEqual(new ApiCallError(REPOSITORY_FAILURE_MESSAGE));
+    expect(cubit.state.of(3)).toEqual(new ApiCallError(repositoryFailureMessage()));
     expect(backend.http.paths.at(-1)).toBe(`tv/${TV}/season/5`);
     await backend.release(2);
     expect(cubit.state.of(2)).toBeInstanceOf(ApiCallSeasonEpisodesReceived);

@@ -1,3 +1,5 @@
+import { celebritiesMessages } from './celebrities-messages.ts';
+import { useT } from '@/i18n/use-t.ts';
 import type { ReactElement } from 'react';
 
 import { useAppCubit } from '@/app/registries-context.tsx';
@@ -7,7 +9,6 @@ import { GenreScreenFrame } from '@/presentation/screens/genre/genre-screen-fram
 import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
 import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
 
-import { NO_CELEBRITIES } from './h-list-celebrities.tsx';
 
 function celebrityCell(person: CelebrityBasicInfo): ReactElement {
   return <CelebrityWidget id={person.id} name={person.name} secondLine={person.known_for_department} profilePath={person.profile_path} />;
@@ -19,14 +20,15 @@ function celebrityCell(person: CelebrityBasicInfo): ReactElement {
  */
 export function CelebritiesScreen(): ReactElement {
   const cubit = useAppCubit(CelebritiesCubit);
+  const t = useT();
   return (
-    <GenreScreenFrame title="Celebrities">
+    <GenreScreenFrame title={t(celebritiesMessages.celebrities)}>
       <PagingGrid
         cubit={cubit}
         fetchNext={() => void cubit.getPopularCelebrities()}
         renderCell={celebrityCell}
-        emptyText={NO_CELEBRITIES}
-        label="Celebrities"
+        emptyText={t(celebritiesMessages.noCelebrities)}
+        label={t(celebritiesMessages.celebrities)}
       />
     </GenreScreenFrame>
   );

@@ -1,3 +1,5 @@
+import { celebritiesMessages } from './celebrities-messages.ts';
+import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
 import type { ReactElement } from 'react';
 
 import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
@@ -6,9 +8,9 @@ import { MOVIE_MEDIUM } from '@/presentation/widgets/title-media.tsx';
 import { CelebrityTitlesWidget, type CreditTexts } from './celebrity-credits-widget.tsx';
 
 const TEXTS: CreditTexts = {
-  empty: 'No movies found!',
-  show: 'Show movies with unknown release date',
-  hide: 'Hide movies with unknown release date',
+  empty: widgetsMessages.noMoviesFound,
+  show: celebritiesMessages.showUndatedMovies,
+  hide: celebritiesMessages.hideUndatedMovies,
 };
 
 /** A person's movies, with the switch for the ones without a release date. */

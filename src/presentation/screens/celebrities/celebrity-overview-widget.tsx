@@ -1,3 +1,6 @@
+import { celebritiesMessages } from './celebrities-messages.ts';
+import { useT } from '@/i18n/use-t.ts';
+import { formatCount } from '@/i18n/formats.ts';
 import type { ReactElement } from 'react';
 
 import { Consts } from '@/consts/consts.ts';
@@ -24,6 +27,7 @@ export interface CelebrityOverviewWidgetProps {
 /** The person's name, other names, biography and pictures. */
 export function CelebrityOverviewWidget({ celebrityInfo: person, profiles }: CelebrityOverviewWidgetProps): ReactElement {
   const pager = useImagePager();
+  const t = useT();
   const biography = buildCelebrityBiography(
     person.biography,
     formatDate(person.birthday),
@@ -37,28 +41,28 @@ export function CelebrityOverviewWidget({ celebrityInfo: person, profiles }: Cel
       <TitleWidget title={person.name} marked={false} />
       {person.also_known_as.length > 0 && (
         <section className={styles.section}>
-          <TitleWidget title="Also Known As" marked />
+          <TitleWidget title={t(celebritiesMessages.alsoKnownAs)} marked />
           <AlsoKnownAsStrip names={person.also_known_as} />
         </section>
       )}
       {biography !== '' && (
         <section className={styles.section} data-testid="biography">
-          <TitleWidget title="Biography" marked />
+          <TitleWidget title={t(celebritiesMessages.biography)} marked />
           <ReadMoreText text={biography} trimLines={5} />
         </section>
       )}
       {profiles.length > 0 && (
         <section className={styles.section}>
-          <TitleWidget title={`Profiles (${profiles.length})`} marked />
+          <TitleWidget title={t(celebritiesMessages.profilesCount, { count: formatCount(profiles.length) })} marked />
           <VirtualStrip
             items={profiles}
-            label="Profiles"
+            label={t(celebritiesMessages.profiles)}
             className={styles.profiles}
             estimateWidth={ScreenUtil.h(120) * Consts.aspectRatio2by3}
             gap={Consts.spacing}
             itemKey={(image, index) => `${image.file_path}-${index}`}
             renderItem={(image, index) => (
-              <MultimediaWidget filePath={image.file_path} portrait label={`Open picture ${index + 1} of ${profiles.length}`} onTap={() => pager.open(profiles, index)} />
+              <MultimediaWidget filePath={image.file_path} portrait label={t(celebritiesMessages.openPicture, { index: formatCount(index + 1), count: formatCount(profiles.length) })} onTap={() => pager.open(profiles, index)} />
             )}
           />
         </section>

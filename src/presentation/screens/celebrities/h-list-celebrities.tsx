@@ -1,3 +1,5 @@
+import { celebritiesMessages } from './celebrities-messages.ts';
+import { useT } from '@/i18n/use-t.ts';
 import type { ReactElement } from 'react';
 
 import { useAppCubit } from '@/app/registries-context.tsx';
@@ -13,7 +15,6 @@ import styles from './h-list-celebrities.module.css';
 /** How many people the row shows at most. */
 export const CELEBRITIES_ROW_LENGTH = 10;
 
-export const NO_CELEBRITIES = 'No celebrities found!';
 
 export interface HListCelebritiesProps {
   /** Ends the header in "See All", which opens the celebrities screen. */
@@ -24,18 +25,19 @@ export interface HListCelebritiesProps {
 export function HListCelebrities({ showSeeAll }: HListCelebritiesProps): ReactElement {
   const cubit = useAppCubit(CelebritiesCubit);
   const navigator = useNavigator();
+  const t = useT();
   const seeAll = (): void => {
     requestInterstitial();
     navigator.push({ kind: 'celebrities' });
   };
   return (
     <HListFrame
-      title="Popular Celebrities"
+      title={t(celebritiesMessages.popularCelebrities)}
       mediaType={MediaType.person}
       onSeeAll={showSeeAll ? seeAll : undefined}
       source={cubit}
       length={CELEBRITIES_ROW_LENGTH}
-      emptyMessage={NO_CELEBRITIES}
+      emptyMessage={t(celebritiesMessages.noCelebrities)}
       itemKey={(person, index) => `${person.id}-${index}`}
       renderItem={(person) => <CelebrityWidget id={person.id} name={person.name} secondLine={person.known_for_department} profilePath={person.profile_path} />}
       retry={() => void cubit.getPopularCelebrities()}

@@ -1,3 +1,6 @@
+import { useT } from '@/i18n/use-t.ts';
+import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
+import { formatCount } from '@/i18n/formats.ts';
 import type { ReactElement } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
@@ -16,6 +19,7 @@ import styles from './episode-header.module.css';
 
 /** The expanding header of the episode screen: the still under a gradient, name, air date, votes and links. */
 export function EpisodeHeader({ episode, externalIds }: { readonly episode: EpisodeInfo; readonly externalIds: ExternalIds }): ReactElement {
+  const t = useT();
   const showVotes = episode.voteAverage > 0 && episode.voteCount > 0;
   return (
     <div className={styles.header}>
@@ -33,9 +37,9 @@ export function EpisodeHeader({ episode, externalIds }: { readonly episode: Epis
           <p className={`${styles.votes} ${textStyle('labelMedium')}`} data-header-row="votes">
             <AppIcon codePoint={AppIcons.star} size={12} color="var(--color-primary)" />
             <span>
-              {formatVoteAverage(episode.voteAverage)} • {episode.voteCount}
+              {formatVoteAverage(episode.voteAverage)} • {formatCount(episode.voteCount)}
             </span>
-            <AppIcon codePoint={AppIcons.people} size={12} color="var(--color-primary)" label="votes" />
+            <AppIcon codePoint={AppIcons.people} size={12} color="var(--color-primary)" label={t(widgetsMessages.votes)} />
           </p>
         )}
         {hasExternalId(externalIds) && (

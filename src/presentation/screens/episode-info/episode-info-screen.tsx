@@ -1,3 +1,5 @@
+import { useT } from '@/i18n/use-t.ts';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import type { ReactElement } from 'react';
 
 import { useRepository } from '@/app/registries-context.tsx';
@@ -69,26 +71,27 @@ export function EpisodeInfoScreen({ tvId, seasonNumber, episodeNumber }: Episode
 function EpisodePage({ received }: { readonly received: ApiCallEpisodeInfoReceived }): ReactElement {
   const { episodeInfo, externalIds, images, credits } = received;
   const pager = useImagePager();
+  const t = useT();
   return (
     <CollapsingTitleLayout title={episodeInfo.name} titleThreshold={EPISODE_TITLE_THRESHOLD} background={<EpisodeHeader episode={episodeInfo} externalIds={externalIds} />}>
       <div className={overview.column}>
         <TitleWidget title={episodeInfo.name} marked={false} />
         {episodeInfo.overview !== '' && (
           <section className={overview.section} data-testid="storyline">
-            <TitleWidget title="Storyline" marked />
+            <TitleWidget title={t(titleMessages.storyline)} marked />
             <ReadMoreText text={episodeInfo.overview} trimLines={2} />
           </section>
         )}
         <BannerWidget margin="calc(3 * var(--spacing)) 0 0" />
         {images.stills.length > 0 && (
-          <ImageStrip heading="Stills" images={images.stills} portrait={false} height={120} onOpen={pager.open} className={overview.section} />
+          <ImageStrip heading={t(titleMessages.stills)} images={images.stills} portrait={false} height={120} onOpen={pager.open} className={overview.section} />
         )}
         <PeopleStrip
-          heading="Special Guests"
+          heading={t(titleMessages.specialGuests)}
           people={episodeInfo.guestStars.map((p) => ({ id: p.id, name: p.name, secondLine: p.character, profilePath: p.profile_path }))}
         />
-        <PeopleStrip heading="Cast" people={credits.cast.map((p) => ({ id: p.id, name: p.name, secondLine: p.character, profilePath: p.profile_path }))} />
-        <PeopleStrip heading="Crew" people={credits.crew.map((p) => ({ id: p.id, name: p.name, secondLine: p.job, profilePath: p.profile_path }))} />
+        <PeopleStrip heading={t(titleMessages.cast)} people={credits.cast.map((p) => ({ id: p.id, name: p.name, secondLine: p.character, profilePath: p.profile_path }))} />
+        <PeopleStrip heading={t(titleMessages.crew)} people={credits.crew.map((p) => ({ id: p.id, name: p.name, secondLine: p.job, profilePath: p.profile_path }))} />
         <MrecWidget margin="calc(3 * var(--spacing)) 0 0" />
       </div>
       {pager.view}

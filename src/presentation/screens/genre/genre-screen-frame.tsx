@@ -1,3 +1,5 @@
+import { useT } from '@/i18n/use-t.ts';
+import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
 import type { ReactElement, ReactNode } from 'react';
 
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
@@ -22,17 +24,18 @@ export interface GenreScreenFrameProps {
 /** App bar with its leading button, the grid, and a banner at the bottom. */
 export function GenreScreenFrame({ title, leading = 'home', children }: GenreScreenFrameProps): ReactElement {
   const navigator = useNavigator();
+  const t = useT();
   return (
     <div className={styles.screen}>
       <PageAppBar
         title={title}
         leading={
           leading === 'home' ? (
-            <button type="button" className={styles.leading} aria-label="Back to home" onClick={() => navigator.popToShell()}>
+            <button type="button" className={styles.leading} aria-label={t(widgetsMessages.backToHome)} onClick={() => navigator.popToShell()}>
               <AppIcon codePoint={AppIcons.home} size={24} />
             </button>
           ) : (
-            <button type="button" className={styles.leading} aria-label="Back" onClick={() => navigator.pop()}>
+            <button type="button" className={styles.leading} aria-label={t(widgetsMessages.back)} onClick={() => navigator.pop()}>
               <AppIcon glyph="back" cssSize="24px" />
             </button>
           )

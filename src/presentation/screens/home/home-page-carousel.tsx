@@ -1,3 +1,6 @@
+import { useT } from '@/i18n/use-t.ts';
+import { homeMessages } from './home-messages.ts';
+import { formatCount } from '@/i18n/formats.ts';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { type ReactElement, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
@@ -101,6 +104,7 @@ interface CarouselProps {
 
 function Carousel({ movies }: CarouselProps): ReactElement {
   const isTop = useIsTopScreen();
+  const t = useT();
   const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: 'center', skipSnaps: false });
   const [index, setIndex] = useState(0);
   const track = useRef<HTMLDivElement>(null);
@@ -131,10 +135,10 @@ function Carousel({ movies }: CarouselProps): ReactElement {
 
   return (
     <div className={styles.column}>
-      <div className={styles.viewport} ref={viewportRef} role="region" aria-roledescription="carousel" aria-label="Trending This Week">
+      <div className={styles.viewport} ref={viewportRef} role="region" aria-roledescription={t(homeMessages.carousel)} aria-label={t(homeMessages.trendingThisWeek)}>
         <div className={styles.track} ref={track}>
           {movies.map((movie, i) => (
-            <div className={styles.slide} key={movie.id} role="group" aria-roledescription="slide" aria-label={`${i + 1} of ${movies.length}`}>
+            <div className={styles.slide} key={movie.id} role="group" aria-roledescription={t(homeMessages.slide)} aria-label={t(homeMessages.slideOf, { index: formatCount(i + 1), count: formatCount(movies.length) })}>
               <div className={styles.card}>
                 <MediaWidget id={movie.id} title={movie.title} posterPath={movie.poster_path} mediaType={MediaType.movie} posterHeld={i !== 0 && !centreSettled} />
               </div>

@@ -1,3 +1,5 @@
+import { useT } from '@/i18n/use-t.ts';
+import { homeMessages } from './home-messages.ts';
 import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 
 import { Config } from '@/consts/config.ts';
@@ -52,6 +54,7 @@ const builtEntries = new Set<number>();
  */
 export function HomePage({ pageController }: HomePageProps): ReactElement {
   const navigator = useNavigator();
+  const t = useT();
   const scrollRef = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -127,7 +130,7 @@ export function HomePage({ pageController }: HomePageProps): ReactElement {
       <PageAppBar
         title={Config.appName}
         actions={
-          <button type="button" className={styles.action} aria-label="Search" onClick={() => navigator.push({ kind: 'search', query: '' })}>
+          <button type="button" className={styles.action} aria-label={t(homeMessages.search)} onClick={() => navigator.push({ kind: 'search', query: '' })}>
             <AppIcon codePoint={AppIcons.search} size={24} />
           </button>
         }

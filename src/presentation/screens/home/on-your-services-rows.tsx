@@ -1,3 +1,4 @@
+import { useT } from '@/i18n/use-t.ts';
 import type { ReactElement, ReactNode } from 'react';
 
 import { useRepository } from '@/app/registries-context.tsx';
@@ -41,5 +42,6 @@ function ServiceRow<Kind extends string, T extends TitleBasicInfo>({ settings, t
   const { medium } = titles;
   const { mediaType } = medium;
   const cubit = useScreenCubit(serviceListKey(mediaType, settings), () => titles.create(repository, settings), (created) => void created.loadNextPage());
-  return <TitlesRow medium={medium} title={titles.screenTitle} cubit={cubit} onSeeAll={() => navigator.push({ kind: 'services', mediaType })} retry={() => void cubit.loadNextPage()} />;
+  const t = useT();
+  return <TitlesRow medium={medium} title={t(titles.screenTitle)} cubit={cubit} onSeeAll={() => navigator.push({ kind: 'services', mediaType })} retry={() => void cubit.loadNextPage()} />;
 }

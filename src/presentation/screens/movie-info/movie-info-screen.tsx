@@ -1,3 +1,5 @@
+import { useT } from '@/i18n/use-t.ts';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import { type ReactElement, useId } from 'react';
 
 import { useRepository } from '@/app/registries-context.tsx';
@@ -45,11 +47,12 @@ export function MovieInfoScreen({ id }: { readonly id: number }): ReactElement {
 function MovieTabs({ id, received, holders }: { readonly id: number; readonly received: ApiCallMovieInfoReceived; readonly holders: ScreenHolders }): ReactElement {
   const { movieInfo, externalIds, recommended, similar } = received;
   const idPrefix = useId();
+  const t = useT();
   const tabs: readonly TitleTab[] = [
-    { label: 'Overview', icon: AppIcons.overview, render: () => <MovieOverviewWidget movieInfo={movieInfo} recommended={recommended} similar={similar} /> },
-    { label: 'Credits', icon: AppIcons.people, render: () => <MovieCreditsWidget id={id} holders={holders} /> },
-    { label: 'Reviews', icon: AppIcons.reviews, render: () => <MovieReviewsWidget id={id} holders={holders} /> },
-    { label: 'Multimedia', icon: AppIcons.multimedia, render: () => <MovieMultimediaWidget id={id} holders={holders} /> },
+    { label: t(titleMessages.overview), icon: AppIcons.overview, render: () => <MovieOverviewWidget movieInfo={movieInfo} recommended={recommended} similar={similar} /> },
+    { label: t(titleMessages.credits), icon: AppIcons.people, render: () => <MovieCreditsWidget id={id} holders={holders} /> },
+    { label: t(titleMessages.reviews), icon: AppIcons.reviews, render: () => <MovieReviewsWidget id={id} holders={holders} /> },
+    { label: t(titleMessages.multimedia), icon: AppIcons.multimedia, render: () => <MovieMultimediaWidget id={id} holders={holders} /> },
   ];
   const { bar, view } = useTitleTabs(tabs, idPrefix, true);
   return (

@@ -1,3 +1,5 @@
+import { type Translate, useT } from '@/i18n/use-t.ts';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import type { ReactElement } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
@@ -22,16 +24,16 @@ export interface MovieOverviewWidgetProps {
 }
 
 /** The eight fun facts of a movie. */
-export function movieFunFacts(movie: MovieInfo): FunFact[] {
+export function movieFunFacts(movie: MovieInfo, t: Translate): FunFact[] {
   return [
-    { label: 'Original Title', value: movie.original_title, icon: AppIcons.originalTitle },
-    { label: 'Status', value: movie.status, icon: AppIcons.status },
-    { label: 'Release Date', value: formatDate(movie.release_date), icon: AppIcons.releaseDate },
-    { label: 'Budget', value: formatBudget(movie.budget), icon: AppIcons.budget },
-    { label: 'Revenue', value: formatBudget(movie.revenue), icon: AppIcons.revenue },
-    { label: 'Production Countries', value: joinNames(movie.production_countries, (c) => c.name), icon: AppIcons.productionCountries },
-    { label: 'Production Companies', value: joinNames(movie.production_companies, (c) => c.name), icon: AppIcons.productionCompanies },
-    { label: 'Spoken Languages', value: joinNames(movie.spoken_languages, (l) => l.english_name), icon: AppIcons.spokenLanguages },
+    { label: t(titleMessages.originalTitle), value: movie.original_title, icon: AppIcons.originalTitle },
+    { label: t(titleMessages.status), value: movie.status, icon: AppIcons.status },
+    { label: t(titleMessages.releaseDate), value: formatDate(movie.release_date), icon: AppIcons.releaseDate },
+    { label: t(titleMessages.budget), value: formatBudget(movie.budget), icon: AppIcons.budget },
+    { label: t(titleMessages.revenue), value: formatBudget(movie.revenue), icon: AppIcons.revenue },
+    { label: t(titleMessages.productionCountries), value: joinNames(movie.production_countries, (c) => c.name), icon: AppIcons.productionCountries },
+    { label: t(titleMessages.productionCompanies), value: joinNames(movie.production_companies, (c) => c.name), icon: AppIcons.productionCompanies },
+    { label: t(titleMessages.spokenLanguages), value: joinNames(movie.spoken_languages, (l) => l.english_name), icon: AppIcons.spokenLanguages },
   ];
 }
 
@@ -40,6 +42,7 @@ const strip = (page: MoviesModel) =>
 
 /** Title, tagline, storyline, fun facts, and the recommended and similar movies. */
 export function MovieOverviewWidget({ movieInfo, recommended, similar }: MovieOverviewWidgetProps): ReactElement {
+  const t = useT();
   return (
     <div className={styles.column}>
       <TitleWidget title={movieInfo.title} marked={false} />
@@ -47,18 +50,18 @@ export function MovieOverviewWidget({ movieInfo, recommended, similar }: MovieOv
       <BannerWidget margin="calc(3 * var(--spacing)) 0 0" />
       {movieInfo.overview !== '' && (
         <section className={styles.section} data-testid="storyline">
-          <TitleWidget title="Storyline" marked />
+          <TitleWidget title={t(titleMessages.storyline)} marked />
           <ReadMoreText text={movieInfo.overview} trimLines={2} />
         </section>
       )}
       <WhereToWatchSection title={{ kind: 'movie', id: movieInfo.id }} />
       <section className={styles.section}>
-        <TitleWidget title="Fun Facts" marked className={styles.factsHeading} />
-        <FunFacts facts={movieFunFacts(movieInfo)} />
+        <TitleWidget title={t(titleMessages.funFacts)} marked className={styles.factsHeading} />
+        <FunFacts facts={movieFunFacts(movieInfo, t)} />
       </section>
       <MrecWidget margin="calc(3 * var(--spacing)) 0 0" />
-      <MediaStrip heading="Recommended For You" items={strip(recommended)} mediaType={MediaType.movie} />
-      <MediaStrip heading="Similar Movies" items={strip(similar)} mediaType={MediaType.movie} />
+      <MediaStrip heading={t(titleMessages.recommendedForYou)} items={strip(recommended)} mediaType={MediaType.movie} />
+      <MediaStrip heading={t(titleMessages.similarMovies)} items={strip(similar)} mediaType={MediaType.movie} />
     </div>
   );
 }

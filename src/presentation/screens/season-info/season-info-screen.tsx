@@ -1,3 +1,5 @@
+import { useT } from '@/i18n/use-t.ts';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import { type ReactElement, useId } from 'react';
 
 import { useRepository } from '@/app/registries-context.tsx';
@@ -61,14 +63,15 @@ interface SeasonTabsProps {
 function SeasonTabs({ tvId, seasonNumber, received, seasons, holders }: SeasonTabsProps): ReactElement {
   const { seasonInfo, externalIds, images, videos } = received;
   const idPrefix = useId();
+  const t = useT();
   const tabs: readonly TitleTab[] = [
     {
-      label: 'Overview',
+      label: t(titleMessages.overview),
       icon: AppIcons.overview,
       render: () => <SeasonOverviewWidget tvId={tvId} seasonNumber={seasonNumber} seasonInfo={seasonInfo} images={images} videos={videos} seasons={seasons} />,
     },
-    { label: 'Episodes', icon: AppIcons.episodes, render: () => <SeasonEpisodesWidget tvId={tvId} episodes={seasonInfo.episodes} seasons={seasons} /> },
-    { label: 'Credits', icon: AppIcons.people, render: () => <SeasonAggCreditsWidget tvId={tvId} seasonNumber={seasonNumber} holders={holders} /> },
+    { label: t(titleMessages.episodes), icon: AppIcons.episodes, render: () => <SeasonEpisodesWidget tvId={tvId} episodes={seasonInfo.episodes} seasons={seasons} /> },
+    { label: t(titleMessages.credits), icon: AppIcons.people, render: () => <SeasonAggCreditsWidget tvId={tvId} seasonNumber={seasonNumber} holders={holders} /> },
   ];
   const { bar, view } = useTitleTabs(tabs, idPrefix, false);
   return (

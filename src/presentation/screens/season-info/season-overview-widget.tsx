@@ -1,3 +1,5 @@
+import { useT } from '@/i18n/use-t.ts';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import type { ReactElement } from 'react';
 
 import type { MediaImages } from '@/core/models/media-images.ts';
@@ -10,7 +12,7 @@ import styles from '@/presentation/screens/title/title-overview.module.css';
 import { WhereToWatchSection } from '@/presentation/screens/title/where-to-watch-section.tsx';
 import { SeasonList } from '@/presentation/screens/tv-info/season-list.tsx';
 import { ReadMoreText } from '@/presentation/widgets/read-more-text.tsx';
-import { NO_SEASON_STORYLINE } from '@/presentation/widgets/season-widget.tsx';
+import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
 import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
 
 export interface SeasonOverviewWidgetProps {
@@ -31,25 +33,26 @@ export function otherSeasons(seasons: readonly Season[], seasonId: number): read
 /** Name, storyline, posters, videos and the show's other seasons. */
 export function SeasonOverviewWidget({ tvId, seasonNumber, seasonInfo, images, videos, seasons }: SeasonOverviewWidgetProps): ReactElement {
   const pager = useImagePager();
+  const t = useT();
   const others = otherSeasons(seasons, seasonInfo.id);
   return (
     <div className={styles.column}>
       <TitleWidget title={seasonInfo.name} marked={false} />
       <section className={styles.section} data-testid="storyline">
-        <TitleWidget title="Storyline" marked />
-        <ReadMoreText text={seasonInfo.overview === '' ? NO_SEASON_STORYLINE : seasonInfo.overview} trimLines={2} />
+        <TitleWidget title={t(titleMessages.storyline)} marked />
+        <ReadMoreText text={seasonInfo.overview === '' ? t(widgetsMessages.noSeasonStoryline) : seasonInfo.overview} trimLines={2} />
       </section>
       <WhereToWatchSection title={{ kind: 'season', tvId, seasonNumber }} />
       <BannerWidget margin="calc(3 * var(--spacing)) 0 0" />
       {images.posters.length > 0 && (
-        <ImageStrip heading="Posters" images={images.posters} portrait height={160} onOpen={pager.open} className={styles.section} />
+        <ImageStrip heading={t(titleMessages.posters)} images={images.posters} portrait height={160} onOpen={pager.open} className={styles.section} />
       )}
       {videos.results.length > 0 && (
         <VideoStrip videos={videos} className={styles.section} />
       )}
       {others.length > 0 && (
         <section className={styles.section}>
-          <TitleWidget title="Other Seasons" marked />
+          <TitleWidget title={t(titleMessages.otherSeasons)} marked />
           <SeasonList tvId={tvId} shown={others} seasons={seasons} className={styles.facts} />
         </section>
       )}

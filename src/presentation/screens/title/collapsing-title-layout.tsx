@@ -1,3 +1,5 @@
+import { useT } from '@/i18n/use-t.ts';
+import { titleMessages } from './title-messages.ts';
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 
 import { ScreenUtil } from '@/consts/screen-units.ts';
@@ -184,8 +186,9 @@ export function useInsideCollapsingLayout(): boolean {
 }
 
 function HomeButton({ onClick }: { readonly onClick: () => void }): ReactElement {
+  const t = useT();
   return (
-    <button type="button" className={styles.iconButton} aria-label="Back to home" onClick={onClick}>
+    <button type="button" className={styles.iconButton} aria-label={t(titleMessages.backToHome)} onClick={onClick}>
       <AppIcon codePoint={AppIcons.home} size={24} />
     </button>
   );

@@ -1,3 +1,5 @@
+import { t } from '@/i18n/messages.ts';
+import { titleMessages } from './title-messages.ts';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppCubit, useRepository } from '@/app/registries-context.tsx';
@@ -7,7 +9,7 @@ import { MediaModel } from '@/features/favorites/media-model.ts';
 import { useIsTopScreen } from '@/navigation/navigator.tsx';
 import { showSnackBar } from '@/presentation/widgets/snack-bar.tsx';
 
-export const FAVORITE_NOT_SAVED = 'The change to your favorites was not saved.';
+export const favoriteNotSaved = (): string => t(titleMessages.favoriteNotSaved);
 
 export interface FavoriteTitle {
   readonly mediaType: 'movie' | 'tv';
@@ -49,7 +51,7 @@ export function useFavoriteToggle(title: FavoriteTitle): FavoriteToggle {
         if (failure.mediaType !== mediaType || failure.id !== id) return;
         setIsFavorite(read());
         favoritesCubit.getFavorites();
-        showSnackBar(FAVORITE_NOT_SAVED);
+        showSnackBar(favoriteNotSaved());
       }),
     [repository, favoritesCubit, mediaType, id, read],
   );

@@ -1,3 +1,5 @@
+import { useT } from '@/i18n/use-t.ts';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import { type ReactElement, useId } from 'react';
 
 import { useRepository } from '@/app/registries-context.tsx';
@@ -47,16 +49,17 @@ export function TvInfoScreen({ id }: { readonly id: number }): ReactElement {
 function TvTabs({ id, received, holders }: { readonly id: number; readonly received: ApiCallTvInfoReceived; readonly holders: ScreenHolders }): ReactElement {
   const { tvInfo, externalIds, recommendations, similar, certifications } = received;
   const idPrefix = useId();
+  const t = useT();
   const tabs: readonly TitleTab[] = [
     {
-      label: 'Overview',
+      label: t(titleMessages.overview),
       icon: AppIcons.overview,
       render: () => <TvOverviewWidget tvInfo={tvInfo} certifications={certifications} recommendations={recommendations} similar={similar} />,
     },
-    { label: 'Seasons', icon: AppIcons.seasons, render: () => <TvSeasonsWidget id={tvInfo.id} seasons={tvInfo.seasons} showName={tvInfo.name} /> },
-    { label: 'Credits', icon: AppIcons.people, render: () => <TvCreditsWidget id={id} holders={holders} /> },
-    { label: 'Reviews', icon: AppIcons.reviews, render: () => <TvReviewsWidget id={id} holders={holders} /> },
-    { label: 'Multimedia', icon: AppIcons.multimedia, render: () => <TvMultimediaWidget id={id} holders={holders} /> },
+    { label: t(titleMessages.seasons), icon: AppIcons.seasons, render: () => <TvSeasonsWidget id={tvInfo.id} seasons={tvInfo.seasons} showName={tvInfo.name} /> },
+    { label: t(titleMessages.credits), icon: AppIcons.people, render: () => <TvCreditsWidget id={id} holders={holders} /> },
+    { label: t(titleMessages.reviews), icon: AppIcons.reviews, render: () => <TvReviewsWidget id={id} holders={holders} /> },
+    { label: t(titleMessages.multimedia), icon: AppIcons.multimedia, render: () => <TvMultimediaWidget id={id} holders={holders} /> },
   ];
   const { bar, view } = useTitleTabs(tabs, idPrefix, true);
   return (

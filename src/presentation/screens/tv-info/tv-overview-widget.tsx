@@ -1,3 +1,5 @@
+import { type Translate, useT } from '@/i18n/use-t.ts';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import type { ReactElement } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
@@ -28,18 +30,18 @@ export interface TvOverviewWidgetProps {
 }
 
 /** The ten fun facts of a show. */
-export function tvFunFacts(tv: TvInfo, certifications: TvCertifications): FunFact[] {
+export function tvFunFacts(tv: TvInfo, certifications: TvCertifications, t: Translate): FunFact[] {
   return [
-    { label: 'Original Title', value: tv.original_name, icon: AppIcons.originalTitle },
-    { label: 'Certification (US)', value: usCertification(certifications), icon: AppIcons.certification },
-    { label: 'Status', value: tv.status, icon: AppIcons.status },
-    { label: 'Show Type', value: tv.type, icon: AppIcons.showType },
-    { label: 'First Aired Date', value: formatDate(tv.first_air_date), icon: AppIcons.firstAired },
-    { label: 'Last Aired Date', value: formatDate(tv.last_air_date), icon: AppIcons.lastAired },
-    { label: 'Air Dropped Episodes', value: airDroppedEpisodes(tv.number_of_episodes, tv.number_of_seasons), icon: AppIcons.airDroppedEpisodes },
-    { label: 'Production Countries', value: joinNames(tv.production_countries, (c) => c.name), icon: AppIcons.productionCountries },
-    { label: 'Production Companies', value: joinNames(tv.production_companies, (c) => c.name), icon: AppIcons.productionCompanies },
-    { label: 'Spoken Languages', value: joinNames(tv.spoken_languages, (l) => l.english_name), icon: AppIcons.spokenLanguages },
+    { label: t(titleMessages.originalTitle), value: tv.original_name, icon: AppIcons.originalTitle },
+    { label: t(titleMessages.certificationUs), value: usCertification(certifications), icon: AppIcons.certification },
+    { label: t(titleMessages.status), value: tv.status, icon: AppIcons.status },
+    { label: t(titleMessages.showType), value: tv.type, icon: AppIcons.showType },
+    { label: t(titleMessages.firstAiredDate), value: formatDate(tv.first_air_date), icon: AppIcons.firstAired },
+    { label: t(titleMessages.lastAiredDate), value: formatDate(tv.last_air_date), icon: AppIcons.lastAired },
+    { label: t(titleMessages.airDroppedEpisodes), value: airDroppedEpisodes(tv.number_of_episodes, tv.number_of_seasons), icon: AppIcons.airDroppedEpisodes },
+    { label: t(titleMessages.productionCountries), value: joinNames(tv.production_countries, (c) => c.name), icon: AppIcons.productionCountries },
+    { label: t(titleMessages.productionCompanies), value: joinNames(tv.production_companies, (c) => c.name), icon: AppIcons.productionCompanies },
+    { label: t(titleMessages.spokenLanguages), value: joinNames(tv.spoken_languages, (l) => l.english_name), icon: AppIcons.spokenLanguages },
   ];
 }
 
@@ -65,6 +67,7 @@ const strip = (page: TvModel) =>
 
 /** Name, tagline, storyline, last and next episodes, fun facts, and the recommended and similar shows. */
 export function TvOverviewWidget({ tvInfo, certifications, recommendations, similar }: TvOverviewWidgetProps): ReactElement {
+  const t = useT();
   return (
     <div className={styles.column}>
       <TitleWidget title={tvInfo.name} marked={false} />
@@ -72,20 +75,20 @@ export function TvOverviewWidget({ tvInfo, certifications, recommendations, simi
       <BannerWidget margin="calc(3 * var(--spacing)) 0 0" />
       {tvInfo.overview !== '' && (
         <section className={styles.section} data-testid="storyline">
-          <TitleWidget title="Storyline" marked />
+          <TitleWidget title={t(titleMessages.storyline)} marked />
           <ReadMoreText text={tvInfo.overview} trimLines={2} />
         </section>
       )}
       <WhereToWatchSection title={{ kind: 'tv', id: tvInfo.id }} />
-      <EpisodeSection heading="Last Aired Episode" episode={tvInfo.last_episode_to_air} tvId={tvInfo.id} />
-      <EpisodeSection heading="Next Episode" episode={tvInfo.next_episode_to_air} tvId={tvInfo.id} />
+      <EpisodeSection heading={t(titleMessages.lastAiredEpisode)} episode={tvInfo.last_episode_to_air} tvId={tvInfo.id} />
+      <EpisodeSection heading={t(titleMessages.nextEpisode)} episode={tvInfo.next_episode_to_air} tvId={tvInfo.id} />
       <section className={styles.section}>
-        <TitleWidget title="Fun Facts" marked className={styles.factsHeading} />
-        <FunFacts facts={tvFunFacts(tvInfo, certifications)} />
+        <TitleWidget title={t(titleMessages.funFacts)} marked className={styles.factsHeading} />
+        <FunFacts facts={tvFunFacts(tvInfo, certifications, t)} />
       </section>
       <MrecWidget margin="calc(3 * var(--spacing)) 0 0" />
-      <MediaStrip heading="Recommended For You" items={strip(recommendations)} mediaType={MediaType.tv} />
-      <MediaStrip heading="Similar Tv Shows" items={strip(similar)} mediaType={MediaType.tv} />
+      <MediaStrip heading={t(titleMessages.recommendedForYou)} items={strip(recommendations)} mediaType={MediaType.tv} />
+      <MediaStrip heading={t(titleMessages.similarTvShows)} items={strip(similar)} mediaType={MediaType.tv} />
     </div>
   );
 }

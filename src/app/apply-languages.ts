@@ -1,0 +1,45 @@
+/**
+ * Puts the user's languages to work: the interface language's catalogue
+ * loaded and active, the page's `lang` and `dir`, and the content language
+ * on the TMDB client (which reloads what was loaded in another language).
+ */
+import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
+import { currentLanguages, type LanguageSettingsCubit } from '@/features/watch-settings/language-settings-cubit.ts';
+import { loadInterfaceLanguage } from '@/i18n/catalogues.ts';
+import { appLanguage, ENGLISH_LANGUAGE } from '@/i18n/languages.ts';
+import { interfaceLocale } from '@/i18n/messages.ts';
+
+/** The page's language and direction for an interface language (English stays `en-US`, as the page was before). */
+function setPageLanguage(tag: string): void {
+  if (typeof document === 'undefined') return;
+  const language = appLanguage(tag) ?? ENGLISH_LANGUAGE;
+  const root = document.documentElement;
+  root.lang = language === ENGLISH_LANGUAGE ? 'en-US' : language.tag;
+  root.dir = language.direction;
+}
+
+/**
+ * Opens the languages' box, applies what it holds (or the guess), and then
+ * every change. Resolves once the first languages are in place: the
+ * interface's catalogue loaded (a catalogue that cannot load leaves the
+ * interface as it was) and the client asking for the content language.
+ */
+export async function followLanguageSettings(cubit: LanguageSettingsCubit, tmdb: TMDB): Promise<void> {
+  let latest = 0;
+  const apply = async (): Promise<void> => {
+    const settings = currentLanguages(cubit.state);
+    latest += 1;
+    const mine = latest;
+    try {
+      await loadInterfaceLanguage(settings.appLanguage);
+    } catch {
+      // Offline with the catalogue not cached: the texts stay as they were; the next change tries again.
+    }
+    if (mine !== latest) return;
+    setPageLanguage(interfaceLocale());
+    tmdb.setLanguage(settings.contentLanguage);
+  };
+  await cubit.load();
+  cubit.subscribe(() => void apply());
+  await apply();
+}
