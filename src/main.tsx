@@ -2,10 +2,6 @@
 // start-up steps need and nothing more. The views (React, the home shell and its
 // rows) load in parallel and draw once the steps are done; the ads configuration,
 // which the loading screen waits for, starts as soon as the steps allow.
-import { t } from './i18n/messages.ts';
-import { startupMessages } from './startup/startup-messages.ts';
-import { loadInterfaceLanguage } from './i18n/catalogues.ts';
-import { guessAppLanguage } from './i18n/languages.ts';
 import './startup/first-paint.css';
 
 import { followLanguageSettings } from './app/apply-languages.ts';
@@ -15,6 +11,9 @@ import { AdsConfigCubit } from './features/ads/ads-config-cubit.ts';
 import { FavoritesCubit } from './features/favorites/favorites-cubit.ts';
 import { FavoritesRepository } from './features/favorites/favorites-repository.ts';
 import { LanguageSettingsCubit } from './features/watch-settings/language-settings-cubit.ts';
+import { loadInterfaceLanguage } from './i18n/catalogues.ts';
+import { guessAppLanguage } from './i18n/languages.ts';
+import { t } from './i18n/messages.ts';
 import { routeAt } from './navigation/routes.ts';
 import { FetchHttpClient } from './platform/http-client.ts';
 import { preloadScreenCode, SCREEN_ADDRESSES } from './screen-table.ts';
@@ -22,6 +21,7 @@ import { adsConfigCubitFactory } from './startup/ads-services.ts';
 import { browserStartupSteps } from './startup/browser-startup.ts';
 import { runStartup, StartupError } from './startup/run-startup.ts';
 import { registerServiceWorkerAfterLoad } from './startup/service-worker.ts';
+import { startupMessages } from './startup/startup-messages.ts';
 
 
 /** Starts the app in its fixed order, then the UI inside the two registries. */

@@ -2,7 +2,6 @@ import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStor
 
 import { ContentLanguageContext } from '@/core/blocs/screen-holders.ts';
 
-
 import type { EntryClass, RepositoryClass, RepositoryRegistry, StateRegistry } from './registries.ts';
 
 export interface Registries {

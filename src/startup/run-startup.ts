@@ -70,5 +70,6 @@ export async function runStartup<D, P, B, T>(steps: StartupSteps<D, P, B, T>): P
   const tmdb = await step('tmdbClient', () => steps.createTmdb());
   return { documents, packageInfo, favoritesBox, tmdb };
 }import { type MessageId, t } from '@/i18n/messages.ts';
+
 import { startupMessages } from './startup-messages.ts';
 

@@ -1,8 +1,9 @@
-import { useT } from '@/i18n/use-t.ts';
-import { startupMessages } from './startup-messages.ts';
 import type { ReactElement } from 'react';
 
+import { useT } from '@/i18n/use-t.ts';
+
 import styles from './startup-error-view.module.css';
+import { startupMessages } from './startup-messages.ts';
 
 export interface StartupErrorViewProps {
   /** What failed, in one sentence. */

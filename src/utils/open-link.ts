@@ -1,8 +1,8 @@
 import { t } from '@/i18n/messages.ts';
-import { formatMessages } from './format-messages.ts';
 import { type LaunchMode, openExternal } from '@/platform/links.ts';
 import { androidVideoIntentUrl, isAndroid, launchIntent } from '@/platform/video-launcher.ts';
 
+import { formatMessages } from './format-messages.ts';
 import { youtubeWatchUrl } from './image-urls.ts';
 
 export type { LaunchMode } from '@/platform/links.ts';

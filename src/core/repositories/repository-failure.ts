@@ -1,5 +1,5 @@
-import { t } from '@/i18n/messages.ts';
 import { coreMessages } from '@/core/core-messages.ts';
+import { t } from '@/i18n/messages.ts';
 import type { JsonObject } from '@/platform/http-client.ts';
 
 /** The one text every repository fails with, whatever went wrong underneath, in the interface language. */

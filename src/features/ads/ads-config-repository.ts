@@ -1,9 +1,9 @@
 import { t } from '@/i18n/messages.ts';
-import { adsMessages } from './ads-messages.ts';
 import { type HttpClient, HttpNetworkError, HttpStatusError, type JsonListClient, type JsonObject } from '@/platform/http-client.ts';
 import type { RemoteDocumentStore } from '@/platform/remote-document-store.ts';
 
 import { adsLog } from './ads-log.ts';
+import { adsMessages } from './ads-messages.ts';
 import { AdsConfig } from './models/ads-config.ts';
 import { App } from './models/app.ts';
 import { AppDetails } from './models/app-details.ts';

@@ -1,12 +1,12 @@
-import { useT } from '@/i18n/use-t.ts';
-import { adsMessages } from './ads-messages.ts';
 import { type MouseEvent, type ReactElement, useId, useLayoutEffect, useRef, useState } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useSnackBar } from '@/presentation/widgets/snack-bar.tsx';
 import { openLink } from '@/utils/open-link.ts';
 
 import { pickApp, promotedApps } from './ad-slot-rules.ts';
+import { adsMessages } from './ads-messages.ts';
 import styles from './app-ad-widget.module.css';
 import { type AppDetails, webAddress } from './models/app-details.ts';
 import { useAdsConfigState } from './use-ads-config.tsx';

@@ -4,6 +4,8 @@ import { useAppCubit, useRepository } from '@/app/registries-context.tsx';
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import type { MessageId } from '@/i18n/messages.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { favoriteNotSaved } from '@/presentation/screens/title/use-favorite-toggle.ts';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
@@ -18,25 +20,20 @@ import { arrangeFavorites, favoritesArrangement } from './favorites-arrangement.
 import { FavoritesCubit, FavoritesLoaded } from './favorites-cubit.ts';
 import { FavoritesGrid } from './favorites-grid.tsx';
 import { FavoritesMenu } from './favorites-menu.tsx';
+import { favoritesMessages } from './favorites-messages.ts';
 import styles from './favorites-page.module.css';
 import { FavoritesRepository } from './favorites-repository.ts';
 import { useFavoritesTransfer } from './favorites-transfer.tsx';
 import type { MediaModel } from './media-model.ts';
 
 const tabs = [
-  { label: 'Movies', icon: AppIcons.movie },
-  { label: 'Tv Shows', icon: AppIcons.tv },
+  { label: favoritesMessages.movies, icon: AppIcons.movie },
+  { label: favoritesMessages.tvShows, icon: AppIcons.tv },
 ] as const;
 
 /** TMDB refuses longer search texts; the field stops there too. */
 const MAX_QUERY = 256;
 
-const SEARCH_LABEL = 'Search favorites';
-
-/** What a list shows when the search leaves none of its favorites. */
-export function noMatchText(query: string): string {
-  return `No favorites match "${query.trim()}".`;
-}
 
 /** The search field under the title, open while it holds a search; its button in the top bar. */
 function useFavoritesSearch(query: string): { readonly button: ReactElement; readonly field: ReactElement | null } {
@@ -45,6 +42,7 @@ function useFavoritesSearch(query: string): { readonly button: ReactElement; rea
   const buttonRef = useRef<HTMLButtonElement>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
   const fieldId = useId();
+  const t = useT();
   const shown = open || query !== '';
   // Set by the button that opens the field, read once the field is drawn.
   const focusField = useRef(false);
@@ -69,7 +67,7 @@ function useFavoritesSearch(query: string): { readonly button: ReactElement; rea
       ref={buttonRef}
       type="button"
       className={styles.action}
-      aria-label={SEARCH_LABEL}
+      aria-label={t(favoritesMessages.searchFavorites)}
       aria-expanded={shown}
       aria-controls={shown ? fieldId : undefined}
       onClick={() => {
@@ -89,8 +87,8 @@ function useFavoritesSearch(query: string): { readonly button: ReactElement; rea
         ref={fieldRef}
         type="search"
         className={styles.searchField}
-        placeholder={SEARCH_LABEL}
-        aria-label={SEARCH_LABEL}
+        placeholder={t(favoritesMessages.searchFavorites)}
+        aria-label={t(favoritesMessages.searchFavorites)}
         value={query}
         maxLength={MAX_QUERY}
         enterKeyHint="search"
@@ -101,7 +99,7 @@ function useFavoritesSearch(query: string): { readonly button: ReactElement; rea
         onChange={(event) => favoritesArrangement.setQuery(event.currentTarget.value)}
         onKeyDown={onKeyDown}
       />
-      <button type="button" className={styles.clear} aria-label="Clear" onClick={close}>
+      <button type="button" className={styles.clear} aria-label={t(favoritesMessages.clear)} onClick={close}>
         <AppIcon glyph="clear" cssSize="20px" />
       </button>
     </div>
@@ -118,6 +116,8 @@ export function FavoritesPage(): ReactElement {
   const idPrefix = useId();
   const transfer = useFavoritesTransfer();
   const search = useFavoritesSearch(arrangement.query);
+  const t = useT();
+  const tabLabels = tabs.map((tab) => ({ ...tab, label: t(tab.label) }));
 
   // The lists are read afresh each time the page is built.
   useEffect(() => {
@@ -127,7 +127,7 @@ export function FavoritesPage(): ReactElement {
   return (
     <div className={styles.page}>
       <PageAppBar
-        title="Favorites"
+        title={t(favoritesMessages.favorites)}
         actions={
           <>
             {search.button}
@@ -138,7 +138,7 @@ export function FavoritesPage(): ReactElement {
           <>
             {search.field}
             <div className={styles.tabs}>
-              <TabBar tabs={tabs} selected={selected} onSelect={(index) => controller.current?.animateToPage(index)} idPrefix={idPrefix} label="Favorites" />
+              <TabBar tabs={tabLabels} selected={selected} onSelect={(index) => controller.current?.animateToPage(index)} idPrefix={idPrefix} label={t(favoritesMessages.favorites)} />
             </div>
           </>
         }
@@ -148,7 +148,7 @@ export function FavoritesPage(): ReactElement {
         initialPage={0}
         onPageChanged={setSelected}
         renderPage={(index) => (index === 0 ? <FavoriteMoviesWidget /> : <FavoritesTvShowsWidget />)}
-        pageLabel={(index) => tabs[index]?.label ?? ''}
+        pageLabel={(index) => tabLabels[index]?.label ?? ''}
         controller={controller}
         tabIdPrefix={idPrefix}
       />
@@ -159,18 +159,18 @@ export function FavoritesPage(): ReactElement {
 }
 
 export function FavoriteMoviesWidget(): ReactElement {
-  return <FavoritesList pick={(state) => state.movies} mediaType={MediaType.movie} emptyText="No favorite movies found!" label="Favorite movies" />;
+  return <FavoritesList pick={(state) => state.movies} mediaType={MediaType.movie} emptyText={favoritesMessages.noFavoriteMovies} label={favoritesMessages.favoriteMovies} />;
 }
 
 export function FavoritesTvShowsWidget(): ReactElement {
-  return <FavoritesList pick={(state) => state.tvShows} mediaType={MediaType.tv} emptyText="No favorite tv shows found!" label="Favorite tv shows" />;
+  return <FavoritesList pick={(state) => state.tvShows} mediaType={MediaType.tv} emptyText={favoritesMessages.noFavoriteTvShows} label={favoritesMessages.favoriteTvShows} />;
 }
 
 interface FavoritesListProps {
   readonly pick: (state: FavoritesLoaded) => readonly MediaModel[];
   readonly mediaType: MediaType;
-  readonly emptyText: string;
-  readonly label: string;
+  readonly emptyText: MessageId;
+  readonly label: MessageId;
 }
 
 function FavoritesList({ pick, mediaType, emptyText, label }: FavoritesListProps): ReactElement {
@@ -178,11 +178,12 @@ function FavoritesList({ pick, mediaType, emptyText, label }: FavoritesListProps
   const repository = useRepository(FavoritesRepository);
   const state = useCubitState(cubit);
   const arrangement = useCubitState(favoritesArrangement);
+  const t = useT();
   const all = state instanceof FavoritesLoaded ? pick(state) : undefined;
   const items = useMemo(() => (all === undefined ? undefined : arrangeFavorites(all, arrangement)), [all, arrangement]);
   if (items === undefined || all === undefined) return <CustomLoadingWidget />;
-  if (all.length === 0) return <NoDataWidget message={emptyText} showHeading />;
-  if (items.length === 0) return <NoDataWidget message={noMatchText(arrangement.query)} showHeading />;
+  if (all.length === 0) return <NoDataWidget message={t(emptyText)} showHeading />;
+  if (items.length === 0) return <NoDataWidget message={t(favoritesMessages.noMatch, { query: arrangement.query.trim() })} showHeading />;
 
   const failed = (): void => {
     showSnackBar(favoriteNotSaved());
@@ -192,13 +193,13 @@ function FavoritesList({ pick, mediaType, emptyText, label }: FavoritesListProps
     // The same deletion as the title screens write; the list follows at once.
     repository.deleteFavoriteMedia(media.mediaType, media.id).catch(failed);
     cubit.getFavorites();
-    showSnackBar(`"${media.title}" was removed from favorites.`, 'neutral', {
-      label: 'Undo',
+    showSnackBar(t(favoritesMessages.removed, { title: media.title }), 'neutral', {
+      label: t(favoritesMessages.undo),
       onPress: () => {
         repository.addMediaToFavorite(media).catch(failed);
         cubit.getFavorites();
       },
     });
   };
-  return <FavoritesGrid items={items} mediaType={mediaType} onRemove={remove} label={label} />;
+  return <FavoritesGrid items={items} mediaType={mediaType} onRemove={remove} label={t(label)} />;
 }

@@ -3,10 +3,11 @@
  * paging holder's snapshot or a load of the view's own. The call is under way,
  * it failed with a text for the user, or its value is there.
  */
-import { t } from '@/i18n/messages.ts';
-import { widgetsMessages } from './widgets-messages.ts';
 import { ApiCallError, ApiCallSent, type ApiCallState } from '@/core/blocs/api-call-state.ts';
 import type { PagingSnapshot } from '@/core/blocs/paging-cubit.ts';
+import { t } from '@/i18n/messages.ts';
+
+import { widgetsMessages } from './widgets-messages.ts';
 
 
 export type CallPhase<T> =

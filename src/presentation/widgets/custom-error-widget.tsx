@@ -1,10 +1,10 @@
-import { useT } from '@/i18n/use-t.ts';
-import { widgetsMessages } from './widgets-messages.ts';
 import type { ReactElement } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
+import { useT } from '@/i18n/use-t.ts';
 
 import styles from './custom-error-widget.module.css';
+import { widgetsMessages } from './widgets-messages.ts';
 
 export interface CustomErrorWidgetProps {
   readonly message: string;

@@ -1,8 +1,9 @@
-import { useT } from '@/i18n/use-t.ts';
-import { widgetsMessages } from './widgets-messages.ts';
 import type { ReactElement } from 'react';
 
+import { useT } from '@/i18n/use-t.ts';
+
 import styles from './custom-loading-widget.module.css';
+import { widgetsMessages } from './widgets-messages.ts';
 
 const RADIUS = 16;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;

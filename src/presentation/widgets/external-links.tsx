@@ -1,10 +1,9 @@
-import { useT } from '@/i18n/use-t.ts';
-import { t } from '@/i18n/messages.ts';
-import { widgetsMessages } from './widgets-messages.ts';
 import { type MouseEvent, type ReactElement, useRef } from 'react';
 
 import { ExternalSites } from '@/consts/external-sites.ts';
 import { cssH } from '@/consts/screen-units.ts';
+import { t } from '@/i18n/messages.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { webAddress } from '@/platform/links.ts';
 import type { ExternalIdFields } from '@/utils/external-ids.ts';
 import { openLink } from '@/utils/open-link.ts';
@@ -14,6 +13,7 @@ import { AppIcons } from './app-icon-codes.ts';
 import styles from './external-links.module.css';
 import { useSnackBar } from './snack-bar.tsx';
 import { StripFrame } from './strip-frame.tsx';
+import { widgetsMessages } from './widgets-messages.ts';
 
 export interface ExternalLink {
   readonly name: string;

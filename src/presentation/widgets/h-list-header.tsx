@@ -1,13 +1,13 @@
-import { useT } from '@/i18n/use-t.ts';
-import { widgetsMessages } from './widgets-messages.ts';
 import type { ReactElement } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { useT } from '@/i18n/use-t.ts';
 
 import { AppIcon } from './app-icon.tsx';
 import { AppIcons } from './app-icon-codes.ts';
 import styles from './h-list-header.module.css';
+import { widgetsMessages } from './widgets-messages.ts';
 
 export interface HListHeaderProps {
   readonly title: string;

@@ -1,10 +1,10 @@
-import { useT } from '@/i18n/use-t.ts';
 import { type ReactElement, useState } from 'react';
 
 import { useStateRegistry } from '@/app/registries-context.tsx';
 import type { ApiCallListReceived } from '@/core/blocs/api-call-state.ts';
 import type { PagingCubit } from '@/core/blocs/paging-cubit.ts';
 import type { TitleBasicInfo } from '@/core/models/title-list-records.ts';
+import { useT } from '@/i18n/use-t.ts';
 
 import { HListFrame } from './h-list-frame.tsx';
 import { listTab, type TitleMedium } from './title-media.tsx';

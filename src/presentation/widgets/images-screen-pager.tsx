@@ -1,11 +1,10 @@
-import { useT } from '@/i18n/use-t.ts';
-import { widgetsMessages } from './widgets-messages.ts';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 
 import { textStyle } from '@/consts/theme.ts';
 import { TMDBImageSize } from '@/enums/enums.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useHistoryOverlay, useNavigator } from '@/navigation/navigator.tsx';
 import { prefersReducedMotion } from '@/platform/reduced-motion.ts';
 import { tmdbImageUrl } from '@/utils/image-urls.ts';
@@ -19,6 +18,7 @@ import styles from './images-screen.module.css';
 import type { ImagesScreenProps } from './images-screen.tsx';
 import { fetchImageWithProgress } from './progressive-image.ts';
 import { useModalDialog } from './use-modal-dialog.ts';
+import { widgetsMessages } from './widgets-messages.ts';
 import { COVER_ZOOM_FACTOR, maxZoom, MIN_ZOOM } from './zoom-limits.ts';
 
 /** A double tap zooms to twice the contained size (or the largest zoom, if smaller), over 200 ms. */

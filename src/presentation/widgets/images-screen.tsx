@@ -1,7 +1,6 @@
-import { useT } from '@/i18n/use-t.ts';
-import { widgetsMessages } from './widgets-messages.ts';
 import { type ReactElement, type ReactNode, Suspense } from 'react';
 
+import { useT } from '@/i18n/use-t.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { LazyCode } from '@/platform/lazy-code.ts';
 
@@ -9,6 +8,7 @@ import { CircularProgress } from './custom-loading-widget.tsx';
 import styles from './images-screen.module.css';
 import { retryableLazy } from './retryable-lazy.ts';
 import { ScreenErrorBoundary } from './screen-error-boundary.tsx';
+import { widgetsMessages } from './widgets-messages.ts';
 
 export interface ImagesScreenProps {
   /** The images, by TMDB file path. */

@@ -1,10 +1,9 @@
-import { useT } from '@/i18n/use-t.ts';
-import { widgetsMessages } from './widgets-messages.ts';
-import { formatCount } from '@/i18n/formats.ts';
 import { type ReactElement, useRef } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { formatCount } from '@/i18n/formats.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { type ExternalIdFields, hasExternalId } from '@/utils/external-ids.ts';
 import { formatDate, formatEpisodeCount, formatRuntime, formatVoteAverage } from '@/utils/format.ts';
 import { tmdbImageUrl } from '@/utils/image-urls.ts';
@@ -17,6 +16,7 @@ import { GenreButton } from './genre-button.tsx';
 import styles from './media-info-header-widget.module.css';
 import { Placeholders } from './placeholders.ts';
 import { StripFrame } from './strip-frame.tsx';
+import { widgetsMessages } from './widgets-messages.ts';
 
 export interface MediaInfoHeaderWidgetProps {
   readonly title: string;

@@ -1,12 +1,12 @@
-import { useT } from '@/i18n/use-t.ts';
-import { widgetsMessages } from './widgets-messages.ts';
 import { type ReactElement, useState } from 'react';
 
+import { useT } from '@/i18n/use-t.ts';
 import { tmdbImageUrl } from '@/utils/image-urls.ts';
 
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
 import styles from './multimedia-widget.module.css';
 import { Placeholders } from './placeholders.ts';
+import { widgetsMessages } from './widgets-messages.ts';
 
 export interface MultimediaWidgetProps {
   readonly filePath: string;

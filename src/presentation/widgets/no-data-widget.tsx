@@ -1,11 +1,11 @@
-import { useT } from '@/i18n/use-t.ts';
-import { widgetsMessages } from './widgets-messages.ts';
 import type { ReactElement } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
+import { useT } from '@/i18n/use-t.ts';
 
 import { AppIcon } from './app-icon.tsx';
 import styles from './no-data-widget.module.css';
+import { widgetsMessages } from './widgets-messages.ts';
 
 export interface NoDataWidgetProps {
   readonly message: string;

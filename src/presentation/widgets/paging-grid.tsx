@@ -31,12 +31,11 @@
  * the saved offset read the virtualiser's own offset and sizes (no layout
  * reads); a row redraws only when its entries or its place change.
  */
-import { t } from '@/i18n/messages.ts';
-import { widgetsMessages } from './widgets-messages.ts';
 import { memo, type ReactElement, type ReactNode, useEffect } from 'react';
 
 import { ScreenUtil } from '@/consts/screen-units.ts';
 import type { PagingSnapshot, PagingSource } from '@/core/blocs/paging-cubit.ts';
+import { t } from '@/i18n/messages.ts';
 import { useLatest } from '@/utils/use-latest.ts';
 
 import { type CallPhase, failed, LOADING, ready } from './call-phase.ts';
@@ -48,6 +47,7 @@ import { wantsNextPage } from './paging-grid-layout.ts';
 import { showSnackBar } from './snack-bar.tsx';
 import { usePagingSnapshot } from './use-paging-snapshot.ts';
 import { useVirtualGridRows, virtualGridRowStyle } from './use-virtual-grid-rows.ts';
+import { widgetsMessages } from './widgets-messages.ts';
 
 export interface PagingGridProps<T> {
   readonly cubit: PagingSource<T>;

@@ -1,10 +1,10 @@
-import { useT } from '@/i18n/use-t.ts';
-import { widgetsMessages } from './widgets-messages.ts';
 import { type CSSProperties, type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 
 import { textStyle, type TextStyleName } from '@/consts/theme.ts';
+import { useT } from '@/i18n/use-t.ts';
 
 import styles from './read-more-text.module.css';
+import { widgetsMessages } from './widgets-messages.ts';
 
 export interface ReadMoreTextProps {
   readonly text: string;

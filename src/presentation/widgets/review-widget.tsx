@@ -1,10 +1,9 @@
-import { useT } from '@/i18n/use-t.ts';
-import { widgetsMessages } from './widgets-messages.ts';
-import { formatCount } from '@/i18n/formats.ts';
 import type { ReactElement } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
 import type { Review } from '@/core/models/media-reviews.ts';
+import { formatCount } from '@/i18n/formats.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { formatDate, removeHtmlTags } from '@/utils/format.ts';
 import { authorAvatarUrl } from '@/utils/image-urls.ts';
 
@@ -14,6 +13,7 @@ import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
 import { Placeholders } from './placeholders.ts';
 import { ReadMoreText } from './read-more-text.tsx';
 import styles from './review-widget.module.css';
+import { widgetsMessages } from './widgets-messages.ts';
 
 export interface ReviewWidgetProps {
   readonly review: Review;

@@ -1,14 +1,14 @@
-import { useT } from '@/i18n/use-t.ts';
-import { widgetsMessages } from './widgets-messages.ts';
 import { Component, type ReactNode } from 'react';
 
 import { repositoryFailureMessage } from '@/core/repositories/repository-failure.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { retryFailedCode } from '@/platform/lazy-code.ts';
 import { failedChunk, failedStylesheet, loadAgain } from '@/platform/load-again.ts';
 
 import { AppIcon } from './app-icon.tsx';
 import { CustomErrorWidget } from './custom-error-widget.tsx';
 import styles from './screen-error-boundary.module.css';
+import { widgetsMessages } from './widgets-messages.ts';
 
 export interface ScreenErrorBoundaryProps {
   /** Shows a back button over the error view (a pushed screen, the image pager). */

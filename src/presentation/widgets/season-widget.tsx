@@ -1,9 +1,8 @@
-import { useT } from '@/i18n/use-t.ts';
-import { widgetsMessages } from './widgets-messages.ts';
 import type { ReactElement } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
 import type { Season } from '@/core/models/season.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useRouteLink } from '@/navigation/navigator.tsx';
 import { formatEpisodeCount } from '@/utils/format.ts';
 import { tmdbImageUrl } from '@/utils/image-urls.ts';
@@ -11,6 +10,7 @@ import { tmdbImageUrl } from '@/utils/image-urls.ts';
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
 import { Placeholders } from './placeholders.ts';
 import styles from './season-episode-card.module.css';
+import { widgetsMessages } from './widgets-messages.ts';
 
 
 export interface SeasonWidgetProps {

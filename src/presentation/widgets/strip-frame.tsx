@@ -1,12 +1,12 @@
-import { useT } from '@/i18n/use-t.ts';
-import { widgetsMessages } from './widgets-messages.ts';
 import { type ReactElement, type ReactNode, type RefObject, useEffect, useState } from 'react';
 
+import { useT } from '@/i18n/use-t.ts';
 import { prefersReducedMotion } from '@/platform/reduced-motion.ts';
 
 import { AppIcon } from './app-icon.tsx';
 import styles from './strip-frame.module.css';
 import { useDragScroll } from './use-drag-scroll.ts';
+import { widgetsMessages } from './widgets-messages.ts';
 
 /** Share of the strip's width one press of "Previous" or "Next" scrolls. */
 const PAGE_SHARE = 0.8;

@@ -1,8 +1,8 @@
-import { useT } from '@/i18n/use-t.ts';
 import { type ReactElement, type ReactNode, useState } from 'react';
 
 import { useStateRegistry } from '@/app/registries-context.tsx';
 import type { TitleBasicInfo } from '@/core/models/title-list-records.ts';
+import { useT } from '@/i18n/use-t.ts';
 
 import { ListTabsPage } from './list-tabs-page.tsx';
 import { PagingGrid } from './paging-grid.tsx';

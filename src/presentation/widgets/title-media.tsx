@@ -13,8 +13,8 @@ import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
 import type { TitleBasicInfo } from '@/core/models/title-list-records.ts';
 import type { TvBasicInfo } from '@/core/models/tv-basic-info.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
-import type { MessageId } from '@/i18n/messages.ts';
 import { MoviesListType, TvListType } from '@/enums/enums.ts';
+import type { MessageId } from '@/i18n/messages.ts';
 import { fetchMoviesList, fetchTvList, getMoviesListCubit, getTvListCubit } from '@/utils/api-utils.ts';
 
 import { MediaWidget } from './media-widget.tsx';

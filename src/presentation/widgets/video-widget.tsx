@@ -1,7 +1,6 @@
-import { useT } from '@/i18n/use-t.ts';
-import { widgetsMessages } from './widgets-messages.ts';
 import type { ReactElement } from 'react';
 
+import { useT } from '@/i18n/use-t.ts';
 import { youtubeVideoThumbnail } from '@/utils/image-urls.ts';
 import { playYoutubeVideo } from '@/utils/open-link.ts';
 
@@ -10,6 +9,7 @@ import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
 import styles from './multimedia-widget.module.css';
 import { Placeholders } from './placeholders.ts';
 import { showSnackBar } from './snack-bar.tsx';
+import { widgetsMessages } from './widgets-messages.ts';
 
 export interface VideoWidgetProps {
   readonly videoKey: string;

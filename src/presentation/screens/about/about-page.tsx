@@ -1,12 +1,11 @@
-import { useT } from '@/i18n/use-t.ts';
-import { aboutMessages } from './about-messages.ts';
-import { nonText } from '@/i18n/non-text.ts';
 import { type ReactElement, useState } from 'react';
 
 import { Config } from '@/consts/config.ts';
 import { settings } from '@/consts/settings.ts';
 import { textStyle } from '@/consts/theme.ts';
 import { AppAdWidget } from '@/features/ads/app-ad-widget.tsx';
+import { nonText } from '@/i18n/non-text.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useHistoryOverlay, useRouteLink } from '@/navigation/navigator.tsx';
 import { shareText } from '@/platform/share.ts';
 import { APP_ICON } from '@/presentation/screens/loading-screen.tsx';
@@ -16,6 +15,7 @@ import { PageAppBar } from '@/presentation/widgets/page-app-bar.tsx';
 import { showSnackBar, useSnackBar } from '@/presentation/widgets/snack-bar.tsx';
 import { openLink } from '@/utils/open-link.ts';
 
+import { aboutMessages } from './about-messages.ts';
 import styles from './about-page.module.css';
 import { LicensesScreen } from './licenses-screen.tsx';
 

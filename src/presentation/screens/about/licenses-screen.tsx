@@ -1,17 +1,17 @@
-import { useT } from '@/i18n/use-t.ts';
-import { aboutMessages } from './about-messages.ts';
-import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 
 import { Config } from '@/consts/config.ts';
 import { textStyle } from '@/consts/theme.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { APP_ICON } from '@/presentation/screens/loading-screen.tsx';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { type CallPhase, failed, LOADING, ready } from '@/presentation/widgets/call-phase.ts';
 import { CallPhaseView } from '@/presentation/widgets/call-phase-view.tsx';
 import { PageAppBar } from '@/presentation/widgets/page-app-bar.tsx';
 import { useModalDialog } from '@/presentation/widgets/use-modal-dialog.ts';
+import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
 
+import { aboutMessages } from './about-messages.ts';
 import { type LicenseEntry, LICENSES_FILE, parseLicenseEntries } from './license-entries.ts';
 import styles from './licenses-screen.module.css';
 

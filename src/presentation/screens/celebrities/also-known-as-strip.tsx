@@ -1,10 +1,10 @@
-import { celebritiesMessages } from './celebrities-messages.ts';
-import { useT } from '@/i18n/use-t.ts';
 import { type ReactElement, useLayoutEffect, useRef } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { StripFrame } from '@/presentation/widgets/strip-frame.tsx';
 
+import { celebritiesMessages } from './celebrities-messages.ts';
 import styles from './celebrity-overview-widget.module.css';
 
 /** The part of a box's size that its content may use. */

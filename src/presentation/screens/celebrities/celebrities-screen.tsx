@@ -1,13 +1,14 @@
-import { celebritiesMessages } from './celebrities-messages.ts';
-import { useT } from '@/i18n/use-t.ts';
 import type { ReactElement } from 'react';
 
 import { useAppCubit } from '@/app/registries-context.tsx';
 import { CelebritiesCubit } from '@/core/blocs/celebrities-cubit/celebrities-cubit.ts';
 import type { CelebrityBasicInfo } from '@/core/models/celebrity-basic-info.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { GenreScreenFrame } from '@/presentation/screens/genre/genre-screen-frame.tsx';
 import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
 import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
+
+import { celebritiesMessages } from './celebrities-messages.ts';
 
 
 function celebrityCell(person: CelebrityBasicInfo): ReactElement {

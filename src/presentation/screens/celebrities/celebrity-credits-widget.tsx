@@ -1,10 +1,10 @@
-import type { MessageId } from '@/i18n/messages.ts';
-import { useT } from '@/i18n/use-t.ts';
 import { type ReactElement, useId, useMemo, useState } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
 import type { TitleBasicInfo } from '@/core/models/title-list-records.ts';
 import type { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import type { MessageId } from '@/i18n/messages.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { MediaHorizontalWidget } from '@/presentation/widgets/media-horizontal-widget.tsx';
 import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
 import type { TitleMedium } from '@/presentation/widgets/title-media.tsx';

@@ -1,5 +1,3 @@
-import { celebritiesMessages } from './celebrities-messages.ts';
-import { useT } from '@/i18n/use-t.ts';
 import { type ReactElement, useId, useState } from 'react';
 
 import { useRepository } from '@/app/registries-context.tsx';
@@ -8,11 +6,13 @@ import { CelebrityInfoCubit } from '@/core/blocs/celebrities-cubit/celebrity-inf
 import { useScreenCubit } from '@/core/blocs/screen-holders.ts';
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { CelebritiesRepository } from '@/core/repositories/celebrities-repository.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { CollapsingTitleLayout } from '@/presentation/screens/title/collapsing-title-layout.tsx';
 import { CallStateView, TitleScreenFrame } from '@/presentation/screens/title/title-screen-frame.tsx';
 import { type TitleTab, useTitleTabs } from '@/presentation/screens/title/title-tabs.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 
+import { celebritiesMessages } from './celebrities-messages.ts';
 import { CelebrityInfoHeader } from './celebrity-info-header.tsx';
 import styles from './celebrity-info-screen.module.css';
 import { CelebrityMoviesWidget } from './celebrity-movies-widget.tsx';

@@ -1,10 +1,10 @@
-import { celebritiesMessages } from './celebrities-messages.ts';
-import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
 import type { ReactElement } from 'react';
 
 import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
 import { MOVIE_MEDIUM } from '@/presentation/widgets/title-media.tsx';
+import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
 
+import { celebritiesMessages } from './celebrities-messages.ts';
 import { CelebrityTitlesWidget, type CreditTexts } from './celebrity-credits-widget.tsx';
 
 const TEXTS: CreditTexts = {

@@ -1,12 +1,11 @@
-import { celebritiesMessages } from './celebrities-messages.ts';
-import { useT } from '@/i18n/use-t.ts';
-import { formatCount } from '@/i18n/formats.ts';
 import type { ReactElement } from 'react';
 
 import { Consts } from '@/consts/consts.ts';
 import { ScreenUtil } from '@/consts/screen-units.ts';
 import type { CelebrityInfo } from '@/core/models/celebrity-info.ts';
 import type { MediaImage } from '@/core/models/media-images.ts';
+import { formatCount } from '@/i18n/formats.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useImagePager } from '@/presentation/screens/title/multimedia-sections.tsx';
 import { MultimediaWidget } from '@/presentation/widgets/multimedia-widget.tsx';
 import { ReadMoreText } from '@/presentation/widgets/read-more-text.tsx';
@@ -15,6 +14,7 @@ import { VirtualStrip } from '@/presentation/widgets/virtual-strip.tsx';
 import { formatDate } from '@/utils/format.ts';
 
 import { AlsoKnownAsStrip } from './also-known-as-strip.tsx';
+import { celebritiesMessages } from './celebrities-messages.ts';
 import { buildCelebrityBiography } from './celebrity-biography.ts';
 import styles from './celebrity-overview-widget.module.css';
 

@@ -1,15 +1,15 @@
-import { celebritiesMessages } from './celebrities-messages.ts';
-import { useT } from '@/i18n/use-t.ts';
 import type { ReactElement } from 'react';
 
 import { useAppCubit } from '@/app/registries-context.tsx';
 import { CelebritiesCubit } from '@/core/blocs/celebrities-cubit/celebrities-cubit.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { requestInterstitial } from '@/navigation/interstitial.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
 import { HListFrame } from '@/presentation/widgets/h-list-frame.tsx';
 
+import { celebritiesMessages } from './celebrities-messages.ts';
 import styles from './h-list-celebrities.module.css';
 
 /** How many people the row shows at most. */

@@ -1,16 +1,16 @@
-import { useT } from '@/i18n/use-t.ts';
-import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
-import { formatCount } from '@/i18n/formats.ts';
 import type { ReactElement } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
 import type { EpisodeInfo } from '@/core/models/episode-info.ts';
 import type { ExternalIds } from '@/core/models/external-ids.ts';
+import { formatCount } from '@/i18n/formats.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 import { CustomCachedNetworkImage } from '@/presentation/widgets/custom-cached-network-image.tsx';
 import { ExternalLinks } from '@/presentation/widgets/external-links.tsx';
 import { Placeholders } from '@/presentation/widgets/placeholders.ts';
+import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
 import { hasExternalId } from '@/utils/external-ids.ts';
 import { formatDate, formatVoteAverage } from '@/utils/format.ts';
 import { tmdbImageUrl } from '@/utils/image-urls.ts';

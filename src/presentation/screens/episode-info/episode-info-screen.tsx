@@ -1,5 +1,3 @@
-import { useT } from '@/i18n/use-t.ts';
-import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import type { ReactElement } from 'react';
 
 import { useRepository } from '@/app/registries-context.tsx';
@@ -10,9 +8,11 @@ import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { EpisodeInfoRepository } from '@/core/repositories/episode-info-repository.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
 import { MrecWidget } from '@/features/ads/mrec-widget.tsx';
+import { useT } from '@/i18n/use-t.ts';
 import { CollapsingTitleLayout } from '@/presentation/screens/title/collapsing-title-layout.tsx';
 import type { CreditPerson } from '@/presentation/screens/title/credits-sections.tsx';
 import { countedHeading, ImageStrip, useImagePager } from '@/presentation/screens/title/multimedia-sections.tsx';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import overview from '@/presentation/screens/title/title-overview.module.css';
 import { CallStateView, TitleScreenFrame } from '@/presentation/screens/title/title-screen-frame.tsx';
 import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';

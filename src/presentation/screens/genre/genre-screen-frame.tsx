@@ -1,12 +1,12 @@
-import { useT } from '@/i18n/use-t.ts';
-import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
 import type { ReactElement, ReactNode } from 'react';
 
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { useT } from '@/i18n/use-t.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 import { PageAppBar } from '@/presentation/widgets/page-app-bar.tsx';
+import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
 
 import styles from './genre-screen.module.css';
 

@@ -1,17 +1,17 @@
-import { useT } from '@/i18n/use-t.ts';
-import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import type { ReactElement } from 'react';
 
 import type { ApiCallListReceived } from '@/core/blocs/api-call-state.ts';
 import { useScreenCubit } from '@/core/blocs/screen-holders.ts';
 import type { GenreTitlesCubit } from '@/core/blocs/title-list-cubits.ts';
 import type { TitleBasicInfo } from '@/core/models/title-list-records.ts';
+import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
 import type { TitleMedium } from '@/presentation/widgets/title-media.tsx';
 
-import { GenreScreenFrame } from './genre-screen-frame.tsx';
 import { genreScreenMessages } from './genre-messages.ts';
 import { genreDisplayName } from './genre-names.ts';
+import { GenreScreenFrame } from './genre-screen-frame.tsx';
 import type { GenreEntry } from './genre-tables.ts';
 
 /** What opens a genre screen: the genre's id and the name its link carried ("" for none). */

@@ -1,8 +1,8 @@
-import { useT } from '@/i18n/use-t.ts';
-import type { MessageId } from '@/i18n/messages.ts';
 import { type ReactElement, useRef } from 'react';
 
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import type { MessageId } from '@/i18n/messages.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { GenreButton } from '@/presentation/widgets/genre-button.tsx';
 import { HListHeader } from '@/presentation/widgets/h-list-header.tsx';
 import { StripFrame } from '@/presentation/widgets/strip-frame.tsx';

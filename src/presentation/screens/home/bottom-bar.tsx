@@ -1,12 +1,12 @@
-import { useT } from '@/i18n/use-t.ts';
-import { homeMessages } from './home-messages.ts';
-import type { MessageId } from '@/i18n/messages.ts';
 import type { ReactElement } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
+import type { MessageId } from '@/i18n/messages.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 
 import styles from './bottom-bar.module.css';
+import { homeMessages } from './home-messages.ts';
 
 export interface BottomBarItem {
   readonly label: MessageId;

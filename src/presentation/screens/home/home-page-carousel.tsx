@@ -1,6 +1,3 @@
-import { useT } from '@/i18n/use-t.ts';
-import { homeMessages } from './home-messages.ts';
-import { formatCount } from '@/i18n/formats.ts';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { type ReactElement, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
@@ -8,6 +5,8 @@ import { useAppCubit } from '@/app/registries-context.tsx';
 import { WeekTrendingMoviesCubit } from '@/core/blocs/movies-cubit/movie-list-cubits.ts';
 import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { formatCount } from '@/i18n/formats.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useIsTopScreen } from '@/navigation/navigator.tsx';
 import { useReducedMotion } from '@/platform/reduced-motion.ts';
 import { noItems, phaseOfPaging } from '@/presentation/widgets/call-phase.ts';
@@ -16,6 +15,7 @@ import { MediaWidget } from '@/presentation/widgets/media-widget.tsx';
 import { usePagingSnapshot } from '@/presentation/widgets/use-paging-snapshot.ts';
 
 import { useCarouselAutoplay } from './carousel-autoplay.ts';
+import { homeMessages } from './home-messages.ts';
 import styles from './home-page-carousel.module.css';
 import { useShellCovered } from './shell-covered.ts';
 

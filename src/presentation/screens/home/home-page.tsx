@@ -1,5 +1,3 @@
-import { useT } from '@/i18n/use-t.ts';
-import { homeMessages } from './home-messages.ts';
 import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 
 import { Config } from '@/consts/config.ts';
@@ -8,6 +6,7 @@ import { MoviesListType, TvListType } from '@/enums/enums.ts';
 import { AppAdWidget } from '@/features/ads/app-ad-widget.tsx';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
 import { MrecWidget } from '@/features/ads/mrec-widget.tsx';
+import { useT } from '@/i18n/use-t.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { HListCelebrities } from '@/presentation/screens/celebrities/h-list-celebrities.tsx';
 import { HListGenres } from '@/presentation/screens/genre/h-list-genres.tsx';
@@ -18,6 +17,7 @@ import { HListTv } from '@/presentation/widgets/h-list-tv.tsx';
 import { PageAppBar } from '@/presentation/widgets/page-app-bar.tsx';
 import type { PageController } from '@/presentation/widgets/shell-pager.tsx';
 
+import { homeMessages } from './home-messages.ts';
 import styles from './home-page.module.css';
 import { HomePageCarousel } from './home-page-carousel.tsx';
 import { initialTabs } from './initial-tabs.ts';

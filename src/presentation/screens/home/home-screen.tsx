@@ -1,7 +1,6 @@
-import { useT } from '@/i18n/use-t.ts';
-import { homeMessages } from './home-messages.ts';
 import { type ReactElement, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 
+import { useT } from '@/i18n/use-t.ts';
 import { useNavigator, useShellBackGuard } from '@/navigation/navigator.tsx';
 import { isShellPageIndex } from '@/navigation/routes.ts';
 import { runWhenIdle } from '@/platform/idle-work.ts';
@@ -14,6 +13,7 @@ import { type PageController, ShellPager } from '@/presentation/widgets/shell-pa
 
 import { BottomBar, type BottomBarItem } from './bottom-bar.tsx';
 import { ExitDialog } from './exit-dialog.tsx';
+import { homeMessages } from './home-messages.ts';
 import { HomePage } from './home-page.tsx';
 import styles from './home-screen.module.css';
 import { ShellCoveredContext } from './shell-covered.ts';

@@ -1,8 +1,9 @@
-import { useT } from '@/i18n/use-t.ts';
-import { homeMessages } from './home-messages.ts';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { useT } from '@/i18n/use-t.ts';
 import { useLatest } from '@/utils/use-latest.ts';
+
+import { homeMessages } from './home-messages.ts';
 
 /** What keyboard focus can land on inside a built entry. */
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';

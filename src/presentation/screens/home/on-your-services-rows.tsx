@@ -1,4 +1,3 @@
-import { useT } from '@/i18n/use-t.ts';
 import type { ReactElement, ReactNode } from 'react';
 
 import { useRepository } from '@/app/registries-context.tsx';
@@ -8,6 +7,7 @@ import { WatchProvidersRepository } from '@/core/repositories/watch-providers-re
 import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
 import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts';
 import { WatchSettingsReady } from '@/features/watch-settings/watch-settings-cubit.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { SERVICE_MOVIES, SERVICE_TV_SHOWS, serviceListKey, type ServiceTitles } from '@/presentation/screens/services/service-titles.ts';
 import { TitlesRow } from '@/presentation/widgets/h-list-titles.tsx';

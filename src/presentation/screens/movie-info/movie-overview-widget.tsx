@@ -1,5 +1,3 @@
-import { type Translate, useT } from '@/i18n/use-t.ts';
-import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import type { ReactElement } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
@@ -8,8 +6,10 @@ import type { MoviesModel } from '@/core/models/movies-model.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
 import { MrecWidget } from '@/features/ads/mrec-widget.tsx';
+import { type Translate, useT } from '@/i18n/use-t.ts';
 import { type FunFact, FunFacts, joinNames } from '@/presentation/screens/title/fun-facts.tsx';
 import { MediaStrip } from '@/presentation/screens/title/media-strip.tsx';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import styles from '@/presentation/screens/title/title-overview.module.css';
 import { WhereToWatchSection } from '@/presentation/screens/title/where-to-watch-section.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';

@@ -1,13 +1,13 @@
-import { useT } from '@/i18n/use-t.ts';
-import { searchMessages } from './search-messages.ts';
 import { type FormEvent, type ReactElement, useRef, useState } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 
 import styles from './app-search-delegate.module.css';
 import { useFittedPlaceholder } from './fitted-placeholder.ts';
+import { searchMessages } from './search-messages.ts';
 import { clipQuery, MAX_QUERY_LENGTH } from './search-query.ts';
 import { SearchResults } from './search-results.tsx';
 import { SearchSuggestions } from './search-suggestions.tsx';

@@ -1,5 +1,3 @@
-import { useT } from '@/i18n/use-t.ts';
-import { searchMessages } from './search-messages.ts';
 import type { ReactElement } from 'react';
 
 import { useAppCubit } from '@/app/registries-context.tsx';
@@ -7,10 +5,13 @@ import { SearchCelebritiesCubit, type SearchCubit, SearchMoviesCubit, SearchTvSh
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import type { SearchResult } from '@/core/models/search-result.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
 import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
 import { MediaWidget } from '@/presentation/widgets/media-widget.tsx';
 import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
+
+import { searchMessages } from './search-messages.ts';
 
 interface ResultsGridProps extends SearchResultsWidgetProps {
   readonly cubit: SearchCubit;

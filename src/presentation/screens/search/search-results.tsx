@@ -1,16 +1,16 @@
-import { useT } from '@/i18n/use-t.ts';
-import { searchMessages } from './search-messages.ts';
 import { type ReactElement, useEffect, useId, useRef, useState } from 'react';
 
 import { useAppCubit } from '@/app/registries-context.tsx';
 import { SearchCelebritiesCubit, SearchMoviesCubit, SearchTvShowsCubit } from '@/core/blocs/search-cubit/search-cubits.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { useT } from '@/i18n/use-t.ts';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
 import { type PageController, ShellPager } from '@/presentation/widgets/shell-pager.tsx';
 import { SliverAppBarDelegate } from '@/presentation/widgets/sliver-app-bar-delegate.tsx';
 import { panelId, TabBar, tabId } from '@/presentation/widgets/tab-bar.tsx';
 
+import { searchMessages } from './search-messages.ts';
 import { isSearchable, QUERY_TOO_SHORT } from './search-query.ts';
 import { SearchCelebritiesWidget, SearchMoviesWidget, SearchTvShowsWidget } from './search-result-widgets.tsx';
 import styles from './search-results.module.css';

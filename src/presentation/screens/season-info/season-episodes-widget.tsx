@@ -1,9 +1,9 @@
-import { useT } from '@/i18n/use-t.ts';
-import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import type { ReactElement } from 'react';
 
 import type { EpisodeInfo } from '@/core/models/episode-info.ts';
 import type { Season } from '@/core/models/season.ts';
+import { useT } from '@/i18n/use-t.ts';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import styles from '@/presentation/screens/tv-info/tv-seasons-widget.module.css';
 import { EpisodeRatingsLink } from '@/presentation/screens/tv-ratings/episode-ratings-link.tsx';
 import { EpisodeWidget } from '@/presentation/widgets/episode-widget.tsx';

@@ -1,5 +1,3 @@
-import { useT } from '@/i18n/use-t.ts';
-import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import { type ReactElement, useId } from 'react';
 
 import { useRepository } from '@/app/registries-context.tsx';
@@ -10,7 +8,9 @@ import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import type { Season } from '@/core/models/season.ts';
 import { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { CollapsingTitleLayout } from '@/presentation/screens/title/collapsing-title-layout.tsx';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import { CallStateView, TitleScreenFrame } from '@/presentation/screens/title/title-screen-frame.tsx';
 import { type TitleTab, useTitleTabs } from '@/presentation/screens/title/title-tabs.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';

@@ -1,5 +1,3 @@
-import { useT } from '@/i18n/use-t.ts';
-import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import type { ReactElement } from 'react';
 
 import type { MediaImages } from '@/core/models/media-images.ts';
@@ -7,13 +5,15 @@ import type { MediaVideos } from '@/core/models/media-videos.ts';
 import type { Season } from '@/core/models/season.ts';
 import type { SeasonInfo } from '@/core/models/season-info.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { useT } from '@/i18n/use-t.ts';
 import { ImageStrip, useImagePager, VideoStrip } from '@/presentation/screens/title/multimedia-sections.tsx';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import styles from '@/presentation/screens/title/title-overview.module.css';
 import { WhereToWatchSection } from '@/presentation/screens/title/where-to-watch-section.tsx';
 import { SeasonList } from '@/presentation/screens/tv-info/season-list.tsx';
 import { ReadMoreText } from '@/presentation/widgets/read-more-text.tsx';
-import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
 import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
+import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
 
 export interface SeasonOverviewWidgetProps {
   readonly tvId: number;

@@ -1,5 +1,3 @@
-import type { MessageId } from '@/i18n/messages.ts';
-import { servicesMessages } from './services-messages.ts';
 import type { ApiCallListReceived } from '@/core/blocs/api-call-state.ts';
 import type { PagingCubit } from '@/core/blocs/paging-cubit.ts';
 import { ServiceMoviesCubit, ServiceTvShowsCubit } from '@/core/blocs/watch-providers-cubits.ts';
@@ -9,7 +7,10 @@ import type { TvBasicInfo } from '@/core/models/tv-basic-info.ts';
 import type { WatchProvidersRepository } from '@/core/repositories/watch-providers-repository.ts';
 import type { MoviesListType, TvListType } from '@/enums/enums.ts';
 import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts';
+import type { MessageId } from '@/i18n/messages.ts';
 import { MOVIE_MEDIUM, type TitleMedium, TV_MEDIUM } from '@/presentation/widgets/title-media.tsx';
+
+import { servicesMessages } from './services-messages.ts';
 
 /** One medium's titles on the user's services: how they are shown, the grid screen's title, and their holder. */
 export interface ServiceTitles<Kind extends string, T extends TitleBasicInfo> {

@@ -1,5 +1,3 @@
-import { useT } from '@/i18n/use-t.ts';
-import { servicesMessages } from './services-messages.ts';
 import type { ReactElement } from 'react';
 
 import { useRepository } from '@/app/registries-context.tsx';
@@ -9,12 +7,14 @@ import { WatchProvidersRepository } from '@/core/repositories/watch-providers-re
 import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
 import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts';
 import { WatchSettingsLoading } from '@/features/watch-settings/watch-settings-cubit.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { GenreScreenFrame } from '@/presentation/screens/genre/genre-screen-frame.tsx';
 import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
 import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
 import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
 
 import { SERVICE_MOVIES, SERVICE_TV_SHOWS, serviceListKey, type ServiceTitles } from './service-titles.ts';
+import { servicesMessages } from './services-messages.ts';
 
 /** The movies or TV shows on the chosen services in the region, by popularity, as an endless grid. */
 export function ServicesGridScreen({ mediaType }: { readonly mediaType: 'movie' | 'tv' }): ReactElement {

@@ -1,13 +1,13 @@
-import { useT } from '@/i18n/use-t.ts';
-import { titleMessages } from './title-messages.ts';
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 
 import { ScreenUtil } from '@/consts/screen-units.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 
 import styles from './collapsing-title-layout.module.css';
+import { titleMessages } from './title-messages.ts';
 
 /** Expanded height of the header, in design height units. */
 export const EXPANDED_HEADER_HEIGHT = 250;

@@ -1,16 +1,16 @@
-import { useT } from '@/i18n/use-t.ts';
-import { titleMessages } from './title-messages.ts';
 import { type ReactElement, useMemo } from 'react';
 
 import { Consts } from '@/consts/consts.ts';
 import { ScreenUtil } from '@/consts/screen-units.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { useT } from '@/i18n/use-t.ts';
 import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
 import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
 import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
 import { VirtualStrip } from '@/presentation/widgets/virtual-strip.tsx';
 
 import styles from './credits-sections.module.css';
+import { titleMessages } from './title-messages.ts';
 
 export const NO_CREDITS = titleMessages.noCredits;
 

@@ -1,11 +1,11 @@
-import { useT } from '@/i18n/use-t.ts';
-import { titleMessages } from './title-messages.ts';
 import type { ReactElement } from 'react';
 
+import { useT } from '@/i18n/use-t.ts';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 
 import { ToolbarIconButton } from './collapsing-title-layout.tsx';
 import styles from './favorite-button.module.css';
+import { titleMessages } from './title-messages.ts';
 import { type FavoriteTitle, useFavoriteToggle } from './use-favorite-toggle.ts';
 
 /** The toolbar's favourite toggle, followed by a gap of the spacing. */

@@ -1,9 +1,9 @@
-import { useT } from '@/i18n/use-t.ts';
-import { titleMessages } from './title-messages.ts';
 import type { ReactElement } from 'react';
 
+import { useT } from '@/i18n/use-t.ts';
 import { FunFactWidget } from '@/presentation/widgets/fun-fact-widget.tsx';
 
+import { titleMessages } from './title-messages.ts';
 import styles from './title-overview.module.css';
 
 export interface FunFact {

@@ -1,7 +1,3 @@
-import { t } from '@/i18n/messages.ts';
-import { useT } from '@/i18n/use-t.ts';
-import { titleMessages } from './title-messages.ts';
-import { formatCount } from '@/i18n/formats.ts';
 import { type ReactElement, useState } from 'react';
 
 import { Consts } from '@/consts/consts.ts';
@@ -9,6 +5,9 @@ import { ScreenUtil } from '@/consts/screen-units.ts';
 import type { MediaImage, MediaImages } from '@/core/models/media-images.ts';
 import type { MediaVideos } from '@/core/models/media-videos.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { formatCount } from '@/i18n/formats.ts';
+import { t } from '@/i18n/messages.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { requestInterstitial } from '@/navigation/interstitial.ts';
 import { ImagesScreen } from '@/presentation/widgets/images-screen.tsx';
 import { MultimediaWidget } from '@/presentation/widgets/multimedia-widget.tsx';
@@ -18,6 +17,7 @@ import { VideoWidget } from '@/presentation/widgets/video-widget.tsx';
 import { VirtualStrip } from '@/presentation/widgets/virtual-strip.tsx';
 
 import styles from './multimedia-sections.module.css';
+import { titleMessages } from './title-messages.ts';
 import { ScreenOverlay } from './title-screen-frame.tsx';
 
 export const NO_MULTIMEDIA = titleMessages.noMultimedia;

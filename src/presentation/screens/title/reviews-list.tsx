@@ -1,12 +1,12 @@
-import { useT } from '@/i18n/use-t.ts';
-import { titleMessages } from './title-messages.ts';
 import type { ReactElement } from 'react';
 
 import type { Review } from '@/core/models/media-reviews.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
 import { ReviewWidget } from '@/presentation/widgets/review-widget.tsx';
 
 import styles from './reviews-list.module.css';
+import { titleMessages } from './title-messages.ts';
 
 export const NO_REVIEWS = titleMessages.noReviews;
 

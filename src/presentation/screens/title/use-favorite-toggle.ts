@@ -1,13 +1,14 @@
-import { t } from '@/i18n/messages.ts';
-import { titleMessages } from './title-messages.ts';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppCubit, useRepository } from '@/app/registries-context.tsx';
 import { FavoritesCubit } from '@/features/favorites/favorites-cubit.ts';
 import { FavoritesRepository } from '@/features/favorites/favorites-repository.ts';
 import { MediaModel } from '@/features/favorites/media-model.ts';
+import { t } from '@/i18n/messages.ts';
 import { useIsTopScreen } from '@/navigation/navigator.tsx';
 import { showSnackBar } from '@/presentation/widgets/snack-bar.tsx';
+
+import { titleMessages } from './title-messages.ts';
 
 export const favoriteNotSaved = (): string => t(titleMessages.favoriteNotSaved);
 

@@ -1,7 +1,3 @@
-import { useT } from '@/i18n/use-t.ts';
-import { titleMessages } from './title-messages.ts';
-import type { MessageId } from '@/i18n/messages.ts';
-import { regionName } from '@/i18n/formats.ts';
 import { type MouseEvent, type ReactElement, type ReactNode, useMemo } from 'react';
 
 import { useRepository } from '@/app/registries-context.tsx';
@@ -13,6 +9,9 @@ import { ApiCallWatchProvidersReceived, WatchProvidersCubit } from '@/core/blocs
 import { OFFER_KINDS, type OfferKind, type WatchOffers, type WatchProvider } from '@/core/models/watch-providers.ts';
 import { WatchProvidersRepository, type WatchTitle } from '@/core/repositories/watch-providers-repository.ts';
 import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
+import { regionName } from '@/i18n/formats.ts';
+import type { MessageId } from '@/i18n/messages.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useRouteLink } from '@/navigation/navigator.tsx';
 import { webAddress } from '@/platform/links.ts';
 import { phaseOfCallState } from '@/presentation/widgets/call-phase.ts';
@@ -23,6 +22,7 @@ import { VirtualStrip } from '@/presentation/widgets/virtual-strip.tsx';
 import { openLink } from '@/utils/open-link.ts';
 
 import { LOGO_SIZE, ProviderLogo } from './provider-logo.tsx';
+import { titleMessages } from './title-messages.ts';
 import overview from './title-overview.module.css';
 import styles from './where-to-watch-section.module.css';
 

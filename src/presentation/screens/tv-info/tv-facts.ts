@@ -1,8 +1,8 @@
-import { t } from '@/i18n/messages.ts';
-import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
-import { formatCount } from '@/i18n/formats.ts';
 import type { TvCertifications } from '@/core/models/tv-certifications.ts';
 import type { TvInfo } from '@/core/models/tv-info.ts';
+import { formatCount } from '@/i18n/formats.ts';
+import { t } from '@/i18n/messages.ts';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 
 /** The rating of the first "US" entry of the content ratings; "" when there is none. */
 export function usCertification(certifications: TvCertifications): string {

@@ -1,8 +1,8 @@
-import { useT } from '@/i18n/use-t.ts';
-import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import type { ReactElement } from 'react';
 
 import type { Season } from '@/core/models/season.ts';
+import { useT } from '@/i18n/use-t.ts';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import { EpisodeRatingsLink } from '@/presentation/screens/tv-ratings/episode-ratings-link.tsx';
 import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
 

@@ -5,6 +5,8 @@ import { ApiCallError } from '@/core/blocs/api-call-state.ts';
 import { ApiCallSeasonEpisodesReceived, type EpisodeRatingsState } from '@/core/blocs/episode-ratings-cubit/episode-ratings-cubit.ts';
 import type { EpisodeInfo } from '@/core/models/episode-info.ts';
 import type { Season } from '@/core/models/season.ts';
+import { formatCount } from '@/i18n/formats.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useRouteLink } from '@/navigation/navigator.tsx';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
@@ -13,6 +15,7 @@ import { cellLabel, type EpisodeStatus, formatRating, seasonStatuses } from './e
 import { gridStep } from './grid-keys.ts';
 import { ratingColor, textColorOn } from './rating-colors.ts';
 import styles from './ratings-map.module.css';
+import { ratingsMessages } from './ratings-messages.ts';
 
 export interface RatingsMapProps {
   readonly tvId: number;
@@ -64,6 +67,7 @@ export function RatingsMap({ tvId, seasons, state, today, onRetry }: RatingsMapP
   const columns = columnsOf(seasons, state, today);
   const rows = rowsOf(columns);
   const [active, setActive] = useState<string | undefined>(undefined);
+  const t = useT();
   const present = new Set<string>();
   columns.forEach((column, c) => column.episodes?.forEach((_, e) => present.add(cellKey(c, e))));
   const first = [...present][0];
@@ -89,7 +93,7 @@ export function RatingsMap({ tvId, seasons, state, today, onRetry }: RatingsMapP
     <div className={styles.scroller} data-testid="ratings-map">
       <table
         role="grid"
-        aria-label="Episode ratings"
+        aria-label={t(ratingsMessages.map)}
         aria-rowcount={rows.length + 1}
         aria-colcount={columns.length + 1}
         className={styles.map}
@@ -99,13 +103,13 @@ export function RatingsMap({ tvId, seasons, state, today, onRetry }: RatingsMapP
         <thead>
           <tr role="row">
             <th role="columnheader" className={`${styles.corner} ${textStyle('labelSmall')}`} scope="col">
-              <span aria-hidden="true">E \ S</span>
-              <span className="visually-hidden">Episode</span>
+              <span aria-hidden="true">{t(ratingsMessages.corner)}</span>
+              <span className="visually-hidden">{t(ratingsMessages.episode)}</span>
             </th>
             {columns.map(({ season }) => (
               <th key={season.season_number} role="columnheader" scope="col" className={`${styles.seasonHeader} ${textStyle('labelMedium')}`}>
-                <span aria-hidden="true">{season.season_number === 0 ? 'SP' : `S${season.season_number}`}</span>
-                <span className="visually-hidden">{season.season_number === 0 ? 'Specials' : `Season ${season.season_number}`}</span>
+                <span aria-hidden="true">{season.season_number === 0 ? t(ratingsMessages.specialsShort) : t(ratingsMessages.seasonShort, { season: formatCount(season.season_number) })}</span>
+                <span className="visually-hidden">{season.season_number === 0 ? t(ratingsMessages.specials) : t(ratingsMessages.season, { season: formatCount(season.season_number) })}</span>
               </th>
             ))}
           </tr>
@@ -114,8 +118,8 @@ export function RatingsMap({ tvId, seasons, state, today, onRetry }: RatingsMapP
           {rows.map((episodeNumber, rowIndex) => (
             <tr key={episodeNumber} role="row">
               <th role="rowheader" scope="row" className={`${styles.episodeHeader} ${textStyle('labelSmall')}`}>
-                <span aria-hidden="true">{`E${episodeNumber}`}</span>
-                <span className="visually-hidden">{`Episode ${episodeNumber}`}</span>
+                <span aria-hidden="true">{t(ratingsMessages.episodeShort, { episode: formatCount(episodeNumber) })}</span>
+                <span className="visually-hidden">{t(ratingsMessages.episodeLong, { episode: formatCount(episodeNumber) })}</span>
               </th>
               {columns.map((column, c) => {
                 const seasonNumber = column.season.season_number;
@@ -123,9 +127,9 @@ export function RatingsMap({ tvId, seasons, state, today, onRetry }: RatingsMapP
                   if (rowIndex > 0) return null;
                   return (
                     <td key={seasonNumber} role="gridcell" rowSpan={rows.length} className={styles.failed} data-season={seasonNumber}>
-                      <span className="visually-hidden">{`Season ${seasonNumber} could not be loaded. ${column.failed.message}`}</span>
+                      <span className="visually-hidden">{t(ratingsMessages.seasonFailed, { season: formatCount(seasonNumber), reason: column.failed.message })}</span>
                       <button type="button" className={`${styles.retry} ${textStyle('labelMedium')}`} onClick={() => onRetry(seasonNumber)}>
-                        Retry
+                        {t(ratingsMessages.retry)}
                       </button>
                     </td>
                   );
@@ -134,7 +138,7 @@ export function RatingsMap({ tvId, seasons, state, today, onRetry }: RatingsMapP
                   const inSeason = episodeNumber <= column.season.episode_count;
                   return (
                     <td key={seasonNumber} role="gridcell" className={inSeason ? styles.loading : styles.empty} aria-busy={inSeason || undefined} data-season={seasonNumber}>
-                      {rowIndex === 0 && <span className="visually-hidden">{`Season ${seasonNumber} loading`}</span>}
+                      {rowIndex === 0 && <span className="visually-hidden">{t(ratingsMessages.seasonLoading, { season: formatCount(seasonNumber) })}</span>}
                     </td>
                   );
                 }
