@@ -10,6 +10,7 @@ export class MovieInfo {
   declare readonly genres: readonly MediaGenre[];
   declare readonly homepage: string;
   declare readonly id: number;
+  declare readonly original_language: string;
   declare readonly original_title: string;
   declare readonly overview: string;
   declare readonly poster_path: string;
@@ -40,7 +41,7 @@ export class MovieInfo {
     const homepage = f.get('homepage', text, '');
     const id = f.required('id', integer);
     f.check('imdb_id', text);
-    f.required('original_language', text);
+    const original_language = f.required('original_language', text);
     const original_title = f.required('original_title', text);
     const overview = f.get('overview', text, '');
     f.check('popularity', number);
@@ -63,6 +64,7 @@ export class MovieInfo {
       genres,
       homepage,
       id,
+      original_language,
       original_title,
       overview,
       poster_path,

@@ -12,11 +12,11 @@ import { useT } from '@/i18n/use-t.ts';
 import { CollapsingTitleLayout } from '@/presentation/screens/title/collapsing-title-layout.tsx';
 import type { CreditPerson } from '@/presentation/screens/title/credits-sections.tsx';
 import { countedHeading, ImageStrip, useImagePager } from '@/presentation/screens/title/multimedia-sections.tsx';
+import { StorylineSection } from '@/presentation/screens/title/storyline-section.tsx';
 import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import overview from '@/presentation/screens/title/title-overview.module.css';
 import { CallStateView, TitleScreenFrame } from '@/presentation/screens/title/title-screen-frame.tsx';
 import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
-import { ReadMoreText } from '@/presentation/widgets/read-more-text.tsx';
 import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
 
 import { EpisodeHeader } from './episode-header.tsx';
@@ -62,13 +62,13 @@ export function EpisodeInfoScreen({ tvId, seasonNumber, episodeNumber }: Episode
   return (
     <TitleScreenFrame>
       <CallStateView state={state} received={ApiCallEpisodeInfoReceived} onRetry={() => void cubit.getEpisodeInfo(tvId, seasonNumber, episodeNumber)}>
-        {(received) => <EpisodePage received={received} />}
+        {(received) => <EpisodePage received={received} tvId={tvId} seasonNumber={seasonNumber} episodeNumber={episodeNumber} />}
       </CallStateView>
     </TitleScreenFrame>
   );
 }
 
-function EpisodePage({ received }: { readonly received: ApiCallEpisodeInfoReceived }): ReactElement {
+function EpisodePage({ received, tvId, seasonNumber, episodeNumber }: { readonly received: ApiCallEpisodeInfoReceived } & EpisodeInfoScreenProps): ReactElement {
   const { episodeInfo, externalIds, images, credits } = received;
   const pager = useImagePager();
   const t = useT();
@@ -76,12 +76,7 @@ function EpisodePage({ received }: { readonly received: ApiCallEpisodeInfoReceiv
     <CollapsingTitleLayout title={episodeInfo.name} titleThreshold={EPISODE_TITLE_THRESHOLD} background={<EpisodeHeader episode={episodeInfo} externalIds={externalIds} />}>
       <div className={overview.column}>
         <TitleWidget title={episodeInfo.name} marked={false} />
-        {episodeInfo.overview !== '' && (
-          <section className={overview.section} data-testid="storyline">
-            <TitleWidget title={t(titleMessages.storyline)} marked />
-            <ReadMoreText text={episodeInfo.overview} trimLines={2} />
-          </section>
-        )}
+        <StorylineSection overview={episodeInfo.overview} of={{ kind: 'episode', tvId, seasonNumber, episodeNumber }} className={overview.section} />
         <BannerWidget margin="calc(3 * var(--spacing)) 0 0" />
         {images.stills.length > 0 && (
           <ImageStrip heading={t(titleMessages.stills)} images={images.stills} portrait={false} height={120} onOpen={pager.open} className={overview.section} />

@@ -9,11 +9,11 @@ import { MrecWidget } from '@/features/ads/mrec-widget.tsx';
 import { type Translate, useT } from '@/i18n/use-t.ts';
 import { type FunFact, FunFacts, joinNames } from '@/presentation/screens/title/fun-facts.tsx';
 import { MediaStrip } from '@/presentation/screens/title/media-strip.tsx';
+import { StorylineSection } from '@/presentation/screens/title/storyline-section.tsx';
 import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import styles from '@/presentation/screens/title/title-overview.module.css';
 import { WhereToWatchSection } from '@/presentation/screens/title/where-to-watch-section.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
-import { ReadMoreText } from '@/presentation/widgets/read-more-text.tsx';
 import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
 import { formatBudget, formatDate } from '@/utils/format.ts';
 
@@ -48,12 +48,7 @@ export function MovieOverviewWidget({ movieInfo, recommended, similar }: MovieOv
       <TitleWidget title={movieInfo.title} marked={false} />
       {movieInfo.tagline !== '' && <p className={`${styles.tagline} ${textStyle('bodyMedium')}`}>{movieInfo.tagline}</p>}
       <BannerWidget margin="calc(3 * var(--spacing)) 0 0" />
-      {movieInfo.overview !== '' && (
-        <section className={styles.section} data-testid="storyline">
-          <TitleWidget title={t(titleMessages.storyline)} marked />
-          <ReadMoreText text={movieInfo.overview} trimLines={2} />
-        </section>
-      )}
+      <StorylineSection overview={movieInfo.overview} of={{ kind: 'movie', id: movieInfo.id }} originalLanguage={movieInfo.original_language} className={styles.section} />
       <WhereToWatchSection title={{ kind: 'movie', id: movieInfo.id }} />
       <section className={styles.section}>
         <TitleWidget title={t(titleMessages.funFacts)} marked className={styles.factsHeading} />

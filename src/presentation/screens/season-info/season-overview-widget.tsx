@@ -7,11 +7,11 @@ import type { SeasonInfo } from '@/core/models/season-info.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
 import { useT } from '@/i18n/use-t.ts';
 import { ImageStrip, useImagePager, VideoStrip } from '@/presentation/screens/title/multimedia-sections.tsx';
+import { StorylineSection } from '@/presentation/screens/title/storyline-section.tsx';
 import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import styles from '@/presentation/screens/title/title-overview.module.css';
 import { WhereToWatchSection } from '@/presentation/screens/title/where-to-watch-section.tsx';
 import { SeasonList } from '@/presentation/screens/tv-info/season-list.tsx';
-import { ReadMoreText } from '@/presentation/widgets/read-more-text.tsx';
 import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
 import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
 
@@ -38,10 +38,7 @@ export function SeasonOverviewWidget({ tvId, seasonNumber, seasonInfo, images, v
   return (
     <div className={styles.column}>
       <TitleWidget title={seasonInfo.name} marked={false} />
-      <section className={styles.section} data-testid="storyline">
-        <TitleWidget title={t(titleMessages.storyline)} marked />
-        <ReadMoreText text={seasonInfo.overview === '' ? t(widgetsMessages.noSeasonStoryline) : seasonInfo.overview} trimLines={2} />
-      </section>
+      <StorylineSection overview={seasonInfo.overview} of={{ kind: 'season', tvId, seasonNumber }} whenEmpty={t(widgetsMessages.noSeasonStoryline)} className={styles.section} />
       <WhereToWatchSection title={{ kind: 'season', tvId, seasonNumber }} />
       <BannerWidget margin="calc(3 * var(--spacing)) 0 0" />
       {images.posters.length > 0 && (

@@ -11,12 +11,12 @@ import { MrecWidget } from '@/features/ads/mrec-widget.tsx';
 import { type Translate, useT } from '@/i18n/use-t.ts';
 import { type FunFact, FunFacts, joinNames } from '@/presentation/screens/title/fun-facts.tsx';
 import { MediaStrip } from '@/presentation/screens/title/media-strip.tsx';
+import { StorylineSection } from '@/presentation/screens/title/storyline-section.tsx';
 import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import styles from '@/presentation/screens/title/title-overview.module.css';
 import { WhereToWatchSection } from '@/presentation/screens/title/where-to-watch-section.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 import { EpisodeWidget } from '@/presentation/widgets/episode-widget.tsx';
-import { ReadMoreText } from '@/presentation/widgets/read-more-text.tsx';
 import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
 import { formatDate } from '@/utils/format.ts';
 
@@ -73,12 +73,7 @@ export function TvOverviewWidget({ tvInfo, certifications, recommendations, simi
       <TitleWidget title={tvInfo.name} marked={false} />
       {tvInfo.tagline !== '' && <p className={`${styles.tagline} ${textStyle('bodyMedium')}`}>{tvInfo.tagline}</p>}
       <BannerWidget margin="calc(3 * var(--spacing)) 0 0" />
-      {tvInfo.overview !== '' && (
-        <section className={styles.section} data-testid="storyline">
-          <TitleWidget title={t(titleMessages.storyline)} marked />
-          <ReadMoreText text={tvInfo.overview} trimLines={2} />
-        </section>
-      )}
+      <StorylineSection overview={tvInfo.overview} of={{ kind: 'tv', id: tvInfo.id }} originalLanguage={tvInfo.original_language} className={styles.section} />
       <WhereToWatchSection title={{ kind: 'tv', id: tvInfo.id }} />
       <EpisodeSection heading={t(titleMessages.lastAiredEpisode)} episode={tvInfo.last_episode_to_air} tvId={tvInfo.id} />
       <EpisodeSection heading={t(titleMessages.nextEpisode)} episode={tvInfo.next_episode_to_air} tvId={tvInfo.id} />
