@@ -1,22 +1,11 @@
 /**
  * Puts the user's languages to work: the interface language's catalogue
- * loaded and active, the page's `lang` and `dir`, and the content language
- * on the TMDB client (which reloads what was loaded in another language).
+ * loaded and active (with the page's `lang` and `dir`), and the content
+ * language on the TMDB client (which reloads what was loaded in another language).
  */
 import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
 import { currentLanguages, type LanguageSettingsCubit } from '@/features/watch-settings/language-settings-cubit.ts';
 import { loadInterfaceLanguage } from '@/i18n/catalogues.ts';
-import { appLanguage, ENGLISH_LANGUAGE } from '@/i18n/languages.ts';
-import { interfaceLocale } from '@/i18n/messages.ts';
-
-/** The page's language and direction for an interface language (English stays `en-US`, as the page was before). */
-function setPageLanguage(tag: string): void {
-  if (typeof document === 'undefined') return;
-  const language = appLanguage(tag) ?? ENGLISH_LANGUAGE;
-  const root = document.documentElement;
-  root.lang = language === ENGLISH_LANGUAGE ? 'en-US' : language.tag;
-  root.dir = language.direction;
-}
 
 /**
  * Opens the languages' box, applies what it holds (or the guess), and then
@@ -36,7 +25,6 @@ export async function followLanguageSettings(cubit: LanguageSettingsCubit, tmdb:
       // Offline with the catalogue not cached: the texts stay as they were; the next change tries again.
     }
     if (mine !== latest) return;
-    setPageLanguage(interfaceLocale());
     tmdb.setLanguage(settings.contentLanguage);
   };
   await cubit.load();

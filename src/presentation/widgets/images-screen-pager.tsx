@@ -4,7 +4,7 @@ import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 
 
 import { textStyle } from '@/consts/theme.ts';
 import { TMDBImageSize } from '@/enums/enums.ts';
-import { useT } from '@/i18n/use-t.ts';
+import { useDirection, useT } from '@/i18n/use-t.ts';
 import { useHistoryOverlay, useNavigator } from '@/navigation/navigator.tsx';
 import { prefersReducedMotion } from '@/platform/reduced-motion.ts';
 import { tmdbImageUrl } from '@/utils/image-urls.ts';
@@ -176,7 +176,8 @@ export function ImagesScreenPager({ images, initialIndex, returnFocus, onClose, 
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
   const [currentIndex, setCurrentIndex] = useState(start);
   const [zoomed, setZoomed] = useState(false);
-  const [viewportRef, embla] = useEmblaCarousel({ startIndex: start, watchDrag: !zoomed, duration: 25 });
+  const direction = useDirection();
+  const [viewportRef, embla] = useEmblaCarousel({ startIndex: start, watchDrag: !zoomed, duration: 25, direction });
   const navigator = useNavigator();
   useHistoryOverlay(true, onClose);
   const dialogRef = useRef<HTMLDialogElement>(null);
@@ -199,12 +200,15 @@ export function ImagesScreenPager({ images, initialIndex, returnFocus, onClose, 
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent): void => {
-      if (event.key === 'ArrowRight') embla?.scrollNext(prefersReducedMotion());
-      else if (event.key === 'ArrowLeft') embla?.scrollPrev(prefersReducedMotion());
+      // The next image lies the way the text runs.
+      const next = direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+      const previous = direction === 'rtl' ? 'ArrowRight' : 'ArrowLeft';
+      if (event.key === next) embla?.scrollNext(prefersReducedMotion());
+      else if (event.key === previous) embla?.scrollPrev(prefersReducedMotion());
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [embla]);
+  }, [embla, direction]);
 
   return (
     <dialog ref={dialogRef} className={styles.screen} aria-label={t(widgetsMessages.images)}>

@@ -93,7 +93,9 @@ export function MediaInfoHeaderWidget(props: MediaInfoHeaderWidgetProps): ReactE
           <CustomCachedNetworkImage imageUrl={tmdbImageUrl(posterPath)} placeholder={Placeholders.portrait} alt={title} eager />
         </div>
         <div className={styles.details}>
-          <h1 className={`${styles.title} ${textStyle('titleLarge')} ellipsis-1`}>{title}</h1>
+          <h1 className={`${styles.title} ${textStyle('titleLarge')} ellipsis-1`}>
+            <bdi>{title}</bdi>
+          </h1>
           <p className={textStyle('labelMedium')}>{formatDate(date)}</p>
           {episodeCount !== undefined && (
             <p className={textStyle('labelMedium')} data-header-row="episodes">

@@ -42,7 +42,8 @@ export function ReadMoreText({ text, trimLines = 4, style = 'bodyMedium', backgr
   const variables = { '--trim-lines': trimLines, '--read-more-background': background } as CSSProperties;
   const linkStyle = textStyle('bodyMedium');
   return (
-    <div className={styles.wrapper} style={variables} data-read-more={expanded ? 'expanded' : 'collapsed'}>
+    // The text's own direction (a Latin overview in right-to-left text), so that "read more" covers the end of its last line.
+    <div className={styles.wrapper} style={variables} data-read-more={expanded ? 'expanded' : 'collapsed'} dir="auto">
       <p ref={ref} className={`${styles.text} ${textStyle(style)} ${expanded ? '' : styles.collapsed}`}>
         {text}
         {expanded && (

@@ -42,7 +42,7 @@ export function SeasonWidget({ tvId, seasonNumber, seasonName, episodeCount, ove
           <span className={styles.dot} aria-hidden="true" />
           {formatEpisodeCount(episodeCount)}
         </p>
-        <p className={`${styles.overview} ${textStyle('bodyMedium')} ellipsis-4`}>{overview === '' ? t(widgetsMessages.noSeasonStoryline) : overview}</p>
+        <p dir="auto" className={`${styles.overview} ${textStyle('bodyMedium')} ellipsis-4`}>{overview === '' ? t(widgetsMessages.noSeasonStoryline) : overview}</p>
       </div>
       <div className={`${styles.picture} ${styles.portrait}`}>
         <CustomCachedNetworkImage imageUrl={tmdbImageUrl(posterPath)} placeholder={Placeholders.portrait} alt="" />

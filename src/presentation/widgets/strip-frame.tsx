@@ -34,8 +34,10 @@ export function StripFrame({ scroller, children, className, fitted = false }: St
     const element = scroller.current;
     if (element === null) return;
     const update = (): void => {
-      const before = element.scrollLeft > 1;
-      const after = element.scrollLeft < element.scrollWidth - element.clientWidth - 1;
+      // Right to left, scrollLeft runs from 0 at the start towards the negative.
+      const fromStart = Math.abs(element.scrollLeft);
+      const before = fromStart > 1;
+      const after = fromStart < element.scrollWidth - element.clientWidth - 1;
       setRoom((current) => (current.before === before && current.after === after ? current : { before, after }));
     };
     update();
@@ -52,7 +54,8 @@ export function StripFrame({ scroller, children, className, fitted = false }: St
   const page = (direction: -1 | 1): void => {
     const element = scroller.current;
     if (element === null) return;
-    element.scrollBy({ left: direction * element.clientWidth * PAGE_SHARE, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
+    const towardsEnd = getComputedStyle(element).direction === 'rtl' ? -direction : direction;
+    element.scrollBy({ left: towardsEnd * element.clientWidth * PAGE_SHARE, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
   };
 
   return (

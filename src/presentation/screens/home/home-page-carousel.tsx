@@ -6,7 +6,7 @@ import { WeekTrendingMoviesCubit } from '@/core/blocs/movies-cubit/movie-list-cu
 import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { formatCount } from '@/i18n/formats.ts';
-import { useT } from '@/i18n/use-t.ts';
+import { useDirection, useT } from '@/i18n/use-t.ts';
 import { useIsTopScreen } from '@/navigation/navigator.tsx';
 import { useReducedMotion } from '@/platform/reduced-motion.ts';
 import { noItems, phaseOfPaging } from '@/presentation/widgets/call-phase.ts';
@@ -105,7 +105,8 @@ interface CarouselProps {
 function Carousel({ movies }: CarouselProps): ReactElement {
   const isTop = useIsTopScreen();
   const t = useT();
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: 'center', skipSnaps: false });
+  const direction = useDirection();
+  const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: 'center', skipSnaps: false, direction });
   const [index, setIndex] = useState(0);
   const track = useRef<HTMLDivElement>(null);
 

@@ -158,7 +158,7 @@ export function CollapsingTitleLayout({ title, titleThreshold, background, actio
               data-testid="collapsed-title"
               data-shown={titleShown ? '' : undefined}
             >
-              {title}
+              <bdi>{title}</bdi>
             </p>
             <div className={styles.actions}>{actions}</div>
           </div>
