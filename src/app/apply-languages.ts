@@ -6,6 +6,15 @@
 import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
 import { currentLanguages, type LanguageSettingsCubit } from '@/features/watch-settings/language-settings-cubit.ts';
 import { loadInterfaceLanguage } from '@/i18n/catalogues.ts';
+import { manifestFileOf } from '@/i18n/languages.ts';
+import { interfaceLocale } from '@/i18n/messages.ts';
+
+/** Points the page's web manifest link at the interface language's manifest (the name and description an install shows). */
+function pointManifestAt(tag: string): void {
+  const link = typeof document === 'undefined' ? null : document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+  const href = `/${manifestFileOf(tag)}`;
+  if (link !== null && link.getAttribute('href') !== href) link.setAttribute('href', href);
+}
 
 /**
  * Opens the languages' box, applies what it holds (or the guess), and then
@@ -25,6 +34,7 @@ export async function followLanguageSettings(cubit: LanguageSettingsCubit, tmdb:
       // Offline with the catalogue not cached: the texts stay as they were; the next change tries again.
     }
     if (mine !== latest) return;
+    pointManifestAt(interfaceLocale());
     tmdb.setLanguage(settings.contentLanguage);
   };
   await cubit.load();
