@@ -219,7 +219,7 @@ export default defineConfig(({ mode }) => {
   const manifest = {
     name: appName,
     short_name: appName,
-    description: englishMessage('startup', 'manifestDescription'),
+    description: englishMessage('manifest', 'description'),
     lang: 'en-US',
     start_url: '/',
     scope: '/',
@@ -252,7 +252,7 @@ export default defineConfig(({ mode }) => {
       startupPreloads(adsConfigPreloadUrl),
       inlineStartupStyles(),
       ...licenseData(),
-      localizedManifests(manifest, 'startup', 'manifestDescription'),
+      localizedManifests(manifest, 'manifest', 'description'),
       VitePWA({
         registerType: 'autoUpdate',
         // Registered by the app once the page has loaded (src/startup/service-worker.ts), never render-blocking.

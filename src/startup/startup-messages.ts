@@ -9,5 +9,4 @@ export const startupMessages = defineMessages('startup', {
   lockedDetail: 'Your favorites can be open in one tab at a time. Close the other tab and this one carries on.',
   viewsFailed: 'The app could not be loaded. Check your connection and try again.',
   retry: 'Retry',
-  manifestDescription: 'Browse movies, TV shows and the people who make them.',
 });

@@ -3,7 +3,7 @@ import type { Box } from '@/storage/box.ts';
 import { type BoxFileOpener, BoxLockedError } from '@/storage/box-file.ts';
 import { openDeviceBox } from '@/storage/open-device-box.ts';
 
-import { favoritesMessages } from './favorites-messages.ts';
+import { favoritesBoxMessages } from './favorites-box-messages.ts';
 import { favoriteRecordProblem, type MediaModel, MediaModelAdapter } from './media-model.ts';
 
 export { BoxLockedError };
@@ -12,11 +12,11 @@ export const FAVORITES_BOX_NAME = 'favoritesBox';
 
 /** Told when the browser cannot keep files: favorites then live in memory for the session. */
 /** The notice where the browser cannot keep files, as the module reads it: in English, the interface's first language (the open says it in the interface language of its moment). */
-export const SESSION_ONLY_NOTICE = t(favoritesMessages.sessionOnly);
+export const SESSION_ONLY_NOTICE = t(favoritesBoxMessages.sessionOnly);
 
 /** Told once, when opening the box set favorites aside that it could not read. */
 export function unreadableFavoritesNotice(count: number): string {
-  return t(favoritesMessages.setAside, { count });
+  return t(favoritesBoxMessages.setAside, { count });
 }
 
 /** Opening the favorites box failed; `message` is fit to show the user. */
@@ -56,7 +56,7 @@ export async function openFavoritesBox(options: OpenFavoritesBoxOptions = {}): P
       adapters: [MediaModelAdapter],
       check: favoriteRecordProblem,
       whenLocked: onLocked === undefined ? 'fail' : { onLocked },
-      sessionOnlyNotice: t(favoritesMessages.sessionOnly),
+      sessionOnlyNotice: t(favoritesBoxMessages.sessionOnly),
       unreadableNotice: unreadableFavoritesNotice,
       onNotice: options.onNotice,
       files: options.opener,
@@ -64,6 +64,6 @@ export async function openFavoritesBox(options: OpenFavoritesBoxOptions = {}): P
   } catch (error) {
     if (error instanceof BoxLockedError) throw error;
     const reason = error instanceof Error ? error.message : String(error);
-    throw new FavoritesBoxError(t(favoritesMessages.boxNotOpened, { reason }), { cause: error });
+    throw new FavoritesBoxError(t(favoritesBoxMessages.boxNotOpened, { reason }), { cause: error });
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { MemoryBoxDirectory } from '@/storage/box-memory-file.ts';
 
-import { CONTENT_LANGUAGES, nativeContentLanguageName } from './language-settings.ts';
+import { CONTENT_LANGUAGES, nativeContentLanguageName } from './content-languages.ts';
 import { currentLanguages, LanguageSettingsCubit, LanguageSettingsFailed, LanguageSettingsReady } from './language-settings-cubit.ts';
 import { openSettingsBox, settingsBoxOnce } from './open-settings-box.ts';
 import { guessRegion } from './watch-settings.ts';
@@ -57,13 +57,13 @@ describe('LanguageSettingsCubit', () => {
 
   it('refuses codes it does not know, and stands in with the guess where the box cannot be opened', async () => {
     const box = await openSettingsBox(new MemoryBoxDirectory().opener);
-    await box.putAll([['appLanguage', 'xx'], ['contentLanguage', 'de-XX']]);
+    await box.putAll([['appLanguage', 'xx'], ['contentLanguage', 'german']]);
     const cubit = new LanguageSettingsCubit(() => Promise.resolve(box), ['it-IT']);
     await cubit.load();
     expect(currentLanguages(cubit.state).props).toEqual(['it', undefined]);
     const failures: string[] = [];
     cubit.onSaveFailed((message) => failures.push(message));
-    await cubit.setContentLanguage('de-XX');
+    await cubit.setContentLanguage('de_DE');
     expect(failures).toEqual(['The change of language was not saved.']);
 
     const failed = new LanguageSettingsCubit(() => Promise.reject(new Error('disk gone')), ['ja-JP']);

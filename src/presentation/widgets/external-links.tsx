@@ -10,10 +10,10 @@ import { openLink } from '@/utils/open-link.ts';
 
 import { AppIcon } from './app-icon.tsx';
 import { AppIcons } from './app-icon-codes.ts';
+import { detailWidgetsMessages } from './detail-widgets-messages.ts';
 import styles from './external-links.module.css';
 import { useSnackBar } from './snack-bar.tsx';
 import { StripFrame } from './strip-frame.tsx';
-import { widgetsMessages } from './widgets-messages.ts';
 
 export interface ExternalLink {
   readonly name: string;
@@ -33,7 +33,7 @@ export function externalLinks(externalIds: ExternalIdFields, website: string | n
   add(externalIds.tiktok_id, 'TikTok', AppIcons.tiktok, `${ExternalSites.tiktok}@${encodeURIComponent(externalIds.tiktok_id)}`);
   add(externalIds.youtube_id, 'YouTube', AppIcons.youtube, `${ExternalSites.youtube}@${encodeURIComponent(externalIds.youtube_id)}`);
   add(externalIds.imdb_id, 'IMDb', AppIcons.imdb, `${ExternalSites.imdb}${isPerson ? '/name/' : '/title/'}${encodeURIComponent(externalIds.imdb_id)}`);
-  if (website != null && website !== '') links.push({ name: t(widgetsMessages.website), icon: AppIcons.website, address: website });
+  if (website != null && website !== '') links.push({ name: t(detailWidgetsMessages.website), icon: AppIcons.website, address: website });
   return links;
 }
 
@@ -51,7 +51,7 @@ export function ExternalLinks({ externalIds, website, isPerson }: ExternalLinksP
   const rowRef = useRef<HTMLUListElement>(null);
   return (
     <StripFrame scroller={rowRef} fitted>
-      <ul ref={rowRef} className={styles.row} aria-label={t(widgetsMessages.externalLinks)}>
+      <ul ref={rowRef} className={styles.row} aria-label={t(detailWidgetsMessages.externalLinks)}>
         {links.map((link) => {
           const open = (event: MouseEvent<HTMLAnchorElement>): void => {
             event.preventDefault();

@@ -12,6 +12,7 @@ import { useLatest } from '@/utils/use-latest.ts';
 
 import { AppIcon } from './app-icon.tsx';
 import { CircularProgress } from './custom-loading-widget.tsx';
+import { detailWidgetsMessages } from './detail-widgets-messages.ts';
 import { DoubleTapDetector } from './double-tap.ts';
 import { wasImageDrawn } from './drawn-images.ts';
 import styles from './images-screen.module.css';
@@ -163,7 +164,7 @@ function ImagePage({ url, thumbnail, active, zoomed, onZoomChange }: ImagePagePr
       {waiting && (
         <div className={styles.progress}>
           <div className={styles.ring}>
-            <CircularProgress value={load.kind === 'loading' ? load.fraction : 1} label={t(widgetsMessages.loadingImage)} />
+            <CircularProgress value={load.kind === 'loading' ? load.fraction : 1} label={t(detailWidgetsMessages.loadingImage)} />
           </div>
         </div>
       )}
@@ -211,7 +212,7 @@ export function ImagesScreenPager({ images, initialIndex, returnFocus, onClose, 
   }, [embla, direction]);
 
   return (
-    <dialog ref={dialogRef} className={styles.screen} aria-label={t(widgetsMessages.images)}>
+    <dialog ref={dialogRef} className={styles.screen} aria-label={t(detailWidgetsMessages.images)}>
       <header className={styles.appBar}>
         <button ref={backRef} type="button" className={styles.back} onClick={() => navigator.pop()} aria-label={t(widgetsMessages.back)}>
           <AppIcon glyph="back" cssSize="24px" />

@@ -5,10 +5,10 @@ import { useNavigator } from '@/navigation/navigator.tsx';
 import { LazyCode } from '@/platform/lazy-code.ts';
 
 import { CircularProgress } from './custom-loading-widget.tsx';
+import { detailWidgetsMessages } from './detail-widgets-messages.ts';
 import styles from './images-screen.module.css';
 import { retryableLazy } from './retryable-lazy.ts';
 import { ScreenErrorBoundary } from './screen-error-boundary.tsx';
-import { widgetsMessages } from './widgets-messages.ts';
 
 export interface ImagesScreenProps {
   /** The images, by TMDB file path. */
@@ -30,11 +30,11 @@ const ImagesScreenPager = retryableLazy(new LazyCode(() => import('./images-scre
 function ImagesScreenLoading(): ReactElement {
   const t = useT();
   return (
-    <div className={styles.screen} role="dialog" aria-modal="true" aria-label={t(widgetsMessages.images)} aria-busy="true">
+    <div className={styles.screen} role="dialog" aria-modal="true" aria-label={t(detailWidgetsMessages.images)} aria-busy="true">
       <header className={styles.appBar} />
       <div className={styles.viewport}>
         <div className={styles.progress}>
-          <CircularProgress label={t(widgetsMessages.loadingImages)} />
+          <CircularProgress label={t(detailWidgetsMessages.loadingImages)} />
         </div>
       </div>
     </div>

@@ -11,12 +11,12 @@ import { tmdbImageUrl } from '@/utils/image-urls.ts';
 import { AppIcon } from './app-icon.tsx';
 import { AppIcons } from './app-icon-codes.ts';
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
+import { detailWidgetsMessages } from './detail-widgets-messages.ts';
 import { ExternalLinks } from './external-links.tsx';
 import { GenreButton } from './genre-button.tsx';
 import styles from './media-info-header-widget.module.css';
 import { Placeholders } from './placeholders.ts';
 import { StripFrame } from './strip-frame.tsx';
-import { widgetsMessages } from './widgets-messages.ts';
 
 export interface MediaInfoHeaderWidgetProps {
   readonly title: string;
@@ -41,7 +41,7 @@ function Runtime({ runtime, mediaType }: { runtime: number | undefined; mediaTyp
   if (runtime === undefined || !(runtime > 0)) return null;
   return (
     <p className={textStyle('labelMedium')} data-header-row="runtime">
-      {t(widgetsMessages.mediumAndRuntime, { medium: t(mediaType === MediaType.movie ? widgetsMessages.movie : widgetsMessages.tvShow), runtime: formatRuntime(runtime) })}
+      {t(detailWidgetsMessages.mediumAndRuntime, { medium: t(mediaType === MediaType.movie ? detailWidgetsMessages.movie : detailWidgetsMessages.tvShow), runtime: formatRuntime(runtime) })}
     </p>
   );
 }
@@ -56,7 +56,7 @@ function Votes({ voteAverage, voteCount }: { voteAverage: number | undefined; vo
       <span>
         {formatVoteAverage(voteAverage)} • {formatCount(voteCount)}
       </span>
-      <AppIcon codePoint={AppIcons.people} size={12} color="var(--color-primary)" label={t(widgetsMessages.votes)} />
+      <AppIcon codePoint={AppIcons.people} size={12} color="var(--color-primary)" label={t(detailWidgetsMessages.votes)} />
     </p>
   );
 }
@@ -67,7 +67,7 @@ function Genres({ genres, mediaType }: Pick<MediaInfoHeaderWidgetProps, 'genres'
   if (genres === undefined || genres.length === 0) return null;
   return (
     <StripFrame scroller={stripRef} className={styles.genresFrame} fitted>
-      <ul ref={stripRef} className={styles.genres} aria-label={t(widgetsMessages.genres)} data-header-row="genres">
+      <ul ref={stripRef} className={styles.genres} aria-label={t(detailWidgetsMessages.genres)} data-header-row="genres">
         {genres.map((genre) => (
           <li key={genre.id}>
             <GenreButton genre={genre} mediaType={mediaType} padding="calc(var(--padding) / 2)" />

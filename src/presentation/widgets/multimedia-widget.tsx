@@ -4,9 +4,9 @@ import { useT } from '@/i18n/use-t.ts';
 import { tmdbImageUrl } from '@/utils/image-urls.ts';
 
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
+import { detailWidgetsMessages } from './detail-widgets-messages.ts';
 import styles from './multimedia-widget.module.css';
 import { Placeholders } from './placeholders.ts';
-import { widgetsMessages } from './widgets-messages.ts';
 
 export interface MultimediaWidgetProps {
   readonly filePath: string;
@@ -22,7 +22,7 @@ export function MultimediaWidget({ filePath, portrait, onTap, label }: Multimedi
   const t = useT();
   const [imageUrl] = useState(() => tmdbImageUrl(filePath));
   return (
-    <button type="button" className={`${styles.tile} ${portrait ? styles.portrait : styles.landscape}`} onClick={onTap} aria-label={label ?? t(widgetsMessages.openImage)}>
+    <button type="button" className={`${styles.tile} ${portrait ? styles.portrait : styles.landscape}`} onClick={onTap} aria-label={label ?? t(detailWidgetsMessages.openImage)}>
       <CustomCachedNetworkImage imageUrl={imageUrl} placeholder={portrait ? Placeholders.portrait : Placeholders.landscape} alt="" />
     </button>
   );

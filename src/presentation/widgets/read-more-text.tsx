@@ -3,8 +3,8 @@ import { type CSSProperties, type ReactElement, useLayoutEffect, useRef, useStat
 import { textStyle, type TextStyleName } from '@/consts/theme.ts';
 import { useT } from '@/i18n/use-t.ts';
 
+import { detailWidgetsMessages } from './detail-widgets-messages.ts';
 import styles from './read-more-text.module.css';
-import { widgetsMessages } from './widgets-messages.ts';
 
 export interface ReadMoreTextProps {
   readonly text: string;
@@ -48,13 +48,13 @@ export function ReadMoreText({ text, trimLines = 4, style = 'bodyMedium', backgr
         {text}
         {expanded && (
           <button type="button" className={`${styles.toggle} ${styles.less} ${linkStyle}`} onClick={() => setExpanded(false)} aria-expanded="true">
-            {t(widgetsMessages.showLess)}
+            {t(detailWidgetsMessages.showLess)}
           </button>
         )}
       </p>
       {!expanded && overflows && (
         <button type="button" className={`${styles.toggle} ${styles.more} ${linkStyle}`} onClick={() => setExpanded(true)} aria-expanded="false">
-          <span aria-hidden="true">… </span>{t(widgetsMessages.readMore)}
+          <span aria-hidden="true">… </span>{t(detailWidgetsMessages.readMore)}
         </button>
       )}
     </div>

@@ -10,10 +10,10 @@ import { authorAvatarUrl } from '@/utils/image-urls.ts';
 import { AppIcon } from './app-icon.tsx';
 import { AppIcons } from './app-icon-codes.ts';
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
+import { detailWidgetsMessages } from './detail-widgets-messages.ts';
 import { Placeholders } from './placeholders.ts';
 import { ReadMoreText } from './read-more-text.tsx';
 import styles from './review-widget.module.css';
-import { widgetsMessages } from './widgets-messages.ts';
 
 export interface ReviewWidgetProps {
   readonly review: Review;
@@ -24,7 +24,7 @@ export function ReviewWidget({ review }: ReviewWidgetProps): ReactElement {
   const rating = review.author_details.rating;
   const t = useT();
   return (
-    <article className={styles.card} aria-label={t(widgetsMessages.reviewBy, { author: review.author })}>
+    <article className={styles.card} aria-label={t(detailWidgetsMessages.reviewBy, { author: review.author })}>
       <div className={styles.head}>
         <div className={styles.avatar}>
           <CustomCachedNetworkImage imageUrl={authorAvatarUrl(review.author_details.avatar_path)} placeholder={Placeholders.profile} alt="" />
@@ -34,7 +34,7 @@ export function ReviewWidget({ review }: ReviewWidgetProps): ReactElement {
           <p className={`${styles.date} ${textStyle('bodySmall')}`}>{formatDate(review.created_at)}</p>
         </div>
         {rating > 0 && (
-          <span className={styles.rating} aria-label={t(widgetsMessages.reviewRating, { rating: formatCount(Math.round(rating)) })} data-review-rating="">
+          <span className={styles.rating} aria-label={t(detailWidgetsMessages.reviewRating, { rating: formatCount(Math.round(rating)) })} data-review-rating="">
             <AppIcon codePoint={AppIcons.star} size={12} color="var(--color-primary)" />
             <span className={textStyle('labelLarge')}>{formatCount(Math.round(rating))}</span>
           </span>

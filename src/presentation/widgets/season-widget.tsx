@@ -8,9 +8,9 @@ import { formatEpisodeCount } from '@/utils/format.ts';
 import { tmdbImageUrl } from '@/utils/image-urls.ts';
 
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
+import { detailWidgetsMessages } from './detail-widgets-messages.ts';
 import { Placeholders } from './placeholders.ts';
 import styles from './season-episode-card.module.css';
-import { widgetsMessages } from './widgets-messages.ts';
 
 
 export interface SeasonWidgetProps {
@@ -42,7 +42,7 @@ export function SeasonWidget({ tvId, seasonNumber, seasonName, episodeCount, ove
           <span className={styles.dot} aria-hidden="true" />
           {formatEpisodeCount(episodeCount)}
         </p>
-        <p dir="auto" className={`${styles.overview} ${textStyle('bodyMedium')} ellipsis-4`}>{overview === '' ? t(widgetsMessages.noSeasonStoryline) : overview}</p>
+        <p dir="auto" className={`${styles.overview} ${textStyle('bodyMedium')} ellipsis-4`}>{overview === '' ? t(detailWidgetsMessages.noSeasonStoryline) : overview}</p>
       </div>
       <div className={`${styles.picture} ${styles.portrait}`}>
         <CustomCachedNetworkImage imageUrl={tmdbImageUrl(posterPath)} placeholder={Placeholders.portrait} alt="" />

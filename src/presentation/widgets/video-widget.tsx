@@ -6,10 +6,10 @@ import { playYoutubeVideo } from '@/utils/open-link.ts';
 
 import { AppIcon } from './app-icon.tsx';
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
+import { detailWidgetsMessages } from './detail-widgets-messages.ts';
 import styles from './multimedia-widget.module.css';
 import { Placeholders } from './placeholders.ts';
 import { showSnackBar } from './snack-bar.tsx';
-import { widgetsMessages } from './widgets-messages.ts';
 
 export interface VideoWidgetProps {
   readonly videoKey: string;
@@ -25,7 +25,7 @@ export function VideoWidget({ videoKey, name }: VideoWidgetProps): ReactElement 
       type="button"
       className={`${styles.tile} ${styles.video}`}
       onClick={() => void playYoutubeVideo({ showSnackBar }, videoKey)}
-      aria-label={name === undefined || name === '' ? t(widgetsMessages.playVideo) : t(widgetsMessages.playNamed, { name })}
+      aria-label={name === undefined || name === '' ? t(detailWidgetsMessages.playVideo) : t(detailWidgetsMessages.playNamed, { name })}
     >
       <CustomCachedNetworkImage imageUrl={youtubeVideoThumbnail(videoKey)} placeholder={Placeholders.landscape} alt="" />
       <span className={styles.play} aria-hidden="true">

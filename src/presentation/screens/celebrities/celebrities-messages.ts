@@ -2,8 +2,6 @@ import { defineMessages } from '@/i18n/messages.ts';
 
 export const celebritiesMessages = defineMessages('celebrities', {
   celebrities: 'Celebrities',
-  popularCelebrities: 'Popular Celebrities',
-  noCelebrities: 'No celebrities found!',
   alsoKnownAs: 'Also Known As',
   biography: 'Biography',
   profilesCount: 'Profiles ({count})',

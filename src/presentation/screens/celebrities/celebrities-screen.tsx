@@ -9,6 +9,7 @@ import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
 import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
 
 import { celebritiesMessages } from './celebrities-messages.ts';
+import { popularCelebritiesMessages } from './popular-celebrities-messages.ts';
 
 
 function celebrityCell(person: CelebrityBasicInfo): ReactElement {
@@ -28,7 +29,7 @@ export function CelebritiesScreen(): ReactElement {
         cubit={cubit}
         fetchNext={() => void cubit.getPopularCelebrities()}
         renderCell={celebrityCell}
-        emptyText={t(celebritiesMessages.noCelebrities)}
+        emptyText={t(popularCelebritiesMessages.noCelebrities)}
         label={t(celebritiesMessages.celebrities)}
       />
     </GenreScreenFrame>

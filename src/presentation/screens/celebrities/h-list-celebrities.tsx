@@ -9,8 +9,8 @@ import { useNavigator } from '@/navigation/navigator.tsx';
 import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
 import { HListFrame } from '@/presentation/widgets/h-list-frame.tsx';
 
-import { celebritiesMessages } from './celebrities-messages.ts';
 import styles from './h-list-celebrities.module.css';
+import { popularCelebritiesMessages } from './popular-celebrities-messages.ts';
 
 /** How many people the row shows at most. */
 export const CELEBRITIES_ROW_LENGTH = 10;
@@ -32,12 +32,12 @@ export function HListCelebrities({ showSeeAll }: HListCelebritiesProps): ReactEl
   };
   return (
     <HListFrame
-      title={t(celebritiesMessages.popularCelebrities)}
+      title={t(popularCelebritiesMessages.popularCelebrities)}
       mediaType={MediaType.person}
       onSeeAll={showSeeAll ? seeAll : undefined}
       source={cubit}
       length={CELEBRITIES_ROW_LENGTH}
-      emptyMessage={t(celebritiesMessages.noCelebrities)}
+      emptyMessage={t(popularCelebritiesMessages.noCelebrities)}
       itemKey={(person, index) => `${person.id}-${index}`}
       renderItem={(person) => <CelebrityWidget id={person.id} name={person.name} secondLine={person.known_for_department} profilePath={person.profile_path} />}
       retry={() => void cubit.getPopularCelebrities()}

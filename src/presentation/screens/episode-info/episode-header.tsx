@@ -8,9 +8,9 @@ import { useT } from '@/i18n/use-t.ts';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 import { CustomCachedNetworkImage } from '@/presentation/widgets/custom-cached-network-image.tsx';
+import { detailWidgetsMessages } from '@/presentation/widgets/detail-widgets-messages.ts';
 import { ExternalLinks } from '@/presentation/widgets/external-links.tsx';
 import { Placeholders } from '@/presentation/widgets/placeholders.ts';
-import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
 import { hasExternalId } from '@/utils/external-ids.ts';
 import { formatDate, formatVoteAverage } from '@/utils/format.ts';
 import { tmdbImageUrl } from '@/utils/image-urls.ts';
@@ -39,7 +39,7 @@ export function EpisodeHeader({ episode, externalIds }: { readonly episode: Epis
             <span>
               {formatVoteAverage(episode.voteAverage)} • {formatCount(episode.voteCount)}
             </span>
-            <AppIcon codePoint={AppIcons.people} size={12} color="var(--color-primary)" label={t(widgetsMessages.votes)} />
+            <AppIcon codePoint={AppIcons.people} size={12} color="var(--color-primary)" label={t(detailWidgetsMessages.votes)} />
           </p>
         )}
         {hasExternalId(externalIds) && (

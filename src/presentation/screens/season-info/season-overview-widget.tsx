@@ -12,8 +12,8 @@ import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import styles from '@/presentation/screens/title/title-overview.module.css';
 import { WhereToWatchSection } from '@/presentation/screens/title/where-to-watch-section.tsx';
 import { SeasonList } from '@/presentation/screens/tv-info/season-list.tsx';
+import { detailWidgetsMessages } from '@/presentation/widgets/detail-widgets-messages.ts';
 import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
-import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
 
 export interface SeasonOverviewWidgetProps {
   readonly tvId: number;
@@ -38,7 +38,7 @@ export function SeasonOverviewWidget({ tvId, seasonNumber, seasonInfo, images, v
   return (
     <div className={styles.column}>
       <TitleWidget title={seasonInfo.name} marked={false} />
-      <StorylineSection overview={seasonInfo.overview} of={{ kind: 'season', tvId, seasonNumber }} whenEmpty={t(widgetsMessages.noSeasonStoryline)} className={styles.section} />
+      <StorylineSection overview={seasonInfo.overview} of={{ kind: 'season', tvId, seasonNumber }} whenEmpty={t(detailWidgetsMessages.noSeasonStoryline)} className={styles.section} />
       <WhereToWatchSection title={{ kind: 'season', tvId, seasonNumber }} />
       <BannerWidget margin="calc(3 * var(--spacing)) 0 0" />
       {images.posters.length > 0 && (

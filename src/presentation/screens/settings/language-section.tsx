@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useId } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
-import { CONTENT_LANGUAGES, intlTagOf, nativeContentLanguageName } from '@/features/watch-settings/language-settings.ts';
+import { CONTENT_LANGUAGES, intlTagOf, nativeContentLanguageName } from '@/features/watch-settings/content-languages.ts';
 import { currentLanguages, LanguageSettingsFailed, LanguageSettingsLoading, type LanguageSettingsState } from '@/features/watch-settings/language-settings-cubit.ts';
 import { useLanguageSettings } from '@/features/watch-settings/use-language-settings.ts';
 import { APP_LANGUAGES } from '@/i18n/languages.ts';

@@ -13,6 +13,7 @@ import { WatchSettingsFailed, WatchSettingsLoading, type WatchSettingsState } fr
 import { formatLocale } from '@/i18n/formats.ts';
 import { ENGLISH } from '@/i18n/languages.ts';
 import { interfaceLocale } from '@/i18n/messages.ts';
+import { regionName } from '@/i18n/names.ts';
 import { useT } from '@/i18n/use-t.ts';
 import { GenreScreenFrame } from '@/presentation/screens/genre/genre-screen-frame.tsx';
 import { ProviderLogo } from '@/presentation/screens/title/provider-logo.tsx';
@@ -52,26 +53,9 @@ function settingsPhase(state: WatchSettingsState): CallPhase<WatchSettings> {
 
 /** The names of the regions TMDB has watch data for, in the interface language (TMDB's English names in English), sorted for it. */
 function regionNames(regions: readonly { readonly iso_3166_1: string; readonly english_name: string }[]): { code: string; name: string }[] {
-  const tag = interfaceLocale();
-  let names: Intl.DisplayNames | undefined;
-  if (tag !== ENGLISH) {
-    try {
-      names = new Intl.DisplayNames([tag], { type: 'region', fallback: 'none' });
-    } catch {
-      names = undefined;
-    }
-  }
-  const named = regions.map((region) => {
-    let name: string | undefined;
-    try {
-      name = names?.of(region.iso_3166_1);
-    } catch {
-      name = undefined;
-    }
-    return { code: region.iso_3166_1, name: name ?? region.english_name };
-  });
-  const locale = formatLocale();
-  return named.sort((a, b) => a.name.localeCompare(b.name, tag === ENGLISH ? 'en' : locale));
+  const named = regions.map((region) => ({ code: region.iso_3166_1, name: regionName(region.iso_3166_1, region.english_name) }));
+  const locale = interfaceLocale() === ENGLISH ? 'en' : formatLocale();
+  return named.sort((a, b) => a.name.localeCompare(b.name, locale));
 }
 
 /** The languages, the region picker and the region's providers to choose from; every choice is kept on the device. */

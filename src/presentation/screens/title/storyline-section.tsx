@@ -7,7 +7,7 @@ import { ApiCallTranslationsReceived, TranslationsCubit } from '@/core/blocs/tra
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { type FallbackOverview, fallbackOverview } from '@/core/models/translations.ts';
 import { translationsKey, type TranslationsOf, TranslationsRepository } from '@/core/repositories/translations-repository.ts';
-import { languageName } from '@/i18n/formats.ts';
+import { languageName } from '@/i18n/names.ts';
 import { useT } from '@/i18n/use-t.ts';
 import { ReadMoreText } from '@/presentation/widgets/read-more-text.tsx';
 import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';

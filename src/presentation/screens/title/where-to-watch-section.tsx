@@ -9,8 +9,8 @@ import { ApiCallWatchProvidersReceived, WatchProvidersCubit } from '@/core/blocs
 import { OFFER_KINDS, type OfferKind, type WatchOffers, type WatchProvider } from '@/core/models/watch-providers.ts';
 import { WatchProvidersRepository, type WatchTitle } from '@/core/repositories/watch-providers-repository.ts';
 import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
-import { regionName } from '@/i18n/formats.ts';
 import type { MessageId } from '@/i18n/messages.ts';
+import { regionName } from '@/i18n/names.ts';
 import { useT } from '@/i18n/use-t.ts';
 import { useRouteLink } from '@/navigation/navigator.tsx';
 import { webAddress } from '@/platform/links.ts';
