@@ -31,10 +31,6 @@ const FEATURE_ENTRIES = {
   ads: ['banner-widget.tsx', 'mrec-widget.tsx'],
 };
 
-/** Views whose texts are still literals, moving into the message catalogues one area at a time. */
-const TEXTS_NOT_YET_IN_CATALOGUES = [
-];
-
 const PARENT_FOLDER = { regex: '^\\.\\./(?!(\\.\\./)*(package\\.json$|scripts/))', message: 'import from a parent folder through @/' };
 
 const ICON_LIBRARIES = ['lucide-react', 'simple-icons'].map((name) => ({ name, message: 'every icon is drawn by AppIcon (presentation/widgets/app-icon.tsx): ask it for a code point or a named extra glyph' }));
@@ -119,7 +115,7 @@ export default tseslint.config(
   // Interface texts come from the message catalogues (scripts/i18n/no-literal-text.js says how a literal that is no text passes).
   {
     files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', 'src/presentation/screens/gallery/**', 'src/test-support/**', ...TEXTS_NOT_YET_IN_CATALOGUES],
+    ignores: ['src/**/*.test.tsx', 'src/presentation/screens/gallery/**', 'src/test-support/**'],
     plugins: { i18n: { rules: { 'no-literal-text': noLiteralText } } },
     rules: { 'i18n/no-literal-text': 'error' },
   },
