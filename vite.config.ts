@@ -4,11 +4,11 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import license from 'rollup-plugin-license';
 import { loadEnv, type Plugin, type Rollup, runnerImport } from 'vite';
-import { VitePWA } from 'vite-plugin-pwa';
+import { type ManifestOptions, VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 import { generateEnv } from './scripts/generate-env.mjs';
-import { catalogueChunkName, messagesPlugin } from './scripts/i18n/messages-plugin.ts';
+import { catalogueChunkName, englishMessage, localizedManifests, messagesPlugin } from './scripts/i18n/messages-plugin.ts';
 import { type BundledPackage, licenseEntries, LICENSES_FILE } from './src/presentation/screens/about/license-entries.ts';
 
 /**
@@ -215,6 +215,24 @@ export default defineConfig(({ mode }) => {
     ? undefined
     : `${env.VITE_ADS_CONFIG_BASE?.trim().replace(/\/+$/, '') || '/documents'}/AdsConfig/ads_config.json`;
   const imageUrls = imageBase ? new RegExp(`^${literal(imageBase)}/`) : /^https?:\/\/[^/]+\/tmdb-images\//;
+  // The web manifest, in English here; the other interface languages' beside it.
+  const manifest = {
+    name: appName,
+    short_name: appName,
+    description: englishMessage('manifest', 'description'),
+    lang: 'en-US',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: '#191919',
+    theme_color: '#191919',
+    icons: [
+      { src: 'app-icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'app-icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: 'app-icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  } satisfies Partial<ManifestOptions>;
 
   return {
     plugins: [
@@ -234,29 +252,14 @@ export default defineConfig(({ mode }) => {
       startupPreloads(adsConfigPreloadUrl),
       inlineStartupStyles(),
       ...licenseData(),
+      localizedManifests(manifest, 'manifest', 'description'),
       VitePWA({
         registerType: 'autoUpdate',
         // Registered by the app once the page has loaded (src/startup/service-worker.ts), never render-blocking.
         injectRegister: false,
         // The icons are in the precache glob already; listing them twice would duplicate entries.
         includeManifestIcons: false,
-        manifest: {
-          name: appName,
-          short_name: appName,
-          description: 'Browse movies, TV shows and the people who make them.',
-          lang: 'en-US',
-          start_url: '/',
-          scope: '/',
-          display: 'standalone',
-          orientation: 'portrait',
-          background_color: '#191919',
-          theme_color: '#191919',
-          icons: [
-            { src: 'app-icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-            { src: 'app-icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-            { src: 'app-icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-          ],
-        },
+        manifest,
         workbox: {
           // The app shell and the font subsets the theme uses; other subsets load on demand.
           // The plugin lists the manifest itself. The Firestore and push SDKs load only in

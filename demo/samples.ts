@@ -26,12 +26,14 @@ export const SAMPLE_ROUTES: Readonly<Record<string, string>> = {
   'movie/550/keywords': 'movie_keywords',
   'movie/550/release_dates': 'movie_release_dates',
   'collection/10': 'collection_details',
+  'movie/550/translations': 'movie_translations',
   'tv/1399': 'tv_details',
   'tv/1399/aggregate_credits': 'tv_aggregate_credits',
   'tv/1399/content_ratings': 'tv_content_ratings',
   'tv/1399/recommendations': 'tv_recommendations',
   'tv/1399/reviews': 'tv_reviews',
   'tv/1399/similar': 'tv_similar',
+  'tv/1399/translations': 'tv_translations',
   'tv/1399/season/1': 'tv_season_details',
   'tv/1399/season/1/aggregate_credits': 'tv_season_aggregate_credits',
   'tv/1399/season/1/images': 'tv_season_images',
@@ -56,6 +58,8 @@ export const SAMPLE_ROUTES: Readonly<Record<string, string>> = {
   'tv/1399/watch/providers': 'tv_watch_providers',
   'tv/1399/season/1/watch/providers': 'tv_season_watch_providers',
   'watch/providers/regions': 'watch_providers_regions',
+  'configuration/primary_translations': 'configuration_primary_translations',
+  'configuration/languages': 'configuration_languages',
 };
 
 /** Sample list pages whose entries join the catalogue. */

@@ -168,6 +168,23 @@ describe('TMDB answers', () => {
     expect(() => read(body)).not.toThrow();
   });
 
+  const TRANSLATIONS: [path: string, template: string][] = [
+    [`movie/${m}/translations`, '/3/movie/{movie_id}/translations'],
+    ['movie/550/translations', '/3/movie/{movie_id}/translations'],
+    [`tv/${s}/translations`, '/3/tv/{series_id}/translations'],
+    [`tv/${s}/season/1/translations`, '/3/tv/{series_id}/season/{season_number}/translations'],
+    ['tv/1399/season/1/translations', '/3/tv/{series_id}/season/{season_number}/translations'],
+    [`tv/${s}/season/1/episode/2/translations`, '/3/tv/{series_id}/season/{season_number}/episode/{episode_number}/translations'],
+    ['configuration/primary_translations', '/3/configuration/primary_translations'],
+    ['configuration/languages', '/3/configuration/languages'],
+  ];
+  const IN_LANGUAGES = ['de-DE', 'ja-JP', 'ar-SA', 'zh-CN'].flatMap((language) => [...ENDPOINTS.map(([path, query, template]) => [language, path, query, template] as const), ...TRANSLATIONS.map(([path, template]) => [language, path, '', template] as const)]);
+  it.each(IN_LANGUAGES)('in %s, %s?%s answers in TMDB shape', (language, path, query, template) => {
+    const answer = answers.answer(path, `api_key=${KEY}&language=${language}${query ? `&${query}` : ''}`, KEY, ORIGIN);
+    expect(answer.status).toBe(200);
+    expect(schemas.errors(template, JSON.parse(answer.text)).map((e) => `${e.instancePath} ${e.message}`)).toEqual([]);
+  });
+
   it('serves the recorded answers for their ids, and they read into the records', () => {
     expect(get('movie/550').body).toEqual(readSample('movie_details'));
     expect(get('tv/1399/season/1/episode/1').body).toEqual(readSample('tv_episode_details'));

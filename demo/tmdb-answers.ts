@@ -16,6 +16,7 @@ import {
 import { DemoDiscover, DiscoverInputError } from './discover.ts';
 import { genresOf } from './genres.ts';
 import { DemoKeywords } from './keywords.ts';
+import { languageWordsOf, localizeAnswer, translationsAnswer, translationsTarget } from './languages/localize.ts';
 import { Random } from './random.ts';
 import { DemoReleaseDates } from './release-dates.ts';
 import { type JsonObject, SAMPLE_ROUTES } from './samples.ts';
@@ -207,13 +208,22 @@ export class TmdbAnswers {
     if (query === null) return { status: 400, text: JSON.stringify(INVALID_INPUT) };
     if (query.get('api_key') !== apiKey) return { status: 401, text: JSON.stringify(INVALID_KEY) };
     try {
-      const sample = SAMPLE_ROUTES[path];
-      if (sample !== undefined) return { status: 200, text: this.sampleText(sample, origin) };
-      return { status: 200, text: JSON.stringify(this.route(path.split('/'), query, origin)) };
+      // Answers in other languages and the translations of titles: languages/localize.ts.
+      const words = languageWordsOf(query.get('language'));
+      const target = SAMPLE_ROUTES[path] === undefined ? translationsTarget(path.split('/')) : undefined;
+      if (target !== undefined) return { status: 200, text: JSON.stringify(translationsAnswer(target.kind, JSON.parse(this.englishText(target.parent, origin)))) };
+      const text = this.englishText(path, origin, query);
+      return { status: 200, text: words === undefined ? text : JSON.stringify(localizeAnswer(JSON.parse(text), words)) };
     } catch (error) {
       if (error instanceof AnswerError) return { status: error.status, text: JSON.stringify(error.body) };
       throw error;
     }
+  }
+
+  /** The English answer of `path`: its recording, or the catalogue's. */
+  private englishText(path: string, origin: string, query = new Map<string, string>()): string {
+    const sample = SAMPLE_ROUTES[path];
+    return sample !== undefined ? this.sampleText(sample, origin) : JSON.stringify(this.route(path.split('/'), query, origin));
   }
 
   private sampleText(name: string, origin: string): string {

@@ -17,6 +17,8 @@ type Offers = Record<string, { link: string } & Record<string, Offer[] | undefin
 const fightClub = (JSON.parse(readFileSync(new URL('../demo/samples/movie_watch_providers.json', import.meta.url), 'utf8')) as { results: Offers }).results;
 const ORIGIN_LINK = (region: string) => `/where-to-watch/movie/550-fight-club/watch?locale=${region}`;
 const LABELS: [string, string][] = [['flatrate', 'Stream'], ['free', 'Free'], ['ads', 'With Ads'], ['rent', 'Rent'], ['buy', 'Buy']];
+/** The same in the German interface. */
+const GERMAN_LABELS: [string, string][] = [['flatrate', 'Streamen'], ['free', 'Kostenlos'], ['ads', 'Mit Werbung'], ['rent', 'Leihen'], ['buy', 'Kaufen']];
 
 /** The screen on top of the stack. */
 const top = (page: Page) => page.locator('[data-screen-layer][data-top]');
@@ -46,9 +48,9 @@ async function lineNames(list: Locator): Promise<string[]> {
 }
 
 /** The logos' names per kind line, as the section shows them. */
-async function shownLines(page: Page): Promise<Record<string, string[]>> {
+async function shownLines(page: Page, labels = LABELS): Promise<Record<string, string[]>> {
   const lines: Record<string, string[]> = {};
-  for (const [, label] of LABELS) {
+  for (const [, label] of labels) {
     const list = section(page).getByRole('list', { name: label, exact: true });
     if ((await list.count()) > 0) lines[label] = await lineNames(list);
   }
@@ -59,10 +61,10 @@ const WATCH_PROVIDERS_550 = '^/tmdb/3/movie/550/watch/providers$';
 const FAILURE_TEXT = 'Something went wrong!\nCheck you Internet connexion and try again.';
 
 /** What the recorded answer lists for `region`, per kind, in display order. */
-function expectedLines(region: string): Record<string, string[]> {
+function expectedLines(region: string, labels = LABELS): Record<string, string[]> {
   const offers = fightClub[region];
   const lines: Record<string, string[]> = {};
-  for (const [kind, label] of LABELS) {
+  for (const [kind, label] of labels) {
     const list = offers?.[kind];
     if (list !== undefined && list.length > 0) lines[label] = [...list].sort((a, b) => a.display_priority - b.display_priority).map((p) => p.provider_name);
   }
@@ -96,9 +98,9 @@ test.describe('where to watch', () => {
     test('starts in Germany', async ({ page, demo }) => {
       await openScreen(page, demo, '/movie/550');
       await section(page).scrollIntoViewIfNeeded();
-      await expect(section(page).getByRole('link', { name: /Germany/ })).toBeVisible();
+      await expect(section(page).getByRole('link', { name: /Deutschland/ })).toBeVisible();
       await expect(section(page).getByRole('img', { name: 'Disney Plus' })).toBeVisible();
-      expect(await shownLines(page)).toEqual(expectedLines('DE'));
+      expect(await shownLines(page, GERMAN_LABELS)).toEqual(expectedLines('DE', GERMAN_LABELS));
     });
   });
 
@@ -106,7 +108,7 @@ test.describe('where to watch', () => {
     expect(fightClub.KE).toBeUndefined();
     await openScreen(page, demo, '/movie/550');
     await section(page).getByRole('link', { name: /United States of America/ }).tap();
-    await expect(top(page).getByRole('heading', { name: 'Region and Services' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
     await expect(page).toHaveURL(/\/settings$/);
     await top(page).getByLabel('Where you watch').selectOption('GB');
     await page.goBack();
@@ -126,7 +128,7 @@ test.describe('where to watch', () => {
   test("the settings screen opened from a movie's region link leads back to the movie", async ({ page, demo }) => {
     await openScreen(page, demo, '/movie/550');
     await section(page).getByRole('link', { name: /United States of America/ }).tap();
-    await expect(top(page).getByRole('heading', { name: 'Region and Services' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
     await top(page).getByRole('button', { name: 'Back', exact: true }).tap();
     await expect(page).toHaveURL(/\/movie\/550$/);
     await expect(top(page).getByRole('heading', { name: 'Fight Club', level: 1 })).toBeVisible();
@@ -203,8 +205,8 @@ test.describe('where to watch', () => {
     await expect(rows).toHaveCount(0);
 
     await bottomBar(page).getByRole('button', { name: 'About' }).tap();
-    await page.getByRole('link', { name: 'Region and Services' }).tap();
-    await expect(top(page).getByRole('heading', { name: 'Region and Services' })).toBeVisible();
+    await page.getByRole('link', { name: 'Settings' }).tap();
+    await expect(top(page).getByRole('heading', { name: 'Settings' })).toBeVisible();
     await top(page).getByLabel('Filter services').fill('hul');
     await expect(top(page).getByRole('checkbox')).toHaveCount(1);
     await top(page).getByRole('checkbox', { name: 'Hulu', exact: true }).check();

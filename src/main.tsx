@@ -4,11 +4,16 @@
 // which the loading screen waits for, starts as soon as the steps allow.
 import './startup/first-paint.css';
 
+import { followLanguageSettings } from './app/apply-languages.ts';
 import { RepositoryRegistry, StateRegistry } from './app/registries.ts';
 import { settings } from './consts/settings.ts';
 import { AdsConfigCubit } from './features/ads/ads-config-cubit.ts';
 import { FavoritesCubit } from './features/favorites/favorites-cubit.ts';
 import { FavoritesRepository } from './features/favorites/favorites-repository.ts';
+import { LanguageSettingsCubit } from './features/watch-settings/language-settings-cubit.ts';
+import { loadInterfaceLanguage } from './i18n/catalogues.ts';
+import { guessAppLanguage } from './i18n/languages.ts';
+import { t } from './i18n/messages.ts';
 import { routeAt } from './navigation/routes.ts';
 import { FetchHttpClient } from './platform/http-client.ts';
 import { preloadScreenCode, SCREEN_ADDRESSES } from './screen-table.ts';
@@ -16,19 +21,19 @@ import { adsConfigCubitFactory } from './startup/ads-services.ts';
 import { browserStartupSteps } from './startup/browser-startup.ts';
 import { runStartup, StartupError } from './startup/run-startup.ts';
 import { registerServiceWorkerAfterLoad } from './startup/service-worker.ts';
+import { startupMessages } from './startup/startup-messages.ts';
 
-const LOCKED_TITLE = 'The app is open in another tab.';
-const LOCKED_DETAIL = 'Your favorites can be open in one tab at a time. Close the other tab and this one carries on.';
-const VIEWS_FAILED = 'The app could not be loaded. Check your connection and try again.';
 
 /** Starts the app in its fixed order, then the UI inside the two registries. */
 async function main(element: HTMLElement): Promise<void> {
+  // The browser's language first, so that what start-up may have to say is said in it; the stored choice follows.
+  void loadInterfaceLanguage(guessAppLanguage(navigator.languages).tag).catch(() => undefined);
   const view = import('./app-view.tsx').then(({ AppView }) => new AppView(element));
   // A shared link or a reload opens a screen: its code comes while the loading screen is up.
   preloadScreenCode(routeAt(`${location.pathname}${location.search}`, SCREEN_ADDRESSES));
   const http = new FetchHttpClient();
   const steps = browserStartupSteps(settings, http, () => {
-    void view.then((v) => v.showStartupMessage({ title: LOCKED_TITLE, detail: LOCKED_DETAIL }));
+    void view.then((v) => v.showStartupMessage({ title: t(startupMessages.lockedTitle), detail: t(startupMessages.lockedDetail) }));
   });
   try {
     const { documents, favoritesBox, tmdb } = await runStartup(steps);
@@ -39,8 +44,11 @@ async function main(element: HTMLElement): Promise<void> {
     });
     // The loading screen's holder, created now so that its load runs while the views arrive.
     states.get(AdsConfigCubit);
+    // The user's languages are in place before the first screen is drawn and asks TMDB for anything.
+    const languages = followLanguageSettings(states.get(LanguageSettingsCubit), tmdb);
     const shown = await view.catch(() => undefined);
-    if (shown === undefined) showPlainFailure(element, VIEWS_FAILED);
+    await languages;
+    if (shown === undefined) showPlainFailure(element, t(startupMessages.viewsFailed));
     else shown.showApp({ repositories, states });
   } catch (error) {
     const failure = error instanceof StartupError ? error : new StartupError('tmdbClient', error);
@@ -62,7 +70,7 @@ function showPlainFailure(element: HTMLElement, title: string): void {
   heading.textContent = title;
   const retry = document.createElement('button');
   retry.type = 'button';
-  retry.textContent = 'Retry';
+  retry.textContent = t(startupMessages.retry);
   retry.addEventListener('click', () => location.reload());
   frame.append(heading, retry);
   element.replaceChildren(frame);

@@ -65,7 +65,6 @@ function AppScreens(): ReactElement {
 export function MyApp(): ReactElement {
   useEffect(() => {
     document.title = Config.appName;
-    document.documentElement.lang = 'en-US';
   }, []);
   let content: ReactNode = <AppScreens />;
   if (GalleryScreen !== undefined && typeof location !== 'undefined' && location.pathname === GALLERY_PATH) {

@@ -8,7 +8,8 @@ import { join } from 'node:path';
 
 import type { Plugin } from 'vite';
 
-import { catalogueLanguages, compiledCatalogueModule, compileMessageModule, LOCALES_ROOT, MESSAGE_MODULE, readLanguageCatalogue } from './message-sources.ts';
+import { APP_LANGUAGES, ENGLISH, manifestFileOf } from '../../src/i18n/languages.ts';
+import { catalogueLanguages, compiledCatalogueModule, compileMessageModule, LOCALES_ROOT, MESSAGE_MODULE, readAppMessageAreas, readLanguageCatalogue } from './message-sources.ts';
 
 const LOADERS_ID = 'virtual:message-catalogues';
 const LANGUAGE_PREFIX = 'virtual:messages/';
@@ -44,6 +45,33 @@ export function messagesPlugin(): Plugin {
       const file = id.split('?')[0] ?? id;
       if (!MESSAGE_MODULE.test(file) || file.includes('/node_modules/')) return undefined;
       return { code: compileMessageModule(code, file), map: null };
+    },
+  };
+}
+
+/** One message's English text, read from its module (for what the build writes itself, as the web manifest). */
+export function englishMessage(area: string, key: string): string {
+  const text = readAppMessageAreas().find((found) => found.area === area)?.messages.find((message) => message.key === key)?.text;
+  if (text === undefined) throw new Error(`no message ${area}.${key}`);
+  return text;
+}
+
+/**
+ * A web manifest per other interface language beside the English one: the same, with its `lang`,
+ * `dir` and the description (`descriptionKey` of `area`) from that language's catalogue. The app
+ * points the page's manifest link at the interface language's.
+ */
+export function localizedManifests(manifest: Readonly<Record<string, unknown>>, area: string, descriptionKey: string): Plugin {
+  return {
+    name: 'localized-manifests',
+    apply: 'build',
+    generateBundle() {
+      for (const { tag, direction } of APP_LANGUAGES) {
+        if (tag === ENGLISH) continue;
+        const description = readLanguageCatalogue(tag).get(area)?.[descriptionKey];
+        if (typeof description !== 'string') throw new Error(`${tag}/${area}.json has no ${descriptionKey}`);
+        this.emitFile({ type: 'asset', fileName: manifestFileOf(tag), source: JSON.stringify({ ...manifest, lang: tag, dir: direction, description }) });
+      }
     },
   };
 }

@@ -1,4 +1,6 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
+
+import { ContentLanguageContext } from '@/core/blocs/screen-holders.ts';
 
 import type { EntryClass, RepositoryClass, RepositoryRegistry, StateRegistry } from './registries.ts';
 
@@ -20,7 +22,17 @@ export function RegistriesProvider({
   children,
 }: Registries & { readonly children?: ReactNode }): ReactNode {
   const value = useMemo(() => ({ repositories, states }), [repositories, states]);
-  return <RegistriesContext value={value}>{children}</RegistriesContext>;
+  const { tmdb } = repositories;
+  const language = useSyncExternalStore(
+    (listener) => tmdb.onLanguageChange(listener),
+    () => tmdb.language,
+    () => tmdb.language,
+  );
+  return (
+    <RegistriesContext value={value}>
+      <ContentLanguageContext value={language}>{children}</ContentLanguageContext>
+    </RegistriesContext>
+  );
 }
 
 export function useRegistries(): Registries {

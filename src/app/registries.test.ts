@@ -183,3 +183,25 @@ describe('list lookups', () => {
     expect(http.log).toEqual([`${path}?page=1`, `${path}?page=2`]);
   });
 });
+
+describe('another content language', () => {
+  it('loads every list holder again, as many pages as it had, in one received state each; holders never asked stay idle', async () => {
+    const { http, repositories, states } = await setup();
+    const popular = states.get(PopularMoviesCubit);
+    const search = states.get(SearchMoviesCubit);
+    await settled();
+    await popular.loadNextPage();
+    const languages = () => http.requests.map((url) => `${url.pathname.replace('/3/', '')}?page=${url.searchParams.get('page')}&${url.searchParams.get('language')}`);
+    expect(languages()).toEqual(['movie/popular?page=1&en-US', 'movie/popular?page=2&en-US']);
+
+    const seen: unknown[] = [];
+    popular.subscribe((state) => seen.push(state));
+    repositories.tmdb.setLanguage('ja-JP');
+    await settled();
+    await settled();
+    expect(languages().slice(2)).toEqual(['movie/popular?page=1&ja-JP', 'movie/popular?page=2&ja-JP']);
+    expect(seen.map((state) => (state as object).constructor.name)).toEqual(['ApiCallSent', 'ApiCallMoviesReceived']);
+    expect((popular.state as ApiCallMoviesReceived).movies).toHaveLength(4);
+    expect(search.lastQuery).toBe('');
+  });
+});

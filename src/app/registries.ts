@@ -10,7 +10,7 @@
 import type { ApiCallState } from '@/core/blocs/api-call-state.ts';
 import { CelebritiesCubit } from '@/core/blocs/celebrities-cubit/celebrities-cubit.ts';
 import { type ListHolders, MOVIES_LIST_HOLDERS, TV_LIST_HOLDERS } from '@/core/blocs/list-holder-kinds.ts';
-import type { PagingCubit } from '@/core/blocs/paging-cubit.ts';
+import { PagingCubit } from '@/core/blocs/paging-cubit.ts';
 import {
   SearchCelebritiesCubit,
   SearchMoviesCubit,
@@ -22,7 +22,8 @@ import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
 import { AdsConfigCubit } from '@/features/ads/ads-config-cubit.ts';
 import { FavoritesCubit } from '@/features/favorites/favorites-cubit.ts';
 import { FavoritesRepository } from '@/features/favorites/favorites-repository.ts';
-import { openSettingsBox } from '@/features/watch-settings/open-settings-box.ts';
+import { LanguageSettingsCubit } from '@/features/watch-settings/language-settings-cubit.ts';
+import { openSettingsBox, settingsBoxOnce } from '@/features/watch-settings/open-settings-box.ts';
 import { WatchSettingsCubit } from '@/features/watch-settings/watch-settings-cubit.ts';
 
 /** A class used as a registry key (any constructor signature). */
@@ -57,6 +58,11 @@ class LazyRegistry {
   isCreated(type: EntryClass<unknown>): boolean {
     return this.instances.has(type);
   }
+
+  /** Every entry created so far. */
+  protected createdEntries(): readonly unknown[] {
+    return [...this.instances.values()];
+  }
 }
 
 export interface RepositoryRegistryOptions {
@@ -73,7 +79,8 @@ export interface RepositoryRegistryOptions {
  * (a movie's or a season's details) is loaded with those screens.
  */
 export class RepositoryRegistry extends LazyRegistry {
-  private readonly tmdb: TMDB;
+  /** The TMDB client every repository around it shares. */
+  readonly tmdb: TMDB;
 
   constructor({ tmdb, createFavoritesRepository }: RepositoryRegistryOptions) {
     super();
@@ -98,10 +105,21 @@ export interface StateRegistryOptions {
   readonly createFavoritesCubit?: (repository: FavoritesRepository) => FavoritesCubit;
   /** Builds the region-and-services holder (it opens its box on its first load); by default over the browser's private files. */
   readonly createWatchSettingsCubit?: () => WatchSettingsCubit;
+  /** Builds the languages holder (it opens the same box on its first load); by default over the browser's private files. */
+  readonly createLanguageSettingsCubit?: () => LanguageSettingsCubit;
 }
 
+const browserLanguages = (): readonly string[] => (typeof navigator === 'undefined' ? [] : navigator.languages);
+
+/** The browser's settings box, opened once for both holders that keep their settings in it. */
+export const openBrowserSettingsBox = settingsBoxOnce(() => openSettingsBox());
+
 function browserWatchSettingsCubit(): WatchSettingsCubit {
-  return new WatchSettingsCubit(() => openSettingsBox(), typeof navigator === 'undefined' ? [] : navigator.languages);
+  return new WatchSettingsCubit(openBrowserSettingsBox, browserLanguages());
+}
+
+function browserLanguageSettingsCubit(): LanguageSettingsCubit {
+  return new LanguageSettingsCubit(openBrowserSettingsBox, browserLanguages());
 }
 
 /** Creates a holder and starts its first load, without waiting for it. */
@@ -110,7 +128,7 @@ function started<C>(cubit: C, load: (cubit: C) => Promise<void>): C {
   return cubit;
 }
 
-/** The nineteen app-wide state holders. */
+/** The twenty app-wide state holders. */
 export class StateRegistry extends LazyRegistry {
   /** The one holder of `type`, created (and started) on its first lookup; a class not provided here is refused. */
   get<T>(type: EntryClass<T>): T {
@@ -126,7 +144,7 @@ export class StateRegistry extends LazyRegistry {
     return this.entry(type, create);
   }
 
-  constructor(repositories: RepositoryRegistry, { createAdsConfigCubit, createFavoritesCubit, createWatchSettingsCubit = browserWatchSettingsCubit }: StateRegistryOptions) {
+  constructor(repositories: RepositoryRegistry, { createAdsConfigCubit, createFavoritesCubit, createWatchSettingsCubit = browserWatchSettingsCubit, createLanguageSettingsCubit = browserLanguageSettingsCubit }: StateRegistryOptions) {
     super();
     const search = () => repositories.get(SearchRepository);
     // Every list holder starts its first page (its named load) as it is created.
@@ -150,5 +168,10 @@ export class StateRegistry extends LazyRegistry {
       return createFavoritesCubit === undefined ? new FavoritesCubit(repository) : createFavoritesCubit(repository);
     });
     this.provide(WatchSettingsCubit, createWatchSettingsCubit);
+    this.provide(LanguageSettingsCubit, createLanguageSettingsCubit);
+    // Lists loaded in another content language load again in the new one.
+    repositories.tmdb.onLanguageChange(() => {
+      for (const entry of this.createdEntries()) if (entry instanceof PagingCubit) void entry.reload();
+    });
   }
 }

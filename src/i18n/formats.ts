@@ -6,9 +6,12 @@
 import { ENGLISH } from './languages.ts';
 import { interfaceLocale } from './messages.ts';
 
-const cache = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat | Intl.DisplayNames | Intl.ListFormat>();
+type Format = Intl.NumberFormat | Intl.DateTimeFormat | Intl.DisplayNames;
 
-function cached<F extends Intl.NumberFormat | Intl.DateTimeFormat | Intl.DisplayNames | Intl.ListFormat>(kind: string, options: object, make: (locale: string) => F): F {
+const cache = new Map<string, Format>();
+
+/** The format of `kind` with `options` in the interface language, made once. */
+export function cached<F extends Format>(kind: string, options: object, make: (locale: string) => F): F {
   const locale = formatLocale();
   const key = `${kind}|${locale}|${JSON.stringify(options)}`;
   let format = cache.get(key) as F | undefined;
@@ -33,24 +36,7 @@ export function dateTimeFormat(options: Intl.DateTimeFormatOptions): Intl.DateTi
   return cached('date', options, (locale) => new Intl.DateTimeFormat(locale, options));
 }
 
-export function listFormat(options: Intl.ListFormatOptions = {}): Intl.ListFormat {
-  return cached('list', options, (locale) => new Intl.ListFormat(locale, options));
-}
-
-/** The name of a language (`de`, `pt-BR`) in the interface language; the code itself where `Intl` has no name. */
-export function languageName(code: string): string {
-  try {
-    return cached('language', {}, (locale) => new Intl.DisplayNames([locale], { type: 'language', fallback: 'code' })).of(code) ?? code;
-  } catch {
-    return code;
-  }
-}
-
-/** The name of a region (`DE`, `US`) in the interface language; the code itself where `Intl` has no name. */
-export function regionName(code: string): string {
-  try {
-    return cached('region', {}, (locale) => new Intl.DisplayNames([locale], { type: 'region', fallback: 'code' })).of(code) ?? code;
-  } catch {
-    return code;
-  }
+/** A count as the interface writes it: English digits as they are (`12345`), other languages with their own digits and grouping. */
+export function formatCount(value: number): string {
+  return interfaceLocale() === ENGLISH ? String(value) : numberFormat().format(value);
 }

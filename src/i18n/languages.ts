@@ -65,3 +65,8 @@ export function guessAppLanguage(languages: readonly string[]): AppLanguage {
   }
   return ENGLISH_LANGUAGE;
 }
+
+/** The web manifest of an interface language, beside the page (English's is the one the page names). */
+export function manifestFileOf(tag: string): string {
+  return tag === ENGLISH ? 'manifest.webmanifest' : `manifest-${tag}.webmanifest`;
+}

@@ -3,9 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { homeMessages } from '@/presentation/screens/home/home-messages.ts';
 
 import { loadInterfaceLanguage } from './catalogues.ts';
-import { formatLocale, languageName, numberFormat } from './formats.ts';
+import { formatLocale, numberFormat } from './formats.ts';
 import { APP_LANGUAGES, guessAppLanguage } from './languages.ts';
 import { defineMessages, interfaceLocale, onInterfaceLanguageChange, t } from './messages.ts';
+import { languageName } from './names.ts';
 
 const sample = defineMessages('i18n-sample', {
   votes: '{count, plural, one {# vote} other {# votes}}',

@@ -8,10 +8,18 @@
  */
 import { type I18n, type Messages, setupI18n } from '@lingui/core';
 
-import { APP_LANGUAGES, ENGLISH } from './languages.ts';
+import { APP_LANGUAGES, appLanguage, ENGLISH } from './languages.ts';
 
-/** A message's id, `<area>.<key>`; only `defineMessages` makes one. */
-export type MessageId = string & { readonly __message: unique symbol };
+declare const messageBrand: unique symbol;
+
+/**
+ * A message's id (`<area>.<key>` at run time); only `defineMessages` makes
+ * one. It is no string to the type check, so a message cannot be shown
+ * without `t`.
+ */
+export interface MessageId {
+  readonly [messageBrand]: true;
+}
 
 /** What a placeholder of a message can be given. */
 export type MessageValue = string | number | Date;
@@ -38,12 +46,24 @@ export function defineMessages<const M extends Record<string, string>>(area: str
     english[id] = message;
     ids[key] = id;
   }
-  return Object.freeze(ids) as { readonly [K in keyof M]: MessageId };
+  return Object.freeze(ids) as unknown as { readonly [K in keyof M]: MessageId };
 }
 
-/** The message `id` in the interface language, its placeholders filled in from `values`. */
+/** A text set apart from the text around it (first strong isolate … pop directional isolate). */
+const isolated = (text: string): string => `\u2068${text}\u2069`;
+
+/**
+ * The message `id` in the interface language, its placeholders filled in
+ * from `values`. In right-to-left text each text value is isolated, so a
+ * Latin title or a number keeps its own order inside the sentence.
+ */
 export function t(id: MessageId, values?: MessageValues): string {
-  return i18n._(id, values, { message: english[id] as string | undefined });
+  const key = id as unknown as string;
+  let given = values;
+  if (given !== undefined && interfaceDirection() === 'rtl') {
+    given = Object.fromEntries(Object.entries(given).map(([name, value]) => [name, typeof value === 'string' && value !== '' ? isolated(value) : value]));
+  }
+  return i18n._(key, given, { message: english[key] as string | undefined });
 }
 
 /** The interface language's tag ("en", "de", "pt-BR"): the locale every `Intl` format of the interface uses. */
@@ -56,12 +76,24 @@ export function onInterfaceLanguageChange(listener: () => void): () => void {
   return i18n.on('change', listener);
 }
 
+/** The direction the interface language is written in. */
+export function interfaceDirection(): 'ltr' | 'rtl' {
+  return appLanguage(i18n.locale)?.direction ?? 'ltr';
+}
+
 /**
  * Makes `tag` the interface language with its compiled catalogue (messages
- * by id); English needs none. Listeners are told once.
+ * by id); English needs none. The page takes its `lang` (English stays
+ * `en-US`, as the page is written) and `dir` first, so listeners, told once,
+ * find the page laid out for it.
  */
 export function activateInterfaceLanguage(tag: string, catalogue: Readonly<Record<string, unknown>> = {}): void {
-  if (!APP_LANGUAGES.some((language) => language.tag === tag)) throw new RangeError(`"${tag}" is not an interface language.`);
+  const language = APP_LANGUAGES.find((entry) => entry.tag === tag);
+  if (language === undefined) throw new RangeError(`"${tag}" is not an interface language.`);
   if (tag === i18n.locale) return;
+  if (typeof document !== 'undefined') {
+    document.documentElement.lang = tag === ENGLISH ? 'en-US' : tag;
+    document.documentElement.dir = language.direction;
+  }
   i18n.loadAndActivate({ locale: tag, messages: tag === ENGLISH ? english : (catalogue as Messages) });
 }

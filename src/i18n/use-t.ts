@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { appLanguage } from './languages.ts';
 import { interfaceLocale, type MessageId, type MessageValues, onInterfaceLanguageChange, t } from './messages.ts';
 
 export type Translate = (id: MessageId, values?: MessageValues) => string;
@@ -9,6 +10,11 @@ const translators = new Map<string, Translate>();
 /** The interface language's tag; the view draws again when it changes. */
 export function useInterfaceLocale(): string {
   return useSyncExternalStore(onInterfaceLanguageChange, interfaceLocale, interfaceLocale);
+}
+
+/** The direction of the interface language; the view draws again when it changes. */
+export function useDirection(): 'ltr' | 'rtl' {
+  return appLanguage(useInterfaceLocale())?.direction ?? 'ltr';
 }
 
 /**

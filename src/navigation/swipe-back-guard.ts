@@ -6,8 +6,12 @@ function canScrollBy(element: Element, dx: number): boolean {
   if (element.scrollWidth <= element.clientWidth) return false;
   const overflow = getComputedStyle(element).overflowX;
   if (overflow !== 'auto' && overflow !== 'scroll') return false;
-  // A finger moving left scrolls towards the end.
-  return dx < 0 ? element.scrollLeft < element.scrollWidth - element.clientWidth - 1 : element.scrollLeft > 0;
+  // A finger moving left shows what lies to the right: scrollLeft grows up to its highest value,
+  // which is 0 in a right-to-left scroller (whose scrollLeft runs negative) and the overflow otherwise.
+  const overflowWidth = element.scrollWidth - element.clientWidth;
+  const rtl = getComputedStyle(element).direction === 'rtl';
+  const [lowest, highest] = rtl ? [-overflowWidth, 0] : [0, overflowWidth];
+  return dx < 0 ? element.scrollLeft < highest - 1 : element.scrollLeft > lowest + (rtl ? 1 : 0);
 }
 
 /**

@@ -1,11 +1,11 @@
 /** The start-up steps that can fail, in their order. */
 export type StartupStep = 'documentStore' | 'packageInfo' | 'favoritesBox' | 'tmdbClient';
 
-const WHAT_FAILED: Record<StartupStep, string> = {
-  documentStore: 'The ads configuration store could not be started.',
-  packageInfo: "The app's package information could not be read.",
-  favoritesBox: 'Your favorites could not be opened.',
-  tmdbClient: 'The movie database client could not be created.',
+const WHAT_FAILED: Record<StartupStep, MessageId> = {
+  documentStore: startupMessages.documentStoreFailed,
+  packageInfo: startupMessages.packageInfoFailed,
+  favoritesBox: startupMessages.favoritesBoxFailed,
+  tmdbClient: startupMessages.tmdbClientFailed,
 };
 
 /** A start-up step failed; `message` says which, `detail` why. */
@@ -14,7 +14,7 @@ export class StartupError extends Error {
   readonly detail: string;
 
   constructor(step: StartupStep, cause: unknown) {
-    super(WHAT_FAILED[step], { cause });
+    super(t(WHAT_FAILED[step]), { cause });
     this.name = 'StartupError';
     this.step = step;
     const reason = cause instanceof Error ? cause.message : String(cause);
@@ -69,4 +69,7 @@ export async function runStartup<D, P, B, T>(steps: StartupSteps<D, P, B, T>): P
   const favoritesBox = await step('favoritesBox', () => steps.openFavoritesBox());
   const tmdb = await step('tmdbClient', () => steps.createTmdb());
   return { documents, packageInfo, favoritesBox, tmdb };
-}
+}import { type MessageId, t } from '@/i18n/messages.ts';
+
+import { startupMessages } from './startup-messages.ts';
+

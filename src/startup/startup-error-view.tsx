@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
 
+import { useT } from '@/i18n/use-t.ts';
+
 import styles from './startup-error-view.module.css';
+import { startupMessages } from './startup-messages.ts';
 
 export interface StartupErrorViewProps {
   /** What failed, in one sentence. */
@@ -13,13 +16,14 @@ export interface StartupErrorViewProps {
 
 /** The full-screen message shown when the app could not start. */
 export function StartupErrorView({ title, detail, onRetry }: StartupErrorViewProps): ReactElement {
+  const t = useT();
   return (
     <main className={styles.screen} role="alert">
       <h1 className={styles.title}>{title}</h1>
       {detail !== undefined && detail !== '' && <p className={styles.detail}>{detail}</p>}
       {onRetry && (
         <button type="button" className={styles.retry} onClick={onRetry}>
-          Retry
+          {t(startupMessages.retry)}
         </button>
       )}
     </main>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { FAILED_TO_LAUNCH_URL, type LinkContext, openLink, playYoutubeVideo } from './open-link.ts';
+import { failedToLaunchUrl, type LinkContext, openLink, playYoutubeVideo } from './open-link.ts';
 
 function stubWindow(): { open: ReturnType<typeof vi.fn>; assign: ReturnType<typeof vi.fn> } {
   const open = vi.fn();
@@ -33,7 +33,7 @@ describe('openLink', () => {
       const context = snackBar();
       await openLink(context, address);
       expect(open).not.toHaveBeenCalled();
-      expect(context.showSnackBar).toHaveBeenCalledWith(FAILED_TO_LAUNCH_URL, 'accent');
+      expect(context.showSnackBar).toHaveBeenCalledWith(failedToLaunchUrl(), 'accent');
     },
   );
 
@@ -45,7 +45,7 @@ describe('openLink', () => {
     });
     const context = snackBar();
     await openLink(context, 'https://example.org/');
-    expect(context.showSnackBar).toHaveBeenCalledWith(FAILED_TO_LAUNCH_URL, 'accent');
+    expect(context.showSnackBar).toHaveBeenCalledWith(failedToLaunchUrl(), 'accent');
   });
 });
 

@@ -1,11 +1,14 @@
+import { t } from '@/i18n/messages.ts';
 import { type LaunchMode, openExternal } from '@/platform/links.ts';
 import { androidVideoIntentUrl, isAndroid, launchIntent } from '@/platform/video-launcher.ts';
 
+import { formatMessages } from './format-messages.ts';
 import { youtubeWatchUrl } from './image-urls.ts';
 
 export type { LaunchMode } from '@/platform/links.ts';
 
-export const FAILED_TO_LAUNCH_URL = 'Failed to launch url';
+/** The snack bar of an address that could not be opened, in the interface language. */
+export const failedToLaunchUrl = (): string => t(formatMessages.failedToLaunchUrl);
 
 /** What the link actions need from the view: a way to show the accent snack bar. */
 export interface LinkContext {
@@ -17,7 +20,7 @@ export async function openLink(context: LinkContext, address: string, mode: Laun
   try {
     await openExternal(address, mode);
   } catch {
-    context.showSnackBar(FAILED_TO_LAUNCH_URL, 'accent');
+    context.showSnackBar(failedToLaunchUrl(), 'accent');
   }
 }
 
@@ -28,7 +31,7 @@ export async function playYoutubeVideo(context: LinkContext, key: string, userAg
     try {
       launchIntent(androidVideoIntentUrl(key, watchUrl));
     } catch {
-      context.showSnackBar(FAILED_TO_LAUNCH_URL, 'accent');
+      context.showSnackBar(failedToLaunchUrl(), 'accent');
     }
     return;
   }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CelebritiesRepository } from '@/core/repositories/celebrities-repository.ts';
 import { EpisodeInfoRepository } from '@/core/repositories/episode-info-repository.ts';
 import { MovieInfoRepository } from '@/core/repositories/movie-info-repository.ts';
-import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
+import { repositoryFailureMessage } from '@/core/repositories/repository-failure.ts';
 import { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
 import { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
 import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
@@ -201,7 +201,7 @@ describe('detail holders', () => {
     const { cubit, load } = make(fakeTmdb(http));
     await load();
     expect(http.paths).toEqual(requests.slice(0, failing + 1).map(([path]) => path));
-    expect(cubit.state).toEqual(new ApiCallError(REPOSITORY_FAILURE_MESSAGE));
+    expect(cubit.state).toEqual(new ApiCallError(repositoryFailureMessage()));
 
     const name = requests[failing]?.[1] ?? '';
     http.on(failingPath, sample(name));
@@ -232,7 +232,7 @@ describe('detail holders', () => {
     await cubit.getMovieReviews();
     first.resolve(sample('movie_reviews'));
     await older;
-    expect(cubit.state).toEqual(new ApiCallError(REPOSITORY_FAILURE_MESSAGE));
+    expect(cubit.state).toEqual(new ApiCallError(repositoryFailureMessage()));
   });
 });
 
@@ -254,28 +254,28 @@ describe('failure texts', () => {
       (h) => holder(new TvAggCreditsCubit(new TvInfoRepository(fakeTmdb(h)), 1399), (c) => c.getAggCredits()),
       'tv/1399/aggregate_credits',
       castWithoutId,
-      REPOSITORY_FAILURE_MESSAGE,
+      repositoryFailureMessage(),
     ],
     [
       'movie details that cannot be read show the fixed text',
       (h) => holder(new MovieInfoCubit(new MovieInfoRepository(fakeTmdb(h)), 550), (c) => c.getMovieInfo()),
       'movie/550',
       { id: 550 },
-      REPOSITORY_FAILURE_MESSAGE,
+      repositoryFailureMessage(),
     ],
     [
       'a failed movie credits request shows the fixed text',
       (h) => holder(new MovieCreditsCubit(new MovieInfoRepository(fakeTmdb(h)), 550), (c) => c.getMovieCredits()),
       'movie/550/credits',
       offline(),
-      REPOSITORY_FAILURE_MESSAGE,
+      repositoryFailureMessage(),
     ],
     [
       'a season without season_number shows the fixed text',
       (h) => holder(new SeasonInfoCubit(new SeasonInfoRepository(fakeTmdb(h)), 1399, 1), (c) => c.getSeasonInfo()),
       'tv/1399/season/1',
       { id: 3624, name: 'Season 1' },
-      REPOSITORY_FAILURE_MESSAGE,
+      repositoryFailureMessage(),
     ],
   ])('%s', async (_, make, path, answer, text) => {
     const http = new FakeTmdbHttp().on(path, answer);
@@ -299,7 +299,7 @@ describe('failure texts', () => {
     const http = new FakeTmdbHttp();
     const cubit = new CelebrityInfoCubit(new CelebritiesRepository(fakeTmdb(http)), 0);
     await cubit.getCelebrityInfo();
-    expect(cubit.state).toEqual(new ApiCallError(REPOSITORY_FAILURE_MESSAGE));
+    expect(cubit.state).toEqual(new ApiCallError(repositoryFailureMessage()));
     expect(http.requests).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
 import { MoviesModel } from '@/core/models/movies-model.ts';
 import { DiscoverRepository } from '@/core/repositories/discover-repository.ts';
-import { REPOSITORY_FAILURE_MESSAGE, RepositoryFailure } from '@/core/repositories/repository-failure.ts';
+import { RepositoryFailure,repositoryFailureMessage } from '@/core/repositories/repository-failure.ts';
 import type { MovieDiscoverFilters } from '@/core/tmdb-api/versions/v3/category/discover-filters.ts';
 import type { HttpClient, JsonObject, RequestOptions } from '@/platform/http-client.ts';
 import { deferred, fakeTmdb, FakeTmdbHttp, listPage } from '@/test-support/fake-tmdb.ts';
@@ -99,7 +99,7 @@ describe('discover holder', () => {
     const second = cubit.loadNextPage();
     asked[1]?.fail();
     await second;
-    expect(cubit.snapshot).toMatchObject({ error: REPOSITORY_FAILURE_MESSAGE, totalResults: 80 });
+    expect(cubit.snapshot).toMatchObject({ error: repositoryFailureMessage(), totalResults: 80 });
     const retry = cubit.loadNextPage();
     expect(asked[2]?.page).toBe(2);
     asked[2]?.answer(4, 3, 80);
@@ -151,7 +151,7 @@ describe('discover holders through the repository', () => {
     expect((shows.state as ApiCallTvReceived).tvShows.map((show) => show.name)).toEqual(['Title 9']);
     const seen = recordStates(shows);
     await shows.setFilters({ originalLanguage: 'Korean' });
-    expect(seen.names()).toEqual(['ApiCallSent', `ApiCallError: ${REPOSITORY_FAILURE_MESSAGE}`]);
+    expect(seen.names()).toEqual(['ApiCallSent', `ApiCallError: ${repositoryFailureMessage()}`]);
     expect(http.requests).toHaveLength(3);
   });
 

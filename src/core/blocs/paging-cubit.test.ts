@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { MoviesRepository } from '@/core/repositories/movies-repository.ts';
-import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
+import { repositoryFailureMessage } from '@/core/repositories/repository-failure.ts';
 import { TvRepository } from '@/core/repositories/tv-repository.ts';
 import { deferred, type FakeAnswer, fakeTmdb, FakeTmdbHttp, listPage, offline } from '@/test-support/fake-tmdb.ts';
 import { recordStates } from '@/test-support/record-states.ts';
@@ -28,7 +28,7 @@ import {
   WeekTrendingTvShowsCubit,
 } from './tv-shows-cubit/tv-list-cubits.ts';
 
-const failed = `ApiCallError: ${REPOSITORY_FAILURE_MESSAGE}`;
+const failed = `ApiCallError: ${repositoryFailureMessage()}`;
 
 function popular(http: FakeTmdbHttp) {
   return new PopularMoviesCubit(new MoviesRepository(fakeTmdb(http)));
@@ -143,7 +143,7 @@ describe('list paging', () => {
     expect(seen).toEqual([
       ['ApiCallMoviesReceived', [10], false, undefined, true],
       ['ApiCallSent', [10], true, undefined, true],
-      ['ApiCallError', [10], false, REPOSITORY_FAILURE_MESSAGE, true],
+      ['ApiCallError', [10], false, repositoryFailureMessage(), true],
       ['ApiCallSent', [10], true, undefined, true],
       ['ApiCallMoviesReceived', [10, 20], false, undefined, false],
     ]);

@@ -100,7 +100,25 @@ export abstract class PagingCubit<T, Received extends ApiCallState, Page extends
   loadNextPage(): Promise<void> {
     if (this.inFlight !== null) return this.inFlight;
     if (!this.more || this.isClosed) return Promise.resolve();
-    const running = this.load().finally(() => {
+    return this.run(1);
+  }
+
+  /**
+   * Loads again, from page 1, as many pages as were loaded (the content
+   * language changed): the entries shown so far are dropped at once, and the
+   * new ones come in one received state, so a view can keep its place in the
+   * list. A holder that never loaded stays as it is.
+   */
+  reload(): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    const loaded = this.page - 1 + (this.inFlight === null ? 0 : 1);
+    if (loaded === 0 && this.state instanceof ApiCallSent && this.inFlight === null) return Promise.resolve();
+    this.restart();
+    return this.run(Math.max(loaded, 1));
+  }
+
+  private run(pages: number): Promise<void> {
+    const running = this.load(pages).finally(() => {
       if (this.inFlight === running) this.inFlight = null;
     });
     this.inFlight = running;
@@ -118,18 +136,31 @@ export abstract class PagingCubit<T, Received extends ApiCallState, Page extends
     this.abortRunning = null;
   }
 
-  private async load(): Promise<void> {
+  /** Loads up to `pages` pages one after another from `nextPage` and publishes them together. */
+  private async load(pages: number): Promise<void> {
     const generation = this.generation;
     const abort = new AbortController();
     this.abortRunning = abort;
     this.publish(new ApiCallSent(), { loading: true, error: undefined });
     try {
-      const answer = await this.fetchPage(this.page, abort.signal);
-      if (generation !== this.generation) return;
-      this.items = Object.freeze([...this.items, ...answer.results]);
-      this.page += 1;
-      if (answer.total_pages < this.page) this.more = false;
-      this.publish(this.received(this.items, this.more, answer), { loading: false, error: undefined });
+      const results: T[] = [];
+      let page = this.page;
+      let more = this.more;
+      let last: Page | undefined;
+      // At least the next page; more only while there are more.
+      for (let count = 0; count === 0 || (count < pages && more); count += 1) {
+        const answer = await this.fetchPage(page, abort.signal);
+        if (generation !== this.generation) return;
+        results.push(...answer.results);
+        last = answer;
+        page += 1;
+        if (answer.total_pages < page) more = false;
+      }
+      if (last === undefined) throw new Error('no page was read');
+      this.items = Object.freeze([...this.items, ...results]);
+      this.page = page;
+      this.more = more;
+      this.publish(this.received(this.items, this.more, last), { loading: false, error: undefined });
     } catch (error) {
       if (generation !== this.generation) return;
       const message = failureText(error);

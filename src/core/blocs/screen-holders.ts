@@ -1,4 +1,11 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
+
+/**
+ * The content language TMDB is asked for, as the app provides it above the
+ * screens: a screen's holders hold answers in one language, so a change
+ * makes a new set (the old one closes).
+ */
+export const ContentLanguageContext = createContext('en-US');
 
 /** What the set needs of a holder. */
 export interface ClosableHolder {
@@ -66,9 +73,16 @@ export class ScreenHolders {
   }
 }
 
-/** The screen's holder set, closed when the screen unmounts. */
+/** The screen's holder set, closed when the screen unmounts, and made again for another content language. */
 export function useScreenHolders(): ScreenHolders {
-  const [holders] = useState(() => new ScreenHolders());
+  const language = useContext(ContentLanguageContext);
+  const [made, setMade] = useState(() => ({ language, holders: new ScreenHolders() }));
+  let current = made;
+  if (made.language !== language) {
+    current = { language, holders: new ScreenHolders() };
+    setMade(current);
+  }
+  const { holders } = current;
   useEffect(() => {
     holders.attach();
     return () => holders.detach();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CollectionRepository } from '@/core/repositories/collection-repository.ts';
 import { KeywordsRepository } from '@/core/repositories/keywords-repository.ts';
 import { ReleaseDatesRepository } from '@/core/repositories/release-dates-repository.ts';
-import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
+import { repositoryFailureMessage } from '@/core/repositories/repository-failure.ts';
 import { fakeTmdb, FakeTmdbHttp, offline, sample } from '@/test-support/fake-tmdb.ts';
 import { recordStates } from '@/test-support/record-states.ts';
 
@@ -45,10 +45,10 @@ describe('collection, keyword and release-date holders', () => {
     await cubit.getCollection();
     http.on('collection/10', sample('collection_details'));
     await cubit.getCollection();
-    expect(seen.names()).toEqual([`ApiCallError: ${REPOSITORY_FAILURE_MESSAGE}`, 'ApiCallSent', 'ApiCallCollectionReceived']);
+    expect(seen.names()).toEqual([`ApiCallError: ${repositoryFailureMessage()}`, 'ApiCallSent', 'ApiCallCollectionReceived']);
     const broken = new ReleaseDatesCubit(new ReleaseDatesRepository(tmdb), 0);
     await broken.getReleaseDates();
-    expect(broken.state).toMatchObject({ message: REPOSITORY_FAILURE_MESSAGE });
+    expect(broken.state).toMatchObject({ message: repositoryFailureMessage() });
     expect(http.paths).toEqual(['collection/10', 'collection/10']);
   });
 });

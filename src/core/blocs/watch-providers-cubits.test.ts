@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
+import { repositoryFailureMessage } from '@/core/repositories/repository-failure.ts';
 import { WatchProvidersRepository } from '@/core/repositories/watch-providers-repository.ts';
 import { fakeTmdb, FakeTmdbHttp, listPage, offline, sample } from '@/test-support/fake-tmdb.ts';
 import { recordStates } from '@/test-support/record-states.ts';
@@ -40,7 +40,7 @@ describe('where-to-watch holders', () => {
     await cubit.getWatchProviders();
     http.on('watch/providers/regions', sample('watch_providers_regions'));
     await cubit.getWatchProviders();
-    expect(names()).toEqual([`ApiCallError: ${REPOSITORY_FAILURE_MESSAGE}`, 'ApiCallSent', 'ApiCallWatchProvidersReceived']);
+    expect(names()).toEqual([`ApiCallError: ${repositoryFailureMessage()}`, 'ApiCallSent', 'ApiCallWatchProvidersReceived']);
     expect(http.paths.filter((path) => path === 'watch/providers/regions')).toHaveLength(2);
   });
 

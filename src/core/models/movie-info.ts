@@ -13,6 +13,7 @@ export class MovieInfo {
   declare readonly genres: readonly MediaGenre[];
   declare readonly homepage: string;
   declare readonly id: number;
+  declare readonly original_language: string;
   declare readonly original_title: string;
   declare readonly overview: string;
   declare readonly poster_path: string;
@@ -43,7 +44,7 @@ export class MovieInfo {
     const homepage = f.get('homepage', text, '');
     const id = f.required('id', integer);
     f.check('imdb_id', text);
-    f.required('original_language', text);
+    const original_language = f.required('original_language', text);
     const original_title = f.required('original_title', text);
     const overview = f.get('overview', text, '');
     f.check('popularity', number);
@@ -67,6 +68,7 @@ export class MovieInfo {
       genres,
       homepage,
       id,
+      original_language,
       original_title,
       overview,
       poster_path,

@@ -229,7 +229,7 @@ const tables: readonly Table[] = [
     col('homepage', T, ''),
     req('id', I),
     skip('imdb_id', T),
-    skipReq('original_language', T),
+    req('original_language', T),
     req('original_title', T),
     col('overview', T, ''),
     skip('popularity', N),
@@ -248,7 +248,7 @@ const tables: readonly Table[] = [
     col('vote_count', I, 0),
   ]),
   table('TvInfo', TvInfo.fromJson, [
-    skip('original_language', T),
+    col('original_language', T, ''),
     req('number_of_episodes', I),
     skip('networks', list(obj(network))),
     col('type', T, ''),

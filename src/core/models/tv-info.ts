@@ -25,6 +25,7 @@ export class TvInfo {
   declare readonly spoken_languages: readonly SpokenLanguage[];
   /** A show's production companies, read as `Network` records (both keep only a name). */
   declare readonly production_companies: readonly Network[];
+  declare readonly original_language: string;
   declare readonly original_name: string;
   declare readonly vote_average: number;
   declare readonly name: string;
@@ -42,7 +43,7 @@ export class TvInfo {
 
   static fromJson(json: JsonObject): TvInfo {
     const f = fieldsOf('TvInfo', json);
-    f.check('original_language', text);
+    const original_language = f.get('original_language', text, '');
     const number_of_episodes = f.required('number_of_episodes', integer);
     f.check('networks', listOf(objectOf(Network.fromJson)));
     const type = f.get('type', text, '');
@@ -90,6 +91,7 @@ export class TvInfo {
       poster_path,
       spoken_languages,
       production_companies,
+      original_language,
       original_name,
       vote_average,
       name,

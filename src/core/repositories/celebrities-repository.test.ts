@@ -4,7 +4,7 @@ import { fakeTmdb, FakeTmdbHttp, sample } from '@/test-support/fake-tmdb.ts';
 
 import { CelebritiesRepository } from './celebrities-repository.ts';
 import { isoDateValue } from './credits-merge.ts';
-import { REPOSITORY_FAILURE_MESSAGE } from './repository-failure.ts';
+import { repositoryFailureMessage } from './repository-failure.ts';
 
 type Credit = { id: number; character?: string | null; job?: string; release_date?: string };
 
@@ -62,7 +62,7 @@ describe('merged and sorted person credits', () => {
   ])('a credits answer that cannot be read fails with the fixed text (%s)', async (path, answer) => {
     const http = new FakeTmdbHttp().on(path, answer);
     await expect(new CelebritiesRepository(fakeTmdb(http)).getCelebrityMovieCredits(9)).rejects.toThrow(
-      REPOSITORY_FAILURE_MESSAGE,
+      repositoryFailureMessage(),
     );
   });
 });

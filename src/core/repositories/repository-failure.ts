@@ -1,12 +1,16 @@
+import { coreMessages } from '@/core/core-messages.ts';
+import { t } from '@/i18n/messages.ts';
 import { HttpStatusError, type JsonObject } from '@/platform/http-client.ts';
 
-/** The one text every repository fails with, whatever went wrong underneath. */
-export const REPOSITORY_FAILURE_MESSAGE = 'Something went wrong!\nCheck you Internet connexion and try again.';
+/** The one text every repository fails with, whatever went wrong underneath, in the interface language. */
+export function repositoryFailureMessage(): string {
+  return t(coreMessages.repositoryFailure);
+}
 
 /** A repository's failure: its message is the whole report, the cause is not passed on. */
 export class RepositoryFailure extends Error {
   constructor() {
-    super(REPOSITORY_FAILURE_MESSAGE);
+    super(repositoryFailureMessage());
     this.name = 'RepositoryFailure';
   }
 }

@@ -20,6 +20,11 @@ export class SeasonAnswers {
     return answer;
   }
 
+  /** Forgets every answer. */
+  clear(): void {
+    this.answers.clear();
+  }
+
   put(tvId: number, seasonNumber: number, answer: SeasonInfo): void {
     const key = keyOf(tvId, seasonNumber);
     this.answers.delete(key);

@@ -17,12 +17,22 @@ export class SeasonInfoRepository {
   /** Season details requested through `getSeasonInfoReusing` and not answered yet. */
   private readonly pending = new Map<string, Promise<SeasonInfo>>();
 
-  constructor(private readonly tmdb: TMDB) {}
+  constructor(private readonly tmdb: TMDB) {
+    // Answers in another language are not reused.
+    tmdb.onLanguageChange(() => {
+      this.answers.clear();
+      this.pending.clear();
+    });
+  }
 
-  /** Requests the season's details (always: a season screen shows what TMDB says now) and keeps the answer. */
+  /**
+   * Requests the season's details (always: a season screen shows what TMDB says now) and keeps the answer,
+   * unless the content language changed while it was on its way.
+   */
   async getSeasonInfo(tvId: number, seasonNumber: number): Promise<SeasonInfo> {
+    const language = this.tmdb.language;
     const seasonInfo = await read(() => this.tmdb.v3.tvSeasons.getDetails(tvId, seasonNumber), SeasonInfo.fromJson);
-    this.answers.put(tvId, seasonNumber, seasonInfo);
+    if (this.tmdb.language === language) this.answers.put(tvId, seasonNumber, seasonInfo);
     return seasonInfo;
   }
 
@@ -34,7 +44,7 @@ export class SeasonInfoRepository {
   getSeasonInfoReusing(tvId: number, seasonNumber: number): Promise<SeasonInfo> {
     const known = this.answers.get(tvId, seasonNumber);
     if (known !== undefined) return Promise.resolve(known);
-    const key = `${tvId}/${seasonNumber}`;
+    const key = `${tvId}/${seasonNumber}/${this.tmdb.language}`;
     const running = this.pending.get(key);
     if (running !== undefined) return running;
     const request = this.getSeasonInfo(tvId, seasonNumber).finally(() => this.pending.delete(key));

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HttpStatusError } from '@/platform/http-client.ts';
 import { fakeTmdb, FakeTmdbHttp, offline, sample } from '@/test-support/fake-tmdb.ts';
 
-import { REPOSITORY_FAILURE_MESSAGE } from './repository-failure.ts';
+import { repositoryFailureMessage } from './repository-failure.ts';
 import { TitleLookupRepository } from './title-lookup-repository.ts';
 
 describe('TitleLookupRepository', () => {
@@ -26,9 +26,9 @@ describe('TitleLookupRepository', () => {
     ['a show', 'tv', 1399, { title: 'Game of Thrones', posterPath: '/1XS1oqL89opfnbLl8WnZY1O1uJx.jpg' }],
     ['an id TMDB does not know: no title', 'movie', 1, undefined],
     ['a 429, passed on for the run to wait', 'movie', 2, 'HTTP 429, wait 7'],
-    ['another error status', 'movie', 3, REPOSITORY_FAILURE_MESSAGE],
-    ['no connection', 'movie', 4, REPOSITORY_FAILURE_MESSAGE],
-    ['an answer that is no movie', 'movie', 5, REPOSITORY_FAILURE_MESSAGE],
+    ['another error status', 'movie', 3, repositoryFailureMessage()],
+    ['no connection', 'movie', 4, repositoryFailureMessage()],
+    ['an answer that is no movie', 'movie', 5, repositoryFailureMessage()],
   ] as const)('%s', async (_name, mediaType, id, expected) => {
     expect(await outcome(mediaType, id)).toEqual(expected);
   });

@@ -25,8 +25,8 @@ function consoleSink(line: string): void {
 /** The TMDB client: one per app, shared by every repository. */
 export class TMDB {
   readonly apiKeys: ApiKeys;
-  /** Sent as `language` by every endpoint that takes one. */
-  readonly language = 'en-US';
+  private contentLanguage = 'en-US';
+  private readonly languageListeners = new Set<() => void>();
   readonly apiBase: string;
   readonly httpClient: HttpClient;
   /** After this many milliseconds without an answer a request is aborted and fails. */
@@ -47,5 +47,25 @@ export class TMDB {
 
   get v3(): V3 {
     return this._v3;
+  }
+
+  /** Sent as `language` by every endpoint that takes one: the content language (`en-US` until the app sets another). */
+  get language(): string {
+    return this.contentLanguage;
+  }
+
+  /** Asks every later request for `code` (a TMDB language code, "de-DE"); listeners are told of a change once it is made. */
+  setLanguage(code: string): void {
+    if (code === this.contentLanguage) return;
+    this.contentLanguage = code;
+    for (const listener of [...this.languageListeners]) listener();
+  }
+
+  /** Calls `listener` after each change of the content language; returns the unsubscribe. */
+  onLanguageChange(listener: () => void): () => void {
+    this.languageListeners.add(listener);
+    return () => {
+      this.languageListeners.delete(listener);
+    };
   }
 }

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/blocs/cubit.ts';
 import type { AdNetwork } from '@/platform/ad-network.ts';
 
-import { type AdsConfigRepository, AdsMessageError, GENERIC_FAILURE_TEXT } from './ads-config-repository.ts';
+import { type AdsConfigRepository, AdsMessageError, genericFailureText } from './ads-config-repository.ts';
 import { AdsConfigError, AdsConfigLoaded, AdsConfigLoading, type AdsConfigState } from './ads-config-state.ts';
 import { adsLog } from './ads-log.ts';
 import type { ApplovinAdsManager } from './applovin-ads-manager.ts';
@@ -56,7 +56,7 @@ export class AdsConfigCubit extends Cubit<AdsConfigState> {
         this.emit(new AdsConfigError(error.message));
       } else {
         this.log(`Ads config load failed: ${error instanceof Error ? error.message : String(error)}`);
-        this.emit(new AdsConfigError(GENERIC_FAILURE_TEXT));
+        this.emit(new AdsConfigError(genericFailureText()));
       }
     }
   }

@@ -1,13 +1,16 @@
+import { t } from '@/i18n/messages.ts';
 import { type HttpClient, HttpNetworkError, HttpStatusError, type JsonListClient, type JsonObject } from '@/platform/http-client.ts';
 import type { RemoteDocumentStore } from '@/platform/remote-document-store.ts';
 
 import { adsLog } from './ads-log.ts';
+import { adsMessages } from './ads-messages.ts';
 import { AdsConfig } from './models/ads-config.ts';
 import { App } from './models/app.ts';
 import { AppDetails } from './models/app-details.ts';
 
-export const NETWORK_FAILURE_TEXT = 'Something went wrong!\nCheck you Internet connexion and try again.';
-export const GENERIC_FAILURE_TEXT = 'Something went wrong!\nTry again later.';
+/** The failure texts, in the interface language. */
+export const networkFailureText = (): string => t(adsMessages.networkFailure);
+export const genericFailureText = (): string => t(adsMessages.genericFailure);
 
 /** A failure that carries the text shown to the user. */
 export class AdsMessageError extends Error {
@@ -61,9 +64,9 @@ export class AdsConfigRepository {
         return App.fromJson(entry as JsonObject);
       });
     } catch (error) {
-      if (error instanceof HttpNetworkError) throw new AdsMessageError(NETWORK_FAILURE_TEXT, { cause: error });
+      if (error instanceof HttpNetworkError) throw new AdsMessageError(networkFailureText(), { cause: error });
       if (error instanceof HttpStatusError) adsLog(`Wrong response status code. ${error.status}, ${statusText(error.status)}`);
-      throw new AdsMessageError(GENERIC_FAILURE_TEXT, { cause: error });
+      throw new AdsMessageError(genericFailureText(), { cause: error });
     }
   }
 

@@ -1,10 +1,12 @@
 import { type MouseEvent, type ReactElement, useId, useLayoutEffect, useRef, useState } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useSnackBar } from '@/presentation/widgets/snack-bar.tsx';
 import { openLink } from '@/utils/open-link.ts';
 
 import { pickApp, promotedApps } from './ad-slot-rules.ts';
+import { adsMessages } from './ads-messages.ts';
 import styles from './app-ad-widget.module.css';
 import { type AppDetails, webAddress } from './models/app-details.ts';
 import { useAdsConfigState } from './use-ads-config.tsx';
@@ -20,6 +22,7 @@ export function AppAdWidget({ showAll }: AppAdWidgetProps): ReactElement | null 
   // One draw per mounted view: the pick stays put while the view lives.
   const [draw] = useState(Math.random);
   const headingId = useId();
+  const t = useT();
   if (apps.length === 0) return null;
   if (!showAll) {
     const app = pickApp(apps, draw);
@@ -28,7 +31,7 @@ export function AppAdWidget({ showAll }: AppAdWidgetProps): ReactElement | null 
   return (
     <section className={styles.list} aria-labelledby={headingId}>
       <h2 id={headingId} className={`${styles.heading} ${textStyle('titleLarge')}`}>
-        More Apps
+        {t(adsMessages.moreApps)}
       </h2>
       {apps.map((app) => (
         <div key={app.id} className={styles.item}>
@@ -46,6 +49,7 @@ export interface AppWidgetProps {
 /** The card of one promoted app; a tap opens its store page. */
 export function AppWidget({ app }: AppWidgetProps): ReactElement {
   const snackBar = useSnackBar();
+  const t = useT();
   const href = webAddress(app.url);
   const icon = webAddress(app.iconUrl);
   const onClick = (event: MouseEvent<HTMLAnchorElement>) => {
@@ -59,7 +63,7 @@ export function AppWidget({ app }: AppWidgetProps): ReactElement {
         <FittedName name={app.appName} />
         <span className={`${styles.description} ${textStyle('bodyLarge')}`}>{app.shortDescription}</span>
       </span>
-      <span className={`${styles.badge} ${textStyle('labelSmall')}`}>AD</span>
+      <span className={`${styles.badge} ${textStyle('labelSmall')}`}>{t(adsMessages.adBadge)}</span>
     </a>
   );
 }

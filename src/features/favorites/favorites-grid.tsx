@@ -1,11 +1,13 @@
 import { type ReactElement, type TouchEvent, useRef, useState } from 'react';
 
 import type { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { MediaWidget } from '@/presentation/widgets/media-widget.tsx';
 import { useVirtualGridRows, virtualGridRowStyle } from '@/presentation/widgets/use-virtual-grid-rows.ts';
 
 import styles from './favorites-grid.module.css';
+import { favoritesMessages } from './favorites-messages.ts';
 import type { MediaModel } from './media-model.ts';
 
 /** How long a touch must rest on a tile to reveal its remove button. */
@@ -78,6 +80,7 @@ interface FavoriteTileProps {
 }
 
 function FavoriteTile({ media, mediaType, revealed, onLongPress, onRemove, removeLabel }: FavoriteTileProps): ReactElement {
+  const t = useT();
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
   /** Set when a long press fired: the tap that ends it must not open the title. */
   const swallowClick = useRef(false);
@@ -122,7 +125,7 @@ function FavoriteTile({ media, mediaType, revealed, onLongPress, onRemove, remov
       }}
     >
       <MediaWidget id={media.id} title={media.title} posterPath={media.posterPath} mediaType={mediaType} />
-      <button type="button" className={styles.remove} aria-label={removeLabel ?? 'Remove from favorites'} title={removeLabel ?? 'Remove from favorites'} onClick={onRemove}>
+      <button type="button" className={styles.remove} aria-label={removeLabel ?? t(favoritesMessages.removeFromFavorites)} title={removeLabel ?? t(favoritesMessages.removeFromFavorites)} onClick={onRemove}>
         <AppIcon glyph="clear" cssSize="20px" />
       </button>
     </div>

@@ -1,7 +1,10 @@
 import { fieldsOf, integer, type JsonObject, RecordFormatError, text } from '@/core/models/json-readers.ts';
+import { formatCount } from '@/i18n/formats.ts';
+import { t } from '@/i18n/messages.ts';
 import { decodeTextFile, type TextEncodingName } from '@/utils/decode-text-file.ts';
 
 import { BACKUP_FORMAT, BACKUP_VERSION, unguardCsvField } from './favorites-export.ts';
+import { favoritesMessages } from './favorites-messages.ts';
 
 /** Files larger than this are refused before they are read. */
 export const MAX_IMPORT_BYTES = 5 * 1024 * 1024;
@@ -45,16 +48,14 @@ export class FavoritesImportError extends Error {
   }
 }
 
-const NOT_OURS = 'This is neither a favorites backup nor a CSV file with a tmdbID column.';
-const NOT_TEXT = `The file is not text. ${NOT_OURS}`;
 
 /** Reads a backup (JSON) or a CSV file; throws `FavoritesImportError` for a file it cannot take at all. */
 export function readFavoritesFile(bytes: Uint8Array): FavoritesFile {
-  if (bytes.length > MAX_IMPORT_BYTES) throw new FavoritesImportError(`The file is larger than ${MAX_IMPORT_SIZE_TEXT}.`);
+  if (bytes.length > MAX_IMPORT_BYTES) throw new FavoritesImportError(t(favoritesMessages.tooLarge, { size: MAX_IMPORT_SIZE_TEXT }));
   const decoded = decodeTextFile(bytes);
-  if (decoded === undefined) throw new FavoritesImportError(NOT_TEXT);
+  if (decoded === undefined) throw new FavoritesImportError(t(favoritesMessages.notText));
   const { text: content, encoding } = decoded;
-  if (content.trim() === '') throw new FavoritesImportError('The file is empty.');
+  if (content.trim() === '') throw new FavoritesImportError(t(favoritesMessages.empty));
   const file = content.trimStart().startsWith('{') ? readBackup(content) : readCsv(content);
   return { ...withoutRepeats(file), encoding };
 }
@@ -67,19 +68,19 @@ function readBackup(content: string): Omit<FavoritesFile, 'encoding'> {
   try {
     json = JSON.parse(content);
   } catch {
-    throw new FavoritesImportError(NOT_OURS);
+    throw new FavoritesImportError(t(favoritesMessages.notOurs));
   }
   if (typeof json !== 'object' || json === null || Array.isArray(json) || (json as JsonObject)['format'] !== BACKUP_FORMAT) {
-    throw new FavoritesImportError(NOT_OURS);
+    throw new FavoritesImportError(t(favoritesMessages.notOurs));
   }
   const root = json as JsonObject;
   const version = root['version'];
-  if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) throw new FavoritesImportError('The backup has no valid version.');
+  if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) throw new FavoritesImportError(t(favoritesMessages.noVersion));
   if (version > BACKUP_VERSION) {
-    throw new FavoritesImportError(`The backup was made by a newer version of the app (format version ${version}). Update the app to import it.`);
+    throw new FavoritesImportError(t(favoritesMessages.newerVersion, { version: formatCount(version) }));
   }
   const favorites = root['favorites'];
-  if (!Array.isArray(favorites)) throw new FavoritesImportError('The backup holds no list of favorites.');
+  if (!Array.isArray(favorites)) throw new FavoritesImportError(t(favoritesMessages.noList));
   const rows: ImportRow[] = [];
   const problems: ImportProblem[] = [];
   favorites.forEach((entry: unknown, index) => {
@@ -163,7 +164,7 @@ function readCsv(content: string): Omit<FavoritesFile, 'encoding'> {
   const names = (header?.fields ?? []).map((name) => name.trim().toLowerCase());
   const column = (name: string) => names.indexOf(name);
   const idAt = column('tmdbid');
-  if (idAt < 0) throw new FavoritesImportError(NOT_OURS);
+  if (idAt < 0) throw new FavoritesImportError(t(favoritesMessages.notOurs));
   const titleAt = column('title');
   const typeAt = column('type');
   const addedAt = column('addedat');
@@ -176,18 +177,18 @@ function readCsv(content: string): Omit<FavoritesFile, 'encoding'> {
     if ('reason' in row) problems.push(row);
     else rows.push(row);
   }
-  if (open !== undefined) problems.push({ line: open, reason: 'a quote is never closed' });
+  if (open !== undefined) problems.push({ line: open, reason: t(favoritesMessages.quoteNotClosed) });
   return { kind: 'csv', rows, problems };
 }
 
 function csvRow(line: number, id: string, title: string, type: string, added: string): ImportRow | ImportProblem {
-  if (id === '') return { line, reason: 'no tmdbID' };
+  if (id === '') return { line, reason: t(favoritesMessages.noTmdbId) };
   const number = /^\d+$/.test(id) ? Number(id) : Number.NaN;
-  if (!Number.isSafeInteger(number) || number <= 0) return { line, reason: `"${id.slice(0, 40)}" is not a TMDB id` };
+  if (!Number.isSafeInteger(number) || number <= 0) return { line, reason: t(favoritesMessages.notTmdbId, { id: id.slice(0, 40) }) };
   const lowered = type.toLowerCase();
-  if (lowered !== '' && lowered !== 'movie' && lowered !== 'tv') return { line, reason: `unknown type "${type.slice(0, 40)}" (movie or tv)` };
+  if (lowered !== '' && lowered !== 'movie' && lowered !== 'tv') return { line, reason: t(favoritesMessages.unknownType, { type: type.slice(0, 40) }) };
   const time = added === '' ? undefined : Date.parse(added);
-  if (time !== undefined && !Number.isFinite(time)) return { line, reason: `"${added.slice(0, 40)}" is not a date` };
+  if (time !== undefined && !Number.isFinite(time)) return { line, reason: t(favoritesMessages.notDate, { value: added.slice(0, 40) }) };
   return {
     line,
     id: number,
@@ -210,7 +211,7 @@ function withoutRepeats<F extends Omit<FavoritesFile, 'encoding'>>(file: F): F {
     if (earlier === undefined) {
       first.set(key, row.line);
       rows.push(row);
-    } else problems.push({ line: row.line, reason: `the same favorite as line ${earlier}` });
+    } else problems.push({ line: row.line, reason: t(favoritesMessages.sameAsLine, { line: formatCount(earlier) }) });
   }
   problems.sort((a, b) => a.line - b.line);
   return { ...file, rows, problems };

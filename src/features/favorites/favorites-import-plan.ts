@@ -1,7 +1,9 @@
 import type { TitleFound } from '@/core/repositories/title-lookup-repository.ts';
 import { type LimitedProgress, runLimited } from '@/core/tmdb-api/request-limiter.ts';
+import { t } from '@/i18n/messages.ts';
 
 import type { FavoritesFile, ImportMediaType, ImportProblem, ImportRow } from './favorites-import-file.ts';
+import { favoritesMessages } from './favorites-messages.ts';
 import { MediaModel } from './media-model.ts';
 
 /** What an import would do, shown to the user before anything is written. */
@@ -61,9 +63,8 @@ export async function completeImport(rows: readonly ImportRow[], lookup: TitleLo
   const found = new Map<ImportRow, TitleFound | ImportProblem>();
   wanted.forEach((row, at) => {
     const outcome = outcomes[at];
-    const name = `${row.mediaType} ${row.id}`;
-    if (outcome?.ok !== true) found.set(row, { line: row.line, reason: `${name} could not be looked up on TMDB` });
-    else found.set(row, outcome.value ?? { line: row.line, reason: `${name} was not found on TMDB` });
+    if (outcome?.ok !== true) found.set(row, { line: row.line, reason: t(favoritesMessages.notLookedUp, { type: row.mediaType, id: row.id }) });
+    else found.set(row, outcome.value ?? { line: row.line, reason: t(favoritesMessages.notFound, { type: row.mediaType, id: row.id }) });
   });
 
   const favorites: MediaModel[] = [];

@@ -3,24 +3,26 @@ import { type KeyboardEvent, type ReactElement, useEffect, useId, useRef, useSta
 import { textStyle } from '@/consts/theme.ts';
 import { trackingMessages } from '@/features/tracking/tracking-messages.ts';
 import { UpcomingMenuItem } from '@/features/tracking/upcoming/upcoming-link.tsx';
+import type { MessageId } from '@/i18n/messages.ts';
 import { useT } from '@/i18n/use-t.ts';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 
 import type { FavoritesSort } from './favorites-arrangement.ts';
 import styles from './favorites-menu.module.css';
+import { favoritesMessages } from './favorites-messages.ts';
 
 export type FavoritesAction = 'exportBackup' | 'exportCsv' | 'import';
 
-const sorts: readonly (readonly [FavoritesSort, string])[] = [
-  ['newest', 'Newest first'],
-  ['oldest', 'Oldest first'],
-  ['title', 'By title'],
+const sorts: readonly (readonly [FavoritesSort, MessageId])[] = [
+  ['newest', favoritesMessages.newestFirst],
+  ['oldest', favoritesMessages.oldestFirst],
+  ['title', favoritesMessages.byTitle],
 ];
 
-const actions: readonly (readonly [FavoritesAction, string])[] = [
-  ['exportBackup', 'Export backup'],
-  ['exportCsv', 'Export CSV'],
-  ['import', 'Import from file'],
+const actions: readonly (readonly [FavoritesAction, MessageId])[] = [
+  ['exportBackup', favoritesMessages.exportBackup],
+  ['exportCsv', favoritesMessages.exportCsv],
+  ['import', favoritesMessages.importFromFile],
 ];
 
 export interface FavoritesMenuProps {
@@ -80,7 +82,7 @@ export function FavoritesMenu({ sort, onSort, onAction, onHistory }: FavoritesMe
         ref={button}
         type="button"
         className={styles.button}
-        aria-label="Favorites options"
+        aria-label={t(favoritesMessages.options)}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
@@ -89,12 +91,12 @@ export function FavoritesMenu({ sort, onSort, onAction, onHistory }: FavoritesMe
         <AppIcon glyph="more" cssSize="24px" />
       </button>
       {open && (
-        <ul ref={menu} id={menuId} className={`${styles.menu} ${textStyle('bodyLarge')}`} role="menu" aria-label="Favorites options" onKeyDown={onKeyDown}>
-          {[...sorts, ['rating', t(trackingMessages.sortByRating)] as const].map(([value, label]) => (
+        <ul ref={menu} id={menuId} className={`${styles.menu} ${textStyle('bodyLarge')}`} role="menu" aria-label={t(favoritesMessages.options)} onKeyDown={onKeyDown}>
+          {[...sorts, ['rating', trackingMessages.sortByRating] as const].map(([value, label]) => (
             <li key={value} role="none">
               <button type="button" role="menuitemradio" aria-checked={sort === value} tabIndex={-1} className={styles.item} onClick={() => choose(() => onSort(value))}>
                 <span className={styles.check}>{sort === value && <AppIcon glyph="check" cssSize="18px" />}</span>
-                {label}
+                {t(label)}
               </button>
             </li>
           ))}
@@ -109,7 +111,7 @@ export function FavoritesMenu({ sort, onSort, onAction, onHistory }: FavoritesMe
             <li key={value} role="none">
               <button type="button" role="menuitem" tabIndex={-1} className={styles.item} onClick={() => choose(() => onAction(value))}>
                 <span className={styles.check} />
-                {label}
+                {t(label)}
               </button>
             </li>
           ))}

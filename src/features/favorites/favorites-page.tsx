@@ -6,9 +6,10 @@ import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
 import { trackingMessages } from '@/features/tracking/tracking-messages.ts';
 import { useTracking } from '@/features/tracking/use-tracking.ts';
+import type { MessageId } from '@/i18n/messages.ts';
 import { useT } from '@/i18n/use-t.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
-import { FAVORITE_NOT_SAVED } from '@/presentation/screens/title/use-favorite-toggle.ts';
+import { favoriteNotSaved } from '@/presentation/screens/title/use-favorite-toggle.ts';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
@@ -22,6 +23,7 @@ import { arrangeFavorites, favoritesArrangement } from './favorites-arrangement.
 import { FavoritesCubit, FavoritesLoaded } from './favorites-cubit.ts';
 import { FavoritesGrid } from './favorites-grid.tsx';
 import { FavoritesMenu } from './favorites-menu.tsx';
+import { favoritesMessages } from './favorites-messages.ts';
 import styles from './favorites-page.module.css';
 import { FavoritesRepository } from './favorites-repository.ts';
 import { useFavoritesTransfer } from './favorites-transfer.tsx';
@@ -29,19 +31,13 @@ import type { MediaModel } from './media-model.ts';
 import { WatchlistTab } from './watchlist-tab.tsx';
 
 const tabs = [
-  { label: 'Movies', icon: AppIcons.movie },
-  { label: 'Tv Shows', icon: AppIcons.tv },
+  { label: favoritesMessages.movies, icon: AppIcons.movie },
+  { label: favoritesMessages.tvShows, icon: AppIcons.tv },
 ] as const;
 
 /** TMDB refuses longer search texts; the field stops there too. */
 const MAX_QUERY = 256;
 
-const SEARCH_LABEL = 'Search favorites';
-
-/** What a list shows when the search leaves none of its favorites. */
-export function noMatchText(query: string): string {
-  return `No favorites match "${query.trim()}".`;
-}
 
 /** The search field under the title, open while it holds a search; its button in the top bar. */
 function useFavoritesSearch(query: string): { readonly button: ReactElement; readonly field: ReactElement | null } {
@@ -50,6 +46,7 @@ function useFavoritesSearch(query: string): { readonly button: ReactElement; rea
   const buttonRef = useRef<HTMLButtonElement>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
   const fieldId = useId();
+  const t = useT();
   const shown = open || query !== '';
   // Set by the button that opens the field, read once the field is drawn.
   const focusField = useRef(false);
@@ -74,7 +71,7 @@ function useFavoritesSearch(query: string): { readonly button: ReactElement; rea
       ref={buttonRef}
       type="button"
       className={styles.action}
-      aria-label={SEARCH_LABEL}
+      aria-label={t(favoritesMessages.searchFavorites)}
       aria-expanded={shown}
       aria-controls={shown ? fieldId : undefined}
       onClick={() => {
@@ -94,8 +91,8 @@ function useFavoritesSearch(query: string): { readonly button: ReactElement; rea
         ref={fieldRef}
         type="search"
         className={styles.searchField}
-        placeholder={SEARCH_LABEL}
-        aria-label={SEARCH_LABEL}
+        placeholder={t(favoritesMessages.searchFavorites)}
+        aria-label={t(favoritesMessages.searchFavorites)}
         value={query}
         maxLength={MAX_QUERY}
         enterKeyHint="search"
@@ -106,7 +103,7 @@ function useFavoritesSearch(query: string): { readonly button: ReactElement; rea
         onChange={(event) => favoritesArrangement.setQuery(event.currentTarget.value)}
         onKeyDown={onKeyDown}
       />
-      <button type="button" className={styles.clear} aria-label="Clear" onClick={close}>
+      <button type="button" className={styles.clear} aria-label={t(favoritesMessages.clear)} onClick={close}>
         <AppIcon glyph="clear" cssSize="20px" />
       </button>
     </div>
@@ -125,7 +122,7 @@ export function FavoritesPage(): ReactElement {
   const search = useFavoritesSearch(arrangement.query);
   const t = useT();
   const navigator = useNavigator();
-  const allTabs = [...tabs, { label: t(trackingMessages.watchlist), icon: AppIcons.episodes }];
+  const allTabs = [...tabs.map((tab) => ({ ...tab, label: t(tab.label) })), { label: t(trackingMessages.watchlist), icon: AppIcons.episodes }];
 
   // The lists are read afresh each time the page is built.
   useEffect(() => {
@@ -135,7 +132,7 @@ export function FavoritesPage(): ReactElement {
   return (
     <div className={styles.page}>
       <PageAppBar
-        title="Favorites"
+        title={t(favoritesMessages.favorites)}
         actions={
           <>
             {search.button}
@@ -146,7 +143,7 @@ export function FavoritesPage(): ReactElement {
           <>
             {search.field}
             <div className={styles.tabs}>
-              <TabBar tabs={allTabs} selected={selected} onSelect={(index) => controller.current?.animateToPage(index)} idPrefix={idPrefix} label="Favorites" />
+              <TabBar tabs={allTabs} selected={selected} onSelect={(index) => controller.current?.animateToPage(index)} idPrefix={idPrefix} label={t(favoritesMessages.favorites)} />
             </div>
           </>
         }
@@ -155,7 +152,7 @@ export function FavoritesPage(): ReactElement {
         pageCount={allTabs.length}
         initialPage={0}
         onPageChanged={setSelected}
-        renderPage={(index) => [<FavoriteMoviesWidget key="movies" />, <FavoritesTvShowsWidget key="tv" />, <WatchlistTab key="watchlist" noMatchText={noMatchText} />][index]}
+        renderPage={(index) => [<FavoriteMoviesWidget key="movies" />, <FavoritesTvShowsWidget key="tv" />, <WatchlistTab key="watchlist" noMatchText={(query) => t(favoritesMessages.noMatch, { query: query.trim() })} />][index]}
         pageLabel={(index) => allTabs[index]?.label ?? ''}
         controller={controller}
         tabIdPrefix={idPrefix}
@@ -167,18 +164,18 @@ export function FavoritesPage(): ReactElement {
 }
 
 export function FavoriteMoviesWidget(): ReactElement {
-  return <FavoritesList pick={(state) => state.movies} mediaType={MediaType.movie} emptyText="No favorite movies found!" label="Favorite movies" />;
+  return <FavoritesList pick={(state) => state.movies} mediaType={MediaType.movie} emptyText={favoritesMessages.noFavoriteMovies} label={favoritesMessages.favoriteMovies} />;
 }
 
 export function FavoritesTvShowsWidget(): ReactElement {
-  return <FavoritesList pick={(state) => state.tvShows} mediaType={MediaType.tv} emptyText="No favorite tv shows found!" label="Favorite tv shows" />;
+  return <FavoritesList pick={(state) => state.tvShows} mediaType={MediaType.tv} emptyText={favoritesMessages.noFavoriteTvShows} label={favoritesMessages.favoriteTvShows} />;
 }
 
 interface FavoritesListProps {
   readonly pick: (state: FavoritesLoaded) => readonly MediaModel[];
   readonly mediaType: MediaType;
-  readonly emptyText: string;
-  readonly label: string;
+  readonly emptyText: MessageId;
+  readonly label: MessageId;
 }
 
 function FavoritesList({ pick, mediaType, emptyText, label }: FavoritesListProps): ReactElement {
@@ -186,6 +183,7 @@ function FavoritesList({ pick, mediaType, emptyText, label }: FavoritesListProps
   const repository = useRepository(FavoritesRepository);
   const state = useCubitState(cubit);
   const arrangement = useCubitState(favoritesArrangement);
+  const t = useT();
   const all = state instanceof FavoritesLoaded ? pick(state) : undefined;
   const { library } = useTracking();
   const ratingVersion = library?.version;
@@ -196,24 +194,24 @@ function FavoritesList({ pick, mediaType, emptyText, label }: FavoritesListProps
     [all, arrangement, library, ratingVersion],
   );
   if (items === undefined || all === undefined) return <CustomLoadingWidget />;
-  if (all.length === 0) return <NoDataWidget message={emptyText} showHeading />;
-  if (items.length === 0) return <NoDataWidget message={noMatchText(arrangement.query)} showHeading />;
+  if (all.length === 0) return <NoDataWidget message={t(emptyText)} showHeading />;
+  if (items.length === 0) return <NoDataWidget message={t(favoritesMessages.noMatch, { query: arrangement.query.trim() })} showHeading />;
 
   const failed = (): void => {
-    showSnackBar(FAVORITE_NOT_SAVED);
+    showSnackBar(favoriteNotSaved());
     cubit.getFavorites();
   };
   const remove = (media: MediaModel): void => {
     // The same deletion as the title screens write; the list follows at once.
     repository.deleteFavoriteMedia(media.mediaType, media.id).catch(failed);
     cubit.getFavorites();
-    showSnackBar(`"${media.title}" was removed from favorites.`, 'neutral', {
-      label: 'Undo',
+    showSnackBar(t(favoritesMessages.removed, { title: media.title }), 'neutral', {
+      label: t(favoritesMessages.undo),
       onPress: () => {
         repository.addMediaToFavorite(media).catch(failed);
         cubit.getFavorites();
       },
     });
   };
-  return <FavoritesGrid items={items} mediaType={mediaType} onRemove={remove} label={label} />;
+  return <FavoritesGrid items={items} mediaType={mediaType} onRemove={remove} label={t(label)} />;
 }

@@ -4,6 +4,9 @@ import { useAppCubit, useRepository } from '@/app/registries-context.tsx';
 import { textStyle } from '@/consts/theme.ts';
 import { TitleLookupRepository } from '@/core/repositories/title-lookup-repository.ts';
 import type { LimitedProgress } from '@/core/tmdb-api/request-limiter.ts';
+import { formatCount } from '@/i18n/formats.ts';
+import { t } from '@/i18n/messages.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { saveFile } from '@/platform/save-file.ts';
 import { CircularProgress } from '@/presentation/widgets/custom-loading-widget.tsx';
 import { showSnackBar } from '@/presentation/widgets/snack-bar.tsx';
@@ -14,6 +17,7 @@ import { backupJson, exportFileName, favoritesCsv } from './favorites-export.ts'
 import { FavoritesImportError, type ImportProblem, MAX_IMPORT_BYTES, MAX_IMPORT_SIZE_TEXT, readFavoritesFile } from './favorites-import-file.ts';
 import { completeImport, type ImportPlan, planImport, type TitleLookup } from './favorites-import-plan.ts';
 import type { FavoritesAction } from './favorites-menu.tsx';
+import { favoritesMessages } from './favorites-messages.ts';
 import { FavoritesRepository } from './favorites-repository.ts';
 import styles from './favorites-transfer.module.css';
 
@@ -27,16 +31,17 @@ type Phase =
   /** The records are being written: all or nothing, no longer cancellable. */
   | { readonly step: 'saving'; readonly plan: ImportPlan };
 
-const count = (n: number, one: string, many: string) => `${n.toLocaleString('en-US')} ${n === 1 ? one : many}`;
-
 /** "Looking up 36 of 195", and while TMDB has asked to wait, for how long. */
 function lookupProgressText({ done, total, waitingMs }: LimitedProgress): string {
-  const text = `Looking up ${done.toLocaleString('en-US')} of ${total.toLocaleString('en-US')}`;
-  return waitingMs === undefined ? text : `${text} (TMDB asked to wait ${Math.ceil(waitingMs / 1000).toLocaleString('en-US')} s)`;
+  if (waitingMs === undefined) return t(favoritesMessages.lookingUp, { done, total });
+  return t(favoritesMessages.lookingUpWaiting, { done, total, seconds: Math.ceil(waitingMs / 1000) });
 }
 
-function describeProblems(problems: readonly ImportProblem[], unit: string): string[] {
-  return problems.slice(0, PROBLEMS_SHOWN).map(({ line, reason }) => `${unit} ${line}: ${reason}`);
+/** The first problems, each with its line or entry: as a list's items, or within a sentence. */
+function describeProblems(problems: readonly ImportProblem[], kind: ImportPlan['kind'], inSentence = false): string[] {
+  const units = inSentence ? [favoritesMessages.problemEntryInSentence, favoritesMessages.problemLineInSentence] : [favoritesMessages.problemEntry, favoritesMessages.problemLine];
+  const unit = (kind === 'backup' ? units[0] : units[1]) ?? favoritesMessages.problemLine;
+  return problems.slice(0, PROBLEMS_SHOWN).map(({ line, reason }) => t(unit, { line: formatCount(line), reason }));
 }
 
 /** Export and import of the favorites: the menu's actions, the hidden file picker and the import summary. */
@@ -58,7 +63,7 @@ export function useFavoritesTransfer(): { readonly run: (action: FavoritesAction
     const content = extension === 'json' ? backupJson(favorites, now) : favoritesCsv(favorites);
     const type = extension === 'json' ? 'application/json' : 'text/csv';
     saveFile(exportFileName(now, extension), type, content).catch((error: unknown) => {
-      showSnackBar(`The file could not be saved. ${error instanceof Error ? error.message : String(error)}`);
+      showSnackBar(t(favoritesMessages.notSaved, { reason: error instanceof Error ? error.message : String(error) }));
     });
   };
 
@@ -73,16 +78,16 @@ export function useFavoritesTransfer(): { readonly run: (action: FavoritesAction
     event.currentTarget.value = '';
     if (!file) return;
     if (saving.current) {
-      showSnackBar('Nothing was imported. The previous import is still being saved.');
+      showSnackBar(t(favoritesMessages.previousStillSaving));
       return;
     }
     try {
-      if (file.size > MAX_IMPORT_BYTES) throw new FavoritesImportError(`The file is larger than ${MAX_IMPORT_SIZE_TEXT}.`);
+      if (file.size > MAX_IMPORT_BYTES) throw new FavoritesImportError(t(favoritesMessages.tooLarge, { size: MAX_IMPORT_SIZE_TEXT }));
       const parsed = readFavoritesFile(new Uint8Array(await file.arrayBuffer()));
       setPhase({ step: 'summary', plan: planImport(parsed, (type, id) => repository.isFavorite(type, id)) });
     } catch (error) {
-      const reason = error instanceof FavoritesImportError ? error.message : `The file could not be read. ${String(error)}`;
-      showSnackBar(`Nothing was imported. ${reason}`);
+      const reason = error instanceof FavoritesImportError ? error.message : t(favoritesMessages.notRead, { reason: String(error) });
+      showSnackBar(t(favoritesMessages.nothingImported, { reason }));
     }
   };
 
@@ -107,12 +112,15 @@ export function useFavoritesTransfer(): { readonly run: (action: FavoritesAction
       saving.current = true;
       setPhase({ step: 'saving', plan });
       if (favorites.length > 0) await repository.importFavorites(favorites);
-      const skippedText = skipped.length === 0 ? '' : ` ${count(skipped.length, 'was', 'were')} skipped: ${describeProblems(skipped, plan.kind === 'backup' ? 'entry' : 'line').join('; ')}.`;
-      showSnackBar(`Imported ${count(favorites.length, 'favorite', 'favorites')}.${skippedText}`);
+      showSnackBar(
+        skipped.length === 0
+          ? t(favoritesMessages.imported, { count: favorites.length })
+          : t(favoritesMessages.importedSkipped, { count: favorites.length, skipped: skipped.length, problems: describeProblems(skipped, plan.kind, true).join(t(favoritesMessages.problemSeparator)) }),
+      );
     } catch (error) {
       // Cancelled before the write: the results are dropped, nothing is written, and the dialog is no longer this import's.
       if (signal.aborted) return;
-      showSnackBar(`The favorites could not be imported; nothing was written. ${error instanceof Error ? error.message : String(error)}`);
+      showSnackBar(t(favoritesMessages.importFailed, { reason: error instanceof Error ? error.message : String(error) }));
     }
     saving.current = false;
     cubit.getFavorites();
@@ -148,7 +156,7 @@ function ImportDialog({ phase, onConfirm, onCancel }: ImportDialogProps): ReactE
   useDialogOpen(ref, open);
 
   const plan = phase.step === 'closed' ? undefined : phase.plan;
-  const unit = plan?.kind === 'backup' ? 'Entry' : 'Line';
+  const t = useT();
   return (
     <dialog
       ref={ref}
@@ -162,36 +170,36 @@ function ImportDialog({ phase, onConfirm, onCancel }: ImportDialogProps): ReactE
       {plan && (
         <div className={styles.content}>
           <h2 id="favorites-import-title" className={`${styles.title} ${textStyle('headlineSmall')}`}>
-            Import favorites
+            {t(favoritesMessages.importTitle)}
           </h2>
           <ul className={`${styles.facts} ${textStyle('bodyLarge')}`} data-testid="import-summary">
-            <li>{count(plan.fresh.length, 'new favorite', 'new favorites')}</li>
-            <li>{count(plan.existing, 'already there', 'already there')}</li>
+            <li>{t(favoritesMessages.newFavorites, { count: plan.fresh.length })}</li>
+            <li>{t(favoritesMessages.alreadyThere, { count: plan.existing })}</li>
             <li>
-              {count(plan.problems.length, plan.kind === 'backup' ? 'entry' : 'line', plan.kind === 'backup' ? 'entries' : 'lines')} could not be read
+              {t(plan.kind === 'backup' ? favoritesMessages.unreadEntries : favoritesMessages.unreadLines, { count: plan.problems.length })}
               {plan.problems.length > 0 && (
                 <ul className={`${styles.problems} ${textStyle('bodyMedium')}`}>
-                  {describeProblems(plan.problems, unit).map((text) => (
+                  {describeProblems(plan.problems, plan.kind).map((text) => (
                     <li key={text}>{text}</li>
                   ))}
                 </ul>
               )}
             </li>
-            {plan.lookups > 0 && <li>{count(plan.lookups, 'title is', 'titles are')} looked up on TMDB</li>}
-            <li>Read as {plan.encoding} text</li>
+            {plan.lookups > 0 && <li>{t(favoritesMessages.lookups, { count: plan.lookups })}</li>}
+            <li>{t(favoritesMessages.readAs, { encoding: plan.encoding })}</li>
           </ul>
           {(phase.step === 'working' || phase.step === 'saving') && (
             <div className={`${styles.progress} ${textStyle('bodyMedium')}`}>
-              <CircularProgress value={phase.step === 'working' && phase.progress.total > 0 ? phase.progress.done / phase.progress.total : undefined} label="Importing" />
-              <span>{phase.step === 'working' && phase.progress.total > 0 ? lookupProgressText(phase.progress) : 'Saving…'}</span>
+              <CircularProgress value={phase.step === 'working' && phase.progress.total > 0 ? phase.progress.done / phase.progress.total : undefined} label={t(favoritesMessages.importing)} />
+              <span>{phase.step === 'working' && phase.progress.total > 0 ? lookupProgressText(phase.progress) : t(favoritesMessages.saving)}</span>
             </div>
           )}
           <div className={styles.buttons}>
             <button type="button" className={`${styles.button} ${styles.cancel}`} disabled={phase.step === 'saving'} onClick={onCancel}>
-              Cancel
+              {t(favoritesMessages.cancel)}
             </button>
             <button type="button" className={`${styles.button} ${styles.confirm}`} disabled={phase.step !== 'summary' || plan.fresh.length === 0} onClick={() => onConfirm(plan)}>
-              Import
+              {t(favoritesMessages.import)}
             </button>
           </div>
         </div>

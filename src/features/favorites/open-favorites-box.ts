@@ -1,7 +1,9 @@
+import { t } from '@/i18n/messages.ts';
 import type { Box } from '@/storage/box.ts';
 import { type BoxFileOpener, BoxLockedError } from '@/storage/box-file.ts';
 import { openDeviceBox } from '@/storage/open-device-box.ts';
 
+import { favoritesBoxMessages } from './favorites-box-messages.ts';
 import { favoriteRecordProblem, type MediaModel, MediaModelAdapter } from './media-model.ts';
 
 export { BoxLockedError };
@@ -9,11 +11,12 @@ export { BoxLockedError };
 export const FAVORITES_BOX_NAME = 'favoritesBox';
 
 /** Told when the browser cannot keep files: favorites then live in memory for the session. */
-export const SESSION_ONLY_NOTICE = "Favorites can't be saved in this browser window; they will be kept until it closes.";
+/** The notice where the browser cannot keep files, as the module reads it: in English, the interface's first language (the open says it in the interface language of its moment). */
+export const SESSION_ONLY_NOTICE = t(favoritesBoxMessages.sessionOnly);
 
 /** Told once, when opening the box set favorites aside that it could not read. */
 export function unreadableFavoritesNotice(count: number): string {
-  return count === 1 ? '1 favorite could not be read and was set aside.' : `${count} favorites could not be read and were set aside.`;
+  return t(favoritesBoxMessages.setAside, { count });
 }
 
 /** Opening the favorites box failed; `message` is fit to show the user. */
@@ -53,7 +56,7 @@ export async function openFavoritesBox(options: OpenFavoritesBoxOptions = {}): P
       adapters: [MediaModelAdapter],
       check: favoriteRecordProblem,
       whenLocked: onLocked === undefined ? 'fail' : { onLocked },
-      sessionOnlyNotice: SESSION_ONLY_NOTICE,
+      sessionOnlyNotice: t(favoritesBoxMessages.sessionOnly),
       unreadableNotice: unreadableFavoritesNotice,
       onNotice: options.onNotice,
       files: options.opener,
@@ -61,6 +64,6 @@ export async function openFavoritesBox(options: OpenFavoritesBoxOptions = {}): P
   } catch (error) {
     if (error instanceof BoxLockedError) throw error;
     const reason = error instanceof Error ? error.message : String(error);
-    throw new FavoritesBoxError(`Your favorites could not be opened. ${reason}`, { cause: error });
+    throw new FavoritesBoxError(t(favoritesBoxMessages.boxNotOpened, { reason }), { cause: error });
   }
 }

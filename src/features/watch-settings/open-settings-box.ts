@@ -16,3 +16,19 @@ export const SETTINGS_BOX_NAME = 'settingsBox';
 export function openSettingsBox(files?: BoxFileOpener): Promise<Box<SettingsValue>> {
   return openDeviceBox<SettingsValue>({ name: SETTINGS_BOX_NAME, whenLocked: 'wait', files: files === undefined ? undefined : () => files });
 }
+
+/**
+ * `open` made to open the box once, however many holders keep their settings
+ * in it: every call gets the same box; after a failed open the next call
+ * tries again.
+ */
+export function settingsBoxOnce(open: () => Promise<Box<SettingsValue>>): () => Promise<Box<SettingsValue>> {
+  let opening: Promise<Box<SettingsValue>> | undefined;
+  return () => {
+    opening ??= open().catch((error: unknown) => {
+      opening = undefined;
+      throw error;
+    });
+    return opening;
+  };
+}

@@ -1,11 +1,11 @@
-import { Cubit, type Equatable } from '@/core/blocs/cubit.ts';
+import type { Equatable } from '@/core/blocs/cubit.ts';
+import { t } from '@/i18n/messages.ts';
 import type { Box } from '@/storage/box.ts';
 
+import { BoxSettingsCubit } from './box-settings-cubit.ts';
 import { guessRegion, ServiceLimitError, WatchSettings } from './watch-settings.ts';
+import { watchSettingsMessages } from './watch-settings-messages.ts';
 import { type SettingsValue, WatchSettingsRepository } from './watch-settings-repository.ts';
-
-export const SETTINGS_NOT_OPENED = 'Your region and services could not be opened.';
-export const SETTINGS_NOT_SAVED = 'The change to your region and services was not saved.';
 
 /** The box is being opened; `guess` is the region to use meanwhile. */
 export class WatchSettingsLoading implements Equatable {
@@ -40,33 +40,20 @@ export function currentSettings(state: WatchSettingsState): WatchSettings {
   return state instanceof WatchSettingsReady ? state.settings : state.guess;
 }
 
+const STATES = {
+  loading: (guess: WatchSettings) => new WatchSettingsLoading(guess),
+  ready: (settings: WatchSettings) => new WatchSettingsReady(settings),
+  failed: (message: string, guess: WatchSettings) => new WatchSettingsFailed(message, guess),
+};
+
 /**
  * The user's region and services. The settings box is opened on the first
- * `load()` (not at start-up); until then, and if it cannot be opened, the
- * region guessed from the browser's languages stands in with no services.
+ * `load()`; until then, and if it cannot be opened, the region guessed from
+ * the browser's languages stands in with no services.
  */
-export class WatchSettingsCubit extends Cubit<WatchSettingsState> {
-  private repository: WatchSettingsRepository | undefined;
-  private opening: Promise<void> | undefined;
-  private readonly guessed: string;
-  private readonly saveFailedListeners = new Set<(message: string) => void>();
-
-  constructor(
-    private readonly openBox: () => Promise<Box<SettingsValue>>,
-    languages: readonly string[],
-  ) {
-    const guessed = guessRegion(languages);
-    super(new WatchSettingsLoading(new WatchSettings(guessed, [])));
-    this.guessed = guessed;
-  }
-
-  /** Opens the box once; after a failure a new call tries again. */
-  load(): Promise<void> {
-    if (this.opening === undefined) {
-      this.emit(new WatchSettingsLoading(new WatchSettings(this.guessed, [])));
-      this.opening = this.open();
-    }
-    return this.opening;
+export class WatchSettingsCubit extends BoxSettingsCubit<WatchSettings, WatchSettingsRepository, WatchSettingsState> {
+  constructor(openBox: () => Promise<Box<SettingsValue>>, languages: readonly string[]) {
+    super(openBox, new WatchSettings(guessRegion(languages), []), STATES);
   }
 
   setRegion(region: string): Promise<void> {
@@ -81,42 +68,19 @@ export class WatchSettingsCubit extends Cubit<WatchSettingsState> {
     return this.change((repository) => repository.clearServices());
   }
 
-  /** Calls `listener` with the text to show for every change that was not saved; returns the unsubscribe. */
-  onSaveFailed(listener: (message: string) => void): () => void {
-    this.saveFailedListeners.add(listener);
-    return () => {
-      this.saveFailedListeners.delete(listener);
-    };
+  protected repositoryOver(box: Box<SettingsValue>): WatchSettingsRepository {
+    return new WatchSettingsRepository(box, this.guess.region);
   }
 
-  private async open(): Promise<void> {
-    try {
-      this.repository = new WatchSettingsRepository(await this.openBox(), this.guessed);
-      this.emit(new WatchSettingsReady(this.repository.settings));
-    } catch {
-      this.opening = undefined;
-      this.emit(new WatchSettingsFailed(SETTINGS_NOT_OPENED, new WatchSettings(this.guessed, [])));
-    }
+  protected settingsOf(repository: WatchSettingsRepository): WatchSettings {
+    return repository.settings;
   }
 
-  private async change(write: (repository: WatchSettingsRepository) => Promise<void>): Promise<void> {
-    const repository = this.repository;
-    if (repository === undefined) {
-      this.saveFailed(SETTINGS_NOT_SAVED);
-      return;
-    }
-    const written = write(repository);
-    // The box shows the change at once, and puts it back if the write fails.
-    this.emit(new WatchSettingsReady(repository.settings));
-    try {
-      await written;
-    } catch (error) {
-      this.emit(new WatchSettingsReady(repository.settings));
-      this.saveFailed(error instanceof ServiceLimitError ? error.message : SETTINGS_NOT_SAVED);
-    }
+  protected notOpenedText(): string {
+    return t(watchSettingsMessages.notOpened);
   }
 
-  private saveFailed(message: string): void {
-    for (const listener of [...this.saveFailedListeners]) listener(message);
+  protected notSavedText(error?: unknown): string {
+    return error instanceof ServiceLimitError ? error.message : t(watchSettingsMessages.notSaved);
   }
 }

@@ -1,4 +1,7 @@
 /** The user's region for "where to watch" and the streaming services they have. */
+import { t } from '@/i18n/messages.ts';
+
+import { watchSettingsMessages } from './watch-settings-messages.ts';
 
 /** The region when the browser's languages name none. */
 export const DEFAULT_REGION = 'US';
@@ -35,7 +38,7 @@ export const MAX_SERVICES = 50;
 /** Raised when one more service is chosen than `MAX_SERVICES`; the message is fit to show. */
 export class ServiceLimitError extends RangeError {
   constructor() {
-    super(`You can choose at most ${MAX_SERVICES} services.`);
+    super(t(watchSettingsMessages.serviceLimit, { max: MAX_SERVICES }));
     this.name = 'ServiceLimitError';
   }
 }

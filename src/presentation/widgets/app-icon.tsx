@@ -5,8 +5,8 @@ import { runWhenIdle } from '@/platform/idle-work.ts';
 
 import { type AppIconProps, AppIcons, EXTRA_GLYPHS, type ExtraGlyph, iconA11y, iconStyle } from './app-icon-codes.ts';
 
-/** How the set draws one glyph: a lucide outline (filled for a filled heart, star or play mark), or a brand mark's filled path on a 24 × 24 grid. */
-export type Glyph = { readonly lucide: LucideIcon; readonly filled?: boolean } | { readonly path: string };
+/** How the set draws one glyph: a lucide outline (filled for a filled heart, star or play mark; mirrored in right-to-left text for an arrow), or a brand mark's filled path on a 24 × 24 grid. */
+export type Glyph = { readonly lucide: LucideIcon; readonly filled?: boolean; readonly mirrored?: boolean } | { readonly path: string };
 
 /** A glyph of the set: a code point, or the name of an extra glyph. */
 export type GlyphName = number | ExtraGlyph;
@@ -21,10 +21,10 @@ const SHELL_GLYPHS: ReadonlyMap<GlyphName, Glyph> = new Map<GlyphName, Glyph>([
   [0xe818, { lucide: Search }],
   [0xe81a, { lucide: Tv }],
   [0xe824, { lucide: BadgeInfo }],
-  ['back', { lucide: ArrowLeft }],
+  ['back', { lucide: ArrowLeft, mirrored: true }],
   ['clear', { lucide: X }],
-  ['previous', { lucide: ChevronLeft }],
-  ['next', { lucide: ChevronRight }],
+  ['previous', { lucide: ChevronLeft, mirrored: true }],
+  ['next', { lucide: ChevronRight, mirrored: true }],
   ['warning', { lucide: TriangleAlert }],
   ['more', { lucide: EllipsisVertical }],
   ['check', { lucide: Check }],
@@ -92,6 +92,8 @@ export function AppIcon(props: AppIconProps): ReactElement | null {
   if (!GLYPH_NAMES.has(name)) return null;
   const style = iconStyle(size, cssSize, color);
   const a11y = iconA11y(label);
+  // Arrows and chevrons point the way the text runs (theme.css).
+  const classes = glyph !== undefined && !('path' in glyph) && glyph.mirrored === true ? [className, 'mirror-in-rtl'].filter(Boolean).join(' ') : className;
   if (glyph === undefined) return <span style={{ ...style, display: 'inline-block' }} className={className} {...a11y} />;
   if ('path' in glyph) {
     return (
@@ -104,7 +106,7 @@ export function AppIcon(props: AppIconProps): ReactElement | null {
   return (
     <Icon
       style={style}
-      className={className}
+      className={classes}
       strokeWidth={2}
       fill={glyph.filled === true ? 'currentColor' : 'none'}
       focusable="false"

@@ -5,8 +5,10 @@
  */
 import { ApiCallError, ApiCallSent, type ApiCallState } from '@/core/blocs/api-call-state.ts';
 import type { PagingSnapshot } from '@/core/blocs/paging-cubit.ts';
+import { t } from '@/i18n/messages.ts';
 
-import { SOMETHING_WENT_WRONG } from './custom-error-widget.tsx';
+import { widgetsMessages } from './widgets-messages.ts';
+
 
 export type CallPhase<T> =
   | { readonly kind: 'loading' }
@@ -32,7 +34,7 @@ export function phaseOfCallState<Received extends ApiCallState>(state: ApiCallSt
   if (state instanceof received) return ready(state);
   if (state instanceof ApiCallSent) return LOADING;
   if (state instanceof ApiCallError) return failed(state.message);
-  return failed(SOMETHING_WENT_WRONG);
+  return failed(t(widgetsMessages.somethingWentWrong));
 }
 
 /**

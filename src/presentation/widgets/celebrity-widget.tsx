@@ -30,8 +30,12 @@ export function CelebrityWidget({ id, name, secondLine, profilePath, className }
         <CustomCachedNetworkImage imageUrl={tmdbImageUrl(profilePath)} placeholder={Placeholders.profile} alt="" />
       </div>
       <div className={styles.text}>
-        <p className={`${styles.name} ${textStyle('labelMedium')} ellipsis-1`}>{name}</p>
-        <p className={`${styles.second} ${textStyle('labelMedium')} ellipsis-1`}>{secondLine}</p>
+        <p className={`${styles.name} ${textStyle('labelMedium')} ellipsis-1`}>
+          <bdi>{name}</bdi>
+        </p>
+        <p className={`${styles.second} ${textStyle('labelMedium')} ellipsis-1`}>
+          <bdi>{secondLine}</bdi>
+        </p>
       </div>
     </a>
   );

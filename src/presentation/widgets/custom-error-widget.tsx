@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
+import { useT } from '@/i18n/use-t.ts';
 
 import styles from './custom-error-widget.module.css';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong!\nTry again later.';
+import { widgetsMessages } from './widgets-messages.ts';
 
 export interface CustomErrorWidgetProps {
   readonly message: string;
@@ -19,11 +19,12 @@ export interface CustomErrorWidgetProps {
 
 /** The error view: the message and a "Retry" button. */
 export function CustomErrorWidget({ message, backgroundColor, vertical, wholeMessage = false, onRetry }: CustomErrorWidgetProps): ReactElement {
+  const t = useT();
   return (
     <div className={`${styles.box} ${vertical ? styles.vertical : styles.inline}`} style={{ background: backgroundColor }} role="alert">
       <p className={`${styles.message} ${textStyle('bodyMedium')}${wholeMessage ? '' : ' ellipsis-2'}`}>{message}</p>
       <button type="button" className={`${styles.retry} ${textStyle('labelLarge')}`} onClick={onRetry}>
-        Retry
+        {t(widgetsMessages.retry)}
       </button>
     </div>
   );

@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
 
+import { useT } from '@/i18n/use-t.ts';
+
 import styles from './custom-loading-widget.module.css';
+import { widgetsMessages } from './widgets-messages.ts';
 
 const RADIUS = 16;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
@@ -12,7 +15,8 @@ export interface CircularProgressProps {
 }
 
 /** A circular progress indicator with a stroke of 4; a determinate one draws its whole track faintly, so it shows at 0 too. */
-export function CircularProgress({ value, label = 'Loading' }: CircularProgressProps): ReactElement {
+export function CircularProgress({ value, label }: CircularProgressProps): ReactElement {
+  const t = useT();
   const determinate = value !== undefined;
   const fraction = determinate ? Math.min(1, Math.max(0, value)) : 0;
   return (
@@ -20,7 +24,7 @@ export function CircularProgress({ value, label = 'Loading' }: CircularProgressP
       viewBox="0 0 40 40"
       className={`${styles.spinner} ${determinate ? styles.determinate : styles.indeterminate}`}
       role="progressbar"
-      aria-label={label}
+      aria-label={label ?? t(widgetsMessages.loading)}
       aria-valuemin={determinate ? 0 : undefined}
       aria-valuemax={determinate ? 100 : undefined}
       aria-valuenow={determinate ? Math.round(fraction * 100) : undefined}

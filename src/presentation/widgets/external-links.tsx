@@ -2,12 +2,15 @@ import { type MouseEvent, type ReactElement, useRef } from 'react';
 
 import { ExternalSites } from '@/consts/external-sites.ts';
 import { cssH } from '@/consts/screen-units.ts';
+import { t } from '@/i18n/messages.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { webAddress } from '@/platform/links.ts';
 import type { ExternalIdFields } from '@/utils/external-ids.ts';
 import { openLink } from '@/utils/open-link.ts';
 
 import { AppIcon } from './app-icon.tsx';
 import { AppIcons } from './app-icon-codes.ts';
+import { detailWidgetsMessages } from './detail-widgets-messages.ts';
 import styles from './external-links.module.css';
 import { useSnackBar } from './snack-bar.tsx';
 import { StripFrame } from './strip-frame.tsx';
@@ -30,7 +33,7 @@ export function externalLinks(externalIds: ExternalIdFields, website: string | n
   add(externalIds.tiktok_id, 'TikTok', AppIcons.tiktok, `${ExternalSites.tiktok}@${encodeURIComponent(externalIds.tiktok_id)}`);
   add(externalIds.youtube_id, 'YouTube', AppIcons.youtube, `${ExternalSites.youtube}@${encodeURIComponent(externalIds.youtube_id)}`);
   add(externalIds.imdb_id, 'IMDb', AppIcons.imdb, `${ExternalSites.imdb}${isPerson ? '/name/' : '/title/'}${encodeURIComponent(externalIds.imdb_id)}`);
-  if (website != null && website !== '') links.push({ name: 'Website', icon: AppIcons.website, address: website });
+  if (website != null && website !== '') links.push({ name: t(detailWidgetsMessages.website), icon: AppIcons.website, address: website });
   return links;
 }
 
@@ -43,11 +46,12 @@ export interface ExternalLinksProps {
 /** The row of external link icons; each opens its page outside the app. */
 export function ExternalLinks({ externalIds, website, isPerson }: ExternalLinksProps): ReactElement {
   const snackBar = useSnackBar();
+  const t = useT();
   const links = externalLinks(externalIds, website, isPerson);
   const rowRef = useRef<HTMLUListElement>(null);
   return (
     <StripFrame scroller={rowRef} fitted>
-      <ul ref={rowRef} className={styles.row} aria-label="External links">
+      <ul ref={rowRef} className={styles.row} aria-label={t(detailWidgetsMessages.externalLinks)}>
         {links.map((link) => {
           const open = (event: MouseEvent<HTMLAnchorElement>): void => {
             event.preventDefault();

@@ -40,7 +40,7 @@ export function GenreButton({ genre, mediaType, padding = 'var(--padding)' }: Ge
   if (route === undefined) {
     return (
       <span className={className} style={style}>
-        {genre.name}
+        <bdi>{genre.name}</bdi>
       </span>
     );
   }

@@ -4,6 +4,7 @@ import { useStateRegistry } from '@/app/registries-context.tsx';
 import type { ApiCallListReceived } from '@/core/blocs/api-call-state.ts';
 import type { PagingCubit } from '@/core/blocs/paging-cubit.ts';
 import type { TitleBasicInfo } from '@/core/models/title-list-records.ts';
+import { useT } from '@/i18n/use-t.ts';
 
 import { HListFrame } from './h-list-frame.tsx';
 import { listTab, type TitleMedium } from './title-media.tsx';
@@ -27,10 +28,11 @@ export function HListTitles<Kind extends string, T extends TitleBasicInfo>({ med
   const registry = useStateRegistry();
   const [cubit] = useState(() => medium.listCubit(registry, listType));
   const { tab, index } = listTab(medium.tabs, listType);
+  const t = useT();
   return (
     <TitlesRow
       medium={medium}
-      title={tab?.label ?? ''}
+      title={tab === undefined ? '' : t(tab.label)}
       cubit={cubit}
       onSeeAll={seeAll === undefined ? undefined : () => seeAll(index)}
       retry={() => medium.fetchList(registry, listType)}
@@ -50,6 +52,7 @@ export interface TitlesRowProps<Kind extends string, T extends TitleBasicInfo> {
 
 /** A row of the first ten posters of a paged list of a medium's titles. */
 export function TitlesRow<Kind extends string, T extends TitleBasicInfo>({ medium, title, cubit, onSeeAll, retry }: TitlesRowProps<Kind, T>): ReactElement {
+  const t = useT();
   return (
     <HListFrame
       title={title}
@@ -57,7 +60,7 @@ export function TitlesRow<Kind extends string, T extends TitleBasicInfo>({ mediu
       onSeeAll={onSeeAll}
       source={cubit}
       length={ROW_LENGTH}
-      emptyMessage={medium.emptyText}
+      emptyMessage={t(medium.emptyText)}
       itemKey={(entry) => entry.id}
       renderItem={medium.cell}
       retry={retry}

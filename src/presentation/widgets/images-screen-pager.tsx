@@ -4,6 +4,7 @@ import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 
 
 import { textStyle } from '@/consts/theme.ts';
 import { TMDBImageSize } from '@/enums/enums.ts';
+import { useDirection, useT } from '@/i18n/use-t.ts';
 import { useHistoryOverlay, useNavigator } from '@/navigation/navigator.tsx';
 import { prefersReducedMotion } from '@/platform/reduced-motion.ts';
 import { tmdbImageUrl } from '@/utils/image-urls.ts';
@@ -11,12 +12,14 @@ import { useLatest } from '@/utils/use-latest.ts';
 
 import { AppIcon } from './app-icon.tsx';
 import { CircularProgress } from './custom-loading-widget.tsx';
+import { detailWidgetsMessages } from './detail-widgets-messages.ts';
 import { DoubleTapDetector } from './double-tap.ts';
 import { wasImageDrawn } from './drawn-images.ts';
 import styles from './images-screen.module.css';
 import type { ImagesScreenProps } from './images-screen.tsx';
 import { fetchImageWithProgress } from './progressive-image.ts';
 import { useModalDialog } from './use-modal-dialog.ts';
+import { widgetsMessages } from './widgets-messages.ts';
 import { COVER_ZOOM_FACTOR, maxZoom, MIN_ZOOM } from './zoom-limits.ts';
 
 /** A double tap zooms to twice the contained size (or the largest zoom, if smaller), over 200 ms. */
@@ -120,6 +123,7 @@ function ImagePage({ url, thumbnail, active, zoomed, onZoomChange }: ImagePagePr
     };
   }, [url, thumbnail]);
 
+  const t = useT();
   const waiting = load.kind === 'loading' || (load.kind === 'ready' && !shown);
   return (
     <div className={styles.page} aria-hidden={active ? undefined : true} data-image-page="" ref={pageRef}>
@@ -160,7 +164,7 @@ function ImagePage({ url, thumbnail, active, zoomed, onZoomChange }: ImagePagePr
       {waiting && (
         <div className={styles.progress}>
           <div className={styles.ring}>
-            <CircularProgress value={load.kind === 'loading' ? load.fraction : 1} label="Loading image" />
+            <CircularProgress value={load.kind === 'loading' ? load.fraction : 1} label={t(detailWidgetsMessages.loadingImage)} />
           </div>
         </div>
       )}
@@ -173,11 +177,13 @@ export function ImagesScreenPager({ images, initialIndex, returnFocus, onClose, 
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
   const [currentIndex, setCurrentIndex] = useState(start);
   const [zoomed, setZoomed] = useState(false);
-  const [viewportRef, embla] = useEmblaCarousel({ startIndex: start, watchDrag: !zoomed, duration: 25 });
+  const direction = useDirection();
+  const [viewportRef, embla] = useEmblaCarousel({ startIndex: start, watchDrag: !zoomed, duration: 25, direction });
   const navigator = useNavigator();
   useHistoryOverlay(true, onClose);
   const dialogRef = useRef<HTMLDialogElement>(null);
   const backRef = useRef<HTMLButtonElement>(null);
+  const t = useT();
   // Escape is back: it leaves the pager's history entry, which closes it.
   useModalDialog(dialogRef, () => navigator.pop(), backRef, returnFocus);
 
@@ -195,17 +201,20 @@ export function ImagesScreenPager({ images, initialIndex, returnFocus, onClose, 
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent): void => {
-      if (event.key === 'ArrowRight') embla?.scrollNext(prefersReducedMotion());
-      else if (event.key === 'ArrowLeft') embla?.scrollPrev(prefersReducedMotion());
+      // The next image lies the way the text runs.
+      const next = direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+      const previous = direction === 'rtl' ? 'ArrowRight' : 'ArrowLeft';
+      if (event.key === next) embla?.scrollNext(prefersReducedMotion());
+      else if (event.key === previous) embla?.scrollPrev(prefersReducedMotion());
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [embla]);
+  }, [embla, direction]);
 
   return (
-    <dialog ref={dialogRef} className={styles.screen} aria-label="Images">
+    <dialog ref={dialogRef} className={styles.screen} aria-label={t(detailWidgetsMessages.images)}>
       <header className={styles.appBar}>
-        <button ref={backRef} type="button" className={styles.back} onClick={() => navigator.pop()} aria-label="Back">
+        <button ref={backRef} type="button" className={styles.back} onClick={() => navigator.pop()} aria-label={t(widgetsMessages.back)}>
           <AppIcon glyph="back" cssSize="24px" />
         </button>
         <h1 className={`${styles.title} text-app-bar-title`} aria-live="polite" data-testid="images-title">

@@ -1,9 +1,11 @@
 import { type ReactElement, type ReactNode, Suspense } from 'react';
 
+import { useT } from '@/i18n/use-t.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { LazyCode } from '@/platform/lazy-code.ts';
 
 import { CircularProgress } from './custom-loading-widget.tsx';
+import { detailWidgetsMessages } from './detail-widgets-messages.ts';
 import styles from './images-screen.module.css';
 import { retryableLazy } from './retryable-lazy.ts';
 import { ScreenErrorBoundary } from './screen-error-boundary.tsx';
@@ -26,12 +28,13 @@ const ImagesScreenPager = retryableLazy(new LazyCode(() => import('./images-scre
 
 /** The pager's frame while its code loads: the bar and a spinner where the image goes. */
 function ImagesScreenLoading(): ReactElement {
+  const t = useT();
   return (
-    <div className={styles.screen} role="dialog" aria-modal="true" aria-label="Images" aria-busy="true">
+    <div className={styles.screen} role="dialog" aria-modal="true" aria-label={t(detailWidgetsMessages.images)} aria-busy="true">
       <header className={styles.appBar} />
       <div className={styles.viewport}>
         <div className={styles.progress}>
-          <CircularProgress label="Loading images" />
+          <CircularProgress label={t(detailWidgetsMessages.loadingImages)} />
         </div>
       </div>
     </div>

@@ -57,7 +57,9 @@ export function MediaHorizontalWidget({ id, title, posterPath, date, roleText, m
   return (
     <a {...link} className={styles.card} data-media-card="">
       <div className={styles.text}>
-        <span className={`${styles.chip} ${textStyle('bodyMedium')} ellipsis-1`}>{title}</span>
+        <span className={`${styles.chip} ${textStyle('bodyMedium')} ellipsis-1`}>
+          <bdi>{title}</bdi>
+        </span>
         <p className={`${styles.date} ${textStyle('bodyMedium')}`}>{formatDate(date)}</p>
         {roleText !== '' && <RoleText text={roleText} />}
       </div>

@@ -35,7 +35,11 @@ function PosterContent({ title, posterPath, voteAverage, posterHeld = false }: P
   return (
     <>
       <CustomCachedNetworkImage imageUrl={imageUrl} placeholder={Placeholders.portrait} alt={title} held={posterHeld} />
-      {!isAbsoluteUrlWithPath(imageUrl) && <p className={`${styles.title} ${textStyle('bodyMedium')} ellipsis-2`}>{title}</p>}
+      {!isAbsoluteUrlWithPath(imageUrl) && (
+        <p className={`${styles.title} ${textStyle('bodyMedium')} ellipsis-2`}>
+          <bdi>{title}</bdi>
+        </p>
+      )}
       {/* After the title and a space, so the card's text reads as its name does ("Fight Club 84%"). */}
       {hasRating(voteAverage) && ' '}
       {hasRating(voteAverage) && (

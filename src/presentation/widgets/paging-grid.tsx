@@ -35,6 +35,7 @@ import { memo, type ReactElement, type ReactNode, useEffect } from 'react';
 
 import { ScreenUtil } from '@/consts/screen-units.ts';
 import type { PagingSnapshot, PagingSource } from '@/core/blocs/paging-cubit.ts';
+import { t } from '@/i18n/messages.ts';
 import { useLatest } from '@/utils/use-latest.ts';
 
 import { type CallPhase, failed, LOADING, ready } from './call-phase.ts';
@@ -46,6 +47,7 @@ import { wantsNextPage } from './paging-grid-layout.ts';
 import { showSnackBar } from './snack-bar.tsx';
 import { usePagingSnapshot } from './use-paging-snapshot.ts';
 import { useVirtualGridRows, virtualGridRowStyle } from './use-virtual-grid-rows.ts';
+import { widgetsMessages } from './widgets-messages.ts';
 
 export interface PagingGridProps<T> {
   readonly cubit: PagingSource<T>;
@@ -58,8 +60,6 @@ export interface PagingGridProps<T> {
   readonly aspectRatio?: number;
   readonly label?: string;
 }
-
-const NO_MORE_RESULTS = 'No more result to load';
 
 /** Scroll offsets of the grids that asked to keep theirs, by storage key. */
 const savedOffsets = new Map<string, number>();
@@ -87,7 +87,7 @@ export function PagingGrid<T>(props: PagingGridProps<T>): ReactNode {
     () =>
       cubit.watchSnapshot(() => {
         const next = cubit.snapshot;
-        if (!next.loading && next.error === undefined && !next.hasMore) showSnackBar(NO_MORE_RESULTS, 'accent');
+        if (!next.loading && next.error === undefined && !next.hasMore) showSnackBar(t(widgetsMessages.noMoreResults), 'accent');
       }),
     [cubit],
   );

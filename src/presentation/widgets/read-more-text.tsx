@@ -1,7 +1,9 @@
 import { type CSSProperties, type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 
 import { textStyle, type TextStyleName } from '@/consts/theme.ts';
+import { useT } from '@/i18n/use-t.ts';
 
+import { detailWidgetsMessages } from './detail-widgets-messages.ts';
 import styles from './read-more-text.module.css';
 
 export interface ReadMoreTextProps {
@@ -18,6 +20,7 @@ export function ReadMoreText({ text, trimLines = 4, style = 'bodyMedium', backgr
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const ref = useRef<HTMLParagraphElement>(null);
+  const t = useT();
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -39,18 +42,19 @@ export function ReadMoreText({ text, trimLines = 4, style = 'bodyMedium', backgr
   const variables = { '--trim-lines': trimLines, '--read-more-background': background } as CSSProperties;
   const linkStyle = textStyle('bodyMedium');
   return (
-    <div className={styles.wrapper} style={variables} data-read-more={expanded ? 'expanded' : 'collapsed'}>
+    // The text's own direction (a Latin overview in right-to-left text), so that "read more" covers the end of its last line.
+    <div className={styles.wrapper} style={variables} data-read-more={expanded ? 'expanded' : 'collapsed'} dir="auto">
       <p ref={ref} className={`${styles.text} ${textStyle(style)} ${expanded ? '' : styles.collapsed}`}>
         {text}
         {expanded && (
           <button type="button" className={`${styles.toggle} ${styles.less} ${linkStyle}`} onClick={() => setExpanded(false)} aria-expanded="true">
-            show less
+            {t(detailWidgetsMessages.showLess)}
           </button>
         )}
       </p>
       {!expanded && overflows && (
         <button type="button" className={`${styles.toggle} ${styles.more} ${linkStyle}`} onClick={() => setExpanded(true)} aria-expanded="false">
-          <span aria-hidden="true">… </span>read more
+          <span aria-hidden="true">… </span>{t(detailWidgetsMessages.readMore)}
         </button>
       )}
     </div>

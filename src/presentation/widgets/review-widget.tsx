@@ -2,12 +2,15 @@ import type { ReactElement } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
 import type { Review } from '@/core/models/media-reviews.ts';
+import { formatCount } from '@/i18n/formats.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { formatDate, removeHtmlTags } from '@/utils/format.ts';
 import { authorAvatarUrl } from '@/utils/image-urls.ts';
 
 import { AppIcon } from './app-icon.tsx';
 import { AppIcons } from './app-icon-codes.ts';
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
+import { detailWidgetsMessages } from './detail-widgets-messages.ts';
 import { Placeholders } from './placeholders.ts';
 import { ReadMoreText } from './read-more-text.tsx';
 import styles from './review-widget.module.css';
@@ -19,8 +22,9 @@ export interface ReviewWidgetProps {
 /** A user review: avatar, author, date, the rating when there is one, and the text without tags. */
 export function ReviewWidget({ review }: ReviewWidgetProps): ReactElement {
   const rating = review.author_details.rating;
+  const t = useT();
   return (
-    <article className={styles.card} aria-label={`Review by ${review.author}`}>
+    <article className={styles.card} aria-label={t(detailWidgetsMessages.reviewBy, { author: review.author })}>
       <div className={styles.head}>
         <div className={styles.avatar}>
           <CustomCachedNetworkImage imageUrl={authorAvatarUrl(review.author_details.avatar_path)} placeholder={Placeholders.profile} alt="" />
@@ -30,9 +34,9 @@ export function ReviewWidget({ review }: ReviewWidgetProps): ReactElement {
           <p className={`${styles.date} ${textStyle('bodySmall')}`}>{formatDate(review.created_at)}</p>
         </div>
         {rating > 0 && (
-          <span className={styles.rating} aria-label={`Rating ${Math.round(rating)}`} data-review-rating="">
+          <span className={styles.rating} aria-label={t(detailWidgetsMessages.reviewRating, { rating: formatCount(Math.round(rating)) })} data-review-rating="">
             <AppIcon codePoint={AppIcons.star} size={12} color="var(--color-primary)" />
-            <span className={textStyle('labelLarge')}>{Math.round(rating)}</span>
+            <span className={textStyle('labelLarge')}>{formatCount(Math.round(rating))}</span>
           </span>
         )}
       </div>

@@ -1,12 +1,14 @@
 import { Component, type ReactNode } from 'react';
 
-import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
+import { repositoryFailureMessage } from '@/core/repositories/repository-failure.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { retryFailedCode } from '@/platform/lazy-code.ts';
 import { failedChunk, failedStylesheet, loadAgain } from '@/platform/load-again.ts';
 
 import { AppIcon } from './app-icon.tsx';
-import { CustomErrorWidget, SOMETHING_WENT_WRONG } from './custom-error-widget.tsx';
+import { CustomErrorWidget } from './custom-error-widget.tsx';
 import styles from './screen-error-boundary.module.css';
+import { widgetsMessages } from './widgets-messages.ts';
 
 export interface ScreenErrorBoundaryProps {
   /** Shows a back button over the error view (a pushed screen, the image pager). */
@@ -19,6 +21,22 @@ export interface ScreenErrorBoundaryProps {
 interface ScreenErrorBoundaryState {
   readonly error: unknown;
   readonly failed: boolean;
+}
+
+/** The layer's back button. */
+function BackButton({ onBack }: { readonly onBack: () => void }): ReactNode {
+  const t = useT();
+  return (
+    <button type="button" className={styles.back} aria-label={t(widgetsMessages.back)} onClick={onBack}>
+      <AppIcon glyph="back" cssSize="24px" />
+    </button>
+  );
+}
+
+/** The error view of a failed layer: the connection's text when code could not be fetched. */
+function BoundaryError({ loadFailure, onRetry }: { readonly loadFailure: boolean; readonly onRetry: () => void }): ReactNode {
+  const t = useT();
+  return <CustomErrorWidget message={loadFailure ? repositoryFailureMessage() : t(widgetsMessages.somethingWentWrong)} vertical onRetry={onRetry} />;
 }
 
 /** Whether `error` is code or styles that could not be fetched (the network, not the code). */
@@ -51,13 +69,11 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
       <div className={layerClassName}>
         {onBack !== undefined && (
           <div className={styles.bar}>
-            <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
-              <AppIcon glyph="back" cssSize="24px" />
-            </button>
+            <BackButton onBack={onBack} />
           </div>
         )}
         <div className={styles.body}>
-          <CustomErrorWidget message={isLoadFailure(this.state.error) ? REPOSITORY_FAILURE_MESSAGE : SOMETHING_WENT_WRONG} vertical onRetry={this.retry} />
+          <BoundaryError loadFailure={isLoadFailure(this.state.error)} onRetry={this.retry} />
         </div>
       </div>
     );

@@ -2,15 +2,16 @@ import type { ReactElement } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
 import type { Season } from '@/core/models/season.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useRouteLink } from '@/navigation/navigator.tsx';
 import { formatEpisodeCount } from '@/utils/format.ts';
 import { tmdbImageUrl } from '@/utils/image-urls.ts';
 
 import { CustomCachedNetworkImage } from './custom-cached-network-image.tsx';
+import { detailWidgetsMessages } from './detail-widgets-messages.ts';
 import { Placeholders } from './placeholders.ts';
 import styles from './season-episode-card.module.css';
 
-export const NO_SEASON_STORYLINE = 'Storyline is not available for this season.';
 
 export interface SeasonWidgetProps {
   readonly tvId: number;
@@ -31,6 +32,7 @@ export interface SeasonScreenPayload {
 /** A season card; opens the season's screen. */
 export function SeasonWidget({ tvId, seasonNumber, seasonName, episodeCount, overview, posterPath, seasons }: SeasonWidgetProps): ReactElement {
   const payload: SeasonScreenPayload = { seasons };
+  const t = useT();
   const link = useRouteLink({ kind: 'season', tvId, seasonNumber }, { payload });
   return (
     <a {...link} className={`${styles.card} ${styles.season}`} data-media-card="">
@@ -40,7 +42,7 @@ export function SeasonWidget({ tvId, seasonNumber, seasonName, episodeCount, ove
           <span className={styles.dot} aria-hidden="true" />
           {formatEpisodeCount(episodeCount)}
         </p>
-        <p className={`${styles.overview} ${textStyle('bodyMedium')} ellipsis-4`}>{overview === '' ? NO_SEASON_STORYLINE : overview}</p>
+        <p dir="auto" className={`${styles.overview} ${textStyle('bodyMedium')} ellipsis-4`}>{overview === '' ? t(detailWidgetsMessages.noSeasonStoryline) : overview}</p>
       </div>
       <div className={`${styles.picture} ${styles.portrait}`}>
         <CustomCachedNetworkImage imageUrl={tmdbImageUrl(posterPath)} placeholder={Placeholders.portrait} alt="" />

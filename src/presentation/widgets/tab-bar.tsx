@@ -31,9 +31,12 @@ export function TabBar({ tabs, selected, onSelect, idPrefix, scrollable = false,
   const refs = useRef<(HTMLButtonElement | null)[]>([]);
   const move = (event: KeyboardEvent<HTMLDivElement>): void => {
     const last = tabs.length - 1;
+    // The following tab lies the way the text runs.
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const [forward, backward] = rtl ? ['ArrowLeft', 'ArrowRight'] : ['ArrowRight', 'ArrowLeft'];
     const next =
-      event.key === 'ArrowRight' ? (selected >= last ? 0 : selected + 1)
-      : event.key === 'ArrowLeft' ? (selected <= 0 ? last : selected - 1)
+      event.key === forward ? (selected >= last ? 0 : selected + 1)
+      : event.key === backward ? (selected <= 0 ? last : selected - 1)
       : event.key === 'Home' ? 0
       : event.key === 'End' ? last
       : undefined;

@@ -2,6 +2,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 
 import { useStateRegistry } from '@/app/registries-context.tsx';
 import type { TitleBasicInfo } from '@/core/models/title-list-records.ts';
+import { useT } from '@/i18n/use-t.ts';
 
 import { ListTabsPage } from './list-tabs-page.tsx';
 import { PagingGrid } from './paging-grid.tsx';
@@ -20,14 +21,16 @@ export interface TitleListsPageProps<Kind extends string, T extends TitleBasicIn
 
 /** A page of the home frame with every list of a medium, one endless poster grid per tab, opening on `initialTab`. */
 export function TitleListsPage<Kind extends string, T extends TitleBasicInfo>({ medium, initialTab, gridKey, footer, actions }: TitleListsPageProps<Kind, T>): ReactElement {
+  const t = useT();
+  const tabs = medium.tabs.map((tab) => ({ ...tab, label: t(tab.label) }));
   return (
     <ListTabsPage
-      title={medium.plural}
-      tabs={medium.tabs}
+      title={t(medium.plural)}
+      tabs={tabs}
       initialTab={initialTab}
       renderTab={(index) => {
         const tab = medium.tabs[index];
-        return tab === undefined ? null : <ListGrid medium={medium} listType={tab.listType} label={`${tab.label} ${medium.noun}`} storageKey={`${gridKey}_${tab.listType}`} />;
+        return tab === undefined ? null : <ListGrid medium={medium} listType={tab.listType} label={t(medium.listLabel, { list: t(tab.label) })} storageKey={`${gridKey}_${tab.listType}`} />;
       }}
       footer={footer}
       actions={actions}
@@ -46,5 +49,6 @@ interface ListGridProps<Kind extends string, T extends TitleBasicInfo> {
 function ListGrid<Kind extends string, T extends TitleBasicInfo>({ medium, listType, label, storageKey }: ListGridProps<Kind, T>): ReactElement {
   const registry = useStateRegistry();
   const [cubit] = useState(() => medium.listCubit(registry, listType));
-  return <PagingGrid cubit={cubit} fetchNext={() => medium.fetchList(registry, listType)} renderCell={medium.cell} emptyText={medium.emptyText} storageKey={storageKey} label={label} />;
+  const t = useT();
+  return <PagingGrid cubit={cubit} fetchNext={() => medium.fetchList(registry, listType)} renderCell={medium.cell} emptyText={t(medium.emptyText)} storageKey={storageKey} label={label} />;
 }

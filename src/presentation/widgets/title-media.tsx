@@ -14,24 +14,26 @@ import type { TitleBasicInfo } from '@/core/models/title-list-records.ts';
 import type { TvBasicInfo } from '@/core/models/tv-basic-info.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { MoviesListType, TvListType } from '@/enums/enums.ts';
+import type { MessageId } from '@/i18n/messages.ts';
 import { fetchMoviesList, fetchTvList, getMoviesListCubit, getTvListCubit } from '@/utils/api-utils.ts';
 
 import { MediaWidget } from './media-widget.tsx';
+import { widgetsMessages } from './widgets-messages.ts';
 
 /** One list of a medium: its tab's label and its kind. */
 export interface TitleListTab<Kind extends string> {
-  readonly label: string;
+  readonly label: MessageId;
   readonly listType: Kind;
 }
 
 export interface TitleMedium<Kind extends string, T extends TitleBasicInfo> {
   readonly mediaType: typeof MediaType.movie | typeof MediaType.tv;
   /** The medium in titles: "Movies", "Tv Shows". */
-  readonly plural: string;
-  /** The medium in running text: "movies", "tv shows". */
-  readonly noun: string;
+  readonly plural: MessageId;
+  /** A list of the medium by its tab's label (`list`): "Popular movies". */
+  readonly listLabel: MessageId;
   /** What a list of the medium shows when it has no entries. */
-  readonly emptyText: string;
+  readonly emptyText: MessageId;
   /** The title an entry is shown with. */
   readonly titleOf: (entry: T) => string;
   /** The date an entry came out, as TMDB writes it ("" when unknown). */
@@ -61,19 +63,19 @@ const showTitle = (show: TvBasicInfo): string => show.name;
 
 export const MOVIE_MEDIUM: TitleMedium<MoviesListType, MovieBasicInfo> = {
   mediaType: MediaType.movie,
-  plural: 'Movies',
-  noun: 'movies',
-  emptyText: 'No movies found!',
+  plural: widgetsMessages.movies,
+  listLabel: widgetsMessages.moviesOfList,
+  emptyText: widgetsMessages.noMoviesFound,
   titleOf: movieTitle,
   dateOf: (movie) => movie.release_date,
   cell: posterCell(MediaType.movie, movieTitle),
   tabs: [
-    { label: 'Today Trending', listType: MoviesListType.dayTrending },
-    { label: 'Trending This Week', listType: MoviesListType.weekTrending },
-    { label: 'Popular', listType: MoviesListType.popular },
-    { label: 'Now Playing', listType: MoviesListType.nowPlaying },
-    { label: 'Upcoming', listType: MoviesListType.upComing },
-    { label: 'Top Rated', listType: MoviesListType.topRated },
+    { label: widgetsMessages.todayTrending, listType: MoviesListType.dayTrending },
+    { label: widgetsMessages.trendingThisWeek, listType: MoviesListType.weekTrending },
+    { label: widgetsMessages.popular, listType: MoviesListType.popular },
+    { label: widgetsMessages.nowPlaying, listType: MoviesListType.nowPlaying },
+    { label: widgetsMessages.upcoming, listType: MoviesListType.upComing },
+    { label: widgetsMessages.topRated, listType: MoviesListType.topRated },
   ],
   listCubit: getMoviesListCubit,
   fetchList: fetchMoviesList,
@@ -81,19 +83,19 @@ export const MOVIE_MEDIUM: TitleMedium<MoviesListType, MovieBasicInfo> = {
 
 export const TV_MEDIUM: TitleMedium<TvListType, TvBasicInfo> = {
   mediaType: MediaType.tv,
-  plural: 'Tv Shows',
-  noun: 'tv shows',
-  emptyText: 'No tv shows found!',
+  plural: widgetsMessages.tvShows,
+  listLabel: widgetsMessages.tvShowsOfList,
+  emptyText: widgetsMessages.noTvShowsFound,
   titleOf: showTitle,
   dateOf: (show) => show.first_air_date,
   cell: posterCell(MediaType.tv, showTitle),
   tabs: [
-    { label: 'Today Trending', listType: TvListType.dayTrending },
-    { label: 'This Week Trending', listType: TvListType.weekTrending },
-    { label: 'Popular', listType: TvListType.popular },
-    { label: 'On The Air', listType: TvListType.onTheAir },
-    { label: 'Airing Today', listType: TvListType.airingToday },
-    { label: 'Top Rated', listType: TvListType.topRated },
+    { label: widgetsMessages.todayTrending, listType: TvListType.dayTrending },
+    { label: widgetsMessages.thisWeekTrending, listType: TvListType.weekTrending },
+    { label: widgetsMessages.popular, listType: TvListType.popular },
+    { label: widgetsMessages.onTheAir, listType: TvListType.onTheAir },
+    { label: widgetsMessages.airingToday, listType: TvListType.airingToday },
+    { label: widgetsMessages.topRated, listType: TvListType.topRated },
   ],
   listCubit: getTvListCubit,
   fetchList: fetchTvList,

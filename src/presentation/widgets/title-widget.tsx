@@ -17,5 +17,9 @@ export interface TitleWidgetProps {
 export function TitleWidget({ title, marked, level = 2, className }: TitleWidgetProps): ReactElement {
   const Tag = `h${level}` as const;
   const classes = [styles.title, textStyle('titleMedium'), marked ? styles.marked : '', className ?? ''].filter(Boolean).join(' ');
-  return <Tag className={classes}>{title}</Tag>;
+  return (
+    <Tag className={classes}>
+      <bdi>{title}</bdi>
+    </Tag>
+  );
 }

@@ -1,5 +1,6 @@
 import { type Ref, type RefObject, type UIEvent, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
+import { interfaceDirection, onInterfaceLanguageChange } from '@/i18n/messages.ts';
 import { prefersReducedMotion } from '@/platform/reduced-motion.ts';
 import { useLatest } from '@/utils/use-latest.ts';
 
@@ -20,6 +21,19 @@ export function limitSnapToNeighbours(pager: HTMLElement, page: number | null): 
   [...pager.children].forEach((child, index) => {
     if (child instanceof HTMLElement) child.style.scrollSnapAlign = page === null || Math.abs(index - page) <= 1 ? '' : 'none';
   });
+}
+
+/**
+ * How far the pager is from its first page: `scrollLeft` runs from 0 towards the negative in a
+ * right-to-left page, where the pages follow each other leftwards.
+ */
+function startOffset(element: HTMLElement): number {
+  return interfaceDirection() === 'rtl' ? -element.scrollLeft : element.scrollLeft;
+}
+
+/** The `scrollLeft` of an offset from the first page. */
+function scrollLeftOf(offset: number): number {
+  return interfaceDirection() === 'rtl' ? -offset : offset;
 }
 
 /** Moves a pager of whole-width pages. */
@@ -66,14 +80,18 @@ export function useSnapPager(pageCount: number, initialPage: number, onPageChang
   useLayoutEffect(() => {
     const element = scrollRef.current;
     if (element === null) return;
-    element.scrollLeft = current.current * element.clientWidth;
+    element.scrollLeft = scrollLeftOf(current.current * element.clientWidth);
     let width = element.clientWidth;
     const observer = new ResizeObserver(() => {
       if (element.clientWidth === width) return;
       width = element.clientWidth;
-      element.scrollLeft = current.current * width;
+      element.scrollLeft = scrollLeftOf(current.current * width);
     });
     observer.observe(element);
+    // Another interface language may turn the pages the other way: the current page stays in place.
+    const stopLanguage = onInterfaceLanguageChange(() => {
+      element.scrollLeft = scrollLeftOf(current.current * element.clientWidth);
+    });
     // A finger put down during an animated move ends it at its target, so the swipe starts from a page at rest.
     const onTouch = (): void => {
       touching.current = true;
@@ -83,7 +101,7 @@ export function useSnapPager(pageCount: number, initialPage: number, onPageChang
       cancelAnimationFrame(animation.current);
       animation.current = null;
       element.style.scrollSnapType = '';
-      element.scrollTo({ left: current.current * element.clientWidth, behavior: 'instant' });
+      element.scrollTo({ left: scrollLeftOf(current.current * element.clientWidth), behavior: 'instant' });
     };
     const onRelease = (): void => {
       touching.current = false;
@@ -105,6 +123,7 @@ export function useSnapPager(pageCount: number, initialPage: number, onPageChang
     element.addEventListener('scrollend', onScrollEnd);
     return () => {
       observer.disconnect();
+      stopLanguage();
       element.removeEventListener('touchstart', onTouch, { capture: true });
       element.removeEventListener('touchend', onRelease, { capture: true });
       element.removeEventListener('touchcancel', onRelease, { capture: true });
@@ -119,14 +138,15 @@ export function useSnapPager(pageCount: number, initialPage: number, onPageChang
     const now = performance.now();
     if (touching.current || settling.current || now - lastUserScroll.current < USER_SCROLL_SETTLE_MS) {
       lastUserScroll.current = now;
-    } else if (animation.current === null && Math.abs(element.scrollLeft - current.current * element.clientWidth) > 1) {
+    } else if (animation.current === null && Math.abs(startOffset(element) - current.current * element.clientWidth) > 1) {
       // Moved by the page, not the user (an element inside brought into view): the current page stays in place.
-      element.scrollLeft = current.current * element.clientWidth;
+      element.scrollLeft = scrollLeftOf(current.current * element.clientWidth);
       return;
     }
-    const next = pagesInView(element.scrollLeft, element.clientWidth, pageCount);
+    const offset = startOffset(element);
+    const next = pagesInView(offset, element.clientWidth, pageCount);
     setVisible((previous) => (previous.length === next.length && previous.every((p, i) => p === next[i]) ? previous : next));
-    if (animation.current === null) settle(Math.round(element.scrollLeft / element.clientWidth));
+    if (animation.current === null) settle(Math.round(offset / element.clientWidth));
   };
 
   useImperativeHandle(controller, () => {
@@ -146,7 +166,7 @@ export function useSnapPager(pageCount: number, initialPage: number, onPageChang
       stop(element);
       settle(target);
       setVisible([target]);
-      element.scrollTo({ left: target * element.clientWidth, behavior: 'instant' });
+      element.scrollTo({ left: scrollLeftOf(target * element.clientWidth), behavior: 'instant' });
     };
     return {
       jumpToPage,
@@ -160,14 +180,14 @@ export function useSnapPager(pageCount: number, initialPage: number, onPageChang
         const target = Math.min(pageCount - 1, Math.max(0, index));
         stop(element);
         settle(target);
-        const from = element.scrollLeft;
+        const from = startOffset(element);
         const to = target * element.clientWidth;
         const started = performance.now();
         // Snapping would fight the animated offset; it comes back at the end.
         element.style.scrollSnapType = 'none';
         const step = (now: number): void => {
           const t = Math.min(1, (now - started) / PAGE_ANIMATION_MS);
-          element.scrollLeft = from + (to - from) * easeOutQuint(t);
+          element.scrollLeft = scrollLeftOf(from + (to - from) * easeOutQuint(t));
           if (t < 1) {
             animation.current = requestAnimationFrame(step);
           } else {

@@ -1,6 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, type ReactElement, type ReactNode, useRef } from 'react';
 
+import { useDirection } from '@/i18n/use-t.ts';
+
 import { StripFrame } from './strip-frame.tsx';
 import styles from './virtual-strip.module.css';
 
@@ -31,9 +33,11 @@ export interface VirtualStripProps<T> {
  */
 export function VirtualStrip<T>({ items, label, estimateWidth, gap, inset = 0, itemKey, renderItem, className, style, itemClassName }: VirtualStripProps<T>): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
+  const rtl = useDirection() === 'rtl';
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read afresh on every render
   const virtualizer = useVirtualizer({
     horizontal: true,
+    isRtl: rtl,
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateWidth,
@@ -62,7 +66,7 @@ export function VirtualStrip<T>({ items, label, estimateWidth, gap, inset = 0, i
                 aria-setsize={items.length}
                 aria-posinset={entry.index + 1}
                 className={itemClassName === undefined ? styles.item : `${styles.item} ${itemClassName}`}
-                style={{ transform: `translateX(${entry.start}px)` }}
+                style={{ transform: `translateX(${rtl ? -entry.start : entry.start}px)` }}
               >
                 {renderItem(item, entry.index)}
               </div>

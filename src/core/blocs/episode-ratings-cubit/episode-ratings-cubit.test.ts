@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { ApiCallError, ApiCallSent } from '@/core/blocs/api-call-state.ts';
-import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
+import { repositoryFailureMessage } from '@/core/repositories/repository-failure.ts';
 import { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
 import { HttpNetworkError } from '@/platform/http-client.ts';
 import { deferred, type FakeAnswer, fakeTmdb, FakeTmdbHttp, offline } from '@/test-support/fake-tmdb.ts';
@@ -49,7 +49,7 @@ describe('EpisodeRatingsCubit', () => {
     expect(seasons.every((n) => cubit.state.of(n) instanceof ApiCallSent)).toBe(true);
 
     await backend.release(3, offline());
-    expect(cubit.state.of(3)).toEqual(new ApiCallError(REPOSITORY_FAILURE_MESSAGE));
+    expect(cubit.state.of(3)).toEqual(new ApiCallError(repositoryFailureMessage()));
     expect(backend.http.paths.at(-1)).toBe(`tv/${TV}/season/5`);
     await backend.release(2);
     expect(cubit.state.of(2)).toBeInstanceOf(ApiCallSeasonEpisodesReceived);
@@ -146,7 +146,7 @@ describe('EpisodeRatingsCubit', () => {
       await vi.advanceTimersByTimeAsync(TIME_LIMIT_MS - 1);
       expect(cubit.state.of(1)).toBeInstanceOf(ApiCallSent);
       await vi.advanceTimersByTimeAsync(1);
-      expect(cubit.state.of(1)).toEqual(new ApiCallError(REPOSITORY_FAILURE_MESSAGE));
+      expect(cubit.state.of(1)).toEqual(new ApiCallError(repositoryFailureMessage()));
       expect(cubit.state.placeholderCount({ season_number: 1, episode_count: 10 })).toBe(10);
       expect(http.paths.filter((p) => p === `tv/${TV}/season/1`)).toHaveLength(1);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { ApiCallError, ApiCallSearchReceived, ApiCallSent } from '@/core/blocs/api-call-state.ts';
-import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
+import { repositoryFailureMessage } from '@/core/repositories/repository-failure.ts';
 import { SearchRepository } from '@/core/repositories/search-repository.ts';
 import { deferred, type FakeAnswer, fakeTmdb, FakeTmdbHttp, listPage, offline } from '@/test-support/fake-tmdb.ts';
 import { recordStates } from '@/test-support/record-states.ts';
@@ -68,7 +68,7 @@ describe('search holders', () => {
     await cubit.searchMovies('dune');
     online = false;
     await cubit.searchMovies('dune');
-    expect(cubit.state).toEqual(new ApiCallError(REPOSITORY_FAILURE_MESSAGE));
+    expect(cubit.state).toEqual(new ApiCallError(repositoryFailureMessage()));
     online = true;
     await cubit.searchMovies('dune');
     expect(asked(http)).toEqual(['dune#1', 'dune#2', 'dune#2']);
@@ -78,7 +78,7 @@ describe('search holders', () => {
   it('a search page without results fails with the fixed text', async () => {
     const cubit = movies(new FakeTmdbHttp().on('search/movie', { page: 1, total_pages: 1, total_results: 0 }));
     await cubit.searchMovies('x');
-    expect(cubit.state).toEqual(new ApiCallError(REPOSITORY_FAILURE_MESSAGE));
+    expect(cubit.state).toEqual(new ApiCallError(repositoryFailureMessage()));
   });
 
   it('drops the answer of a replaced query, and sends one step per query at a time', async () => {

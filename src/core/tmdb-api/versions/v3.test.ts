@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MovieInfoRepository } from '@/core/repositories/movie-info-repository.ts';
-import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
+import { repositoryFailureMessage } from '@/core/repositories/repository-failure.ts';
 import { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
 import { ApiKeys } from '@/core/tmdb-api/utils/api-keys.ts';
 import type { HttpClient, JsonObject } from '@/platform/http-client.ts';
@@ -216,6 +216,6 @@ describe('the time limit of a request', () => {
     const { tmdb } = make(slowFetch({}).http);
     const details = new MovieInfoRepository(tmdb).getMovieInfo(550).catch((error: unknown) => (error as Error).message);
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(await details).toBe(REPOSITORY_FAILURE_MESSAGE);
+    expect(await details).toBe(repositoryFailureMessage());
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { ReleaseDatesRepository } from '@/core/repositories/release-dates-repository.ts';
-import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
+import { repositoryFailureMessage } from '@/core/repositories/repository-failure.ts';
 import { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
 import { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
 import { HttpStatusError, type JsonObject } from '@/platform/http-client.ts';
@@ -116,7 +116,7 @@ describe('UpcomingCubit', () => {
     let down = true;
     http.on('tv/1', details(1)).on('movie/10/release_dates', () => (down ? offline() : releases(10)));
     await cubit.load([show(1), show(404), movie(10)]);
-    expect(cubit.state).toEqual(new UpcomingFailed(REPOSITORY_FAILURE_MESSAGE));
+    expect(cubit.state).toEqual(new UpcomingFailed(repositoryFailureMessage()));
 
     down = false;
     const before = http.paths.length;

@@ -2,7 +2,7 @@ import { Cubit, type Equatable } from '@/core/blocs/cubit.ts';
 import type { SeasonInfo } from '@/core/models/season-info.ts';
 import type { TvInfo } from '@/core/models/tv-info.ts';
 import type { ReleaseDatesRepository } from '@/core/repositories/release-dates-repository.ts';
-import { REPOSITORY_FAILURE_MESSAGE } from '@/core/repositories/repository-failure.ts';
+import { repositoryFailureMessage } from '@/core/repositories/repository-failure.ts';
 import type { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
 import type { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
 import { runLimited, TMDB_REQUESTS_AT_ONCE } from '@/core/tmdb-api/request-limiter.ts';
@@ -117,7 +117,7 @@ export class UpcomingCubit extends Cubit<UpcomingState> {
     }
     if (generation !== this.generation) return;
     if (failed) {
-      this.emit(new UpcomingFailed(REPOSITORY_FAILURE_MESSAGE));
+      this.emit(new UpcomingFailed(repositoryFailureMessage()));
       return;
     }
     const schedules = sources.flatMap((source) => this.kept.get(sourceKey(source))?.schedule ?? []);

@@ -4,6 +4,8 @@ import { Config } from '@/consts/config.ts';
 import { settings } from '@/consts/settings.ts';
 import { textStyle } from '@/consts/theme.ts';
 import { AppAdWidget } from '@/features/ads/app-ad-widget.tsx';
+import { nonText } from '@/i18n/non-text.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useHistoryOverlay, useRouteLink } from '@/navigation/navigator.tsx';
 import { shareText } from '@/platform/share.ts';
 import { APP_ICON } from '@/presentation/screens/loading-screen.tsx';
@@ -13,56 +15,56 @@ import { PageAppBar } from '@/presentation/widgets/page-app-bar.tsx';
 import { showSnackBar, useSnackBar } from '@/presentation/widgets/snack-bar.tsx';
 import { openLink } from '@/utils/open-link.ts';
 
+import { aboutMessages } from './about-messages.ts';
 import styles from './about-page.module.css';
 import { LicensesScreen } from './licenses-screen.tsx';
 
 export const MAKER_NAME = 'Tarnwick';
-export const TMDB_NOTICE = 'This product uses the TMDB API but is not endorsed or certified by TMDB.';
-export const SHARE_TEXT = `Find your favorite Movies & Tv Shows\n${Config.playStoreUrl}`;
 
 /** The fifth page of the home frame: the app, its maker and version, the data source, licences and the three actions. */
 export function AboutPage(): ReactElement {
   const links = useSnackBar();
+  const t = useT();
   const [licensesOpen, setLicensesOpen] = useState(false);
   useHistoryOverlay(licensesOpen, () => setLicensesOpen(false));
   const settingsLink = useRouteLink({ kind: 'settings' }, { interstitial: false });
 
   const share = async (): Promise<void> => {
-    const outcome = await shareText(SHARE_TEXT);
-    if (outcome === 'copied') showSnackBar('Copied to the clipboard');
+    const outcome = await shareText(t(aboutMessages.shareText, { link: Config.playStoreUrl }));
+    if (outcome === 'copied') showSnackBar(t(aboutMessages.copied));
   };
 
   return (
     <div className={styles.page}>
-      <PageAppBar title="About" />
+      <PageAppBar title={t(aboutMessages.about)} />
       <div className={styles.scroll}>
         <div className={styles.column}>
           <img className={styles.icon} src={APP_ICON} alt="" width={512} height={512} />
           <div style={{ height: 'calc(3 * var(--spacing))' }} />
           <h2 className={`${styles.text} ${textStyle('titleLarge')}`}>{Config.appName}</h2>
           <div style={{ height: 'var(--spacing)' }} />
-          <p className={`${styles.text} ${styles.accent} ${textStyle('titleMedium')}`}>Developed by</p>
+          <p className={`${styles.text} ${styles.accent} ${textStyle('titleMedium')}`}>{t(aboutMessages.developedBy)}</p>
           <div style={{ height: 'calc(var(--spacing) / 2)' }} />
           <p className={`${styles.text} ${textStyle('bodyMedium')}`}>{MAKER_NAME}</p>
           <div style={{ height: 'var(--spacing)' }} />
-          <p className={`${styles.text} ${styles.accent} ${textStyle('titleMedium')}`}>Version</p>
+          <p className={`${styles.text} ${styles.accent} ${textStyle('titleMedium')}`}>{t(aboutMessages.version)}</p>
           <div style={{ height: 'calc(var(--spacing) / 2)' }} />
           <p className={`${styles.text} ${textStyle('bodyMedium')}`}>{Config.appVersion}</p>
           <div style={{ height: 'calc(2 * var(--spacing))' }} />
           <div className={styles.credit}>
-            <p className={`${styles.text} ${textStyle('bodyMedium')}`}>Powered By</p>
+            <p className={`${styles.text} ${textStyle('bodyMedium')}`}>{t(aboutMessages.poweredBy)}</p>
             <div style={{ height: 'calc(var(--spacing) / 2)' }} />
-            <img className={styles.logo} src="/assets/images/tmdb_logo.png" alt="TMDB" width={400} height={120} />
+            <img className={styles.logo} src="/assets/images/tmdb_logo.png" alt={nonText('TMDB')} width={400} height={120} />
             <div style={{ height: 'var(--spacing)' }} />
-            <p className={`${styles.text} ${styles.centred} ${textStyle('bodyMedium')}`}>{TMDB_NOTICE}</p>
+            <p className={`${styles.text} ${styles.centred} ${textStyle('bodyMedium')}`}>{t(aboutMessages.tmdbNotice)}</p>
           </div>
           <div style={{ height: 'calc(2 * var(--spacing))' }} />
           <a className={`${styles.raised} ${styles.raisedLink} ${textStyle('labelLarge')}`} {...settingsLink}>
-            Region and Services
+            {t(aboutMessages.settings)}
           </a>
           <div style={{ height: 'var(--spacing)' }} />
           <button type="button" className={`${styles.raised} ${textStyle('labelLarge')}`} onClick={() => setLicensesOpen(true)}>
-            View Licenses
+            {t(aboutMessages.viewLicenses)}
           </button>
           <div style={{ height: 'calc(2 * var(--spacing))' }} />
           <div className={styles.apps}>
@@ -71,13 +73,13 @@ export function AboutPage(): ReactElement {
         </div>
       </div>
       <div className={styles.actions}>
-        <button type="button" className={styles.action} aria-label="Rate the app" onClick={() => void openLink(links, Config.playStoreUrl)}>
+        <button type="button" className={styles.action} aria-label={t(aboutMessages.rateApp)} onClick={() => void openLink(links, Config.playStoreUrl)}>
           <AppIcon codePoint={AppIcons.rate} size={30} />
         </button>
-        <button type="button" className={styles.action} aria-label="Developer's site" onClick={() => void openLink(links, settings.developerSiteUrl)}>
+        <button type="button" className={styles.action} aria-label={t(aboutMessages.developerSite)} onClick={() => void openLink(links, settings.developerSiteUrl)}>
           <AppIcon codePoint={AppIcons.developer} size={30} />
         </button>
-        <button type="button" className={styles.action} aria-label="Share the app" onClick={() => void share()}>
+        <button type="button" className={styles.action} aria-label={t(aboutMessages.shareApp)} onClick={() => void share()}>
           <AppIcon codePoint={AppIcons.share} size={30} />
         </button>
       </div>

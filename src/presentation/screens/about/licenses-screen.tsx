@@ -2,13 +2,16 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 
 import { Config } from '@/consts/config.ts';
 import { textStyle } from '@/consts/theme.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { APP_ICON } from '@/presentation/screens/loading-screen.tsx';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { type CallPhase, failed, LOADING, ready } from '@/presentation/widgets/call-phase.ts';
 import { CallPhaseView } from '@/presentation/widgets/call-phase-view.tsx';
 import { PageAppBar } from '@/presentation/widgets/page-app-bar.tsx';
 import { useModalDialog } from '@/presentation/widgets/use-modal-dialog.ts';
+import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
 
+import { aboutMessages } from './about-messages.ts';
 import { type LicenseEntry, LICENSES_FILE, parseLicenseEntries } from './license-entries.ts';
 import styles from './licenses-screen.module.css';
 
@@ -26,6 +29,7 @@ export interface LicensesScreenProps {
 export function LicensesScreen({ onClose }: LicensesScreenProps): ReactElement {
   const [load, setLoad] = useState<CallPhase<readonly LicenseEntry[]>>(LOADING);
   const [attempt, setAttempt] = useState(0);
+  const t = useT();
   const dialogRef = useRef<HTMLDialogElement>(null);
   const backRef = useRef<HTMLButtonElement>(null);
   useModalDialog(dialogRef, onClose, backRef);
@@ -42,11 +46,11 @@ export function LicensesScreen({ onClose }: LicensesScreenProps): ReactElement {
   }, [attempt]);
 
   return (
-    <dialog ref={dialogRef} className={styles.screen} aria-label="Licenses">
+    <dialog ref={dialogRef} className={styles.screen} aria-label={t(aboutMessages.licenses)}>
       <PageAppBar
-        title="Licenses"
+        title={t(aboutMessages.licenses)}
         leading={
-          <button ref={backRef} type="button" className={styles.back} aria-label="Back" onClick={onClose}>
+          <button ref={backRef} type="button" className={styles.back} aria-label={t(widgetsMessages.back)} onClick={onClose}>
             <AppIcon glyph="back" cssSize="24px" />
           </button>
         }

@@ -1,8 +1,10 @@
 import { type ReactElement, useLayoutEffect, useRef } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { StripFrame } from '@/presentation/widgets/strip-frame.tsx';
 
+import { celebritiesMessages } from './celebrities-messages.ts';
 import styles from './celebrity-overview-widget.module.css';
 
 /** The part of a box's size that its content may use. */
@@ -41,6 +43,7 @@ function fitNames(strip: HTMLElement): void {
 /** A strip of outlined chips, one per other name of the person, in list order. Chips do nothing when tapped. */
 export function AlsoKnownAsStrip({ names }: { readonly names: readonly string[] }): ReactElement {
   const stripRef = useRef<HTMLUListElement>(null);
+  const t = useT();
   useLayoutEffect(() => {
     const strip = stripRef.current;
     if (strip === null) return;
@@ -58,7 +61,7 @@ export function AlsoKnownAsStrip({ names }: { readonly names: readonly string[] 
   return (
     // Focusable, so the keyboard can scroll it too (the names are text, not controls).
     <StripFrame scroller={stripRef}>
-      <ul ref={stripRef} className={`${styles.strip} ${styles.names}`} aria-label="Also Known As" tabIndex={0}>
+      <ul ref={stripRef} className={`${styles.strip} ${styles.names}`} aria-label={t(celebritiesMessages.alsoKnownAs)} tabIndex={0}>
       {names.map((alias, index) => (
         <li key={`${alias}-${index}`} className={`${styles.chip} ${textStyle('bodyMedium')}`}>
           <span className={styles.alias}>{alias}</span>

@@ -3,11 +3,14 @@ import type { ReactElement } from 'react';
 import { useAppCubit } from '@/app/registries-context.tsx';
 import { CelebritiesCubit } from '@/core/blocs/celebrities-cubit/celebrities-cubit.ts';
 import type { CelebrityBasicInfo } from '@/core/models/celebrity-basic-info.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { GenreScreenFrame } from '@/presentation/screens/genre/genre-screen-frame.tsx';
 import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
 import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
 
-import { NO_CELEBRITIES } from './h-list-celebrities.tsx';
+import { celebritiesMessages } from './celebrities-messages.ts';
+import { popularCelebritiesMessages } from './popular-celebrities-messages.ts';
+
 
 function celebrityCell(person: CelebrityBasicInfo): ReactElement {
   return <CelebrityWidget id={person.id} name={person.name} secondLine={person.known_for_department} profilePath={person.profile_path} />;
@@ -19,14 +22,15 @@ function celebrityCell(person: CelebrityBasicInfo): ReactElement {
  */
 export function CelebritiesScreen(): ReactElement {
   const cubit = useAppCubit(CelebritiesCubit);
+  const t = useT();
   return (
-    <GenreScreenFrame title="Celebrities">
+    <GenreScreenFrame title={t(celebritiesMessages.celebrities)}>
       <PagingGrid
         cubit={cubit}
         fetchNext={() => void cubit.getPopularCelebrities()}
         renderCell={celebrityCell}
-        emptyText={NO_CELEBRITIES}
-        label="Celebrities"
+        emptyText={t(popularCelebritiesMessages.noCelebrities)}
+        label={t(celebritiesMessages.celebrities)}
       />
     </GenreScreenFrame>
   );

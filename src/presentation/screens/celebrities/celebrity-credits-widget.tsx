@@ -3,6 +3,8 @@ import { type ReactElement, useId, useMemo, useState } from 'react';
 import { textStyle } from '@/consts/theme.ts';
 import type { TitleBasicInfo } from '@/core/models/title-list-records.ts';
 import type { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import type { MessageId } from '@/i18n/messages.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { MediaHorizontalWidget } from '@/presentation/widgets/media-horizontal-widget.tsx';
 import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
 import type { TitleMedium } from '@/presentation/widgets/title-media.tsx';
@@ -20,10 +22,10 @@ export interface CreditEntry {
 }
 
 export interface CreditTexts {
-  readonly empty: string;
+  readonly empty: MessageId;
   /** The switch row while the undated titles are hidden, and while they are shown. */
-  readonly show: string;
-  readonly hide: string;
+  readonly show: MessageId;
+  readonly hide: MessageId;
 }
 
 export interface CelebrityCreditsWidgetProps {
@@ -58,7 +60,8 @@ export function CelebrityCreditsWidget({ credits, mediaType, texts }: CelebrityC
   const [dated] = useState(() => credits.filter((credit) => credit.date !== ''));
   const [showUndated, setShowUndated] = useState(false);
   const switchId = useId();
-  if (credits.length === 0) return <NoDataWidget showHeading message={texts.empty} />;
+  const t = useT();
+  if (credits.length === 0) return <NoDataWidget showHeading message={t(texts.empty)} />;
   const shown = showUndated ? credits : dated;
   const list = (
     <ul className={styles.list}>
@@ -81,7 +84,7 @@ export function CelebrityCreditsWidget({ credits, mediaType, texts }: CelebrityC
     <div className={styles.column}>
       <div className={styles.switchRow}>
         <label htmlFor={switchId} className={textStyle('bodyMedium')}>
-          {showUndated ? texts.hide : texts.show}
+          {t(showUndated ? texts.hide : texts.show)}
         </label>
         <input
           id={switchId}

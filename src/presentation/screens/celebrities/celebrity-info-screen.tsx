@@ -6,11 +6,13 @@ import { CelebrityInfoCubit } from '@/core/blocs/celebrities-cubit/celebrity-inf
 import { useScreenCubit } from '@/core/blocs/screen-holders.ts';
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { CelebritiesRepository } from '@/core/repositories/celebrities-repository.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { CollapsingTitleLayout } from '@/presentation/screens/title/collapsing-title-layout.tsx';
 import { CallStateView, TitleScreenFrame } from '@/presentation/screens/title/title-screen-frame.tsx';
 import { type TitleTab, useTitleTabs } from '@/presentation/screens/title/title-tabs.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 
+import { celebritiesMessages } from './celebrities-messages.ts';
 import { CelebrityInfoHeader } from './celebrity-info-header.tsx';
 import styles from './celebrity-info-screen.module.css';
 import { CelebrityMoviesWidget } from './celebrity-movies-widget.tsx';
@@ -59,12 +61,13 @@ function countShowing(showings: TabShowings, selected: number): TabShowings {
 function CelebrityTabs({ received }: { readonly received: ApiCallCelebrityInfoReceived }): ReactElement {
   const { celebrityInfo, images, movieCredits, tvCredits, externalIds } = received;
   const idPrefix = useId();
+  const t = useT();
   const [showings, setShowings] = useState<TabShowings>({ selected: 0, counts: [1, 0, 0] });
   // The credit tabs are built afresh each time they are shown, so their switch starts off.
   const tabs: readonly TitleTab[] = [
-    { label: 'Overview', icon: AppIcons.overview, render: () => <CelebrityOverviewWidget celebrityInfo={celebrityInfo} profiles={images.profiles} /> },
-    { label: 'Movies', icon: AppIcons.movie, render: () => <CelebrityMoviesWidget key={showings.counts[1]} credits={movieCredits} /> },
-    { label: 'Tv Shows', icon: AppIcons.tv, render: () => <CelebrityTvShowsWidget key={showings.counts[2]} credits={tvCredits} /> },
+    { label: t(celebritiesMessages.overview), icon: AppIcons.overview, render: () => <CelebrityOverviewWidget celebrityInfo={celebrityInfo} profiles={images.profiles} /> },
+    { label: t(celebritiesMessages.movies), icon: AppIcons.movie, render: () => <CelebrityMoviesWidget key={showings.counts[1]} credits={movieCredits} /> },
+    { label: t(celebritiesMessages.tvShows), icon: AppIcons.tv, render: () => <CelebrityTvShowsWidget key={showings.counts[2]} credits={tvCredits} /> },
   ];
   const { bar, view, selected } = useTitleTabs(tabs, idPrefix, false);
   if (showings.selected !== selected) setShowings(countShowing(showings, selected));

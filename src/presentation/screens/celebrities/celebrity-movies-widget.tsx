@@ -2,13 +2,15 @@ import type { ReactElement } from 'react';
 
 import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
 import { MOVIE_MEDIUM } from '@/presentation/widgets/title-media.tsx';
+import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
 
+import { celebritiesMessages } from './celebrities-messages.ts';
 import { CelebrityTitlesWidget, type CreditTexts } from './celebrity-credits-widget.tsx';
 
 const TEXTS: CreditTexts = {
-  empty: 'No movies found!',
-  show: 'Show movies with unknown release date',
-  hide: 'Hide movies with unknown release date',
+  empty: widgetsMessages.noMoviesFound,
+  show: celebritiesMessages.showUndatedMovies,
+  hide: celebritiesMessages.hideUndatedMovies,
 };
 
 /** A person's movies, with the switch for the ones without a release date. */

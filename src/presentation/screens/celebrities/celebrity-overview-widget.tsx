@@ -4,6 +4,8 @@ import { Consts } from '@/consts/consts.ts';
 import { ScreenUtil } from '@/consts/screen-units.ts';
 import type { CelebrityInfo } from '@/core/models/celebrity-info.ts';
 import type { MediaImage } from '@/core/models/media-images.ts';
+import { formatCount } from '@/i18n/formats.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useImagePager } from '@/presentation/screens/title/multimedia-sections.tsx';
 import { MultimediaWidget } from '@/presentation/widgets/multimedia-widget.tsx';
 import { ReadMoreText } from '@/presentation/widgets/read-more-text.tsx';
@@ -12,6 +14,7 @@ import { VirtualStrip } from '@/presentation/widgets/virtual-strip.tsx';
 import { formatDate } from '@/utils/format.ts';
 
 import { AlsoKnownAsStrip } from './also-known-as-strip.tsx';
+import { celebritiesMessages } from './celebrities-messages.ts';
 import { buildCelebrityBiography } from './celebrity-biography.ts';
 import styles from './celebrity-overview-widget.module.css';
 
@@ -24,6 +27,7 @@ export interface CelebrityOverviewWidgetProps {
 /** The person's name, other names, biography and pictures. */
 export function CelebrityOverviewWidget({ celebrityInfo: person, profiles }: CelebrityOverviewWidgetProps): ReactElement {
   const pager = useImagePager();
+  const t = useT();
   const biography = buildCelebrityBiography(
     person.biography,
     formatDate(person.birthday),
@@ -37,28 +41,28 @@ export function CelebrityOverviewWidget({ celebrityInfo: person, profiles }: Cel
       <TitleWidget title={person.name} marked={false} />
       {person.also_known_as.length > 0 && (
         <section className={styles.section}>
-          <TitleWidget title="Also Known As" marked />
+          <TitleWidget title={t(celebritiesMessages.alsoKnownAs)} marked />
           <AlsoKnownAsStrip names={person.also_known_as} />
         </section>
       )}
       {biography !== '' && (
         <section className={styles.section} data-testid="biography">
-          <TitleWidget title="Biography" marked />
+          <TitleWidget title={t(celebritiesMessages.biography)} marked />
           <ReadMoreText text={biography} trimLines={5} />
         </section>
       )}
       {profiles.length > 0 && (
         <section className={styles.section}>
-          <TitleWidget title={`Profiles (${profiles.length})`} marked />
+          <TitleWidget title={t(celebritiesMessages.profilesCount, { count: formatCount(profiles.length) })} marked />
           <VirtualStrip
             items={profiles}
-            label="Profiles"
+            label={t(celebritiesMessages.profiles)}
             className={styles.profiles}
             estimateWidth={ScreenUtil.h(120) * Consts.aspectRatio2by3}
             gap={Consts.spacing}
             itemKey={(image, index) => `${image.file_path}-${index}`}
             renderItem={(image, index) => (
-              <MultimediaWidget filePath={image.file_path} portrait label={`Open picture ${index + 1} of ${profiles.length}`} onTap={() => pager.open(profiles, index)} />
+              <MultimediaWidget filePath={image.file_path} portrait label={t(celebritiesMessages.openPicture, { index: formatCount(index + 1), count: formatCount(profiles.length) })} onTap={() => pager.open(profiles, index)} />
             )}
           />
         </section>

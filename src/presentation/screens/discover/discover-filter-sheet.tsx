@@ -3,8 +3,9 @@ import { type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode, u
 import { textStyle } from '@/consts/theme.ts';
 import { certificationsOf } from '@/core/tmdb-api/utils/movie-certifications.ts';
 import { DISCOVER_YEARS, type DiscoverMedium } from '@/core/tmdb-api/versions/v3/category/discover-filters.ts';
-import { formatLocale, languageName, numberFormat, regionName } from '@/i18n/formats.ts';
+import { formatLocale, numberFormat } from '@/i18n/formats.ts';
 import type { MessageId } from '@/i18n/messages.ts';
+import { countryName, languageName } from '@/i18n/names.ts';
 import { useT } from '@/i18n/use-t.ts';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { useModalDialog } from '@/presentation/widgets/use-modal-dialog.ts';
@@ -71,7 +72,7 @@ export function DiscoverFilterSheet({ medium, fields, region, hasServices, onCha
     [locale],
   );
   const years = useMemo(() => yearChoices(), []);
-  const regionText = regionName(fields.certCountry ?? region);
+  const regionText = countryName(fields.certCountry ?? region);
   const certifications = certificationsOf(fields.certCountry ?? region);
   const number = numberFormat();
   const yearFormat = numberFormat({ useGrouping: false });
@@ -236,7 +237,7 @@ export function DiscoverFilterSheet({ medium, fields, region, hasServices, onCha
             </Section>
           )}
 
-          <Section title={t(m.onMyServices)} hint={hasServices ? t(m.servicesHint, { region: regionName(region) }) : t(m.noServicesHint)} hintId={`${id}-services`}>
+          <Section title={t(m.onMyServices)} hint={hasServices ? t(m.servicesHint, { region: countryName(region) }) : t(m.noServicesHint)} hintId={`${id}-services`}>
             <label className={styles.check}>
               <input type="checkbox" checked={fields.services && hasServices} disabled={!hasServices} aria-describedby={`${id}-services`} onChange={(event) => set({ services: event.target.checked })} />
               <span className={textStyle('bodyMedium')}>{t(m.onMyServices)}</span>

@@ -177,7 +177,7 @@ export function DiscoverScreen({ medium, fields }: DiscoverScreenProps): ReactEl
             cubit={cubit}
             fetchNext={() => void cubit.loadNextPage()}
             renderCell={mediumView.cell as (entry: TitleBasicInfo) => ReactElement}
-            emptyText={mediumView.emptyText}
+            emptyText={t(mediumView.emptyText)}
             storageKey={`discover-${serial}-${key}`}
             label={title}
           />

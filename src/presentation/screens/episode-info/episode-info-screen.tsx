@@ -9,13 +9,15 @@ import { EpisodeInfoRepository } from '@/core/repositories/episode-info-reposito
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
 import { MrecWidget } from '@/features/ads/mrec-widget.tsx';
 import { EpisodeTrackingBar } from '@/features/tracking/episode-tracking-bar.tsx';
+import { useT } from '@/i18n/use-t.ts';
 import { CollapsingTitleLayout } from '@/presentation/screens/title/collapsing-title-layout.tsx';
 import type { CreditPerson } from '@/presentation/screens/title/credits-sections.tsx';
 import { countedHeading, ImageStrip, useImagePager } from '@/presentation/screens/title/multimedia-sections.tsx';
+import { StorylineSection } from '@/presentation/screens/title/storyline-section.tsx';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import overview from '@/presentation/screens/title/title-overview.module.css';
 import { CallStateView, TitleScreenFrame } from '@/presentation/screens/title/title-screen-frame.tsx';
 import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
-import { ReadMoreText } from '@/presentation/widgets/read-more-text.tsx';
 import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
 
 import { EpisodeHeader } from './episode-header.tsx';
@@ -61,36 +63,32 @@ export function EpisodeInfoScreen({ tvId, seasonNumber, episodeNumber }: Episode
   return (
     <TitleScreenFrame>
       <CallStateView state={state} received={ApiCallEpisodeInfoReceived} onRetry={() => void cubit.getEpisodeInfo(tvId, seasonNumber, episodeNumber)}>
-        {(received) => <EpisodePage tvId={tvId} received={received} />}
+        {(received) => <EpisodePage received={received} tvId={tvId} seasonNumber={seasonNumber} episodeNumber={episodeNumber} />}
       </CallStateView>
     </TitleScreenFrame>
   );
 }
 
-function EpisodePage({ tvId, received }: { readonly tvId: number; readonly received: ApiCallEpisodeInfoReceived }): ReactElement {
+function EpisodePage({ received, tvId, seasonNumber, episodeNumber }: { readonly received: ApiCallEpisodeInfoReceived } & EpisodeInfoScreenProps): ReactElement {
   const { episodeInfo, externalIds, images, credits } = received;
   const pager = useImagePager();
+  const t = useT();
   return (
     <CollapsingTitleLayout title={episodeInfo.name} titleThreshold={EPISODE_TITLE_THRESHOLD} background={<EpisodeHeader episode={episodeInfo} externalIds={externalIds} />}>
       <div className={overview.column}>
         <TitleWidget title={episodeInfo.name} marked={false} />
         <EpisodeTrackingBar tvId={tvId} episode={episodeInfo} />
-        {episodeInfo.overview !== '' && (
-          <section className={overview.section} data-testid="storyline">
-            <TitleWidget title="Storyline" marked />
-            <ReadMoreText text={episodeInfo.overview} trimLines={2} />
-          </section>
-        )}
+        <StorylineSection overview={episodeInfo.overview} of={{ kind: 'episode', tvId, seasonNumber, episodeNumber }} className={overview.section} />
         <BannerWidget margin="calc(3 * var(--spacing)) 0 0" />
         {images.stills.length > 0 && (
-          <ImageStrip heading="Stills" images={images.stills} portrait={false} height={120} onOpen={pager.open} className={overview.section} />
+          <ImageStrip heading={t(titleMessages.stills)} images={images.stills} portrait={false} height={120} onOpen={pager.open} className={overview.section} />
         )}
         <PeopleStrip
-          heading="Special Guests"
+          heading={t(titleMessages.specialGuests)}
           people={episodeInfo.guestStars.map((p) => ({ id: p.id, name: p.name, secondLine: p.character, profilePath: p.profile_path }))}
         />
-        <PeopleStrip heading="Cast" people={credits.cast.map((p) => ({ id: p.id, name: p.name, secondLine: p.character, profilePath: p.profile_path }))} />
-        <PeopleStrip heading="Crew" people={credits.crew.map((p) => ({ id: p.id, name: p.name, secondLine: p.job, profilePath: p.profile_path }))} />
+        <PeopleStrip heading={t(titleMessages.cast)} people={credits.cast.map((p) => ({ id: p.id, name: p.name, secondLine: p.character, profilePath: p.profile_path }))} />
+        <PeopleStrip heading={t(titleMessages.crew)} people={credits.crew.map((p) => ({ id: p.id, name: p.name, secondLine: p.job, profilePath: p.profile_path }))} />
         <MrecWidget margin="calc(3 * var(--spacing)) 0 0" />
       </div>
       {pager.view}

@@ -1,10 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { useT } from '@/i18n/use-t.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 import { PageAppBar } from '@/presentation/widgets/page-app-bar.tsx';
+import { widgetsMessages } from '@/presentation/widgets/widgets-messages.ts';
 
 import styles from './genre-screen.module.css';
 
@@ -24,6 +26,7 @@ export interface GenreScreenFrameProps {
 /** App bar with its leading button, the grid, and a banner at the bottom. */
 export function GenreScreenFrame({ title, leading = 'home', actions, children }: GenreScreenFrameProps): ReactElement {
   const navigator = useNavigator();
+  const t = useT();
   return (
     <div className={styles.screen}>
       <PageAppBar
@@ -31,11 +34,11 @@ export function GenreScreenFrame({ title, leading = 'home', actions, children }:
         actions={actions}
         leading={
           leading === 'home' ? (
-            <button type="button" className={styles.leading} aria-label="Back to home" onClick={() => navigator.popToShell()}>
+            <button type="button" className={styles.leading} aria-label={t(widgetsMessages.backToHome)} onClick={() => navigator.popToShell()}>
               <AppIcon codePoint={AppIcons.home} size={24} />
             </button>
           ) : (
-            <button type="button" className={styles.leading} aria-label="Back" onClick={() => navigator.pop()}>
+            <button type="button" className={styles.leading} aria-label={t(widgetsMessages.back)} onClick={() => navigator.pop()}>
               <AppIcon glyph="back" cssSize="24px" />
             </button>
           )

@@ -1,15 +1,27 @@
 import { describe, expect, it } from 'vitest';
 
-import { genreDisplayName, genreScreenTitle, movieGenres, tvGenres } from './genre-tables.ts';
+import { t } from '@/i18n/messages.ts';
 
-describe('genre screen titles', () => {
+import { genreMessages } from './genre-messages.ts';
+import { genreDisplayName, genreMessage } from './genre-names.ts';
+import { movieGenres, tvGenres } from './genre-tables.ts';
+
+describe('genre screen names', () => {
   it.each([
-    ['the linked name wins', movieGenres, 28, 'Action & More', 'Movies', 'Action & More Movies'],
-    ['no name: the fixed table', movieGenres, 28, '', 'Movies', 'Action Movies'],
-    ['a blank name counts as none', tvGenres, 10765, '  ', 'Tv Shows', 'Sci-Fi & Fantasy Tv Shows'],
-    ['the table of the screen’s kind', tvGenres, 28, '', 'Tv Shows', 'Tv Shows'],
-    ['unknown id and no name: no leading space', movieGenres, 4242, '', 'Movies', 'Movies'],
-  ] as const)('%s', (_case, table, id, linked, suffix, title) => {
-    expect(genreScreenTitle(genreDisplayName(table, id, linked), suffix)).toBe(title);
+    ['the linked name wins', movieGenres, 28, 'Action & More', 'Action & More'],
+    ['no name: the fixed table', movieGenres, 28, '', 'Action'],
+    ['a blank name counts as none', tvGenres, 10765, '  ', 'Sci-Fi & Fantasy'],
+    ['the table of the screen’s kind', tvGenres, 28, '', ''],
+    ['unknown id and no name: none', movieGenres, 4242, '', ''],
+  ] as const)('%s', (_case, table, id, linked, name) => {
+    expect(genreDisplayName(table, id, linked, t)).toBe(name);
+  });
+
+  it('has a catalogue name for every genre of both tables, the English one the table writes', () => {
+    for (const genre of [...movieGenres, ...tvGenres]) {
+      const message = genreMessage(genre.id);
+      expect(message === undefined ? undefined : t(message)).toBe(genre.name);
+    }
+    expect(Object.keys(genreMessages)).toHaveLength(new Set([...movieGenres, ...tvGenres].map((genre) => genre.id)).size);
   });
 });

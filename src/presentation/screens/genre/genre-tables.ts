@@ -50,16 +50,7 @@ export const tvGenres: readonly GenreEntry[] = [
   { id: 37, name: 'Western' },
 ];
 
-/**
- * The name a genre screen shows: the one its link carried, else the fixed
- * table's (an address without `?name=`), else none.
- */
-export function genreDisplayName(table: readonly GenreEntry[], id: number, linkedName: string): string {
-  if (linkedName.trim() !== '') return linkedName;
-  return table.find((genre) => genre.id === id)?.name ?? '';
-}
-
-/** A genre screen's title: "Action Movies", or the plain suffix for a genre without a name. */
-export function genreScreenTitle(name: string, suffix: string): string {
-  return name === '' ? suffix : `${name} ${suffix}`;
+/** The genres whose names the app's catalogue holds: both tables' ids. */
+export function isFixedGenre(id: number): boolean {
+  return movieGenres.some((genre) => genre.id === id) || tvGenres.some((genre) => genre.id === id);
 }

@@ -1,12 +1,15 @@
 import type { ReactElement } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
+import type { MessageId } from '@/i18n/messages.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 
 import styles from './bottom-bar.module.css';
+import { homeMessages } from './home-messages.ts';
 
 export interface BottomBarItem {
-  readonly label: string;
+  readonly label: MessageId;
   readonly codePoint: number;
 }
 
@@ -22,22 +25,23 @@ export interface BottomBarProps {
  * 500 ms on the ease-out-quint curve.
  */
 export function BottomBar({ items, current, onSelect }: BottomBarProps): ReactElement {
+  const t = useT();
   return (
-    <nav className={styles.bar} aria-label="Pages">
+    <nav className={styles.bar} aria-label={t(homeMessages.pages)}>
       {items.map((item, index) => {
         const selected = index === current;
         return (
           <button
-            key={item.label}
+            key={item.codePoint}
             type="button"
             className={`${styles.item} ${selected ? styles.selected : ''}`}
             aria-current={selected ? 'page' : undefined}
-            aria-label={item.label}
+            aria-label={t(item.label)}
             onClick={() => onSelect(index)}
           >
             <AppIcon codePoint={item.codePoint} size={22} />
             <span className={styles.labelBox} aria-hidden="true">
-              <span className={`${styles.label} ${textStyle('labelLarge')}`}>{item.label}</span>
+              <span className={`${styles.label} ${textStyle('labelLarge')}`}>{t(item.label)}</span>
             </span>
           </button>
         );

@@ -5,6 +5,8 @@ import { useAppCubit } from '@/app/registries-context.tsx';
 import { WeekTrendingMoviesCubit } from '@/core/blocs/movies-cubit/movie-list-cubits.ts';
 import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { formatCount } from '@/i18n/formats.ts';
+import { useDirection, useT } from '@/i18n/use-t.ts';
 import { useIsTopScreen } from '@/navigation/navigator.tsx';
 import { useReducedMotion } from '@/platform/reduced-motion.ts';
 import { noItems, phaseOfPaging } from '@/presentation/widgets/call-phase.ts';
@@ -13,6 +15,7 @@ import { MediaWidget } from '@/presentation/widgets/media-widget.tsx';
 import { usePagingSnapshot } from '@/presentation/widgets/use-paging-snapshot.ts';
 
 import { useCarouselAutoplay } from './carousel-autoplay.ts';
+import { homeMessages } from './home-messages.ts';
 import styles from './home-page-carousel.module.css';
 import { useShellCovered } from './shell-covered.ts';
 
@@ -101,7 +104,9 @@ interface CarouselProps {
 
 function Carousel({ movies }: CarouselProps): ReactElement {
   const isTop = useIsTopScreen();
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: 'center', skipSnaps: false });
+  const t = useT();
+  const direction = useDirection();
+  const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: 'center', skipSnaps: false, direction });
   const [index, setIndex] = useState(0);
   const track = useRef<HTMLDivElement>(null);
 
@@ -131,10 +136,10 @@ function Carousel({ movies }: CarouselProps): ReactElement {
 
   return (
     <div className={styles.column}>
-      <div className={styles.viewport} ref={viewportRef} role="region" aria-roledescription="carousel" aria-label="Trending This Week">
+      <div className={styles.viewport} ref={viewportRef} role="region" aria-roledescription={t(homeMessages.carousel)} aria-label={t(homeMessages.trendingThisWeek)}>
         <div className={styles.track} ref={track}>
           {movies.map((movie, i) => (
-            <div className={styles.slide} key={movie.id} role="group" aria-roledescription="slide" aria-label={`${i + 1} of ${movies.length}`}>
+            <div className={styles.slide} key={movie.id} role="group" aria-roledescription={t(homeMessages.slide)} aria-label={t(homeMessages.slideOf, { index: formatCount(i + 1), count: formatCount(movies.length) })}>
               <div className={styles.card}>
                 <MediaWidget id={movie.id} title={movie.title} posterPath={movie.poster_path} mediaType={MediaType.movie} posterHeld={i !== 0 && !centreSettled} />
               </div>

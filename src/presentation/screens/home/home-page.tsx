@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, type RefObject, Suspense, useLayoutEffect, useRef } from 'react';
 
 import { Config } from '@/consts/config.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
@@ -7,16 +7,20 @@ import { AppAdWidget } from '@/features/ads/app-ad-widget.tsx';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
 import { MrecWidget } from '@/features/ads/mrec-widget.tsx';
 import { UpNextRow } from '@/features/tracking/up-next-row.tsx';
+import { useT } from '@/i18n/use-t.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
+import { LazyCode } from '@/platform/lazy-code.ts';
 import { HListCelebrities } from '@/presentation/screens/celebrities/h-list-celebrities.tsx';
-import { HListGenres } from '@/presentation/screens/genre/h-list-genres.tsx';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 import { HListMovies } from '@/presentation/widgets/h-list-movies.tsx';
 import { HListTv } from '@/presentation/widgets/h-list-tv.tsx';
 import { PageAppBar } from '@/presentation/widgets/page-app-bar.tsx';
+import { retryableLazy } from '@/presentation/widgets/retryable-lazy.ts';
+import { ScreenErrorBoundary } from '@/presentation/widgets/screen-error-boundary.tsx';
 import type { PageController } from '@/presentation/widgets/shell-pager.tsx';
 
+import { homeMessages } from './home-messages.ts';
 import styles from './home-page.module.css';
 import { HomePageCarousel } from './home-page-carousel.tsx';
 import { initialTabs } from './initial-tabs.ts';
@@ -47,12 +51,31 @@ let savedOffset = 0;
 const builtEntries = new Set<number>();
 
 /**
+ * The genre rows' code (the fixed genres, their names in every language, the chips) comes when
+ * the first of them is built, far down the page, not with the first screen.
+ */
+const genreRowsCode = new LazyCode(() => import('@/presentation/screens/genre/h-list-genres.tsx'));
+const HListGenres = retryableLazy(genreRowsCode, (module) => module.HListGenres);
+
+/** A genre row: its place kept while its code comes; "Retry" if the code could not be fetched. */
+function GenreRow({ mediaType }: { readonly mediaType: MediaType }): ReactElement {
+  return (
+    <ScreenErrorBoundary layerClassName={styles.genreRowFailed}>
+      <Suspense fallback={<div style={{ height: GENRES_HEIGHT }} />}>
+        <HListGenres mediaType={mediaType} />
+      </Suspense>
+    </ScreenErrorBoundary>
+  );
+}
+
+/**
  * The first page of the home frame: the trending carousel, then rows of every
  * movie and TV list, popular people, the rows of the user's services (when
  * any are chosen), both genre rows and the ad slots, in their fixed order. Rows are built as they first come near the view.
  */
 export function HomePage({ pageController }: HomePageProps): ReactElement {
   const navigator = useNavigator();
+  const t = useT();
   const scrollRef = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -112,10 +135,10 @@ export function HomePage({ pageController }: HomePageProps): ReactElement {
     gap,
     tv(TvListType.onTheAir),
     gap,
-    lazy(GENRES_HEIGHT, <HListGenres mediaType={MediaType.movie} />),
+    lazy(GENRES_HEIGHT, <GenreRow mediaType={MediaType.movie} />),
     gap,
     lazy(AD_HEIGHT, <BannerWidget margin={bottomMargin} />),
-    lazy(GENRES_HEIGHT, <HListGenres mediaType={MediaType.tv} />),
+    lazy(GENRES_HEIGHT, <GenreRow mediaType={MediaType.tv} />),
     gap,
     movies(MoviesListType.topRated),
     tv(TvListType.topRated),
@@ -128,7 +151,7 @@ export function HomePage({ pageController }: HomePageProps): ReactElement {
       <PageAppBar
         title={Config.appName}
         actions={
-          <button type="button" className={styles.action} aria-label="Search" onClick={() => navigator.push({ kind: 'search', query: '' })}>
+          <button type="button" className={styles.action} aria-label={t(homeMessages.search)} onClick={() => navigator.push({ kind: 'search', query: '' })}>
             <AppIcon codePoint={AppIcons.search} size={24} />
           </button>
         }

@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 
+import { useT } from '@/i18n/use-t.ts';
 import { useNavigator, useShellBackGuard } from '@/navigation/navigator.tsx';
 import { isShellPageIndex } from '@/navigation/routes.ts';
 import { runWhenIdle } from '@/platform/idle-work.ts';
@@ -12,6 +13,7 @@ import { type PageController, ShellPager } from '@/presentation/widgets/shell-pa
 
 import { BottomBar, type BottomBarItem } from './bottom-bar.tsx';
 import { ExitDialog } from './exit-dialog.tsx';
+import { homeMessages } from './home-messages.ts';
 import { HomePage } from './home-page.tsx';
 import styles from './home-screen.module.css';
 import { ShellCoveredContext } from './shell-covered.ts';
@@ -31,11 +33,11 @@ const PRELOAD_AFTER_MS = 1500;
 
 /** The five pages of the home frame, in pager order. */
 export const shellPages: readonly BottomBarItem[] = [
-  { label: 'Home', codePoint: AppIcons.home },
-  { label: 'Movies', codePoint: AppIcons.movie },
-  { label: 'Tv Shows', codePoint: AppIcons.tv },
-  { label: 'Favorites', codePoint: AppIcons.favorite },
-  { label: 'About', codePoint: AppIcons.about },
+  { label: homeMessages.home, codePoint: AppIcons.home },
+  { label: homeMessages.movies, codePoint: AppIcons.movie },
+  { label: homeMessages.tvShows, codePoint: AppIcons.tv },
+  { label: homeMessages.favorites, codePoint: AppIcons.favorite },
+  { label: homeMessages.about, codePoint: AppIcons.about },
 ];
 
 /**
@@ -45,6 +47,7 @@ export const shellPages: readonly BottomBarItem[] = [
  */
 export function HomeScreen(): ReactElement {
   const navigator = useNavigator();
+  const t = useT();
   const [current, setCurrent] = useState<number>(navigator.shellPage);
   const [exitOpen, setExitOpen] = useState(false);
   const controller = useRef<PageController>(null);
@@ -93,7 +96,7 @@ export function HomeScreen(): ReactElement {
           initialPage={current}
           onPageChanged={onPageChanged}
           renderPage={renderPage}
-          pageLabel={(index) => shellPages[index]?.label ?? ''}
+          pageLabel={(index) => { const page = shellPages[index]; return page === undefined ? '' : t(page.label); }}
           controller={controller}
         />
       </ShellCoveredContext.Provider>

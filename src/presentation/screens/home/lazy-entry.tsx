@@ -1,6 +1,9 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { useT } from '@/i18n/use-t.ts';
 import { useLatest } from '@/utils/use-latest.ts';
+
+import { homeMessages } from './home-messages.ts';
 
 /** What keyboard focus can land on inside a built entry. */
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -25,6 +28,7 @@ export interface LazyEntryProps {
  * first control.
  */
 export function LazyEntry({ estimatedHeight, initiallyBuilt = false, onBuilt, focusable = true, children }: LazyEntryProps): ReactElement {
+  const t = useT();
   const ref = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState(initiallyBuilt);
   // Set by the focus that builds the entry, read once the built entry is drawn.
@@ -65,7 +69,7 @@ export function LazyEntry({ estimatedHeight, initiallyBuilt = false, onBuilt, fo
       tabIndex={focusable ? 0 : undefined}
       role={focusable ? 'group' : undefined}
       aria-busy={focusable ? true : undefined}
-      aria-label={focusable ? 'Loading' : undefined}
+      aria-label={focusable ? t(homeMessages.loading) : undefined}
       aria-hidden={focusable ? undefined : true}
       onFocus={() => {
         focusOnBuild.current = true;

@@ -7,6 +7,7 @@ import { WatchProvidersRepository } from '@/core/repositories/watch-providers-re
 import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
 import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts';
 import { WatchSettingsReady } from '@/features/watch-settings/watch-settings-cubit.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { SERVICE_MOVIES, SERVICE_TV_SHOWS, serviceListKey, type ServiceTitles } from '@/presentation/screens/services/service-titles.ts';
 import { TitlesRow } from '@/presentation/widgets/h-list-titles.tsx';
@@ -41,5 +42,6 @@ function ServiceRow<Kind extends string, T extends TitleBasicInfo>({ settings, t
   const { medium } = titles;
   const { mediaType } = medium;
   const cubit = useScreenCubit(serviceListKey(mediaType, settings), () => titles.create(repository, settings), (created) => void created.loadNextPage());
-  return <TitlesRow medium={medium} title={titles.screenTitle} cubit={cubit} onSeeAll={() => navigator.push({ kind: 'services', mediaType })} retry={() => void cubit.loadNextPage()} />;
+  const t = useT();
+  return <TitlesRow medium={medium} title={t(titles.screenTitle)} cubit={cubit} onSeeAll={() => navigator.push({ kind: 'services', mediaType })} retry={() => void cubit.loadNextPage()} />;
 }

@@ -8,8 +8,9 @@ import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import type { ReleaseKind } from '@/core/models/release-dates.ts';
 import { ReleaseDatesRepository } from '@/core/repositories/release-dates-repository.ts';
 import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
-import { dateTimeFormat, regionName } from '@/i18n/formats.ts';
+import { dateTimeFormat } from '@/i18n/formats.ts';
 import type { MessageId } from '@/i18n/messages.ts';
+import { countryName } from '@/i18n/names.ts';
 import { useT } from '@/i18n/use-t.ts';
 import overview from '@/presentation/screens/title/title-overview.module.css';
 import { phaseOfCallState } from '@/presentation/widgets/call-phase.ts';
@@ -43,8 +44,8 @@ export function LocalReleaseSection({ movieId, fallbackDate }: LocalReleaseSecti
   const state = useCubitState(cubit);
   const region = useWatchSettings().settings.region;
   return (
-    <section className={overview.section} data-testid="local-release" aria-label={t(m.releaseIn, { region: regionName(region) })}>
-      <TitleWidget title={t(m.releaseIn, { region: regionName(region) })} marked />
+    <section className={overview.section} data-testid="local-release" aria-label={t(m.releaseIn, { region: countryName(region) })}>
+      <TitleWidget title={t(m.releaseIn, { region: countryName(region) })} marked />
       <CallPhaseView phase={phaseOfCallState(state, ApiCallReleaseDatesReceived)} onRetry={() => void cubit.getReleaseDates()} place={placeStandIn}>
         {(received) => {
           const local = received.localRelease(region);

@@ -10,8 +10,10 @@ import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { MovieTrackingBar } from '@/features/tracking/movie-tracking-bar.tsx';
 import { movieSummaryOf } from '@/features/tracking/show-summary.ts';
 import { WatchlistButton } from '@/features/tracking/watchlist-button.tsx';
+import { useT } from '@/i18n/use-t.ts';
 import { CollapsingTitleLayout } from '@/presentation/screens/title/collapsing-title-layout.tsx';
 import { FavoriteButton } from '@/presentation/screens/title/favorite-button.tsx';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import { CallStateView, TitleScreenFrame } from '@/presentation/screens/title/title-screen-frame.tsx';
 import { type TitleTab, useTitleTabs } from '@/presentation/screens/title/title-tabs.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
@@ -48,11 +50,12 @@ export function MovieInfoScreen({ id }: { readonly id: number }): ReactElement {
 function MovieTabs({ id, received, holders }: { readonly id: number; readonly received: ApiCallMovieInfoReceived; readonly holders: ScreenHolders }): ReactElement {
   const { movieInfo, externalIds, recommended, similar } = received;
   const idPrefix = useId();
+  const t = useT();
   const tabs: readonly TitleTab[] = [
-    { label: 'Overview', icon: AppIcons.overview, render: () => <><MovieTrackingBar movie={movieSummaryOf(movieInfo)} /><MovieOverviewWidget movieInfo={movieInfo} recommended={recommended} similar={similar} /></> },
-    { label: 'Credits', icon: AppIcons.people, render: () => <MovieCreditsWidget id={id} holders={holders} /> },
-    { label: 'Reviews', icon: AppIcons.reviews, render: () => <MovieReviewsWidget id={id} holders={holders} /> },
-    { label: 'Multimedia', icon: AppIcons.multimedia, render: () => <MovieMultimediaWidget id={id} holders={holders} /> },
+    { label: t(titleMessages.overview), icon: AppIcons.overview, render: () => <><MovieTrackingBar movie={movieSummaryOf(movieInfo)} /><MovieOverviewWidget movieInfo={movieInfo} recommended={recommended} similar={similar} /></> },
+    { label: t(titleMessages.credits), icon: AppIcons.people, render: () => <MovieCreditsWidget id={id} holders={holders} /> },
+    { label: t(titleMessages.reviews), icon: AppIcons.reviews, render: () => <MovieReviewsWidget id={id} holders={holders} /> },
+    { label: t(titleMessages.multimedia), icon: AppIcons.multimedia, render: () => <MovieMultimediaWidget id={id} holders={holders} /> },
   ];
   const { bar, view } = useTitleTabs(tabs, idPrefix, true);
   return (

@@ -1,16 +1,17 @@
 import { type FormEvent, type ReactElement, useRef, useState } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 
 import styles from './app-search-delegate.module.css';
 import { useFittedPlaceholder } from './fitted-placeholder.ts';
+import { searchMessages } from './search-messages.ts';
 import { clipQuery, MAX_QUERY_LENGTH } from './search-query.ts';
 import { SearchResults } from './search-results.tsx';
 import { SearchSuggestions } from './search-suggestions.tsx';
 
-export const SEARCH_HINT = 'Search Movies, Tv Shows and Celebrities';
 
 export interface AppSearchDelegateProps {
   /** The query of the screen's address; a non-empty one is searched at once (a reload or a shared link). */
@@ -28,10 +29,12 @@ interface Submitted {
  * submitting shows the results of the field's text.
  */
 export function AppSearchDelegate({ initialQuery: addressQuery }: AppSearchDelegateProps): ReactElement {
+  const t = useT();
   const initialQuery = clipQuery(addressQuery);
   const navigator = useNavigator();
   const inputRef = useRef<HTMLInputElement>(null);
-  useFittedPlaceholder(inputRef, SEARCH_HINT);
+  const hint = t(searchMessages.hint);
+  useFittedPlaceholder(inputRef, hint);
   const [query, setQuery] = useState(initialQuery);
   const [submitted, setSubmitted] = useState<Submitted | null>(initialQuery === '' ? null : { query: initialQuery, serial: 1 });
 
@@ -55,7 +58,7 @@ export function AppSearchDelegate({ initialQuery: addressQuery }: AppSearchDeleg
   return (
     <div className={styles.screen}>
       <header className={styles.bar}>
-        <button type="button" className={styles.icon} aria-label="Back" onClick={() => navigator.pop()}>
+        <button type="button" className={styles.icon} aria-label={t(searchMessages.back)} onClick={() => navigator.pop()}>
           <AppIcon glyph="back" cssSize="24px" />
         </button>
         <form role="search" className={styles.form} onSubmit={submit} action="">
@@ -65,8 +68,8 @@ export function AppSearchDelegate({ initialQuery: addressQuery }: AppSearchDeleg
             type="search"
             name="q"
             value={query}
-            placeholder={SEARCH_HINT}
-            aria-label={SEARCH_HINT}
+            placeholder={hint}
+            aria-label={hint}
             enterKeyHint="search"
             maxLength={MAX_QUERY_LENGTH}
             autoComplete="off"
@@ -78,7 +81,7 @@ export function AppSearchDelegate({ initialQuery: addressQuery }: AppSearchDeleg
             onFocus={() => setSubmitted(null)}
           />
         </form>
-        <button type="button" className={styles.icon} aria-label="Clear" onClick={clear}>
+        <button type="button" className={styles.icon} aria-label={t(searchMessages.clear)} onClick={clear}>
           <AppIcon glyph="clear" cssSize="24px" />
         </button>
       </header>

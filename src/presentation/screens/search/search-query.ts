@@ -6,7 +6,7 @@ export const MIN_QUERY_LENGTH = 3;
 /** TMDB refuses longer search texts (in UTF-16 code units, as the field counts): the field stops here. */
 export const MAX_QUERY_LENGTH = 256;
 
-export const QUERY_TOO_SHORT = 'Search term must be longer than two characters.';
+export const QUERY_TOO_SHORT = searchMessages.queryTooShort;
 
 /** Whether a submitted text is long enough to search; the text is taken as typed (no trimming). */
 export function isSearchable(query: string): boolean {
@@ -18,4 +18,5 @@ export function clipQuery(text: string): string {
   if (text.length <= MAX_QUERY_LENGTH) return text;
   const clipped = text.slice(0, MAX_QUERY_LENGTH);
   return /[\uD800-\uDBFF]$/.test(clipped) ? clipped.slice(0, -1) : clipped;
-}
+}import { searchMessages } from './search-messages.ts';
+

@@ -5,10 +5,13 @@ import { SearchCelebritiesCubit, type SearchCubit, SearchMoviesCubit, SearchTvSh
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import type { SearchResult } from '@/core/models/search-result.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
 import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
 import { MediaWidget } from '@/presentation/widgets/media-widget.tsx';
 import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
+
+import { searchMessages } from './search-messages.ts';
 
 interface ResultsGridProps extends SearchResultsWidgetProps {
   readonly cubit: SearchCubit;
@@ -38,14 +41,15 @@ export interface SearchResultsWidgetProps {
 /** The movies that match the query, page by page. */
 export function SearchMoviesWidget({ query, searched }: SearchResultsWidgetProps): ReactElement {
   const cubit = useAppCubit(SearchMoviesCubit);
+  const t = useT();
   return (
     <ResultsGrid
       query={query}
       searched={searched}
       cubit={cubit}
       search={() => void cubit.searchMovies(query)}
-      emptyText="No movies found!"
-      label="Movies"
+      emptyText={t(searchMessages.noMovies)}
+      label={t(searchMessages.movies)}
       renderCell={(result) => <MediaWidget id={result.id} title={result.name} posterPath={result.poster_path} voteAverage={result.vote_average} mediaType={MediaType.movie} />}
     />
   );
@@ -54,14 +58,15 @@ export function SearchMoviesWidget({ query, searched }: SearchResultsWidgetProps
 /** The TV shows that match the query, page by page. */
 export function SearchTvShowsWidget({ query, searched }: SearchResultsWidgetProps): ReactElement {
   const cubit = useAppCubit(SearchTvShowsCubit);
+  const t = useT();
   return (
     <ResultsGrid
       query={query}
       searched={searched}
       cubit={cubit}
       search={() => void cubit.searchTvShows(query)}
-      emptyText="No tv shows found!"
-      label="Tv Shows"
+      emptyText={t(searchMessages.noTvShows)}
+      label={t(searchMessages.tvShows)}
       renderCell={(result) => <MediaWidget id={result.id} title={result.name} posterPath={result.poster_path} voteAverage={result.vote_average} mediaType={MediaType.tv} />}
     />
   );
@@ -70,14 +75,15 @@ export function SearchTvShowsWidget({ query, searched }: SearchResultsWidgetProp
 /** The people who match the query, page by page. */
 export function SearchCelebritiesWidget({ query, searched }: SearchResultsWidgetProps): ReactElement {
   const cubit = useAppCubit(SearchCelebritiesCubit);
+  const t = useT();
   return (
     <ResultsGrid
       query={query}
       searched={searched}
       cubit={cubit}
       search={() => void cubit.searchCelebrities(query)}
-      emptyText="No celebrities found!"
-      label="Celebrities"
+      emptyText={t(searchMessages.noCelebrities)}
+      label={t(searchMessages.celebrities)}
       renderCell={(result) => <CelebrityWidget id={result.id} name={result.name} secondLine={result.known_for_department} profilePath={result.poster_path} />}
     />
   );

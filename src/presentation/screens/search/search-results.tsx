@@ -3,20 +3,22 @@ import { type ReactElement, useEffect, useId, useRef, useState } from 'react';
 import { useAppCubit } from '@/app/registries-context.tsx';
 import { SearchCelebritiesCubit, SearchMoviesCubit, SearchTvShowsCubit } from '@/core/blocs/search-cubit/search-cubits.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { useT } from '@/i18n/use-t.ts';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
 import { type PageController, ShellPager } from '@/presentation/widgets/shell-pager.tsx';
 import { SliverAppBarDelegate } from '@/presentation/widgets/sliver-app-bar-delegate.tsx';
 import { panelId, TabBar, tabId } from '@/presentation/widgets/tab-bar.tsx';
 
+import { searchMessages } from './search-messages.ts';
 import { isSearchable, QUERY_TOO_SHORT } from './search-query.ts';
 import { SearchCelebritiesWidget, SearchMoviesWidget, SearchTvShowsWidget } from './search-result-widgets.tsx';
 import styles from './search-results.module.css';
 
 const TABS = [
-  { label: 'Movies', icon: AppIcons.movie },
-  { label: 'Tv Shows', icon: AppIcons.tv },
-  { label: 'Celebrities', icon: AppIcons.people },
+  { label: searchMessages.movies, icon: AppIcons.movie },
+  { label: searchMessages.tvShows, icon: AppIcons.tv },
+  { label: searchMessages.celebrities, icon: AppIcons.people },
 ] as const;
 
 export interface SearchResultsProps {
@@ -36,6 +38,7 @@ export function SearchResults({ query, submission }: SearchResultsProps): ReactE
   const searchable = isSearchable(query);
   // The query the holders were last asked for from here; the grids wait for it.
   const [searched, setSearched] = useState<string | null>(null);
+  const t = useT();
 
   useEffect(() => {
     if (!searchable) return;
@@ -51,7 +54,7 @@ export function SearchResults({ query, submission }: SearchResultsProps): ReactE
   if (!searchable) {
     return (
       <div className={styles.centre}>
-        <NoDataWidget showHeading={false} message={QUERY_TOO_SHORT} />
+        <NoDataWidget showHeading={false} message={t(QUERY_TOO_SHORT)} />
       </div>
     );
   }
@@ -62,6 +65,8 @@ function ResultTabs({ query, searched }: { readonly query: string; readonly sear
   const [selected, setSelected] = useState(0);
   const controller = useRef<PageController>(null);
   const idPrefix = useId();
+  const t = useT();
+  const tabs = TABS.map((tab) => ({ ...tab, label: t(tab.label) }));
   const select = (index: number): void => {
     if (Math.abs(index - selected) === 1) controller.current?.animateToPage(index);
     else controller.current?.jumpToPage(index);
@@ -82,7 +87,7 @@ function ResultTabs({ query, searched }: { readonly query: string; readonly sear
       <div className={styles.tabs}>
         <SliverAppBarDelegate
           backgroundColor="var(--color-background)"
-          tabBar={<TabBar tabs={TABS} selected={selected} onSelect={select} idPrefix={idPrefix} label="Search results" />}
+          tabBar={<TabBar tabs={tabs} selected={selected} onSelect={select} idPrefix={idPrefix} label={t(searchMessages.searchResults)} />}
         />
       </div>
       <ShellPager
@@ -90,7 +95,7 @@ function ResultTabs({ query, searched }: { readonly query: string; readonly sear
         initialPage={0}
         onPageChanged={setSelected}
         renderPage={renderPage}
-        pageLabel={(index) => `${TABS[index]?.label ?? ''} results`}
+        pageLabel={(index) => t(searchMessages.tabResults, { tab: tabs[index]?.label ?? '' })}
         controller={controller}
       />
       <BannerWidget />

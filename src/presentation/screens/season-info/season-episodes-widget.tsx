@@ -4,12 +4,14 @@ import type { EpisodeInfo } from '@/core/models/episode-info.ts';
 import type { Season } from '@/core/models/season.ts';
 import { EpisodeRow } from '@/features/tracking/episode-row.tsx';
 import { SeasonMarking } from '@/features/tracking/season-marking.tsx';
+import { useT } from '@/i18n/use-t.ts';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import styles from '@/presentation/screens/tv-info/tv-seasons-widget.module.css';
 import { EpisodeRatingsLink } from '@/presentation/screens/tv-ratings/episode-ratings-link.tsx';
 import { EpisodeWidget } from '@/presentation/widgets/episode-widget.tsx';
 import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
 
-export const NO_EPISODES = 'No episodes available at this moment!';
+
 
 export interface SeasonEpisodesWidgetProps {
   readonly tvId: number;
@@ -23,12 +25,13 @@ export interface SeasonEpisodesWidgetProps {
  * list order. An episode without a show id opens under the show of this screen.
  */
 export function SeasonEpisodesWidget({ tvId, episodes, seasons }: SeasonEpisodesWidgetProps): ReactElement {
+  const t = useT();
   const ratings = <EpisodeRatingsLink tvId={tvId} seasons={seasons} />;
   if (episodes.length === 0) {
     return (
       <div className={styles.list}>
         {ratings}
-        <NoDataWidget showHeading message={NO_EPISODES} />
+        <NoDataWidget showHeading message={t(titleMessages.noEpisodes)} />
       </div>
     );
   }

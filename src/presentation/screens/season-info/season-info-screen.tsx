@@ -8,7 +8,9 @@ import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import type { Season } from '@/core/models/season.ts';
 import { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { CollapsingTitleLayout } from '@/presentation/screens/title/collapsing-title-layout.tsx';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import { CallStateView, TitleScreenFrame } from '@/presentation/screens/title/title-screen-frame.tsx';
 import { type TitleTab, useTitleTabs } from '@/presentation/screens/title/title-tabs.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
@@ -61,14 +63,15 @@ interface SeasonTabsProps {
 function SeasonTabs({ tvId, seasonNumber, received, seasons, holders }: SeasonTabsProps): ReactElement {
   const { seasonInfo, externalIds, images, videos } = received;
   const idPrefix = useId();
+  const t = useT();
   const tabs: readonly TitleTab[] = [
     {
-      label: 'Overview',
+      label: t(titleMessages.overview),
       icon: AppIcons.overview,
       render: () => <SeasonOverviewWidget tvId={tvId} seasonNumber={seasonNumber} seasonInfo={seasonInfo} images={images} videos={videos} seasons={seasons} />,
     },
-    { label: 'Episodes', icon: AppIcons.episodes, render: () => <SeasonEpisodesWidget tvId={tvId} episodes={seasonInfo.episodes} seasons={seasons} /> },
-    { label: 'Credits', icon: AppIcons.people, render: () => <SeasonAggCreditsWidget tvId={tvId} seasonNumber={seasonNumber} holders={holders} /> },
+    { label: t(titleMessages.episodes), icon: AppIcons.episodes, render: () => <SeasonEpisodesWidget tvId={tvId} episodes={seasonInfo.episodes} seasons={seasons} /> },
+    { label: t(titleMessages.credits), icon: AppIcons.people, render: () => <SeasonAggCreditsWidget tvId={tvId} seasonNumber={seasonNumber} holders={holders} /> },
   ];
   const { bar, view } = useTitleTabs(tabs, idPrefix, false);
   return (

@@ -7,26 +7,27 @@ import type { TvBasicInfo } from '@/core/models/tv-basic-info.ts';
 import type { WatchProvidersRepository } from '@/core/repositories/watch-providers-repository.ts';
 import type { MoviesListType, TvListType } from '@/enums/enums.ts';
 import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts';
+import type { MessageId } from '@/i18n/messages.ts';
 import { MOVIE_MEDIUM, type TitleMedium, TV_MEDIUM } from '@/presentation/widgets/title-media.tsx';
 
-export const ON_YOUR_SERVICES = 'On Your Services';
+import { servicesMessages } from './services-messages.ts';
 
 /** One medium's titles on the user's services: how they are shown, the grid screen's title, and their holder. */
 export interface ServiceTitles<Kind extends string, T extends TitleBasicInfo> {
   readonly medium: TitleMedium<Kind, T>;
-  readonly screenTitle: string;
+  readonly screenTitle: MessageId;
   readonly create: (repository: WatchProvidersRepository, settings: WatchSettings) => PagingCubit<T, ApiCallListReceived<T>>;
 }
 
 export const SERVICE_MOVIES: ServiceTitles<MoviesListType, MovieBasicInfo> = {
   medium: MOVIE_MEDIUM,
-  screenTitle: `Movies ${ON_YOUR_SERVICES}`,
+  screenTitle: servicesMessages.moviesOnYourServices,
   create: (repository, settings) => new ServiceMoviesCubit(repository, settings.serviceIds, settings.region),
 };
 
 export const SERVICE_TV_SHOWS: ServiceTitles<TvListType, TvBasicInfo> = {
   medium: TV_MEDIUM,
-  screenTitle: `TV Shows ${ON_YOUR_SERVICES}`,
+  screenTitle: servicesMessages.tvShowsOnYourServices,
   create: (repository, settings) => new ServiceTvShowsCubit(repository, settings.serviceIds, settings.region),
 };
 

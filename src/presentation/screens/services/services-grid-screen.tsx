@@ -7,20 +7,23 @@ import { WatchProvidersRepository } from '@/core/repositories/watch-providers-re
 import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
 import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts';
 import { WatchSettingsLoading } from '@/features/watch-settings/watch-settings-cubit.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { GenreScreenFrame } from '@/presentation/screens/genre/genre-screen-frame.tsx';
 import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
 import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
 import { PagingGrid } from '@/presentation/widgets/paging-grid.tsx';
 
 import { SERVICE_MOVIES, SERVICE_TV_SHOWS, serviceListKey, type ServiceTitles } from './service-titles.ts';
+import { servicesMessages } from './services-messages.ts';
 
 /** The movies or TV shows on the chosen services in the region, by popularity, as an endless grid. */
 export function ServicesGridScreen({ mediaType }: { readonly mediaType: 'movie' | 'tv' }): ReactElement {
   const { state, settings } = useWatchSettings();
-  const screenTitle = (mediaType === 'movie' ? SERVICE_MOVIES : SERVICE_TV_SHOWS).screenTitle;
+  const t = useT();
+  const screenTitle = t((mediaType === 'movie' ? SERVICE_MOVIES : SERVICE_TV_SHOWS).screenTitle);
   let body: ReactElement;
   if (state instanceof WatchSettingsLoading) body = <CustomLoadingWidget />;
-  else if (settings.serviceIds.length === 0) body = <NoDataWidget showHeading message="Choose your services in Region and Services." />;
+  else if (settings.serviceIds.length === 0) body = <NoDataWidget showHeading message={t(servicesMessages.chooseServices)} />;
   else body = mediaType === 'movie' ? <ServicesGrid titles={SERVICE_MOVIES} settings={settings} /> : <ServicesGrid titles={SERVICE_TV_SHOWS} settings={settings} />;
   return <GenreScreenFrame title={screenTitle} leading="back">{body}</GenreScreenFrame>;
 }
@@ -34,5 +37,6 @@ function ServicesGrid<Kind extends string, T extends TitleBasicInfo>({ titles, s
   const repository = useRepository(WatchProvidersRepository);
   const { medium } = titles;
   const cubit = useScreenCubit(serviceListKey(medium.mediaType, settings), () => titles.create(repository, settings), (created) => void created.loadNextPage());
-  return <PagingGrid cubit={cubit} fetchNext={() => void cubit.loadNextPage()} renderCell={medium.cell} emptyText={medium.emptyText} label={titles.screenTitle} />;
+  const t = useT();
+  return <PagingGrid cubit={cubit} fetchNext={() => void cubit.loadNextPage()} renderCell={medium.cell} emptyText={t(medium.emptyText)} label={t(titles.screenTitle)} />;
 }

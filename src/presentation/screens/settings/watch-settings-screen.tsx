@@ -10,6 +10,11 @@ import { WatchProvidersRepository } from '@/core/repositories/watch-providers-re
 import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
 import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts';
 import { WatchSettingsFailed, WatchSettingsLoading, type WatchSettingsState } from '@/features/watch-settings/watch-settings-cubit.ts';
+import { formatLocale } from '@/i18n/formats.ts';
+import { ENGLISH } from '@/i18n/languages.ts';
+import { interfaceLocale } from '@/i18n/messages.ts';
+import { regionName } from '@/i18n/names.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { GenreScreenFrame } from '@/presentation/screens/genre/genre-screen-frame.tsx';
 import { ProviderLogo } from '@/presentation/screens/title/provider-logo.tsx';
 import { type CallPhase, failed, LOADING, phaseOfCallState, ready } from '@/presentation/widgets/call-phase.ts';
@@ -19,9 +24,9 @@ import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
 import { showSnackBar } from '@/presentation/widgets/snack-bar.tsx';
 import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
 
+import { LanguageSection } from './language-section.tsx';
+import { settingsMessages } from './settings-messages.ts';
 import styles from './watch-settings-screen.module.css';
-
-export const SETTINGS_TITLE = 'Region and Services';
 
 /** The providers whose name holds `filter` (any case, accents ignored); all of them for an empty filter. */
 export function filterProviders(providers: readonly WatchProvider[], filter: string): readonly WatchProvider[] {
@@ -46,16 +51,27 @@ function settingsPhase(state: WatchSettingsState): CallPhase<WatchSettings> {
   return ready(state.settings);
 }
 
-/** The region picker and the region's providers to choose from; the choice is kept on the device. */
+/** The names of the regions TMDB has watch data for, in the interface language (TMDB's English names in English), sorted for it. */
+function regionNames(regions: readonly { readonly iso_3166_1: string; readonly english_name: string }[]): { code: string; name: string }[] {
+  const named = regions.map((region) => ({ code: region.iso_3166_1, name: regionName(region.iso_3166_1, region.english_name) }));
+  const locale = interfaceLocale() === ENGLISH ? 'en' : formatLocale();
+  return named.sort((a, b) => a.name.localeCompare(b.name, locale));
+}
+
+/** The languages, the region picker and the region's providers to choose from; every choice is kept on the device. */
 export function WatchSettingsScreen(): ReactElement {
   const { cubit: settingsCubit, state: settingsState } = useWatchSettings();
+  const t = useT();
   useEffect(() => settingsCubit.onSaveFailed((message) => showSnackBar(message, 'accent')), [settingsCubit]);
   return (
-    <GenreScreenFrame title={SETTINGS_TITLE} leading="back">
+    <GenreScreenFrame title={t(settingsMessages.title)} leading="back">
       <div className={styles.scroll}>
-        <CallPhaseView phase={settingsPhase(settingsState)} onRetry={() => void settingsCubit.load()}>
-          {(settings) => <RegionAndServices settings={settings} onRegion={(region) => void settingsCubit.setRegion(region)} onService={(id, chosen) => void settingsCubit.setService(id, chosen)} />}
-        </CallPhaseView>
+        <div className={styles.column}>
+          <LanguageSection />
+          <CallPhaseView phase={settingsPhase(settingsState)} onRetry={() => void settingsCubit.load()}>
+            {(settings) => <RegionAndServices settings={settings} onRegion={(region) => void settingsCubit.setRegion(region)} onService={(id, chosen) => void settingsCubit.setService(id, chosen)} />}
+          </CallPhaseView>
+        </div>
       </div>
     </GenreScreenFrame>
   );
@@ -74,6 +90,7 @@ function RegionAndServices({ settings, onRegion, onService }: RegionAndServicesP
   const [filter, setFilter] = useState('');
   const [chosenAtOpen] = useState(() => new Set(settings.serviceIds));
   const ids = useId();
+  const t = useT();
   const stale = state instanceof ApiCallRegionProvidersReceived && state.region !== settings.region;
   useEffect(() => {
     if (stale) void cubit.getRegionProviders(settings.region);
@@ -81,17 +98,17 @@ function RegionAndServices({ settings, onRegion, onService }: RegionAndServicesP
 
   // The form reads the received regions and providers; the filter and the ids outlive a reload of them.
   const form = (received: ApiCallRegionProvidersReceived): ReactElement => {
-    const regions = received.regions.results.map((region) => ({ code: region.iso_3166_1, name: region.english_name })).sort((a, b) => a.name.localeCompare(b.name, 'en'));
+    const regions = regionNames(received.regions.results);
     // A guessed region TMDB has no data for still shows as the current choice.
     if (!regions.some((region) => region.code === settings.region)) regions.unshift({ code: settings.region, name: settings.region });
     const shown = stale ? [] : filterProviders(chosenFirst(received.providers, chosenAtOpen), filter);
     const chosenHere = received.providers.filter((provider) => settings.has(provider.provider_id)).length;
     return (
-      <div className={styles.column}>
+      <>
         <section className={styles.section}>
-          <TitleWidget title="Region" marked />
+          <TitleWidget title={t(settingsMessages.region)} marked />
           <label className={`${styles.field} ${textStyle('bodyMedium')}`} htmlFor={`${ids}-region`}>
-            Where you watch
+            {t(settingsMessages.whereYouWatch)}
           </label>
           <select id={`${ids}-region`} className={`${styles.select} ${textStyle('bodyLarge')}`} value={settings.region} onChange={(event) => onRegion(event.target.value)}>
             {regions.map((region) => (
@@ -101,23 +118,23 @@ function RegionAndServices({ settings, onRegion, onService }: RegionAndServicesP
             ))}
           </select>
         </section>
-        <section className={styles.section} aria-label="My Services">
-          <TitleWidget title="My Services" marked />
-          <p className={`${styles.hint} ${textStyle('bodySmall')}`}>{chosenHere === 0 ? 'None chosen in this region.' : `${chosenHere} chosen in this region.`}</p>
+        <section className={styles.section} aria-label={t(settingsMessages.myServices)}>
+          <TitleWidget title={t(settingsMessages.myServices)} marked />
+          <p className={`${styles.hint} ${textStyle('bodySmall')}`}>{t(settingsMessages.chosenInRegion, { count: chosenHere })}</p>
           <input
             type="search"
             className={`${styles.filter} ${textStyle('bodyLarge')}`}
-            placeholder="Filter services"
-            aria-label="Filter services"
+            placeholder={t(settingsMessages.filterServices)}
+            aria-label={t(settingsMessages.filterServices)}
             value={filter}
             onChange={(event) => setFilter(event.target.value)}
           />
           {stale ? (
             <CustomLoadingWidget />
           ) : shown.length === 0 ? (
-            <NoDataWidget showHeading message="No services match." />
+            <NoDataWidget showHeading message={t(settingsMessages.noServiceMatches)} />
           ) : (
-            <ul className={styles.providers} aria-label="Services">
+            <ul className={styles.providers} aria-label={t(settingsMessages.services)}>
               {shown.map((provider) => (
                 <li key={provider.provider_id}>
                   <label className={styles.provider}>
@@ -130,7 +147,7 @@ function RegionAndServices({ settings, onRegion, onService }: RegionAndServicesP
             </ul>
           )}
         </section>
-      </div>
+      </>
     );
   };
 

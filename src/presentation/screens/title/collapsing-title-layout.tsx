@@ -1,11 +1,13 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 
 import { ScreenUtil } from '@/consts/screen-units.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 
 import styles from './collapsing-title-layout.module.css';
+import { titleMessages } from './title-messages.ts';
 
 /** Expanded height of the header, in design height units. */
 export const EXPANDED_HEADER_HEIGHT = 250;
@@ -156,7 +158,7 @@ export function CollapsingTitleLayout({ title, titleThreshold, background, actio
               data-testid="collapsed-title"
               data-shown={titleShown ? '' : undefined}
             >
-              {title}
+              <bdi>{title}</bdi>
             </p>
             <div className={styles.actions}>{actions}</div>
           </div>
@@ -184,8 +186,9 @@ export function useInsideCollapsingLayout(): boolean {
 }
 
 function HomeButton({ onClick }: { readonly onClick: () => void }): ReactElement {
+  const t = useT();
   return (
-    <button type="button" className={styles.iconButton} aria-label="Back to home" onClick={onClick}>
+    <button type="button" className={styles.iconButton} aria-label={t(titleMessages.backToHome)} onClick={onClick}>
       <AppIcon codePoint={AppIcons.home} size={24} />
     </button>
   );

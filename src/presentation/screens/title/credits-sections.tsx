@@ -3,14 +3,16 @@ import { type ReactElement, useMemo } from 'react';
 import { Consts } from '@/consts/consts.ts';
 import { ScreenUtil } from '@/consts/screen-units.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { useT } from '@/i18n/use-t.ts';
 import { CelebrityWidget } from '@/presentation/widgets/celebrity-widget.tsx';
 import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
 import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
 import { VirtualStrip } from '@/presentation/widgets/virtual-strip.tsx';
 
 import styles from './credits-sections.module.css';
+import { titleMessages } from './title-messages.ts';
 
-export const NO_CREDITS = 'No credits available at this moment!';
+export const NO_CREDITS = titleMessages.noCredits;
 
 /** One person cell of a credits grid. */
 export interface CreditPerson {
@@ -59,20 +61,21 @@ export interface CreditsSectionsProps {
 
 /** A credits tab: "Cast" and "Crew" grids with a banner between them, or the no-credits view. */
 export function CreditsSections({ cast, crew, bannerSpacing }: CreditsSectionsProps): ReactElement {
-  if (cast.length === 0 && crew.length === 0) return <NoDataWidget showHeading message={NO_CREDITS} />;
+  const t = useT();
+  if (cast.length === 0 && crew.length === 0) return <NoDataWidget showHeading message={t(NO_CREDITS)} />;
   return (
     <div className={styles.list}>
       {cast.length > 0 && (
         <section className={styles.section}>
-          <TitleWidget title="Cast" marked className={styles.heading} />
-          <CreditsGrid people={cast} label="Cast" />
+          <TitleWidget title={t(titleMessages.cast)} marked className={styles.heading} />
+          <CreditsGrid people={cast} label={t(titleMessages.cast)} />
         </section>
       )}
       <BannerWidget margin={`calc(${bannerSpacing} * var(--spacing)) 0 0`} />
       {crew.length > 0 && (
         <section className={`${styles.section} ${styles.crew}`}>
-          <TitleWidget title="Crew" marked className={styles.heading} />
-          <CreditsGrid people={crew} label="Crew" />
+          <TitleWidget title={t(titleMessages.crew)} marked className={styles.heading} />
+          <CreditsGrid people={crew} label={t(titleMessages.crew)} />
         </section>
       )}
     </div>

@@ -5,6 +5,9 @@ import { ScreenUtil } from '@/consts/screen-units.ts';
 import type { MediaImage, MediaImages } from '@/core/models/media-images.ts';
 import type { MediaVideos } from '@/core/models/media-videos.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
+import { formatCount } from '@/i18n/formats.ts';
+import { t } from '@/i18n/messages.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { requestInterstitial } from '@/navigation/interstitial.ts';
 import { ImagesScreen } from '@/presentation/widgets/images-screen.tsx';
 import { MultimediaWidget } from '@/presentation/widgets/multimedia-widget.tsx';
@@ -14,13 +17,14 @@ import { VideoWidget } from '@/presentation/widgets/video-widget.tsx';
 import { VirtualStrip } from '@/presentation/widgets/virtual-strip.tsx';
 
 import styles from './multimedia-sections.module.css';
+import { titleMessages } from './title-messages.ts';
 import { ScreenOverlay } from './title-screen-frame.tsx';
 
-export const NO_MULTIMEDIA = 'No multimedia available at this moment!';
+export const NO_MULTIMEDIA = titleMessages.noMultimedia;
 
 /** "Posters (12)". */
 export function countedHeading(label: string, count: number): string {
-  return `${label} (${count})`;
+  return t(titleMessages.countedHeading, { heading: label, count: formatCount(count) });
 }
 
 export interface PagerTarget {
@@ -61,6 +65,7 @@ export interface ImageStripProps {
 
 /** A headed strip of image thumbnails; a tap opens the pager over this list at that image. */
 export function ImageStrip({ heading, images, portrait, height, onOpen, className }: ImageStripProps): ReactElement {
+  const t = useT();
   const title = countedHeading(heading, images.length);
   return (
     <section className={className === undefined ? styles.section : `${styles.section} ${className}`}>
@@ -73,7 +78,7 @@ export function ImageStrip({ heading, images, portrait, height, onOpen, classNam
         gap={Consts.spacing}
         itemKey={(image, index) => `${image.file_path}-${index}`}
         renderItem={(image, index) => (
-          <MultimediaWidget filePath={image.file_path} portrait={portrait} onTap={() => onOpen(images, index)} label={`${heading} ${index + 1} of ${images.length}`} />
+          <MultimediaWidget filePath={image.file_path} portrait={portrait} onTap={() => onOpen(images, index)} label={t(titleMessages.imageOf, { heading, index: formatCount(index + 1), count: formatCount(images.length) })} />
         )}
       />
     </section>
@@ -82,7 +87,8 @@ export function ImageStrip({ heading, images, portrait, height, onOpen, classNam
 
 /** A headed strip of video thumbnails; a tap plays the video. */
 export function VideoStrip({ videos, className }: { readonly videos: MediaVideos; readonly className?: string }): ReactElement {
-  const heading = 'Videos';
+  const t = useT();
+  const heading = t(titleMessages.videos);
   return (
     <section className={className === undefined ? styles.section : `${styles.section} ${className}`}>
       <TitleWidget title={countedHeading(heading, videos.results.length)} marked />
@@ -105,15 +111,16 @@ export function VideoStrip({ videos, className }: { readonly videos: MediaVideos
  */
 export function MultimediaSections({ images, videos }: { readonly images: MediaImages; readonly videos: MediaVideos }): ReactElement {
   const pager = useImagePager();
+  const t = useT();
   const { posters, backdrops } = images;
   if (posters.length === 0 && backdrops.length === 0 && videos.results.length === 0) {
-    return <NoDataWidget showHeading message={NO_MULTIMEDIA} />;
+    return <NoDataWidget showHeading message={t(NO_MULTIMEDIA)} />;
   }
   return (
     <div className={styles.column}>
-      {posters.length > 0 && <ImageStrip heading="Posters" images={posters} portrait height={160} onOpen={pager.open} className={styles.spaced} />}
+      {posters.length > 0 && <ImageStrip heading={t(titleMessages.posters)} images={posters} portrait height={160} onOpen={pager.open} className={styles.spaced} />}
       <BannerWidget margin="0 0 calc(3 * var(--spacing))" />
-      {backdrops.length > 0 && <ImageStrip heading="Backdrops" images={backdrops} portrait={false} height={160} onOpen={pager.open} className={styles.spaced} />}
+      {backdrops.length > 0 && <ImageStrip heading={t(titleMessages.backdrops)} images={backdrops} portrait={false} height={160} onOpen={pager.open} className={styles.spaced} />}
       {videos.results.length > 0 && <VideoStrip videos={videos} />}
       {pager.view}
     </div>

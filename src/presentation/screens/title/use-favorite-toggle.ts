@@ -4,10 +4,13 @@ import { useAppCubit, useRepository } from '@/app/registries-context.tsx';
 import { FavoritesCubit } from '@/features/favorites/favorites-cubit.ts';
 import { FavoritesRepository } from '@/features/favorites/favorites-repository.ts';
 import { MediaModel } from '@/features/favorites/media-model.ts';
+import { t } from '@/i18n/messages.ts';
 import { useIsTopScreen } from '@/navigation/navigator.tsx';
 import { showSnackBar } from '@/presentation/widgets/snack-bar.tsx';
 
-export const FAVORITE_NOT_SAVED = 'The change to your favorites was not saved.';
+import { titleMessages } from './title-messages.ts';
+
+export const favoriteNotSaved = (): string => t(titleMessages.favoriteNotSaved);
 
 export interface FavoriteTitle {
   readonly mediaType: 'movie' | 'tv';
@@ -49,7 +52,7 @@ export function useFavoriteToggle(title: FavoriteTitle): FavoriteToggle {
         if (failure.mediaType !== mediaType || failure.id !== id) return;
         setIsFavorite(read());
         favoritesCubit.getFavorites();
-        showSnackBar(FAVORITE_NOT_SAVED);
+        showSnackBar(favoriteNotSaved());
       }),
     [repository, favoritesCubit, mediaType, id, read],
   );

@@ -9,6 +9,9 @@ import { ApiCallWatchProvidersReceived, WatchProvidersCubit } from '@/core/blocs
 import { OFFER_KINDS, type OfferKind, type WatchOffers, type WatchProvider } from '@/core/models/watch-providers.ts';
 import { WatchProvidersRepository, type WatchTitle } from '@/core/repositories/watch-providers-repository.ts';
 import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
+import type { MessageId } from '@/i18n/messages.ts';
+import { regionName } from '@/i18n/names.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useRouteLink } from '@/navigation/navigator.tsx';
 import { webAddress } from '@/platform/links.ts';
 import { phaseOfCallState } from '@/presentation/widgets/call-phase.ts';
@@ -19,15 +22,18 @@ import { VirtualStrip } from '@/presentation/widgets/virtual-strip.tsx';
 import { openLink } from '@/utils/open-link.ts';
 
 import { LOGO_SIZE, ProviderLogo } from './provider-logo.tsx';
+import { titleMessages } from './title-messages.ts';
 import overview from './title-overview.module.css';
 import styles from './where-to-watch-section.module.css';
 
-export const OFFER_LABELS: Readonly<Record<OfferKind, string>> = { flatrate: 'Stream', free: 'Free', ads: 'With Ads', rent: 'Rent', buy: 'Buy' };
-export const JUSTWATCH_CREDIT = 'Data from JustWatch';
+export const OFFER_LABELS: Readonly<Record<OfferKind, MessageId>> = {
+  flatrate: titleMessages.offerStream,
+  free: titleMessages.offerFree,
+  ads: titleMessages.offerAds,
+  rent: titleMessages.offerRent,
+  buy: titleMessages.offerBuy,
+};
 
-export function notAvailableText(regionName: string): string {
-  return `Not available to stream, rent or buy in ${regionName}.`;
-}
 
 const titleKey = (title: WatchTitle): string => (title.kind === 'season' ? `season-${title.tvId}-${title.seasonNumber}` : `${title.kind}-${title.id}`);
 
@@ -61,27 +67,29 @@ export function WhereToWatchSection({ title }: { readonly title: WatchTitle }): 
   );
   const state = useCubitState(cubit);
   const region = useWatchSettings().settings.region;
-  const regionName = state instanceof ApiCallWatchProvidersReceived ? state.regions.nameOf(region) : regionNameWithoutList(region);
+  const t = useT();
+  const shownRegion = regionName(region, state instanceof ApiCallWatchProvidersReceived ? state.regions.nameOf(region) : regionNameWithoutList(region));
 
   return (
-    <section className={overview.section} data-testid="where-to-watch" aria-label="Where to Watch">
-      <TitleWidget title="Where to Watch" marked />
-      <RegionLink name={regionName} />
+    <section className={overview.section} data-testid="where-to-watch" aria-label={t(titleMessages.whereToWatch)}>
+      <TitleWidget title={t(titleMessages.whereToWatch)} marked />
+      <RegionLink name={shownRegion} />
       <CallPhaseView phase={phaseOfCallState(state, ApiCallWatchProvidersReceived)} onRetry={() => void cubit.getWatchProviders()} wholeErrorMessage place={placeStandIn}>
         {({ providers }) => {
           const offers = providers.offersIn(region);
-          return offers === undefined ? <p className={`${styles.empty} ${textStyle('bodyMedium')}`}>{notAvailableText(regionName)}</p> : <OfferLines offers={offers} />;
+          return offers === undefined ? <p className={`${styles.empty} ${textStyle('bodyMedium')}`}>{t(titleMessages.notAvailable, { region: shownRegion })}</p> : <OfferLines offers={offers} />;
         }}
       </CallPhaseView>
-      <p className={`${styles.credit} ${textStyle('bodySmall')}`}>{JUSTWATCH_CREDIT}</p>
+      <p className={`${styles.credit} ${textStyle('bodySmall')}`}>{t(titleMessages.justWatchCredit)}</p>
     </section>
   );
 }
 
 function RegionLink({ name }: { readonly name: string }): ReactElement {
   const settingsLink = useRouteLink({ kind: 'settings' }, { interstitial: false });
+  const t = useT();
   return (
-    <a className={`${styles.region} ${textStyle('labelLarge')}`} {...settingsLink} aria-label={`Region: ${name}. Change region and services`}>
+    <a className={`${styles.region} ${textStyle('labelLarge')}`} {...settingsLink} aria-label={t(titleMessages.regionLink, { region: name })}>
       {name}
     </a>
   );
@@ -92,6 +100,7 @@ const byDisplayPriority = (a: WatchProvider, b: WatchProvider): number => a.disp
 /** One line per kind of offer, each a strip that draws only the logos in view, however many the answer lists. */
 function OfferLines({ offers }: { readonly offers: WatchOffers }): ReactElement {
   const snackBar = useSnackBar();
+  const t = useT();
   // Only web addresses become real links; anything else is refused by openLink when tapped.
   const href = webAddress(offers.link)?.href;
   const open = (event: MouseEvent<HTMLAnchorElement>): void => {
@@ -103,10 +112,10 @@ function OfferLines({ offers }: { readonly offers: WatchOffers }): ReactElement 
     <div className={styles.lines}>
       {lines.map(({ kind, providers }) => (
         <div key={kind} className={styles.line}>
-          <h3 className={`${styles.kind} ${textStyle('labelLarge')}`}>{OFFER_LABELS[kind]}</h3>
+          <h3 className={`${styles.kind} ${textStyle('labelLarge')}`}>{t(OFFER_LABELS[kind])}</h3>
           <VirtualStrip
             items={providers}
-            label={OFFER_LABELS[kind]}
+            label={t(OFFER_LABELS[kind])}
             className={styles.logos}
             estimateWidth={LOGO_SIZE}
             gap={Consts.spacing}

@@ -1,5 +1,8 @@
 import type { TvCertifications } from '@/core/models/tv-certifications.ts';
 import type { TvInfo } from '@/core/models/tv-info.ts';
+import { formatCount } from '@/i18n/formats.ts';
+import { t } from '@/i18n/messages.ts';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 
 /** The rating of the first "US" entry of the content ratings; "" when there is none. */
 export function usCertification(certifications: TvCertifications): string {
@@ -8,7 +11,7 @@ export function usCertification(certifications: TvCertifications): string {
 
 /** "8 (1 Season)", "30 (3 Seasons)". */
 export function airDroppedEpisodes(numberOfEpisodes: number, numberOfSeasons: number): string {
-  return `${numberOfEpisodes} (${numberOfSeasons} ${numberOfSeasons < 2 ? 'Season' : 'Seasons'})`;
+  return t(titleMessages.episodesAndSeasons, { episodes: formatCount(numberOfEpisodes), seasons: numberOfSeasons, seasonCount: formatCount(numberOfSeasons) });
 }
 
 /** The run time the header shows: the first of the show's episode run times, 0 when it lists none. */

@@ -9,8 +9,10 @@ import { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
 import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { TvTrackingBar } from '@/features/tracking/tv-tracking-bar.tsx';
 import { WatchlistButton } from '@/features/tracking/watchlist-button.tsx';
+import { useT } from '@/i18n/use-t.ts';
 import { CollapsingTitleLayout } from '@/presentation/screens/title/collapsing-title-layout.tsx';
 import { FavoriteButton } from '@/presentation/screens/title/favorite-button.tsx';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import { CallStateView, TitleScreenFrame } from '@/presentation/screens/title/title-screen-frame.tsx';
 import { type TitleTab, useTitleTabs } from '@/presentation/screens/title/title-tabs.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
@@ -49,16 +51,17 @@ export function TvInfoScreen({ id }: { readonly id: number }): ReactElement {
 function TvTabs({ id, received, holders }: { readonly id: number; readonly received: ApiCallTvInfoReceived; readonly holders: ScreenHolders }): ReactElement {
   const { tvInfo, externalIds, recommendations, similar, certifications } = received;
   const idPrefix = useId();
+  const t = useT();
   const tabs: readonly TitleTab[] = [
     {
-      label: 'Overview',
+      label: t(titleMessages.overview),
       icon: AppIcons.overview,
       render: () => <><TvTrackingBar tvInfo={tvInfo} /><TvOverviewWidget tvInfo={tvInfo} certifications={certifications} recommendations={recommendations} similar={similar} /></>,
     },
-    { label: 'Seasons', icon: AppIcons.seasons, render: () => <TvSeasonsWidget id={tvInfo.id} seasons={tvInfo.seasons} showName={tvInfo.name} /> },
-    { label: 'Credits', icon: AppIcons.people, render: () => <TvCreditsWidget id={id} holders={holders} /> },
-    { label: 'Reviews', icon: AppIcons.reviews, render: () => <TvReviewsWidget id={id} holders={holders} /> },
-    { label: 'Multimedia', icon: AppIcons.multimedia, render: () => <TvMultimediaWidget id={id} holders={holders} /> },
+    { label: t(titleMessages.seasons), icon: AppIcons.seasons, render: () => <TvSeasonsWidget id={tvInfo.id} seasons={tvInfo.seasons} showName={tvInfo.name} /> },
+    { label: t(titleMessages.credits), icon: AppIcons.people, render: () => <TvCreditsWidget id={id} holders={holders} /> },
+    { label: t(titleMessages.reviews), icon: AppIcons.reviews, render: () => <TvReviewsWidget id={id} holders={holders} /> },
+    { label: t(titleMessages.multimedia), icon: AppIcons.multimedia, render: () => <TvMultimediaWidget id={id} holders={holders} /> },
   ];
   const { bar, view } = useTitleTabs(tabs, idPrefix, true);
   return (

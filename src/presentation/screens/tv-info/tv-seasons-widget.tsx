@@ -2,13 +2,15 @@ import type { ReactElement } from 'react';
 
 import type { Season } from '@/core/models/season.ts';
 import { SeasonProgressLine } from '@/features/tracking/season-progress-line.tsx';
+import { useT } from '@/i18n/use-t.ts';
+import { titleMessages } from '@/presentation/screens/title/title-messages.ts';
 import { EpisodeRatingsLink } from '@/presentation/screens/tv-ratings/episode-ratings-link.tsx';
 import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
 
 import { SeasonList } from './season-list.tsx';
 import styles from './tv-seasons-widget.module.css';
 
-export const NO_SEASONS = 'No seasons available at this moment!';
+
 
 export interface TvSeasonsWidgetProps {
   readonly id: number;
@@ -22,7 +24,8 @@ export interface TvSeasonsWidgetProps {
  * response order; each card opens its season with the whole list.
  */
 export function TvSeasonsWidget({ id, seasons, showName }: TvSeasonsWidgetProps): ReactElement {
-  if (seasons.length === 0) return <NoDataWidget showHeading message={NO_SEASONS} />;
+  const t = useT();
+  if (seasons.length === 0) return <NoDataWidget showHeading message={t(titleMessages.noSeasons)} />;
   return (
     <div className={styles.list}>
       <EpisodeRatingsLink tvId={id} seasons={seasons} {...(showName === undefined ? {} : { showName })} />

@@ -2,13 +2,15 @@ import type { ReactElement } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
 import type { Season } from '@/core/models/season.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useRouteLink } from '@/navigation/navigator.tsx';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
 
 import styles from './episode-ratings-link.module.css';
+import { ratingsMessages } from './ratings-messages.ts';
 
-export const EPISODE_RATINGS = 'Episode Ratings';
+export const EPISODE_RATINGS = ratingsMessages.episodeRatings;
 
 /** What the ratings screen receives from the view that opens it (absent after a reload). */
 export interface RatingsScreenPayload {
@@ -36,10 +38,11 @@ export function EpisodeRatingsLink({ tvId, seasons, showName }: EpisodeRatingsLi
   const payload: RatingsScreenPayload | undefined =
     seasons === undefined || seasons.length === 0 ? undefined : { seasons, ...(showName === undefined ? {} : { showName }) };
   const link = useRouteLink({ kind: 'tvRatings', id: tvId }, { payload });
+  const t = useT();
   return (
     <a {...link} className={`${styles.button} ${textStyle('labelLarge')}`}>
       <AppIcon codePoint={AppIcons.star} size={18} />
-      {EPISODE_RATINGS}
+      {t(EPISODE_RATINGS)}
     </a>
   );
 }

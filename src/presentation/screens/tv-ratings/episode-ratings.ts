@@ -1,9 +1,12 @@
 /** What the ratings map says about each episode and each season. */
 import type { EpisodeInfo } from '@/core/models/episode-info.ts';
+import { formatCount, numberFormat } from '@/i18n/formats.ts';
+import { t } from '@/i18n/messages.ts';
+
+import { ratingsMessages } from './ratings-messages.ts';
 
 export type EpisodeStatus = 'rated' | 'noVotes' | 'unaired';
 
-const thousands = new Intl.NumberFormat('en-US');
 
 /** Today's date as TMDB writes air dates ("2026-12-01"), in the user's time zone. */
 export function todayText(now: Date = new Date()): string {
@@ -33,19 +36,19 @@ export function seasonStatuses(episodes: readonly (Dated & Pick<EpisodeInfo, 'ep
 
 /** 8.446 → "8.4", 8 → "8.0". */
 export function formatRating(average: number): string {
-  return (Math.round(average * 10) / 10).toFixed(1);
+  return numberFormat({ minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(Math.round(average * 10) / 10);
 }
 
 /** What a screen reader says for a cell: "Season 2, episode 5, rated 8.7 from 1,234 votes". */
 export function cellLabel(seasonNumber: number, episode: Pick<EpisodeInfo, 'episodeNumber' | 'voteAverage' | 'voteCount'>, status: EpisodeStatus): string {
-  const where = `Season ${seasonNumber}, episode ${episode.episodeNumber}`;
+  const where = { season: formatCount(seasonNumber), episode: formatCount(episode.episodeNumber) };
   switch (status) {
     case 'unaired':
-      return `${where}, not aired yet`;
+      return t(ratingsMessages.cellUnaired, where);
     case 'noVotes':
-      return `${where}, no votes yet`;
+      return t(ratingsMessages.cellNoVotes, where);
     case 'rated':
-      return `${where}, rated ${formatRating(episode.voteAverage)} from ${thousands.format(episode.voteCount)} ${episode.voteCount === 1 ? 'vote' : 'votes'}`;
+      return t(ratingsMessages.cellRated, { ...where, rating: formatRating(episode.voteAverage), votes: episode.voteCount, count: numberFormat().format(episode.voteCount) });
   }
 }
 

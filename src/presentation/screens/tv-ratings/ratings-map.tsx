@@ -5,6 +5,8 @@ import { textStyle } from '@/consts/theme.ts';
 import type { EpisodeRatingsState } from '@/core/blocs/episode-ratings-cubit/episode-ratings-cubit.ts';
 import type { EpisodeInfo } from '@/core/models/episode-info.ts';
 import type { Season } from '@/core/models/season.ts';
+import { formatCount } from '@/i18n/formats.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { useRouteLink } from '@/navigation/navigator.tsx';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import { AppIcons } from '@/presentation/widgets/app-icon-codes.ts';
@@ -14,6 +16,7 @@ import { type GridPosition, gridStep } from './grid-keys.ts';
 import { ratingColor, textColorOn } from './rating-colors.ts';
 import styles from './ratings-map.module.css';
 import { COLUMN_HEADER_HEIGHT, MAP_GAP, type MapColumn, type MapMetrics, mapMetrics, ratingsMapModel, ROW_HEADER_WIDTH } from './ratings-map-model.ts';
+import { ratingsMessages } from './ratings-messages.ts';
 import { useMapPlacement } from './use-map-placement.ts';
 
 export interface RatingsMapProps {
@@ -83,6 +86,7 @@ function drawnRange(virtualizer: RefObject<Pick<Virtualizer<HTMLElement, Element
  * map), Page Up and Page Down by ten rows, drawing and scrolling to the cell.
  */
 export function RatingsMap({ tvId, seasons, state, today, onRetry, scroller }: RatingsMapProps): ReactElement {
+  const t = useT();
   const model = useMemo(() => ratingsMapModel(seasons, state, today), [seasons, state, today]);
   const { columns, rows } = model;
   const gridRef = useRef<HTMLDivElement>(null);
@@ -178,7 +182,7 @@ export function RatingsMap({ tvId, seasons, state, today, onRetry, scroller }: R
     <div
       ref={gridRef}
       role="grid"
-      aria-label="Episode ratings"
+      aria-label={t(ratingsMessages.map)}
       aria-rowcount={rows.length + 1}
       aria-colcount={columns.length + 1}
       className={styles.map}
@@ -189,8 +193,8 @@ export function RatingsMap({ tvId, seasons, state, today, onRetry, scroller }: R
       onClickCapture={onClickCapture}
     >
       <div role="row" aria-rowindex={1} className={styles.headerRow}>
-        <div role="columnheader" aria-colindex={1} aria-label="Episode" className={`${styles.corner} ${textStyle('labelSmall')}`}>
-          <span>E \ S</span>
+        <div role="columnheader" aria-colindex={1} aria-label={t(ratingsMessages.episode)} className={`${styles.corner} ${textStyle('labelSmall')}`}>
+          <span>{t(ratingsMessages.corner)}</span>
         </div>
         {columnIndexes.map((index) => {
           const column = columns[index];
@@ -201,11 +205,11 @@ export function RatingsMap({ tvId, seasons, state, today, onRetry, scroller }: R
               key={n}
               role="columnheader"
               aria-colindex={index + 2}
-              aria-label={n === 0 ? 'Specials' : `Season ${n}`}
+              aria-label={n === 0 ? t(ratingsMessages.specials) : t(ratingsMessages.season, { season: formatCount(n) })}
               className={`${styles.seasonHeader} ${textStyle('labelMedium')}`}
               style={{ left: metrics.left + index * metrics.pitch }}
             >
-              {n === 0 ? 'SP' : `S${n}`}
+              {n === 0 ? t(ratingsMessages.specialsShort) : t(ratingsMessages.seasonShort, { season: formatCount(n) })}
             </div>
           );
         })}
@@ -255,10 +259,11 @@ interface MapRowProps {
 
 /** One episode number's row: its number, held at the left edge, and the cells of the columns drawn. */
 const MapRow = memo(function MapRow({ tvId, row, episodeNumber, columns, columnIndexes, rowCount, metrics, focusColumn, onRetry }: MapRowProps): ReactElement {
+  const t = useT();
   return (
     <div role="row" aria-rowindex={row + 2} className={styles.row} style={{ top: metrics.top + row * metrics.pitch }}>
-      <div role="rowheader" aria-colindex={1} aria-label={`Episode ${episodeNumber}`} className={`${styles.episodeHeader} ${textStyle('labelSmall')}`}>
-        {`E${episodeNumber}`}
+      <div role="rowheader" aria-colindex={1} aria-label={t(ratingsMessages.episodeLong, { episode: formatCount(episodeNumber) })} className={`${styles.episodeHeader} ${textStyle('labelSmall')}`}>
+        {t(ratingsMessages.episodeShort, { episode: formatCount(episodeNumber) })}
       </div>
       {columnIndexes.map((index) => {
         const column = columns[index];
@@ -303,15 +308,16 @@ interface MapCellProps {
  * its first row), or nothing. Drawn again only when it changes.
  */
 const MapCell = memo(function MapCell({ tvId, column, columnIndex, row, episodeNumber, left, rowCount, spanHeight, focusable, onRetry }: MapCellProps): ReactNode {
+  const t = useT();
   const seasonNumber = column.season.season_number;
   const colIndex = columnIndex + 2;
   if (column.failed !== undefined) {
     if (row > 0) return null;
     return (
       <div role="gridcell" aria-colindex={colIndex} aria-rowspan={rowCount} className={styles.failed} style={{ left, height: spanHeight }} data-season={seasonNumber}>
-        <span className="visually-hidden">{`Season ${seasonNumber} could not be loaded. ${column.failed.message}`}</span>
+        <span className="visually-hidden">{t(ratingsMessages.seasonFailed, { season: formatCount(seasonNumber), reason: column.failed.message })}</span>
         <button type="button" className={`${styles.retry} ${textStyle('labelMedium')}`} onClick={() => onRetry(seasonNumber)}>
-          Retry
+          {t(ratingsMessages.retry)}
         </button>
       </div>
     );
@@ -320,7 +326,7 @@ const MapCell = memo(function MapCell({ tvId, column, columnIndex, row, episodeN
     if (episodeNumber > column.placeholders) return null;
     return (
       <div role="gridcell" aria-colindex={colIndex} aria-busy className={`${styles.slot} ${styles.loading}`} style={{ left }} data-season={seasonNumber}>
-        {row === 0 && <span className="visually-hidden">{`Season ${seasonNumber} loading`}</span>}
+        {row === 0 && <span className="visually-hidden">{t(ratingsMessages.seasonLoading, { season: formatCount(seasonNumber) })}</span>}
       </div>
     );
   }

@@ -4,13 +4,17 @@ import { textStyle } from '@/consts/theme.ts';
 import { ApiCallSeasonEpisodesReceived, type EpisodeRatingsState } from '@/core/blocs/episode-ratings-cubit/episode-ratings-cubit.ts';
 import type { EpisodeInfo } from '@/core/models/episode-info.ts';
 import type { Season } from '@/core/models/season.ts';
+import { formatCount, numberFormat } from '@/i18n/formats.ts';
+import { t } from '@/i18n/messages.ts';
+import { useInterfaceLocale } from '@/i18n/use-t.ts';
 import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
 
 import { formatRating, type SeasonTrend, seasonTrend } from './episode-ratings.ts';
 import { RATING_MAX, ratingColor } from './rating-colors.ts';
+import { ratingsMessages } from './ratings-messages.ts';
 import styles from './season-trends.module.css';
 
-export const SEASON_TRENDS = 'Season Trends';
+export const SEASON_TRENDS = ratingsMessages.seasonTrends;
 
 export interface SeasonTrendsProps {
   readonly seasons: readonly Season[];
@@ -18,11 +22,11 @@ export interface SeasonTrendsProps {
   readonly today: string;
 }
 
-const seasonLabel = (n: number) => (n === 0 ? 'Specials' : `Season ${n}`);
+const seasonLabel = (n: number): string => (n === 0 ? t(ratingsMessages.specials) : t(ratingsMessages.season, { season: formatCount(n) }));
 
 function episodeText(episode: EpisodeInfo): string {
-  const name = episode.name === '' ? '' : ` “${episode.name}”`;
-  return `E${episode.episodeNumber}${name} (${formatRating(episode.voteAverage)})`;
+  const values = { episode: formatCount(episode.episodeNumber), rating: formatRating(episode.voteAverage) };
+  return episode.name === '' ? t(ratingsMessages.episodeUnnamed, values) : t(ratingsMessages.episodeNamed, { ...values, name: episode.name });
 }
 
 /**
@@ -30,14 +34,16 @@ function episodeText(episode: EpisodeInfo): string {
  * season's best and weakest episodes by name.
  */
 export function SeasonTrends({ seasons, state, today }: SeasonTrendsProps): ReactElement | null {
+  // Drawn again in a new interface language.
+  useInterfaceLocale();
   const trends: SeasonTrend[] = seasons.flatMap((season) => {
     const call = state.of(season.season_number);
     return call instanceof ApiCallSeasonEpisodesReceived ? [seasonTrend(season.season_number, call.seasonInfo.episodes, today)] : [];
   });
   if (trends.length === 0) return null;
   return (
-    <section className={styles.trends} aria-label={SEASON_TRENDS}>
-      <TitleWidget title={SEASON_TRENDS} marked className={styles.title} />
+    <section className={styles.trends} aria-label={t(SEASON_TRENDS)}>
+      <TitleWidget title={t(SEASON_TRENDS)} marked className={styles.title} />
       <div className={styles.chart} aria-hidden="true">
         {trends.map(({ seasonNumber, average }) => (
           <div key={seasonNumber} className={styles.column}>
@@ -45,7 +51,7 @@ export function SeasonTrends({ seasons, state, today }: SeasonTrendsProps): Reac
             <div className={styles.barTrack}>
               {average !== undefined && <div className={styles.bar} style={{ height: `${(average / RATING_MAX) * 100}%`, background: ratingColor(average) }} />}
             </div>
-            <span className={`${styles.label} ${textStyle('labelSmall')}`}>{seasonNumber === 0 ? 'SP' : `S${seasonNumber}`}</span>
+            <span className={`${styles.label} ${textStyle('labelSmall')}`}>{seasonNumber === 0 ? t(ratingsMessages.specialsShort) : t(ratingsMessages.seasonShort, { season: formatCount(seasonNumber) })}</span>
           </div>
         ))}
       </div>
@@ -54,10 +60,10 @@ export function SeasonTrends({ seasons, state, today }: SeasonTrendsProps): Reac
           <li key={seasonNumber} className={styles.item} data-season={seasonNumber}>
             <p className={`${styles.season} ${textStyle('titleSmall')}`}>
               {seasonLabel(seasonNumber)}
-              <span className={styles.average}>{average === undefined ? 'No votes yet' : `${formatRating(average)} average from ${votes.toLocaleString('en-US')} ${votes === 1 ? 'vote' : 'votes'}`}</span>
+              <span className={styles.average}>{average === undefined ? t(ratingsMessages.noVotesYet) : t(ratingsMessages.averageFrom, { votes, average: formatRating(average), count: numberFormat().format(votes) })}</span>
             </p>
-            {best !== undefined && <p className={`${styles.line} ${textStyle('bodySmall')}`}>{`Best: ${episodeText(best)}`}</p>}
-            {weakest !== undefined && <p className={`${styles.line} ${textStyle('bodySmall')}`}>{`Weakest: ${episodeText(weakest)}`}</p>}
+            {best !== undefined && <p className={`${styles.line} ${textStyle('bodySmall')}`}>{t(ratingsMessages.best, { episode: episodeText(best) })}</p>}
+            {weakest !== undefined && <p className={`${styles.line} ${textStyle('bodySmall')}`}>{t(ratingsMessages.weakest, { episode: episodeText(weakest) })}</p>}
           </li>
         ))}
       </ol>

@@ -10,6 +10,8 @@ import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import type { Season } from '@/core/models/season.ts';
 import { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
 import { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
+import { formatCount } from '@/i18n/formats.ts';
+import { useDirection, useT } from '@/i18n/use-t.ts';
 import { GenreScreenFrame } from '@/presentation/screens/genre/genre-screen-frame.tsx';
 import { CallStateView } from '@/presentation/screens/title/title-screen-frame.tsx';
 import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
@@ -18,11 +20,12 @@ import { todayText } from './episode-ratings.ts';
 import { EPISODE_RATINGS, ratingsPayloadOf } from './episode-ratings-link.tsx';
 import { RatingLegend } from './rating-legend.tsx';
 import { RatingsMap } from './ratings-map.tsx';
+import { ratingsMessages } from './ratings-messages.ts';
 import { SeasonTrends } from './season-trends.tsx';
 import styles from './tv-ratings-screen.module.css';
 
-export const NO_RATED_SEASONS = 'No seasons available at this moment!';
-export const SHOW_SPECIALS = 'Show specials';
+export const NO_RATED_SEASONS = ratingsMessages.noRatedSeasons;
+export const SHOW_SPECIALS = ratingsMessages.showSpecials;
 
 export interface TvRatingsScreenProps {
   readonly tvId: number;
@@ -34,8 +37,9 @@ export interface TvRatingsScreenProps {
 export function TvRatingsScreen({ tvId, payload }: TvRatingsScreenProps): ReactElement {
   const given = ratingsPayloadOf(payload);
   const holders = useScreenHolders();
+  const t = useT();
   return (
-    <GenreScreenFrame title={EPISODE_RATINGS} leading="back">
+    <GenreScreenFrame title={t(EPISODE_RATINGS)} leading="back">
       {given !== undefined ? (
         <RatingsView tvId={tvId} showName={given.showName} seasons={given.seasons} holders={holders} />
       ) : (
@@ -79,6 +83,7 @@ function RatingsView({ tvId, showName, seasons, holders }: RatingsViewProps): Re
   );
   const state = useCubitState(cubit);
   const [showSpecials, setShowSpecials] = useState(false);
+  const t = useT();
   const ordered = useMemo(() => [...seasons].sort((a, b) => a.season_number - b.season_number), [seasons]);
   const hasSpecials = ordered.some((s) => s.season_number === 0);
   const shown = useMemo(() => ordered.filter((s) => showSpecials || s.season_number !== 0), [ordered, showSpecials]);
@@ -86,20 +91,23 @@ function RatingsView({ tvId, showName, seasons, holders }: RatingsViewProps): Re
   const today = todayText();
   // The page scrolls the map both ways; the blocks around the map stay in place when it scrolls sideways.
   const [page, setPage] = useState<HTMLDivElement | null>(null);
+  // The map is a chart of seasons by episodes, laid out left to right in every language (as its legend is):
+  // the page that scrolls it keeps that direction, and the blocks of text around it take the interface's.
+  const direction = useDirection();
 
   return (
-    <div ref={setPage} className={styles.page} data-testid="ratings-page">
+    <div ref={setPage} className={styles.page} data-testid="ratings-page" dir="ltr">
       <div className={styles.content}>
-        <div className={styles.pinned}>
+        <div className={styles.pinned} dir={direction}>
           {showName !== undefined && showName !== '' && <p className={`${styles.show} ${textStyle('titleMedium')} ellipsis-1`}>{showName}</p>}
           {hasSpecials && (
             <label className={`${styles.switch} ${textStyle('bodyMedium')}`}>
               <input type="checkbox" role="switch" checked={showSpecials} onChange={(event) => setShowSpecials(event.target.checked)} />
-              {SHOW_SPECIALS}
+              {t(SHOW_SPECIALS)}
             </label>
           )}
           {shown.length === 0 ? (
-            <NoDataWidget showHeading message={NO_RATED_SEASONS} />
+            <NoDataWidget showHeading message={t(NO_RATED_SEASONS)} />
           ) : (
             <>
               <SeasonProgress seasons={shown} state={state} />
@@ -110,7 +118,7 @@ function RatingsView({ tvId, showName, seasons, holders }: RatingsViewProps): Re
         {shown.length > 0 && (
           <>
             <RatingsMap tvId={tvId} seasons={shown} state={state} today={today} onRetry={(n) => cubit.retry(n)} scroller={page} />
-            <div className={styles.pinned}>
+            <div className={styles.pinned} dir={direction}>
               <SeasonTrends seasons={shown} state={state} today={today} />
             </div>
           </>
@@ -122,17 +130,18 @@ function RatingsView({ tvId, showName, seasons, holders }: RatingsViewProps): Re
 
 /** "3 of 12 seasons", while any shown season is still loading. */
 function SeasonProgress({ seasons, state }: { readonly seasons: readonly Season[]; readonly state: EpisodeRatingsState }): ReactElement | null {
+  const t = useT();
   const calls = seasons.map((s) => state.of(s.season_number));
   const loading = calls.some((call) => call === undefined || call instanceof ApiCallSent);
   if (!loading) return null;
   const done = calls.filter((call) => call !== undefined && !(call instanceof ApiCallSent)).length;
-  const text = `${done} of ${seasons.length} ${seasons.length === 1 ? 'season' : 'seasons'}`;
+  const text = t(ratingsMessages.seasonsProgress, { total: seasons.length, done: formatCount(done), count: formatCount(seasons.length) });
   return (
     <div className={styles.progress}>
       <div
         className={styles.track}
         role="progressbar"
-        aria-label="Seasons loaded"
+        aria-label={t(ratingsMessages.seasonsLoaded)}
         aria-valuemin={0}
         aria-valuemax={seasons.length}
         aria-valuenow={done}

@@ -36,6 +36,7 @@ const urlCases: [string, Call, string, string][] = [
   ['movies.getExternalIds', (v) => v.movies.getExternalIds(550), '/3/movie/550/external_ids', ''],
   ['movies.getVideos', (v) => v.movies.getVideos(550), '/3/movie/550/videos', ''],
   ['movies.getImages', (v) => v.movies.getImages(550), '/3/movie/550/images', ''],
+  ['movies.getTranslations', (v) => v.movies.getTranslations(550), '/3/movie/550/translations', ''],
   ['movies.getReviews', (v) => v.movies.getReviews(550), '/3/movie/550/reviews', `&${L}&page=1`],
   ['movies.getSimilar', (v) => v.movies.getSimilar(550), '/3/movie/550/similar', `&${L}&page=1`],
   ['movies.getRecommended', (v) => v.movies.getRecommended(550), '/3/movie/550/recommendations', `&${L}&page=1`],
@@ -54,6 +55,7 @@ const urlCases: [string, Call, string, string][] = [
   ['tv.getExternalIds', (v) => v.tv.getExternalIds(1399), '/3/tv/1399/external_ids', ''],
   ['tv.getVideos', (v) => v.tv.getVideos('1399'), '/3/tv/1399/videos', ''],
   ['tv.getImages', (v) => v.tv.getImages(1399), '/3/tv/1399/images', ''],
+  ['tv.getTranslations', (v) => v.tv.getTranslations(1399), '/3/tv/1399/translations', ''],
   ['tv.getReviews', (v) => v.tv.getReviews(1399), '/3/tv/1399/reviews', `&${L}&page=1`],
   ['tv.getSimilar', (v) => v.tv.getSimilar(1399), '/3/tv/1399/similar', `&${L}&page=1`],
   ['tv.getRecommendations', (v) => v.tv.getRecommendations(1399), '/3/tv/1399/recommendations', `&${L}&page=1`],
@@ -68,6 +70,7 @@ const urlCases: [string, Call, string, string][] = [
   ['tvSeasons.getAggregateCredits', (v) => v.tvSeasons.getAggregateCredits('1399', '2'), '/3/tv/1399/season/2/aggregate_credits', `&${L}`],
   ['tvSeasons.getVideos', (v) => v.tvSeasons.getVideos(1399, 1), '/3/tv/1399/season/1/videos', `&${L}`],
   ['tvSeasons.getImages', (v) => v.tvSeasons.getImages(1399, 1), '/3/tv/1399/season/1/images', ''],
+  ['tvSeasons.getTranslations', (v) => v.tvSeasons.getTranslations(1399, 1), '/3/tv/1399/season/1/translations', ''],
   ['tvSeasons.getExternalId', (v) => v.tvSeasons.getExternalId(1399, 0), '/3/tv/1399/season/0/external_ids', `&${L}`],
 
   ['tvEpisodes.getDetails', (v) => v.tvEpisodes.getDetails(1399, 1, 2), '/3/tv/1399/season/1/episode/2', `&${L}`],
@@ -75,6 +78,7 @@ const urlCases: [string, Call, string, string][] = [
   ['tvEpisodes.getCredits', (v) => v.tvEpisodes.getCredits(1399, 1, 2), '/3/tv/1399/season/1/episode/2/credits', ''],
   ['tvEpisodes.getVideos', (v) => v.tvEpisodes.getVideos(1399, 1, 2), '/3/tv/1399/season/1/episode/2/videos', ''],
   ['tvEpisodes.getImages', (v) => v.tvEpisodes.getImages(1399, 1, 2), '/3/tv/1399/season/1/episode/2/images', ''],
+  ['tvEpisodes.getTranslations', (v) => v.tvEpisodes.getTranslations(1399, 1, 2), '/3/tv/1399/season/1/episode/2/translations', ''],
   ['tvEpisodes.getExternalId', (v) => v.tvEpisodes.getExternalId(1399, 1, 2), '/3/tv/1399/season/1/episode/2/external_ids', ''],
   ['tvEpisodes.getExternalId of a special (season 0)', (v) => v.tvEpisodes.getExternalId(1399, 0, 1), '/3/tv/1399/season/0/episode/1/external_ids', ''],
 
@@ -112,6 +116,18 @@ describe('endpoint URLs', () => {
     const { v3, http } = client();
     await expect(call(v3)).resolves.toEqual({ ok: true });
     expect(http.urls).toEqual([`${BASE}${path}?api_key=${KEY}${query}`]);
+  });
+
+  it('sends the content language in the place of en-US, and changes nothing else', async () => {
+    const http = new RecordingClient();
+    const tmdb = new TMDB(new ApiKeys(KEY), { httpClient: http, apiBase: BASE, logSink: () => undefined });
+    let told = 0;
+    tmdb.onLanguageChange(() => (told += 1));
+    tmdb.setLanguage('de-DE');
+    tmdb.setLanguage('de-DE');
+    expect(told).toBe(1);
+    for (const [, call] of urlCases) await call(tmdb.v3);
+    expect(http.urls).toEqual(urlCases.map(([, , path, query]) => `${BASE}${path}?api_key=${KEY}${query.replaceAll(L, 'language=de-DE')}`));
   });
 
   it.each([

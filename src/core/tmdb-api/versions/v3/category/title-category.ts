@@ -38,6 +38,12 @@ export abstract class TitleCategory extends Category<V3> {
     return this.v._query(`${this.endpoint}/${id}/keywords`);
   }
 
+  /** The title's texts in every language TMDB has them in (no language element: the answer lists all). */
+  async getTranslations(id: number): Promise<JsonObject> {
+    if (!Number.isSafeInteger(id) || id < 1) throw new ArgumentError(this.checks.id);
+    return this.v._query(`${this.endpoint}/${id}/translations`);
+  }
+
   async getImages(id: number): Promise<JsonObject> {
     if (id < 1) throw new ArgumentError(this.checks.id);
     return this.v._query(`${this.endpoint}/${id}/images`);

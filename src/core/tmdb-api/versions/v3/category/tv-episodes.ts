@@ -33,6 +33,11 @@ export class TvEpisodes extends Category<V3> {
     return this.checked(tvId, seasonNumber, episodeNumber, 'images');
   }
 
+  /** The episode's texts in every language TMDB has them in. */
+  async getTranslations(tvId: number, seasonNumber: number, episodeNumber: number): Promise<JsonObject> {
+    return this.checked(tvId, seasonNumber, episodeNumber, 'translations');
+  }
+
   async getExternalId(tvId: number, seasonNumber: number, episodeNumber: number): Promise<JsonObject> {
     return this.checked(tvId, seasonNumber, episodeNumber, 'external_ids');
   }

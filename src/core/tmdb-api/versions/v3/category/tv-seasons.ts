@@ -29,6 +29,11 @@ export class TvSeasons extends Category<V3> {
     return this.v._query(this.path(tvId, seasonNumber, 'videos'), { optionalQueries: [this.lang] });
   }
 
+  /** The season's texts in every language TMDB has them in. */
+  async getTranslations(tvId: number, seasonNumber: number): Promise<JsonObject> {
+    return this.v._query(this.path(tvId, seasonNumber, 'translations'));
+  }
+
   async getImages(tvId: number, seasonNumber: number): Promise<JsonObject> {
     return this.v._query(this.path(tvId, seasonNumber, 'images'));
   }
