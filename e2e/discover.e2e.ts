@@ -249,8 +249,8 @@ test.describe('collections, keywords and local releases', () => {
     await expect(page).toHaveURL(/\/discover\/movie$/);
   });
 
-  test.describe('in a German browser', () => {
-    test.use({ locale: 'de-DE' });
+  test.describe('in an English browser in Germany', () => {
+    test.use({ locale: 'en-DE' });
 
     test("the movie shows Germany's release and certification", async ({ page, demo }) => {
       await openScreen(page, demo, `/movie/${DISCOVER_FIXTURE_IDS.movieCertifiedInGermany}`);

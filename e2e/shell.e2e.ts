@@ -209,7 +209,8 @@ test.describe('home page', () => {
     await expect(page.getByRole('region', { name: 'Home', exact: true })).toBeHidden();
     await bottomBar(page).getByRole('button', { name: 'Home' }).click();
     await expect(currentBarItem(page)).toHaveAccessibleName('Home');
-    await expect.poll(async () => (await genres.boundingBox())?.y).toBe(before);
+    // Where it was left, to the pixel: layout may round a fraction of a pixel differently on the way back.
+    await expect.poll(async () => (await genres.boundingBox())?.y ?? Number.NaN).toBeCloseTo(before ?? Number.NaN, 0);
   });
 
   test('rows ask for their first page only as they come into view, once each', async ({ page, demo }) => {
