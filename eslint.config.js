@@ -29,6 +29,8 @@ const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withF
 /** The modules of a feature that other features may import (its slots and holders for others). */
 const FEATURE_ENTRIES = {
   ads: ['banner-widget.tsx', 'mrec-widget.tsx'],
+  // The favorites' backup and imports: the holder's atomic write and undo, the records, the library's reads.
+  tracking: ['tracking-cubit.ts', 'tracking-records.ts', 'tracking-library.ts'],
 };
 
 /** Views whose texts are still literals, moving into the message catalogues one area at a time. */

@@ -1,12 +1,15 @@
 import { type KeyboardEvent, type ReactElement, useEffect, useId, useRef, useState } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
+import type { MessageId } from '@/i18n/messages.ts';
+import { useT } from '@/i18n/use-t.ts';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 
 import type { FavoritesSort } from './favorites-arrangement.ts';
 import styles from './favorites-menu.module.css';
+import { transferMessages } from './transfer-messages.ts';
 
-export type FavoritesAction = 'exportBackup' | 'exportCsv' | 'import';
+export type FavoritesAction = 'exportBackup' | 'exportCsv' | 'exportHistory' | 'import';
 
 const sorts: readonly (readonly [FavoritesSort, string])[] = [
   ['newest', 'Newest first'],
@@ -14,9 +17,10 @@ const sorts: readonly (readonly [FavoritesSort, string])[] = [
   ['title', 'By title'],
 ];
 
-const actions: readonly (readonly [FavoritesAction, string])[] = [
+const actions: readonly (readonly [FavoritesAction, string | { readonly message: MessageId }])[] = [
   ['exportBackup', 'Export backup'],
   ['exportCsv', 'Export CSV'],
+  ['exportHistory', { message: transferMessages.exportHistory }],
   ['import', 'Import from file'],
 ];
 
@@ -28,6 +32,7 @@ export interface FavoritesMenuProps {
 
 /** The favorites page's top-bar menu: the order of the lists, export and import. */
 export function FavoritesMenu({ sort, onSort, onAction }: FavoritesMenuProps): ReactElement {
+  const t = useT();
   const [open, setOpen] = useState(false);
   const anchor = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
@@ -97,7 +102,7 @@ export function FavoritesMenu({ sort, onSort, onAction }: FavoritesMenuProps): R
             <li key={value} role="none">
               <button type="button" role="menuitem" tabIndex={-1} className={styles.item} onClick={() => choose(() => onAction(value))}>
                 <span className={styles.check} />
-                {label}
+                {typeof label === 'string' ? label : t(label.message)}
               </button>
             </li>
           ))}
