@@ -181,4 +181,9 @@ export default tseslint.config(
     files: ['src/storage/**/*.test.ts', 'src/i18n/**/*.test.ts'],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
+  // The import's tests open the tracking box on real files, as the app's start-up does.
+  {
+    files: ['src/features/favorites/portable-import.test.ts'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
+  },
 );
