@@ -363,6 +363,7 @@ describe('a tracker import', () => {
     const file = trackerFile('watched-shows.json', [
       { last_watched_at: at, show: { title: 'Dark', ids: { tmdb: 70523 } }, seasons: [{ number: 1, episodes: [{ number: 1, last_watched_at: at }, { number: 2, last_watched_at: at }] }] },
       { last_watched_at: at, show: { title: 'Nowhere', ids: { tmdb: 9 } }, seasons: [{ number: 1, episodes: [{ number: 1 }, { number: 2 }, { number: 3 }] }] },
+      { last_watched_at: at, show: { title: 'Nothing watched', ids: { tmdb: 77 } }, seasons: [] },
     ]);
     const log: string[] = [];
     const plan = planForeign(await resolveTracker(file.tracker, file.encoding, lookups(log)), held([new WatchedEpisode({ showId: 70523, season: 1, episode: 1, watchedAt: 5, runtime: 0 })]), 0);
@@ -372,6 +373,7 @@ describe('a tracker import', () => {
       new TrackedShow({ showId: 70523, name: 'Dark', posterPath: '/dark.jpg', genreIds: [18], usualRuntime: 60 }),
     ]);
     expect(plan.problems).toEqual([{ line: 2, reason: 'show 9 was not found on TMDB' }]);
+    expect(log.sort()).toEqual(['show 70523', 'show 9']);
   });
 });
 

@@ -166,6 +166,8 @@ const DIARY_KIND = { watched: 'plays', diary: 'plays', ratings: 'ratings', watch
  * Finds each film of a film-diary file on TMDB by its name and year (one
  * search for each name and year, `runLimited`), and makes its lines' records:
  * plays of watched and diary lines, ratings of rated ones, watchlist entries.
+ * A play keeps the film's title, poster and genres as the search gives them;
+ * its runtime is unknown (0), as the search gives none.
  */
 export async function resolveDiary(file: FilmDiaryFile, encoding: TextEncodingName, search: MovieSearch, { signal, onProgress }: ResolveOptions = {}): Promise<ResolvedFile> {
   const films = new Map<string, { readonly name: string; readonly year: number }>();
@@ -220,8 +222,10 @@ export async function resolveTracker(file: TrackerFile, encoding: TextEncodingNa
       }
     });
   } else {
-    const outcomes = await runLimited(file.shows, (show, aborted) => lookups.show(show.id, aborted), { signal, onProgress });
-    file.shows.forEach((show, at) => {
+    // A show without a watched episode brings nothing.
+    const shows = file.shows.filter((show) => show.episodes.length > 0);
+    const outcomes = await runLimited(shows, (show, aborted) => lookups.show(show.id, aborted), { signal, onProgress });
+    shows.forEach((show, at) => {
       const details = answered(outcomes[at], t(transferMessages.showNotFound, { id: show.id }), t(transferMessages.showNotLookedUp, { id: show.id }));
       if (typeof details === 'string') {
         unfound.push({ line: show.line, reason: details, items: { episodes: show.episodes.length, shows: 1 } });

@@ -175,8 +175,12 @@ export function usePortableTransfer(): {
       setPhase({ step: 'closed' });
       save(historyFileName(new Date()), 'text/csv', csv);
       if (missing > 0) showSnackBar(t(transferMessages.yearsMissing, { count: missing }));
-    } catch {
-      // Only a cancel ends the look-ups early: nothing is saved, and the dialog is no longer this export's.
+    } catch (error) {
+      // Cancelled: nothing is saved, and the dialog is no longer this export's.
+      if (signal.aborted) return;
+      running.current = undefined;
+      setPhase({ step: 'closed' });
+      showSnackBar(t(transferMessages.fileNotSaved, { reason: reasonOf(error) }));
     }
   };
 
