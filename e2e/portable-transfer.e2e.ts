@@ -147,6 +147,9 @@ test.describe('backups and imports of what the user tracks', () => {
       'Line 4: "A Film, Nobody Made" (2001) was not found on TMDB',
       'Line 5: no Year',
     ]);
+    const { default: AxeBuilder } = await import('@axe-core/playwright');
+    const { violations } = await new AxeBuilder({ page }).include('dialog[open]').analyze();
+    expect(violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((violation) => violation.id)).toEqual([]);
     const searches = await demo.requestsTo(/^\/tmdb\/3\/search\/movie$/);
     expect(searches.map((request) => new URLSearchParams(request.query)).map((query) => [query.get('query'), query.get('year')]).sort()).toEqual([
       ['A Film, Nobody Made', '2001'],
