@@ -133,10 +133,10 @@ test.describe('backups and imports of what the user tracks', () => {
 
     const csv = [
       'Date,Name,Year,Letterboxd URI',
-      '2024-01-05,fight club,1999,https://boxd.test/fc',
-      '2024-01-06,Fight Club,2000,https://boxd.test/fc-2000',
-      '2024-01-07,"A Film, Nobody Made",2001,https://boxd.test/x',
-      '2024-01-08,Undated,,https://boxd.test/y',
+      '2024-01-05,fight club,1999,https://diary.test/fc',
+      '2024-01-06,Fight Club,2000,https://diary.test/fc-2000',
+      '2024-01-07,"A Film, Nobody Made",2001,https://diary.test/x',
+      '2024-01-08,Undated,,https://diary.test/y',
     ].join('\r\n');
     await importFile(page, 'watched.csv', csv);
     const dialog = page.getByRole('dialog');

@@ -23,7 +23,7 @@ const day = (text: string) => new Date(dayTime(text) ?? Number.NaN).toDateString
 
 describe('film-diary files', () => {
   it('reads watched.csv with a BOM, CRLF lines, quoted commas and quotes, any column order', () => {
-    const csv = '\uFEFFLetterboxd URI,Year,Name,Date\r\nhttps://boxd.test/a,1995,Heat,2024-01-05\r\nhttps://boxd.test/b,2000,"Crouching Tiger, Hidden ""Dragon""",2024-01-06\r\n\r\n';
+    const csv = '\uFEFFLetterboxd URI,Year,Name,Date\r\nhttps://diary.test/a,1995,Heat,2024-01-05\r\nhttps://diary.test/b,2000,"Crouching Tiger, Hidden ""Dragon""",2024-01-06\r\n\r\n';
     expect(diary('watched.csv', csv)).toEqual({
       kind: 'watched',
       rows: [
@@ -125,7 +125,7 @@ function tracker(name: string, json: unknown) {
 describe('tracker files', () => {
   const at = '2024-01-05T20:15:00.000Z';
   const time = Date.parse(at);
-  const movie = (tmdb: unknown, extra: object = {}) => ({ plays: 1, last_watched_at: at, movie: { title: 'Heat', year: 1995, ids: { trakt: 1, tmdb } }, ...extra });
+  const movie = (tmdb: unknown, extra: object = {}) => ({ plays: 1, last_watched_at: at, movie: { title: 'Heat', year: 1995, ids: { slug: 'heat-1995', tmdb } }, ...extra });
 
   it('reads watched movies: each entry with its plays, bad entries reported by position', () => {
     const file = tracker('watched-movies.json', [
