@@ -255,7 +255,9 @@ test.describe('favorites page tools', () => {
     await dialog.getByRole('button', { name: 'Import' }).click();
     await expect(page.getByTestId('snack-bar')).toHaveText('Imported 1 favorite.');
     const looked = (await demo.requestsTo(lookup)).map((request) => request.path);
-    expect(looked).toEqual([...ids.slice(0, 36).map((id) => `/tmdb/3/movie/${id}`), '/tmdb/3/movie/550']);
+    // Four look-ups run at once, so the server may log neighbours in either order; the next import's comes last.
+    expect([...looked.slice(0, -1)].sort()).toEqual(ids.slice(0, 36).map((id) => `/tmdb/3/movie/${id}`));
+    expect(looked.at(-1)).toBe('/tmdb/3/movie/550');
     await page.reload();
     await expect(grid(page, 'Favorite movies').getByRole('link', { name: 'Fight Club' })).toBeVisible();
     expect(await titlesIn(grid(page, 'Favorite movies'))).toEqual(['Fight Club']);
