@@ -30,8 +30,9 @@ const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withF
 const FEATURE_ENTRIES = {
   ads: ['banner-widget.tsx', 'mrec-widget.tsx'],
   favorites: ['favorites-repository.ts'],
-  // The favorites page's watchlist tab, rating order, history and upcoming entries.
-  tracking: ['use-tracking.ts', 'tracking-messages.ts', 'upcoming/upcoming-link.tsx'],
+  // The favorites page's watchlist tab, rating order, history and upcoming entries; its backup and imports
+  // (the holder's atomic write and undo, the records, the library's reads).
+  tracking: ['use-tracking.ts', 'tracking-messages.ts', 'upcoming/upcoming-link.tsx', 'tracking-cubit.ts', 'tracking-records.ts', 'tracking-library.ts'],
   'watch-settings': ['use-watch-settings.ts'],
 };
 
@@ -127,6 +128,11 @@ export default tseslint.config(
   // The catalogues' tests read a real area's messages.
   {
     files: ['src/storage/**/*.test.ts', 'src/i18n/**/*.test.ts'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+  // The import's tests open the tracking box on real files, as the app's start-up does.
+  {
+    files: ['src/features/favorites/portable-import.test.ts'],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
 );

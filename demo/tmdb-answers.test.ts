@@ -304,6 +304,13 @@ describe('search', () => {
     expect(ids(get('search/movie', `query=${encodeURIComponent('Salt & Pepper #3')}`).body)).toEqual([]);
   });
 
+  it('holds a movie search to the year of release given', () => {
+    const fightClub = `query=${encodeURIComponent('fight club')}`;
+    expect(ids(get('search/movie', `${fightClub}&year=1999`).body)).toContain(550);
+    expect(ids(get('search/movie', `${fightClub}&year=2000`).body)).toEqual([]);
+    expect(ids(get('search/movie', `${fightClub}&year=soon`).body)).toContain(550);
+  });
+
   it('has a query with TV and people hits but no movie hit, and one whose movies fit one page', () => {
     const q = `query=${FIXTURE_QUERIES.tvAndPeopleOnly}`;
     expect(get('search/movie', q).body).toMatchObject({ results: [], total_results: 0 });

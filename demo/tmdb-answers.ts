@@ -701,8 +701,11 @@ export class TmdbAnswers {
     const number = pageOf(q);
     const needle = text.trim().toLowerCase();
     const match = <T>(index: [string, T][]): T[] => (needle === '' ? [] : index.filter(([name]) => name.includes(needle)).map(([, item]) => item));
+    // A movie search can be held to one year of release, as TMDB's `year` holds it (here: of the release date).
+    const year = kind === 'movie' ? q.get('year') : undefined;
+    const inYear = (m: MovieEntry) => year === undefined || !/^\d{4}$/.test(year) || m.release_date.startsWith(`${year}-`);
     switch (kind) {
-      case 'movie': return page(match(this.searchIndex.movies), number, movieBasic);
+      case 'movie': return page(match(this.searchIndex.movies).filter(inYear), number, movieBasic);
       case 'tv': return page(match(this.searchIndex.shows), number, showBasic);
       case 'person': return page(match(this.searchIndex.people), number, (p) => this.personListEntry(p));
       default: return notFound();

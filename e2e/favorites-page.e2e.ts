@@ -176,7 +176,7 @@ test.describe('favorites page tools', () => {
     const jsonFile = await json;
     expect(jsonFile.suggestedFilename()).toMatch(/^favorites-\d{4}-\d{2}-\d{2}\.json$/);
     const exported = JSON.parse(await readFile(await jsonFile.path(), 'utf8')) as { format: string; version: number; favorites: Favorite[] };
-    expect([exported.format, exported.version]).toEqual(['reel-atlas-favorites', 1]);
+    expect([exported.format, exported.version]).toEqual(['reel-atlas-favorites', 2]);
     expect(exported.favorites).toEqual([tricky[0], tricky[1]]);
 
     const csv = page.waitForEvent('download');
@@ -187,10 +187,9 @@ test.describe('favorites page tools', () => {
       'tmdbID,Title,Type,AddedAt\r\n550,"Comma, ""quote""\nand line",movie,2023-11-14T22:13:20.000Z\r\n1399,Ünïcødé 東京,tv,2020-09-13T12:26:40.000Z\r\n',
     );
 
-    // Importing the backup again finds both already there.
+    // Importing the backup again finds both already there (and nothing tracked).
     await importFile(page, jsonFile.suggestedFilename(), await readFile(await jsonFile.path()));
-    await expect(page.getByTestId('import-summary')).toContainText('0 new favorites');
-    await expect(page.getByTestId('import-summary')).toContainText('2 already there');
+    await expect(page.getByTestId('import-summary').locator('tr[data-kind="favorites"] td')).toHaveText(['0', '2', '0']);
     await expect(page.getByRole('dialog').getByRole('button', { name: 'Import' })).toBeDisabled();
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('dialog')).toBeHidden();
@@ -256,7 +255,9 @@ test.describe('favorites page tools', () => {
     await dialog.getByRole('button', { name: 'Import' }).click();
     await expect(page.getByTestId('snack-bar')).toHaveText('Imported 1 favorite.');
     const looked = (await demo.requestsTo(lookup)).map((request) => request.path);
-    expect(looked).toEqual([...ids.slice(0, 36).map((id) => `/tmdb/3/movie/${id}`), '/tmdb/3/movie/550']);
+    // Four look-ups run at once, so the server may log neighbours in either order; the next import's comes last.
+    expect([...looked.slice(0, -1)].sort()).toEqual(ids.slice(0, 36).map((id) => `/tmdb/3/movie/${id}`));
+    expect(looked.at(-1)).toBe('/tmdb/3/movie/550');
     await page.reload();
     await expect(grid(page, 'Favorite movies').getByRole('link', { name: 'Fight Club' })).toBeVisible();
     expect(await titlesIn(grid(page, 'Favorite movies'))).toEqual(['Fight Club']);

@@ -6,7 +6,7 @@
 import { ENGLISH } from './languages.ts';
 import { interfaceLocale } from './messages.ts';
 
-type Format = Intl.NumberFormat | Intl.DateTimeFormat | Intl.DisplayNames;
+type Format = Intl.NumberFormat | Intl.DateTimeFormat | Intl.DisplayNames | Intl.ListFormat;
 
 const cache = new Map<string, Format>();
 
@@ -34,6 +34,10 @@ export function numberFormat(options: Intl.NumberFormatOptions = {}): Intl.Numbe
 
 export function dateTimeFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   return cached('date', options, (locale) => new Intl.DateTimeFormat(locale, options));
+}
+
+export function listFormat(options: Intl.ListFormatOptions = {}): Intl.ListFormat {
+  return cached('list', options, (locale) => new Intl.ListFormat(locale, options));
 }
 
 /** A count as the interface writes it: English digits as they are (`12345`), other languages with their own digits and grouping. */

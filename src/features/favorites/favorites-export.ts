@@ -1,23 +1,33 @@
+import type { TrackingRecord } from '@/features/tracking/tracking-records.ts';
+
+import { type TrackingSection, trackingSection } from './backup-tracking.ts';
 import type { MediaModel, MediaModelFields } from './media-model.ts';
 
-/** The name and version a backup file carries; a reader refuses newer versions. */
+/**
+ * The name and version a backup file carries; a reader refuses newer versions.
+ * Version 1 holds the favorites; version 2 adds `tracking`, what the user
+ * tracks (`backup-tracking.ts`). The name stays, so that an app that reads
+ * only version 1 says a version 2 backup is from a newer app.
+ */
 export const BACKUP_FORMAT = 'reel-atlas-favorites';
-export const BACKUP_VERSION = 1;
+export const BACKUP_VERSION = 2;
 
 export interface FavoritesBackup {
   readonly format: typeof BACKUP_FORMAT;
   readonly version: number;
   readonly exportedAt: string;
   readonly favorites: readonly MediaModelFields[];
+  readonly tracking: TrackingSection;
 }
 
-/** The app's own backup: every favorite with all its fields, read back exactly by the import. */
-export function backupJson(favorites: readonly MediaModel[], exportedAt: Date): string {
+/** The app's own backup: every favorite and tracked record with all its fields, read back exactly by the import. */
+export function backupJson(favorites: readonly MediaModel[], exportedAt: Date, tracking: readonly TrackingRecord[] = []): string {
   const backup: FavoritesBackup = {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
     exportedAt: exportedAt.toISOString(),
     favorites: favorites.map(({ id, title, posterPath, mediaType, addedAt }) => ({ id, title, posterPath, mediaType, addedAt })),
+    tracking: trackingSection(tracking),
   };
   return `${JSON.stringify(backup, null, 2)}\n`;
 }
@@ -42,7 +52,7 @@ export function unguardCsvField(value: string): string {
 }
 
 /** A CSV field, guarded against formulas, and quoted when it holds a comma, a quote or a line break (quotes doubled). */
-function csvField(raw: string): string {
+export function csvField(raw: string): string {
   const value = guardCsvField(raw);
   return /[",\r\n]/.test(value) ? `"${value.replaceAll('"', '""')}"` : value;
 }

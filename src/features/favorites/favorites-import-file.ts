@@ -102,7 +102,7 @@ function readBackup(content: string): Omit<FavoritesFile, 'encoding'> {
   return { kind: 'backup', rows, problems };
 }
 
-interface CsvRecord {
+export interface CsvRecord {
   readonly line: number;
   readonly fields: readonly string[];
 }
@@ -112,7 +112,7 @@ interface CsvRecord {
  * quotes and line breaks; lines end in CRLF or LF). A quote left open runs to the
  * end of the text and is reported as `open`.
  */
-function csvRecords(content: string): { records: CsvRecord[]; open: number | undefined } {
+export function csvRecords(content: string): { records: CsvRecord[]; open: number | undefined } {
   const records: CsvRecord[] = [];
   let fields: string[] = [];
   let field = '';

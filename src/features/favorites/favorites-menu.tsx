@@ -10,8 +10,9 @@ import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
 import type { FavoritesSort } from './favorites-arrangement.ts';
 import styles from './favorites-menu.module.css';
 import { favoritesMessages } from './favorites-messages.ts';
+import { transferMessages } from './transfer-messages.ts';
 
-export type FavoritesAction = 'exportBackup' | 'exportCsv' | 'import';
+export type FavoritesAction = 'exportBackup' | 'exportCsv' | 'exportHistory' | 'import';
 
 const sorts: readonly (readonly [FavoritesSort, MessageId])[] = [
   ['newest', favoritesMessages.newestFirst],
@@ -22,6 +23,7 @@ const sorts: readonly (readonly [FavoritesSort, MessageId])[] = [
 const actions: readonly (readonly [FavoritesAction, MessageId])[] = [
   ['exportBackup', favoritesMessages.exportBackup],
   ['exportCsv', favoritesMessages.exportCsv],
+  ['exportHistory', transferMessages.exportHistory],
   ['import', favoritesMessages.importFromFile],
 ];
 

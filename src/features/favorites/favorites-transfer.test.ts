@@ -43,7 +43,7 @@ describe('backup', () => {
     await Promise.all(tricky.map((m) => first.repository.addMediaToFavorite(m)));
     const before = first.repository.getAllFavorites();
     const json = backupJson(before, new Date(Date.UTC(2026, 11, 20, 15, 0)));
-    expect(JSON.parse(json)).toMatchObject({ format: 'reel-atlas-favorites', version: 1, exportedAt: '2026-12-20T15:00:00.000Z' });
+    expect(JSON.parse(json)).toMatchObject({ format: 'reel-atlas-favorites', version: 2, exportedAt: '2026-12-20T15:00:00.000Z' });
     await Promise.all(before.map((m) => first.repository.deleteFavoriteMedia(m.mediaType, m.id)));
     expect(first.repository.getAllFavorites()).toEqual([]);
 
@@ -146,7 +146,7 @@ describe('files refused as a whole', () => {
     ['a CSV without tmdbID', bytes('Title,Year\nHeat,1995\n'), 'This is neither a favorites backup nor a CSV file with a tmdbID column.'],
     ['JSON of another format', bytes('{"items": []}'), 'This is neither a favorites backup nor a CSV file with a tmdbID column.'],
     ['broken JSON', bytes('{"format": "reel-atlas-favorites", '), 'This is neither a favorites backup nor a CSV file with a tmdbID column.'],
-    ['a newer backup', bytes('{"format":"reel-atlas-favorites","version":2,"favorites":[]}'), 'The backup was made by a newer version of the app (format version 2). Update the app to import it.'],
+    ['a newer backup', bytes('{"format":"reel-atlas-favorites","version":3,"favorites":[]}'), 'The backup was made by a newer version of the app (format version 3). Update the app to import it.'],
   ];
   it.each(cases)('%s', (_, content, message) => {
     expect(() => readFavoritesFile(content)).toThrow(new FavoritesImportError(message));

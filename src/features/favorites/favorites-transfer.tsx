@@ -13,13 +13,14 @@ import { showSnackBar } from '@/presentation/widgets/snack-bar.tsx';
 import { useDialogOpen } from '@/presentation/widgets/use-dialog-open.ts';
 
 import { FavoritesCubit } from './favorites-cubit.ts';
-import { backupJson, exportFileName, favoritesCsv } from './favorites-export.ts';
+import { exportFileName, favoritesCsv } from './favorites-export.ts';
 import { FavoritesImportError, type ImportProblem, MAX_IMPORT_BYTES, MAX_IMPORT_SIZE_TEXT, readFavoritesFile } from './favorites-import-file.ts';
 import { completeImport, type ImportPlan, planImport, type TitleLookup } from './favorites-import-plan.ts';
 import type { FavoritesAction } from './favorites-menu.tsx';
 import { favoritesMessages } from './favorites-messages.ts';
 import { FavoritesRepository } from './favorites-repository.ts';
 import styles from './favorites-transfer.module.css';
+import { usePortableTransfer } from './portable-transfer.tsx';
 
 /** Unreadable lines the summary names one by one. */
 const PROBLEMS_SHOWN = 3;
@@ -49,6 +50,7 @@ export function useFavoritesTransfer(): { readonly run: (action: FavoritesAction
   const repository = useRepository(FavoritesRepository);
   const titles = useRepository(TitleLookupRepository);
   const cubit = useAppCubit(FavoritesCubit);
+  const portable = usePortableTransfer();
   const input = useRef<HTMLInputElement>(null);
   const [phase, setPhase] = useState<Phase>({ step: 'closed' });
   /** The import under way: aborting it ends its look-ups and drops its results. */
@@ -57,19 +59,17 @@ export function useFavoritesTransfer(): { readonly run: (action: FavoritesAction
   const saving = useRef(false);
   useEffect(() => () => running.current?.abort(), []);
 
-  const exportAs = (extension: 'json' | 'csv'): void => {
+  const exportCsv = (): void => {
     const now = new Date();
-    const favorites = repository.getAllFavorites();
-    const content = extension === 'json' ? backupJson(favorites, now) : favoritesCsv(favorites);
-    const type = extension === 'json' ? 'application/json' : 'text/csv';
-    saveFile(exportFileName(now, extension), type, content).catch((error: unknown) => {
+    saveFile(exportFileName(now, 'csv'), 'text/csv', favoritesCsv(repository.getAllFavorites())).catch((error: unknown) => {
       showSnackBar(t(favoritesMessages.notSaved, { reason: error instanceof Error ? error.message : String(error) }));
     });
   };
 
   const run = (action: FavoritesAction): void => {
-    if (action === 'exportBackup') exportAs('json');
-    else if (action === 'exportCsv') exportAs('csv');
+    if (action === 'exportBackup') portable.exportBackup();
+    else if (action === 'exportCsv') exportCsv();
+    else if (action === 'exportHistory') portable.exportHistory();
     else input.current?.click();
   };
 
@@ -77,13 +77,16 @@ export function useFavoritesTransfer(): { readonly run: (action: FavoritesAction
     const file = event.currentTarget.files?.[0];
     event.currentTarget.value = '';
     if (!file) return;
-    if (saving.current) {
+    if (saving.current || portable.saving()) {
       showSnackBar(t(favoritesMessages.previousStillSaving));
       return;
     }
     try {
       if (file.size > MAX_IMPORT_BYTES) throw new FavoritesImportError(t(favoritesMessages.tooLarge, { size: MAX_IMPORT_SIZE_TEXT }));
-      const parsed = readFavoritesFile(new Uint8Array(await file.arrayBuffer()));
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      // A backup with what the user tracks, or another service's file, has its own summary.
+      if (portable.take(bytes, file.name)) return;
+      const parsed = readFavoritesFile(bytes);
       setPhase({ step: 'summary', plan: planImport(parsed, (type, id) => repository.isFavorite(type, id)) });
     } catch (error) {
       const reason = error instanceof FavoritesImportError ? error.message : t(favoritesMessages.notRead, { reason: String(error) });
@@ -139,6 +142,7 @@ export function useFavoritesTransfer(): { readonly run: (action: FavoritesAction
     <>
       <input ref={input} className={styles.input} type="file" accept=".json,.csv,application/json,text/csv" aria-hidden="true" tabIndex={-1} onChange={(event) => void onFile(event)} />
       <ImportDialog phase={phase} onConfirm={(plan) => void confirm(plan)} onCancel={cancel} />
+      {portable.view}
     </>
   );
   return { run, view };

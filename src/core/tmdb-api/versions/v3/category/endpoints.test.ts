@@ -95,6 +95,7 @@ const urlCases: [string, Call, string, string][] = [
   ['trending unknown words fall back', (v) => v.trending.getTrending('x' as MediaType, 1, 'y' as TimeWindow), '/3/trending/all/week', `&page=1&${L}`],
 
   ['search.queryMovies', (v) => v.search.queryMovies('fight club', 1), '/3/search/movie', `&query=fight%20club&include_adult=false&${L}&region=US&page=1`],
+  ['search.queryMovies in a year', (v) => v.search.queryMovies('Amélie', 1, { year: 2001 }), '/3/search/movie', `&query=Am%C3%A9lie&include_adult=false&${L}&region=US&page=1&year=2001`],
   ['search.queryTvShows', (v) => v.search.queryTvShows('a&b=c', 2), '/3/search/tv', `&query=a%26b%3Dc&${L}&page=2`],
   ['search.queryPeople', (v) => v.search.queryPeople('brad', 3), '/3/search/person', `&query=brad&includeAdult=false&${L}&page=3`],
 
