@@ -109,7 +109,7 @@ test('a movie on the watchlist, watched and rated, leaves the watchlist and show
   await page.goto('/favorites');
   await shellPageSettled(page, 'Favorites');
   await page.getByRole('button', { name: 'Favorites options' }).click();
-  await page.getByRole('menuitem', { name: 'History' }).click();
+  await page.getByRole('menuitem', { name: 'History', exact: true }).click();
   await expect(page).toHaveURL(/\/history$/);
   const stats = page.getByTestId('tracking-stats');
   await expect(stats).toContainText('Your Stats');

@@ -1,12 +1,12 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 
-import { useAppCubit, useRepository } from '@/app/registries-context.tsx';
+import { useAppCubit, useRepository, useStateRegistry } from '@/app/registries-context.tsx';
 import { textStyle } from '@/consts/theme.ts';
 import { TitleMatchRepository } from '@/core/repositories/title-match-repository.ts';
 import { type LimitedProgress, runLimited } from '@/core/tmdb-api/request-limiter.ts';
-import { TrackingCubit } from '@/features/tracking/tracking-cubit.ts';
 import type { TrackingLibrary } from '@/features/tracking/tracking-library.ts';
 import { MoviePlay } from '@/features/tracking/tracking-records.ts';
+import { trackingCubitOf } from '@/features/tracking/use-tracking.ts';
 import { listFormat, numberFormat } from '@/i18n/formats.ts';
 import { type MessageId, t } from '@/i18n/messages.ts';
 import { useT } from '@/i18n/use-t.ts';
@@ -111,7 +111,8 @@ export function usePortableTransfer(): {
   const favorites = useRepository(FavoritesRepository);
   const titles = useRepository(TitleMatchRepository);
   const favoritesCubit = useAppCubit(FavoritesCubit);
-  const tracking = useAppCubit(TrackingCubit);
+  // The app's one tracking holder; it opens its box when a backup or an import first needs it.
+  const tracking = trackingCubitOf(useStateRegistry());
   const [phase, setPhase] = useState<Phase>({ step: 'closed' });
   /** The look-ups under way: aborting them drops their results. */
   const running = useRef<AbortController | undefined>(undefined);
