@@ -30,9 +30,9 @@ const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withF
 const FEATURE_ENTRIES = {
   ads: ['banner-widget.tsx', 'mrec-widget.tsx'],
   favorites: ['favorites-repository.ts'],
-  // The favorites page's watchlist tab, rating order, history and upcoming entries; its backup and imports
+  // The favorites page's watchlist tab (and its call phase), rating order, history and upcoming entries; its backup and imports
   // (the holder's atomic write and undo, the records, the library's reads).
-  tracking: ['use-tracking.ts', 'tracking-messages.ts', 'upcoming/upcoming-link.tsx', 'tracking-cubit.ts', 'tracking-records.ts', 'tracking-library.ts'],
+  tracking: ['use-tracking.ts', 'tracking-messages.ts', 'tracking-phase.ts', 'upcoming/upcoming-link.tsx', 'tracking-cubit.ts', 'tracking-records.ts', 'tracking-library.ts'],
   'watch-settings': ['use-watch-settings.ts'],
 };
 
