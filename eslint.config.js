@@ -29,6 +29,10 @@ const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withF
 /** The modules of a feature that other features may import (its slots and holders for others). */
 const FEATURE_ENTRIES = {
   ads: ['banner-widget.tsx', 'mrec-widget.tsx'],
+  // The TMDB account keeps favorites, the watchlist and ratings in step with the account through their stores.
+  favorites: ['favorites-cubit.ts', 'favorites-repository.ts', 'media-model.ts', 'open-favorites-box.ts'],
+  tracking: ['tracking-cubit.ts', 'tracking-records.ts', 'open-tracking-box.ts'],
+  'watch-settings': ['open-settings-box.ts'],
 };
 
 /** Views whose texts are still literals, moving into the message catalogues one area at a time. */

@@ -9,6 +9,7 @@ import { settings } from './consts/settings.ts';
 import { AdsConfigCubit } from './features/ads/ads-config-cubit.ts';
 import { FavoritesCubit } from './features/favorites/favorites-cubit.ts';
 import { FavoritesRepository } from './features/favorites/favorites-repository.ts';
+import { takeSignInReturnFromAddress } from './features/tmdb-account/sign-in-return.ts';
 import { routeAt } from './navigation/routes.ts';
 import { FetchHttpClient } from './platform/http-client.ts';
 import { preloadScreenCode, SCREEN_ADDRESSES } from './screen-table.ts';
@@ -23,6 +24,8 @@ const VIEWS_FAILED = 'The app could not be loaded. Check your connection and try
 
 /** Starts the app in its fixed order, then the UI inside the two registries. */
 async function main(element: HTMLElement): Promise<void> {
+  // Back from TMDB's approval page: the request token leaves the address bar before anything else.
+  takeSignInReturnFromAddress(location, history);
   const view = import('./app-view.tsx').then(({ AppView }) => new AppView(element));
   // A shared link or a reload opens a screen: its code comes while the loading screen is up.
   preloadScreenCode(routeAt(`${location.pathname}${location.search}`, SCREEN_ADDRESSES));

@@ -6,6 +6,7 @@ import { installDarkTheme } from './consts/color-scheme.ts';
 import { Config } from './consts/config.ts';
 import { useShowInterstitial } from './features/ads/use-ads-config.tsx';
 import { takeFavoritesNotice } from './features/favorites/favorites-notice.ts';
+import { AccountSyncOnStart } from './features/tmdb-account/account-start.tsx';
 import { setInterstitialHandler } from './navigation/interstitial.ts';
 import { getAppScreenHistory, NavigatorProvider, ScreenStack } from './navigation/navigator.tsx';
 import { LoadingScreen } from './presentation/screens/loading-screen.tsx';
@@ -43,6 +44,7 @@ function AppScreens(): ReactElement {
   return (
     <NavigatorProvider history={getAppScreenHistory(SCREEN_ADDRESSES)}>
       {loaded ? <ScreenStack shell={renderShell()} renderScreen={renderScreen} /> : <LoadingScreen onLoaded={onLoaded} />}
+      {loaded ? <AccountSyncOnStart /> : null}
     </NavigatorProvider>
   );
 }

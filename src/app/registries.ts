@@ -7,6 +7,7 @@
  * (movie, TV, season, episode, person, genre) are not here: their screens
  * create and close them.
  */
+import { settings } from '@/consts/settings.ts';
 import type { ApiCallState } from '@/core/blocs/api-call-state.ts';
 import { CelebritiesCubit } from '@/core/blocs/celebrities-cubit/celebrities-cubit.ts';
 import { type ListHolders, MOVIES_LIST_HOLDERS, TV_LIST_HOLDERS } from '@/core/blocs/list-holder-kinds.ts';
@@ -22,10 +23,16 @@ import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
 import { AdsConfigCubit } from '@/features/ads/ads-config-cubit.ts';
 import { FavoritesCubit } from '@/features/favorites/favorites-cubit.ts';
 import { FavoritesRepository } from '@/features/favorites/favorites-repository.ts';
+import { AccountDevice } from '@/features/tmdb-account/account-device.ts';
+import { AccountRepository } from '@/features/tmdb-account/account-repository.ts';
+import { openAccountBox } from '@/features/tmdb-account/open-account-box.ts';
+import { BROWSER_ENVIRONMENT, TmdbAccountCubit } from '@/features/tmdb-account/tmdb-account-cubit.ts';
 import { openTrackingBoxOnDevice } from '@/features/tracking/open-tracking-box.ts';
 import { TrackingCubit } from '@/features/tracking/tracking-cubit.ts';
 import { openSettingsBox } from '@/features/watch-settings/open-settings-box.ts';
 import { WatchSettingsCubit } from '@/features/watch-settings/watch-settings-cubit.ts';
+import type { SettingsValue } from '@/features/watch-settings/watch-settings-repository.ts';
+import type { Box } from '@/storage/box.ts';
 
 /** A class used as a registry key (any constructor signature). */
 export type EntryClass<T> = abstract new (...args: never[]) => T;
@@ -102,10 +109,20 @@ export interface StateRegistryOptions {
   readonly createWatchSettingsCubit?: () => WatchSettingsCubit;
   /** Builds the tracking holder (it opens its box on its first load); by default over the browser's private files. */
   readonly createTrackingCubit?: () => TrackingCubit;
+  /** Builds the TMDB account's holder (it opens the settings box on its first load); by default over the browser's private files and the TMDB client. */
+  readonly createTmdbAccountCubit?: () => TmdbAccountCubit;
 }
 
-function browserWatchSettingsCubit(): WatchSettingsCubit {
-  return new WatchSettingsCubit(() => openSettingsBox(), typeof navigator === 'undefined' ? [] : navigator.languages);
+/** Opens the box once, for every holder that keeps something in it. */
+function openedOnce<T>(open: () => Promise<T>): () => Promise<T> {
+  let opened: Promise<T> | undefined;
+  return () => {
+    opened ??= open().catch((error: unknown) => {
+      opened = undefined;
+      throw error;
+    });
+    return opened;
+  };
 }
 
 function browserTrackingCubit(): TrackingCubit {
@@ -118,7 +135,7 @@ function started<C>(cubit: C, load: (cubit: C) => Promise<void>): C {
   return cubit;
 }
 
-/** The twenty app-wide state holders. */
+/** The twenty-one app-wide state holders. */
 export class StateRegistry extends LazyRegistry {
   /** The one holder of `type`, created (and started) on its first lookup; a class not provided here is refused. */
   get<T>(type: EntryClass<T>): T {
@@ -127,9 +144,20 @@ export class StateRegistry extends LazyRegistry {
 
   constructor(
     repositories: RepositoryRegistry,
-    { createAdsConfigCubit, createFavoritesCubit, createWatchSettingsCubit = browserWatchSettingsCubit, createTrackingCubit = browserTrackingCubit }: StateRegistryOptions,
+    { createAdsConfigCubit, createFavoritesCubit, createWatchSettingsCubit, createTrackingCubit = browserTrackingCubit, createTmdbAccountCubit }: StateRegistryOptions,
   ) {
     super();
+    // The region and services, and the TMDB account's session, share the one settings box of the tab.
+    const settingsBox: () => Promise<Box<SettingsValue>> = openedOnce(() => openSettingsBox());
+    const browserWatchSettingsCubit = () => new WatchSettingsCubit(settingsBox, typeof navigator === 'undefined' ? [] : navigator.languages);
+    const browserTmdbAccountCubit = () =>
+      new TmdbAccountCubit({
+        repository: repositories.get(AccountRepository),
+        openSettingsBox: settingsBox,
+        openAccountBox: () => openAccountBox(),
+        device: () => new AccountDevice(repositories.get(FavoritesRepository), this.get(FavoritesCubit), this.get(TrackingCubit)),
+        environment: BROWSER_ENVIRONMENT(settings.tmdbSiteBase),
+      });
     const search = () => repositories.get(SearchRepository);
     // Every list holder starts its first page (its named load) as it is created.
     const provideLists = <Kind extends string, Holder extends PagingCubit<unknown, ApiCallState>, Repository>({ repository, holders }: ListHolders<Kind, Holder, Repository>) => {
@@ -151,7 +179,8 @@ export class StateRegistry extends LazyRegistry {
       const repository = repositories.get(FavoritesRepository);
       return createFavoritesCubit === undefined ? new FavoritesCubit(repository) : createFavoritesCubit(repository);
     });
-    this.provide(WatchSettingsCubit, createWatchSettingsCubit);
+    this.provide(WatchSettingsCubit, createWatchSettingsCubit ?? browserWatchSettingsCubit);
     this.provide(TrackingCubit, createTrackingCubit);
+    this.provide(TmdbAccountCubit, createTmdbAccountCubit ?? browserTmdbAccountCubit);
   }
 }

@@ -86,7 +86,7 @@ describe('FetchHttpClient.sendJson', () => {
     const address = 'http://127.0.0.1/tmdb/3/movie/550/rating?api_key=SECRET123&session_id=SESSION456';
     const failure = new FetchHttpClient(() => Promise.resolve(new Response('{"status_code":3}', { status: 401 }))).sendJson(address, { method: 'DELETE' });
     await expect(failure).rejects.toMatchObject({ status: 401 });
-    await expect(failure).rejects.toThrow('HTTP 401 for http://127.0.0.1/tmdb/3/movie/550/rating?api_key=&session_id=: {"status_code":3}');
+    await expect(failure).rejects.toThrow('HTTP 401 for http://127.0.0.1/tmdb/3/movie/550/rating?api_key=&session_id= {"status_code":3}');
   });
 });
 

@@ -8,9 +8,9 @@ import { FavoritesRepository } from '@/features/favorites/favorites-repository.t
 import { openFavoritesBox } from '@/features/favorites/open-favorites-box.ts';
 import { openTrackingBoxOnDevice } from '@/features/tracking/open-tracking-box.ts';
 import { TrackingCubit } from '@/features/tracking/tracking-cubit.ts';
-import { type JsonObject } from '@/platform/http-client.ts';
+import type { JsonObject } from '@/platform/http-client.ts';
 import { MemoryBoxDirectory } from '@/storage/box-memory-file.ts';
-import { FakeTmdbHttp, fakeTmdb, offline } from '@/test-support/fake-tmdb.ts';
+import { fakeTmdb, FakeTmdbHttp, offline } from '@/test-support/fake-tmdb.ts';
 
 import { AccountProfile } from './account-box-records.ts';
 import { AccountDevice } from './account-device.ts';

@@ -183,13 +183,11 @@ export class TmdbAccountCubit extends Cubit<AccountState> {
       this.emit(new AccountSignedOut('notCompleted'));
       return;
     }
+    const accepted = back.approved && this.clock.now() - pending.askedAt <= REQUEST_TOKEN_LIFETIME_MS;
+    this.emit(accepted ? new AccountSigningIn() : new AccountSignedOut('notCompleted'));
     // Accepted once: the token is forgotten whatever follows.
     await secrets.clearPendingToken().catch(() => undefined);
-    if (!back.approved || this.clock.now() - pending.askedAt > REQUEST_TOKEN_LIFETIME_MS) {
-      this.emit(new AccountSignedOut('notCompleted'));
-      return;
-    }
-    this.emit(new AccountSigningIn());
+    if (!accepted) return;
     try {
       const { repository } = this.options;
       const sessionId = await repository.createSession(token);
