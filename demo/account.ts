@@ -98,11 +98,6 @@ export class DemoAccounts {
     this.scope(scope).failWrites = { status, left: times };
   }
 
-  /** Forgets the scope: a new demo account with its first lists on the next request. */
-  reset(scope: string): void {
-    this.scopes.delete(scope);
-  }
-
   /** Whether a path below `/3/` is one of the account's (and answered here). */
   static handles(path: string): boolean {
     return /^(authentication(\/|$)|account(\/|$)|(movie|tv)\/\d+\/(account_states|rating)$|tv\/\d+\/season\/\d+\/episode\/\d+\/rating$)/.test(path);

@@ -9,7 +9,7 @@ import { DEMO_TMDB_API_KEY } from '../scripts/demo-key.mjs';
 import { DEMO_AVATAR_PATH, DEMO_USERNAME, DemoAccounts } from './account.ts';
 import { ADS_CONFIG, appDetails, appIds, appName } from './ads.ts';
 import { buildCatalogue, type Catalogue, stillImage } from './catalogue.ts';
-import { CONTROL_ROUTES, ControlState, MARK_PATH, parseAccountControl, parseRule, type ResetRequest, type Rule, RuleError, sessionOf } from './control.ts';
+import { CONTROL_ROUTES, ControlState, loggedBody, MARK_PATH, parseAccountControl, parseRule, type ResetRequest, type Rule, RuleError, sessionOf } from './control.ts';
 import { CACHE_CONTROL, encoded, etagOf, pickEncoding, SECURITY_HEADERS } from './http-helpers.ts';
 import { avatar, catalogueImage, creative, CREATIVE_SIZES, type CreativeFormat, escapeXml, IMAGE_SIZES, SVG_WIDTH, videoThumbnail } from './images.ts';
 import { RasterImageCache, type RasterPicture } from './raster-images.ts';
@@ -188,8 +188,8 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
       } catch {
         return c.json({ error: 'the body must be JSON' }, 400);
       }
+      // The account and its sessions stay: a test clears its rules and log while signed in.
       control.reset(session);
-      accounts.reset(session);
       return c.json({ ok: true });
     });
     app.post(CONTROL_ROUTES.account, async (c) => {
@@ -214,7 +214,8 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
     app.use('*', async (c, next) => {
       const session = sessionOf(c.req.header('cookie'));
       const path = rawPath(c.req.url);
-      const entry = control.record(session, { method: c.req.method, path, query: rawQuery(c.req.url) });
+      const body = c.req.method === 'POST' || c.req.method === 'DELETE' ? loggedBody(await c.req.text()) : undefined;
+      const entry = control.record(session, { method: c.req.method, path, query: rawQuery(c.req.url), ...(body === undefined ? {} : { body }) });
       try {
         const rule = control.take(session, path);
         if (rule) {

@@ -59,6 +59,8 @@ export interface LoggedRequest {
   readonly path: string;
   /** The query text as sent, without the leading "?". */
   readonly query: string;
+  /** A POST's or DELETE's body as sent, with the value of every "session_id" left out; absent without one. */
+  readonly body?: string;
 }
 
 /** A logged request with when it arrived and when its answer was done (ms on the server's monotonic clock; null while under way). */
@@ -195,7 +197,16 @@ export function parseAccountControl(input: unknown): { session: string; revokeSe
   return { session, revokeSessions: r.revokeSessions === true, failWrites };
 }
 
-const sizeOf = (entry: LoggedRequest) => entry.method.length + entry.path.length + entry.query.length;
+const sizeOf = (entry: LoggedRequest) => entry.method.length + entry.path.length + entry.query.length + (entry.body?.length ?? 0);
+
+/** Longest body the log keeps of a request; a longer one is cut. */
+const MAX_LOGGED_BODY = 2_000;
+
+/** A request body as the log keeps it: a session id is a secret even in a test's log. */
+export function loggedBody(text: string): string | undefined {
+  if (text === '') return undefined;
+  return text.slice(0, MAX_LOGGED_BODY).replace(/("session_id"\s*:\s*")[^"]*"/g, '$1"').replace(/(session_id=)[^&\s]*/g, '$1');
+}
 
 export class ControlState {
   private readonly sessions = new Map<string, Session>();
@@ -249,7 +260,7 @@ export class ControlState {
   }
 
   requests(session: string): readonly LoggedRequest[] {
-    return (this.sessions.get(session)?.log.toArray() ?? []).map(({ method, path, query }) => ({ method, path, query }));
+    return (this.sessions.get(session)?.log.toArray() ?? []).map(({ method, path, query, body }) => (body === undefined ? { method, path, query } : { method, path, query, body }));
   }
 
   /** The log with each request's arrival and end, to tell which requests were under way together. */

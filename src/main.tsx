@@ -10,6 +10,7 @@ import { AdsConfigCubit } from './features/ads/ads-config-cubit.ts';
 import { FavoritesCubit } from './features/favorites/favorites-cubit.ts';
 import { FavoritesRepository } from './features/favorites/favorites-repository.ts';
 import { takeSignInReturnFromAddress } from './features/tmdb-account/sign-in-return.ts';
+import { TmdbAccountCubit } from './features/tmdb-account/tmdb-account-cubit.ts';
 import { routeAt } from './navigation/routes.ts';
 import { FetchHttpClient } from './platform/http-client.ts';
 import { preloadScreenCode, SCREEN_ADDRESSES } from './screen-table.ts';
@@ -42,6 +43,8 @@ async function main(element: HTMLElement): Promise<void> {
     });
     // The loading screen's holder, created now so that its load runs while the views arrive.
     states.get(AdsConfigCubit);
+    // The account's holder follows every change from the start; it opens nothing until the first screen is up.
+    states.get(TmdbAccountCubit);
     const shown = await view.catch(() => undefined);
     if (shown === undefined) showPlainFailure(element, VIEWS_FAILED);
     else shown.showApp({ repositories, states });

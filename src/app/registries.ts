@@ -24,6 +24,7 @@ import { AdsConfigCubit } from '@/features/ads/ads-config-cubit.ts';
 import { FavoritesCubit } from '@/features/favorites/favorites-cubit.ts';
 import { FavoritesRepository } from '@/features/favorites/favorites-repository.ts';
 import { AccountDevice } from '@/features/tmdb-account/account-device.ts';
+import { AccountChangeJournal } from '@/features/tmdb-account/account-journal.ts';
 import { AccountRepository } from '@/features/tmdb-account/account-repository.ts';
 import { openAccountBox } from '@/features/tmdb-account/open-account-box.ts';
 import { BROWSER_ENVIRONMENT, TmdbAccountCubit } from '@/features/tmdb-account/tmdb-account-cubit.ts';
@@ -152,6 +153,8 @@ export class StateRegistry extends LazyRegistry {
     const browserWatchSettingsCubit = () => new WatchSettingsCubit(settingsBox, typeof navigator === 'undefined' ? [] : navigator.languages);
     const browserTmdbAccountCubit = () =>
       new TmdbAccountCubit({
+        // From the holder's creation on: a change made before it has opened its boxes still reaches the account.
+        journal: new AccountChangeJournal(repositories.get(FavoritesRepository), this.get(TrackingCubit)),
         repository: repositories.get(AccountRepository),
         openSettingsBox: settingsBox,
         openAccountBox: () => openAccountBox(),

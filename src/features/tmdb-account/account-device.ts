@@ -1,5 +1,5 @@
 import type { FavoritesCubit } from '@/features/favorites/favorites-cubit.ts';
-import type { FavoriteRef, FavoritesRepository } from '@/features/favorites/favorites-repository.ts';
+import type { FavoritesRepository } from '@/features/favorites/favorites-repository.ts';
 import { MediaModel } from '@/features/favorites/media-model.ts';
 import type { TrackingCubit } from '@/features/tracking/tracking-cubit.ts';
 import { Rating, type TrackingRecord, WatchlistEntry } from '@/features/tracking/tracking-records.ts';
@@ -11,10 +11,10 @@ import { type AccountTarget, NOTHING, ON_LIST, parseTargetKey, targetKey } from 
 /**
  * The device's side of the sync, over the stores that hold it: favorites in
  * the favorites box, the watchlist and ratings in the tracking box. It reads
- * every target's value, takes the account's changes, and tells each change the
- * user (or an import) makes, learnt from the stores' own change listeners, so
- * that whatever view made it, it reaches the outbox. The changes it makes
- * itself are not told.
+ * every target's value, takes the account's changes, and turns the keys the
+ * stores say changed (`AccountChangeJournal`) into the targets' new values,
+ * so that whatever view made a change, it reaches the outbox. The changes it
+ * makes itself are no change.
  */
 export class AccountDevice {
   /** The last value seen of every target, to tell a change from a notification that changed nothing. */
@@ -53,32 +53,28 @@ export class AccountDevice {
     return library?.ratingOf(target)?.value ?? NOTHING;
   }
 
-  /**
-   * Calls `listener` with each change of a target made on the device from now
-   * on (a change undone in the same breath is no change); returns the unsubscribe.
-   */
-  watch(listener: (changes: readonly TargetChange[]) => void): () => void {
+  /** From now on, the device's values are what `changesOf` compares with. */
+  begin(): void {
+    this.seen.clear();
     for (const [key, { value }] of this.values()) this.seen.set(key, value);
-    const tell = (keys: Iterable<string>): void => {
-      const changes: TargetChange[] = [];
-      for (const key of new Set(keys)) {
-        const target = parseTargetKey(key);
-        if (target === undefined) continue;
-        const value = this.valueOf(target);
-        if ((this.seen.get(key) ?? NOTHING) === value) continue;
-        this.seen.set(key, value);
-        changes.push({ key, value });
-      }
-      if (changes.length > 0) listener(changes);
-    };
-    const favoriteKeys = (refs: readonly FavoriteRef[]) => refs.map((ref) => `favorite:${ref.mediaType}:${ref.id}`);
-    const stopFavorites = this.favorites.onChange((refs) => tell(favoriteKeys(refs)));
-    // Tracking keys of the watchlist and of ratings are the targets' own keys.
-    const stopTracking = this.tracking.onRecordsChanged((keys) => tell(keys.filter((key) => key.startsWith('watchlist:') || key.startsWith('rating:'))));
-    return () => {
-      stopFavorites();
-      stopTracking();
-    };
+  }
+
+  /**
+   * The changes of these targets' values since they were last seen (those the
+   * sync made itself are no change); with `all`, every target's value now,
+   * for keys whose earlier value is not known (changed before `begin`).
+   */
+  changesOf(keys: readonly string[], all = false): TargetChange[] {
+    const changes: TargetChange[] = [];
+    for (const key of new Set(keys)) {
+      const target = parseTargetKey(key);
+      if (target === undefined) continue;
+      const value = this.valueOf(target);
+      if (!all && (this.seen.get(key) ?? NOTHING) === value) continue;
+      this.seen.set(key, value);
+      changes.push({ key, value });
+    }
+    return changes;
   }
 
   /**

@@ -14,6 +14,7 @@ import { fakeTmdb, FakeTmdbHttp, offline } from '@/test-support/fake-tmdb.ts';
 
 import { AccountProfile } from './account-box-records.ts';
 import { AccountDevice } from './account-device.ts';
+import { AccountChangeJournal } from './account-journal.ts';
 import { AccountStore } from './account-store.ts';
 import { AccountSync, type SyncClock } from './account-sync.ts';
 import { openAccountBox } from './open-account-box.ts';
@@ -153,7 +154,11 @@ export async function signedInDevice(server: FakeAccountServer, clock: FakeClock
   if (store.profile === undefined) await store.setProfile(new AccountProfile({ accountId: ACCOUNT_ID, username: 'demo', name: '', avatarPath: '', lastSyncedAt: 0 }));
   const ended: string[] = [];
   const sync = new AccountSync({ tmdb: fakeTmdb(server.http), sessionId: SESSION, accountId: ACCOUNT_ID, store, device, clock, onSessionEnded: () => ended.push('ended') });
-  device.watch((changes) => void store.change(changes).then(() => sync.kick()));
+  device.begin();
+  new AccountChangeJournal(favorites, tracking).follow((keys, kept) => {
+    const changes = device.changesOf(keys, kept);
+    if (changes.length > 0) void store.change(changes).then(() => sync.kick());
+  });
   const close = async (): Promise<void> => {
     sync.stop();
     await Promise.all([favoritesBox.close(), tracking.closeBox(), accountBox.close()]);

@@ -12,6 +12,7 @@ import { MemoryBoxDirectory } from '@/storage/box-memory-file.ts';
 import { fakeTmdb } from '@/test-support/fake-tmdb.ts';
 
 import { AccountDevice } from './account-device.ts';
+import { AccountChangeJournal } from './account-journal.ts';
 import { AccountRepository } from './account-repository.ts';
 import { ACCOUNT_ID, FakeAccountServer, FakeClock, SESSION, settle } from './account-test-kit.ts';
 import { openAccountBox } from './open-account-box.ts';
@@ -47,6 +48,7 @@ async function setUp() {
     openSettingsBox: () => Promise.resolve(settings),
     openAccountBox: () => openAccountBox(() => files.opener),
     device: () => new AccountDevice(favorites, new FavoritesCubit(favorites), tracking, () => clock.now()),
+    journal: new AccountChangeJournal(favorites, tracking),
     environment,
     clock,
   });
@@ -103,6 +105,35 @@ describe('TmdbAccountCubit', () => {
     expect(again.cubit.state).toEqual(new AccountSignedOut('notCompleted'));
     await cubit.completeSignIn({ requestToken: TOKEN, approved: true });
     expect(server.http.writes.filter((write) => write.url.pathname.endsWith('session/new'))).toHaveLength(1);
+  });
+
+  it('keeps the stores’ changes made before it follows them, in order, and none once signed out', async () => {
+    const { favorites, tracking, cubit, server } = await setUp();
+    const journal = new AccountChangeJournal(favorites, tracking);
+    await tracking.load();
+    await favorites.addMediaToFavorite(new MediaModel({ id: 7, title: 'Seven', posterPath: '', mediaType: 'movie', addedAt: 1 }));
+    tracking.rate({ mediaType: 'tv', id: 3, episode: { season: 1, episode: 2 } }, 6);
+    tracking.addPlay({ id: 9, title: 'Nine', posterPath: '', runtime: 0, genreIds: [] });
+    await favorites.deleteFavoriteMedia('movie', 7);
+    const seen: [readonly string[], boolean][] = [];
+    const unfollow = journal.follow((keys, kept) => seen.push([keys, kept]));
+    tracking.addToWatchlist({ mediaType: 'movie', id: 4, title: 'Four', posterPath: '' });
+    unfollow();
+    journal.stopKeeping();
+    tracking.unrate({ mediaType: 'tv', id: 3, episode: { season: 1, episode: 2 } });
+    expect(seen).toEqual([
+      [['favorite:movie:7', 'rating:tv:3:1:2'], true],
+      [['watchlist:movie:4'], false],
+    ]);
+    expect(journal.follow(() => undefined)).toBeTypeOf('function');
+
+    // Signed out, what the device holds is sent by the first sync's union once signed in.
+    await cubit.load();
+    await favorites.addMediaToFavorite(new MediaModel({ id: 8, title: 'Eight', posterPath: '', mediaType: 'movie', addedAt: 1 }));
+    await cubit.signIn();
+    await cubit.completeSignIn({ requestToken: TOKEN, approved: true });
+    await settle();
+    expect(server.sent.filter((line) => line.includes('favorite'))).toEqual(['POST favorite movie 8 true']);
   });
 
   it('signs out with the notice when TMDB ended the session, keeping everything on the device', async () => {

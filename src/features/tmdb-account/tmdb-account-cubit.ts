@@ -3,6 +3,7 @@ import type { Box } from '@/storage/box.ts';
 
 import { type AccountBoxValue, AccountProfile } from './account-box-records.ts';
 import type { AccountDevice } from './account-device.ts';
+import type { AccountChangeJournal } from './account-journal.ts';
 import type { AccountRepository } from './account-repository.ts';
 import { AccountSecrets, REQUEST_TOKEN_LIFETIME_MS, type SettingsBoxValue } from './account-secrets.ts';
 import { AccountStore } from './account-store.ts';
@@ -48,9 +49,11 @@ export class AccountSignedIn implements Equatable {
     readonly profile: AccountProfile,
     readonly syncing = false,
     readonly notice: AccountNotice | undefined = undefined,
+    /** Changes on the device waiting to be sent (kept in the outbox). */
+    readonly waiting = 0,
   ) {}
   get props(): readonly unknown[] {
-    return [this.profile, this.syncing, this.notice];
+    return [this.profile, this.syncing, this.notice, this.waiting];
   }
 }
 
@@ -104,6 +107,8 @@ export interface TmdbAccountOptions {
   readonly openAccountBox: () => Promise<Box<AccountBoxValue>>;
   /** The device's favorites, watchlist and ratings; made only once signed in. */
   readonly device: () => AccountDevice;
+  /** The stores' changes since the app started; followed while signed in. */
+  readonly journal?: AccountChangeJournal;
   readonly environment: AccountEnvironment;
   readonly clock?: SyncClock;
 }
@@ -210,15 +215,15 @@ export class TmdbAccountCubit extends Cubit<AccountState> {
     const state = this.state;
     const attached = this.attached;
     if (!(state instanceof AccountSignedIn) || attached === undefined || state.syncing) return;
-    this.emit(new AccountSignedIn(state.profile, true));
+    this.emit(new AccountSignedIn(state.profile, true, undefined, this.waiting()));
     try {
       await attached.sync.syncLists();
       if (this.attached !== attached) return;
-      this.emit(new AccountSignedIn(this.store?.profile ?? state.profile));
+      this.emit(new AccountSignedIn(this.store?.profile ?? state.profile, false, undefined, this.waiting()));
     } catch (error) {
       if (this.attached !== attached) return;
       if (error instanceof SessionEndedError) await this.sessionEnded();
-      else this.emit(new AccountSignedIn(this.store?.profile ?? state.profile, false, 'syncFailed'));
+      else this.emit(new AccountSignedIn(this.store?.profile ?? state.profile, false, 'syncFailed', this.waiting()));
     }
   }
 
@@ -249,6 +254,7 @@ export class TmdbAccountCubit extends Cubit<AccountState> {
       this.secrets = secrets;
       const sessionId = secrets.sessionId;
       if (sessionId === undefined) {
+        this.options.journal?.stopKeeping();
         this.emit(new AccountSignedOut());
         return;
       }
@@ -284,13 +290,21 @@ export class TmdbAccountCubit extends Cubit<AccountState> {
       device,
       clock: this.clock,
       onSessionEnded: () => void this.sessionEnded(),
+      onOutbox: () => this.outboxChanged(),
     });
-    const stopWatching = device.watch((changes) => {
+    device.begin();
+    const record = (keys: readonly string[], kept: boolean): void => {
+      const changes = device.changesOf(keys, kept);
+      if (changes.length === 0) return;
       void store.change(changes).then(
-        () => sync.kick(),
+        () => {
+          this.outboxChanged();
+          sync.kick();
+        },
         () => undefined,
       );
-    });
+    };
+    const stopWatching = this.options.journal?.follow(record) ?? (() => undefined);
     const { environment } = this.options;
     const stopOnline = environment.onOnline(() => sync.retryNow());
     const stopVisibility = environment.onVisibility((visible) => {
@@ -312,13 +326,24 @@ export class TmdbAccountCubit extends Cubit<AccountState> {
         stopVisibility();
       },
     };
-    this.emit(new AccountSignedIn(profile));
+    this.emit(new AccountSignedIn(profile, false, undefined, this.waiting()));
     sync.kick();
+  }
+
+  private waiting(): number {
+    return this.store?.pending().length ?? 0;
+  }
+
+  /** The signed-in state again with the outbox's size now. */
+  private outboxChanged(): void {
+    const state = this.state;
+    if (state instanceof AccountSignedIn) this.emit(new AccountSignedIn(state.profile, state.syncing, state.notice, this.waiting()));
   }
 
   private detach(): void {
     this.attached?.detach();
     this.attached = undefined;
+    this.options.journal?.stopKeeping();
   }
 
   private async sessionEnded(): Promise<void> {

@@ -14,6 +14,7 @@ export const tmdbAccountMessages = defineMessages('tmdb-account', {
   historyStays: 'Watched history stays on this device.',
   notCompleted: 'Sign-in was not completed.',
   sessionEnded: 'Your TMDB session ended. Sign in again to keep syncing.',
+  waiting: '{count, plural, one {# change waits to be sent.} other {# changes wait to be sent.}}',
   syncFailed: 'The last sync did not finish. Check your connection and try again.',
   notOpened: 'Your TMDB account could not be opened on this device.',
 });

@@ -95,6 +95,7 @@ function SignedIn({ state, cubit }: { readonly state: AccountSignedIn; readonly 
           <p className={`${styles.text} ${textStyle('bodySmall')}`} aria-live="polite">
             {state.syncing ? t(tmdbAccountMessages.syncing) : synced}
           </p>
+          {state.waiting > 0 ? <p className={`${styles.text} ${textStyle('bodySmall')}`}>{t(tmdbAccountMessages.waiting, { count: state.waiting })}</p> : null}
         </div>
       </div>
       <div className={styles.actions}>
