@@ -6,7 +6,7 @@ import { DEMO_ACCOUNT_ID } from '../demo/account.ts';
 import { type AccountControlRequest, CONTROL_ROUTES } from '../demo/control.ts';
 import { DEMO_TMDB_API_KEY as KEY } from '../scripts/demo-key.mjs';
 import { type DemoControl, expect, type LoggedRequest, test } from './fixtures.ts';
-import { NO_ADS_RULE } from './shell-helpers.ts';
+import { bottomBar, NO_ADS_RULE } from './shell-helpers.ts';
 
 const section = (page: Page) => page.getByRole('region', { name: 'TMDB Account' });
 const top = (page: Page) => page.locator('[data-screen-layer][data-top]');
@@ -128,7 +128,9 @@ test.describe('the TMDB account', () => {
     await removeFavorite(page, 'Favorite tv shows', show);
     await context.setOffline(false);
 
-    await page.goto('/settings');
+    // To the settings within the app: the three are in the outbox on the device.
+    await bottomBar(page).getByRole('button', { name: 'About' }).click();
+    await page.getByRole('link', { name: /^(Region and Services|Settings)$/ }).click();
     await expect(section(page).getByText('3 changes wait to be sent.')).toBeVisible();
     await page.reload();
     await expect(section(page).getByText('3 changes wait to be sent.')).toBeVisible();

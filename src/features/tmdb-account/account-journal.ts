@@ -9,12 +9,14 @@ const trackedKeys = (keys: readonly string[]): string[] => keys.filter((key) => 
  * Listens to the favorites and tracking stores from the start of the app, so
  * that no change the user makes (on any screen, by an import) is missed while
  * the account's holder is still opening its boxes: until the holder follows
- * it, the keys are kept in memory in the order they changed; once the holder
- * knows the app is signed out it stops keeping them.
+ * it, the keys are kept in memory in the order they changed (and the holder is
+ * woken to open its boxes, so that they reach the outbox at once); once the
+ * holder knows the app is signed out it stops keeping them.
  */
 export class AccountChangeJournal {
   private kept: string[] | undefined = [];
   private listener: ((keys: readonly string[], kept: boolean) => void) | undefined;
+  private onKept: (() => void) | undefined;
 
   constructor(favorites: FavoritesRepository, tracking: TrackingCubit) {
     favorites.onChange((refs) => this.record(favoriteKeys(refs)));
@@ -35,6 +37,11 @@ export class AccountChangeJournal {
     };
   }
 
+  /** Calls `wake` whenever a change is kept for want of a follower (the holder then opens its boxes at once). */
+  whenKept(wake: () => void): void {
+    this.onKept = wake;
+  }
+
   /** Signed out: what was kept is dropped, and nothing more is kept. */
   stopKeeping(): void {
     this.kept = undefined;
@@ -43,6 +50,9 @@ export class AccountChangeJournal {
   private record(keys: readonly string[]): void {
     if (keys.length === 0) return;
     if (this.listener !== undefined) this.listener(keys, false);
-    else this.kept?.push(...keys);
+    else if (this.kept !== undefined) {
+      this.kept.push(...keys);
+      this.onKept?.();
+    }
   }
 }

@@ -137,6 +137,8 @@ export class TmdbAccountCubit extends Cubit<AccountState> {
   constructor(private readonly options: TmdbAccountOptions) {
     super(new AccountOpening());
     this.clock = options.clock ?? BROWSER_CLOCK;
+    // A change before the first screen's idle start: the boxes open now, so that it reaches the outbox at once.
+    options.journal?.whenKept(() => void this.load());
   }
 
   /** Opens the settings box (and, when signed in, the account box) once; after a failure a new call tries again. */
@@ -343,7 +345,6 @@ export class TmdbAccountCubit extends Cubit<AccountState> {
   private detach(): void {
     this.attached?.detach();
     this.attached = undefined;
-    this.options.journal?.stopKeeping();
   }
 
   private async sessionEnded(): Promise<void> {
@@ -354,6 +355,7 @@ export class TmdbAccountCubit extends Cubit<AccountState> {
 
   /** Forgets the session, the outbox and the last sync; the device's favorites, watchlist and ratings stay. */
   private async forget(): Promise<void> {
+    this.options.journal?.stopKeeping();
     await Promise.all([this.secrets?.clearSession(), this.store?.clear()].map((write) => write?.catch(() => undefined)));
   }
 }
