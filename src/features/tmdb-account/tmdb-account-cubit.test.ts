@@ -33,6 +33,7 @@ async function setUp() {
   const tracking = new TrackingCubit((onNotice) => openTrackingBoxOnDevice(onNotice, () => files.opener), { now: () => clock.now() });
   const visits: string[] = [];
   const online: (() => void)[] = [];
+  const visibility: ((visible: boolean) => void)[] = [];
   const environment: AccountEnvironment = {
     appOrigin: 'https://app.test',
     siteBase: 'https://site.test',
@@ -41,7 +42,10 @@ async function setUp() {
       online.push(listener);
       return () => undefined;
     },
-    onVisibility: () => () => undefined,
+    onVisibility: (listener) => {
+      visibility.push(listener);
+      return () => undefined;
+    },
   };
   const cubit = new TmdbAccountCubit({
     repository: new AccountRepository(fakeTmdb(server.http)),
@@ -52,7 +56,7 @@ async function setUp() {
     environment,
     clock,
   });
-  return { server, clock, settings, favorites, tracking, visits, cubit };
+  return { server, clock, settings, favorites, tracking, visits, visibility, cubit };
 }
 
 describe('TmdbAccountCubit', () => {
@@ -134,6 +138,26 @@ describe('TmdbAccountCubit', () => {
     await cubit.completeSignIn({ requestToken: TOKEN, approved: true });
     await settle();
     expect(server.sent.filter((line) => line.includes('favorite'))).toEqual(['POST favorite movie 8 true']);
+  });
+
+  it('reads the lists again on coming back after 15 minutes away, not after less', async () => {
+    const { server, clock, visibility, cubit } = await setUp();
+    await cubit.signIn();
+    await cubit.completeSignIn({ requestToken: TOKEN, approved: true });
+    await settle();
+    const reads = () => server.http.paths.filter((path) => path.endsWith('favorite/movies')).length;
+    const back = (awayMs: number) => {
+      for (const listener of visibility) listener(false);
+      clock.advance(awayMs);
+      for (const listener of visibility) listener(true);
+    };
+    back(14 * 60_000);
+    await settle();
+    expect(reads()).toBe(1);
+    back(15 * 60_000);
+    await settle();
+    expect(reads()).toBe(2);
+    expect((cubit.state as AccountSignedIn).profile.lastSyncedAt).toBe(clock.now());
   });
 
   it('signs out with the notice when TMDB ended the session, keeping everything on the device', async () => {
