@@ -13,7 +13,7 @@ import { CallPhaseView } from '@/presentation/widgets/call-phase-view.tsx';
 import { TitleWidget } from '@/presentation/widgets/title-widget.tsx';
 import { tmdbImageUrl } from '@/utils/image-urls.ts';
 
-import { type AccountNotice, AccountSignedIn, AccountSignedOut, type AccountState, AccountUnavailable, TmdbAccountCubit } from './tmdb-account-cubit.ts';
+import { type AccountNotice, AccountSignedIn, AccountSignedOut, AccountSigningIn, type AccountState, AccountUnavailable, TmdbAccountCubit } from './tmdb-account-cubit.ts';
 import { tmdbAccountMessages } from './tmdb-account-messages.ts';
 import styles from './tmdb-account-section.module.css';
 
@@ -23,10 +23,10 @@ const NOTICES: Record<AccountNotice, (typeof tmdbAccountMessages)[keyof typeof t
   syncFailed: tmdbAccountMessages.syncFailed,
 };
 
-type Shown = AccountSignedOut | AccountSignedIn;
+type Shown = AccountSignedOut | AccountSigningIn | AccountSignedIn;
 
 function phaseOf(state: AccountState, notOpened: string): CallPhase<Shown> {
-  if (state instanceof AccountSignedOut || state instanceof AccountSignedIn) return ready(state);
+  if (state instanceof AccountSignedOut || state instanceof AccountSigningIn || state instanceof AccountSignedIn) return ready(state);
   if (state instanceof AccountUnavailable) return failed(notOpened);
   return LOADING;
 }
@@ -43,7 +43,17 @@ export function TmdbAccountSection(): ReactElement {
     <section className={styles.section} aria-label={t(tmdbAccountMessages.title)}>
       <TitleWidget title={t(tmdbAccountMessages.title)} marked />
       <CallPhaseView phase={phaseOf(state, t(tmdbAccountMessages.notOpened))} onRetry={() => void cubit.retry()}>
-        {(shown) => (shown instanceof AccountSignedIn ? <SignedIn state={shown} cubit={cubit} /> : <SignedOut state={shown} cubit={cubit} />)}
+        {(shown) =>
+          shown instanceof AccountSignedIn ? (
+            <SignedIn state={shown} cubit={cubit} />
+          ) : shown instanceof AccountSignedOut ? (
+            <SignedOut state={shown} cubit={cubit} />
+          ) : (
+            <p className={`${styles.text} ${textStyle('bodyMedium')}`} role="status">
+              {t(tmdbAccountMessages.signingIn)}
+            </p>
+          )
+        }
       </CallPhaseView>
       <p className={`${styles.text} ${textStyle('bodySmall')}`}>{t(tmdbAccountMessages.historyStays)}</p>
     </section>
