@@ -45,6 +45,15 @@ async function signIn(page: Page): Promise<string> {
   return address;
 }
 
+/** Opens the settings signed in and waits for the sync the start runs, so that "Sync now" is the next sync. */
+async function settingsAfterStartSync(page: Page, demo: DemoControl): Promise<void> {
+  const reads = (await demo.requestsTo(/\/favorite\/movies$/)).length;
+  await page.goto('/settings');
+  await expect(section(page).getByText('Signed in as demo')).toBeVisible();
+  await expect.poll(async () => (await demo.requestsTo(/\/favorite\/movies$/)).length).toBeGreaterThan(reads);
+  await expect(section(page).getByRole('button', { name: 'Sync now' })).toBeEnabled();
+}
+
 /** Another device: a context of its own (its own private files), in this test's demo session, with nothing leaving loopback. */
 async function anotherDevice(browser: Browser, baseURL: string, demo: DemoControl): Promise<{ context: BrowserContext; page: Page; offLoopback: string[] }> {
   const context = await browser.newContext({ baseURL, viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, serviceWorkers: 'block', reducedMotion: 'reduce' });
@@ -99,8 +108,7 @@ test.describe('the TMDB account', () => {
     await expect.poll(async () => bodiesTo(await demo.requests(), new RegExp(`^/tmdb/3/movie/${movie}/rating$`))).toEqual(['{"value":7.5}']);
 
     // On the other device: "Sync now" brings both.
-    await other.page.goto('/settings');
-    await expect(section(other.page).getByText('Signed in as demo')).toBeVisible();
+    await settingsAfterStartSync(other.page, demo);
     const reads = (await demo.requestsTo(/\/favorite\/movies$/)).length;
     await section(other.page).getByRole('button', { name: 'Sync now' }).click();
     await expect.poll(async () => (await demo.requestsTo(/\/favorite\/movies$/)).length).toBeGreaterThan(reads);
@@ -191,6 +199,7 @@ test.describe('the TMDB account', () => {
     await demo.rule(NO_ADS_RULE);
     await signIn(page);
     const fightClub = await titleOf(request, 'movie', 550);
+    await settingsAfterStartSync(page, demo);
     await accountControl(request, demo, { revokeSessions: true });
     await section(page).getByRole('button', { name: 'Sync now' }).click();
     await expect(section(page).getByText('Your TMDB session ended. Sign in again to keep syncing.')).toBeVisible();
