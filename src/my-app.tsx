@@ -2,8 +2,11 @@ import './consts/theme.css';
 
 import { lazy, type ReactElement, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
 
+import { useAppCubit } from './app/registries-context.tsx';
 import { installDarkTheme } from './consts/color-scheme.ts';
 import { Config } from './consts/config.ts';
+import { AdsConfigCubit } from './features/ads/ads-config-cubit.ts';
+import { AdsConfigLoaded } from './features/ads/ads-config-state.ts';
 import { useShowInterstitial } from './features/ads/use-ads-config.tsx';
 import { takeFavoritesNotice } from './features/favorites/favorites-notice.ts';
 import { setInterstitialHandler } from './navigation/interstitial.ts';
@@ -32,8 +35,17 @@ function InterstitialBridge(): null {
   return null;
 }
 
+/**
+ * The loading screen until the ads configuration is loaded, then the screen
+ * stack. When the app opens on a screen (a shared link, a reload), the stack is
+ * there from the start, that screen held under the loading screen, so that it
+ * loads while the configuration does and shows as soon as that is done.
+ */
 function AppScreens(): ReactElement {
-  const [loaded, setLoaded] = useState(false);
+  const ads = useAppCubit(AdsConfigCubit);
+  const history = getAppScreenHistory(SCREEN_ADDRESSES);
+  const [loaded, setLoaded] = useState(() => ads.state instanceof AdsConfigLoaded);
+  const [opensOnScreen] = useState(() => history.snapshot.screens.length > 0);
   const onLoaded = useCallback(() => setLoaded(true), []);
   useEffect(() => {
     // What start-up learnt about the favorites is said once the shell is up.
@@ -41,8 +53,9 @@ function AppScreens(): ReactElement {
     if (notice !== undefined) showSnackBar(notice);
   }, [loaded]);
   return (
-    <NavigatorProvider history={getAppScreenHistory(SCREEN_ADDRESSES)}>
-      {loaded ? <ScreenStack shell={renderShell()} renderScreen={renderScreen} /> : <LoadingScreen onLoaded={onLoaded} />}
+    <NavigatorProvider history={history}>
+      {(loaded || opensOnScreen) && <ScreenStack shell={renderShell()} renderScreen={renderScreen} held={!loaded} />}
+      {!loaded && <LoadingScreen onLoaded={onLoaded} />}
     </NavigatorProvider>
   );
 }
