@@ -160,6 +160,13 @@ export function useIsTopScreen(): boolean {
   return useContext(TopContext);
 }
 
+const HeldContext = createContext(false);
+
+/** True while the screen a view is in is held under the loading screen: it loads its data, not yet its pictures. */
+export function useScreenHeld(): boolean {
+  return useContext(HeldContext);
+}
+
 export interface ScreenLayerProps {
   readonly top: boolean;
   /** Held under the loading screen: hidden and inert as a covered screen, and first shown when that goes. */
@@ -231,14 +238,16 @@ export function ScreenLayer({ top, held = false, label, onDataDrawn, focusHeadin
     <section
       ref={ref}
       tabIndex={-1}
-      className={shown ? styles.layer : `${styles.layer} ${styles.hidden}`}
+      className={held ? `${styles.layer} ${styles.held}` : shown ? styles.layer : `${styles.layer} ${styles.hidden}`}
       inert={!shown}
       aria-hidden={shown ? undefined : true}
       aria-label={label}
       data-screen-layer=""
       data-top={shown ? '' : undefined}
     >
-      <TopContext.Provider value={shown}>{children}</TopContext.Provider>
+      <HeldContext.Provider value={held}>
+        <TopContext.Provider value={shown}>{children}</TopContext.Provider>
+      </HeldContext.Provider>
     </section>
   );
 }
