@@ -8,8 +8,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { type Registries, RegistriesProvider } from './app/registries-context.tsx';
 import { AdsConfigCubit } from './features/ads/ads-config-cubit.ts';
 import { AdsConfigError, AdsConfigLoaded, type AdsConfigState } from './features/ads/ads-config-state.ts';
-import { MyApp } from './my-app.tsx';
-import { getAppScreenHistory } from './navigation/navigator.tsx';
+import { GALLERY_PATH, MyApp } from './my-app.tsx';
+import { routeAt } from './navigation/routes.ts';
 import { fetchCarouselAhead } from './presentation/screens/home/home-page-carousel.tsx';
 import { SCREEN_ADDRESSES } from './screen-table.ts';
 import { StartupErrorView, type StartupErrorViewProps } from './startup/startup-error-view.tsx';
@@ -47,8 +47,10 @@ export class AppView {
         );
       });
     };
-    const history = getAppScreenHistory(SCREEN_ADDRESSES);
-    if (this.drawn || history.snapshot.screens.length > 0) {
+    // The address as the page was opened (the screen stack starts with the first drawing); any it does not know opens the home page.
+    const route = routeAt(`${location.pathname}${location.search}`, SCREEN_ADDRESSES);
+    const opensShell = route === undefined || route.kind === 'shell';
+    if (this.drawn || !opensShell || location.pathname === GALLERY_PATH) {
       draw();
       return;
     }
@@ -57,7 +59,7 @@ export class AppView {
     const settle = (state: AdsConfigState): void => {
       if (state instanceof AdsConfigLoaded) {
         stop();
-        if (history.snapshot.screens.length === 0 && history.snapshot.shellPage === 0) fetchCarouselAhead(states);
+        if (route?.kind !== 'shell' || route.page === 0) fetchCarouselAhead(states);
       }
       if (waiting && (state instanceof AdsConfigLoaded || state instanceof AdsConfigError)) {
         waiting = false;
