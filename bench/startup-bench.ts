@@ -17,9 +17,12 @@
 //   - when the first ads request left, against the entry script's arrival.
 // Prints figures; never fails on time.
 //   npm run build:test && npx tsx bench/startup-bench.ts
+// BENCH_BASELINE=<build folder> adds the app of another test build (an earlier version),
+// served beside this one and started in the same runs, interleaved, with the same figures;
+// BENCH_DELAYS=0,100 picks the added latencies.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { type BenchServer, median, phoneContext, withBenchBrowser } from './bench-browser.ts';
+import { type BenchServer, median, phoneContext, startServer, withBenchBrowser } from './bench-browser.ts';
 import { type ChainGaps, chainGaps, longestChain, type Timed } from './request-chain.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
@@ -199,29 +202,45 @@ function report(label: string, app: ReturnType<typeof summary>, page: ReturnType
   console.log(`    static page: chain of ${page.length} (${pageChain || 'none'}), floor ${ms(page.floor)}; ${page.fromNetwork} of ${page.requests} requests to the network`);
 }
 
+const baselineDist = process.env.BENCH_BASELINE;
+
 await withBenchBrowser(async (server, browser) => {
-  // One run first so that the server has drawn the pictures (a real image host serves them from its cache).
-  await run(browser, server, 0, '/');
-  for (const delayMs of (process.env.BENCH_DELAYS ?? '0,100').split(',').map(Number)) {
-    const apps: { first: Start; repeat: Start }[] = [];
-    const pages: { first: Start; repeat: Start }[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      apps.push(await run(browser, server, delayMs, '/'));
-      pages.push(await run(browser, server, delayMs, '/__bench/one-poster'));
-    }
-    const first = summary(apps.map((r) => r.first));
-    const repeat = summary(apps.map((r) => r.repeat));
-    const pageFirst = summary(pages.map((r) => r.first));
-    const pageRepeat = summary(pages.map((r) => r.repeat));
-    console.log(`\n+${delayMs} ms per request (median of ${RUNS} runs; app and static page interleaved, each a first start and then a repeat start):`);
-    report('first start', first, pageFirst, delayMs);
-    report('repeat start', repeat, pageRepeat, delayMs);
-    const adsAfterEntry = median(apps.map((r) => r.first.adsAfterEntry));
-    console.log(`  first ads request left ${ms(adsAfterEntry)} after the entry script arrived (negative: before, from the page's hint)`);
-    if (delayMs === 0) {
-      console.log(`  goals: first start ≤ 1.5 × the static page: ${first.poster <= 1.5 * pageFirst.poster ? 'met' : 'missed'}; ads request within 100 ms of the entry script: ${adsAfterEntry <= 100 ? 'met' : 'missed'}`);
-    } else {
-      console.log(`  goals: first start ≤ 1.05 × its floor: ${first.poster <= 1.05 * first.floor ? 'met' : 'missed'}; repeat start ≤ 1.5 × the static page's repeat: ${repeat.poster <= 1.5 * pageRepeat.poster ? 'met' : 'missed'}`);
-    }
+  const baseline = baselineDist === undefined ? undefined : await startServer(baselineDist);
+  try {
+    // One run first so that the server has drawn the pictures (a real image host serves them from its cache).
+    await run(browser, server, 0, '/');
+    if (baseline !== undefined) await run(browser, baseline, 0, '/');
+    for (const delayMs of (process.env.BENCH_DELAYS ?? '0,100').split(',').map(Number)) await compare(browser, server, baseline, delayMs);
+  } finally {
+    await baseline?.stop();
   }
 });
+
+async function compare(browser: Browser, server: BenchServer, baseline: BenchServer | undefined, delayMs: number): Promise<void> {
+  const apps: { first: Start; repeat: Start }[] = [];
+  const earlier: { first: Start; repeat: Start }[] = [];
+  const pages: { first: Start; repeat: Start }[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    apps.push(await run(browser, server, delayMs, '/'));
+    if (baseline !== undefined) earlier.push(await run(browser, baseline, delayMs, '/'));
+    pages.push(await run(browser, server, delayMs, '/__bench/one-poster'));
+  }
+  const first = summary(apps.map((r) => r.first));
+  const repeat = summary(apps.map((r) => r.repeat));
+  const pageFirst = summary(pages.map((r) => r.first));
+  const pageRepeat = summary(pages.map((r) => r.repeat));
+  console.log(`\n+${delayMs} ms per request (median of ${RUNS} runs; app${baseline === undefined ? '' : ', baseline'} and static page interleaved, each a first start and then a repeat start):`);
+  report('first start', first, pageFirst, delayMs);
+  report('repeat start', repeat, pageRepeat, delayMs);
+  if (baseline !== undefined) {
+    report(`baseline (${baselineDist}) first start`, summary(earlier.map((r) => r.first)), pageFirst, delayMs);
+    report(`baseline (${baselineDist}) repeat start`, summary(earlier.map((r) => r.repeat)), pageRepeat, delayMs);
+  }
+  const adsAfterEntry = median(apps.map((r) => r.first.adsAfterEntry));
+  console.log(`  first ads request left ${ms(adsAfterEntry)} after the entry script arrived (negative: before, from the page's hint)`);
+  if (delayMs === 0) {
+    console.log(`  goals: first start ≤ 1.5 × the static page: ${first.poster <= 1.5 * pageFirst.poster ? 'met' : 'missed'}; ads request within 100 ms of the entry script: ${adsAfterEntry <= 100 ? 'met' : 'missed'}`);
+  } else {
+    console.log(`  goals: first start ≤ 1.05 × its floor: ${first.poster <= 1.05 * first.floor ? 'met' : 'missed'}; repeat start ≤ 1.5 × the static page's repeat: ${repeat.poster <= 1.5 * pageRepeat.poster ? 'met' : 'missed'}`);
+  }
+}
