@@ -46,6 +46,20 @@ test.describe('start-up', () => {
     await expect(page.locator('.startup-frame')).toHaveCount(0);
   });
 
+  test('the home frame waits for the ads chain under the page\'s own loading screen: nothing of TMDB\'s is asked for until it is done', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    const release = await hold(page, /\/promoted-apps\/\d+\.json$/);
+    await page.goto('/');
+    await expect.poll(() => requested.some((path) => /^\/promoted-apps\/\d+\.json$/.test(path))).toBe(true);
+    await expect(page.locator('.startup-frame')).toHaveCount(1);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(requested.filter((path) => path.startsWith('/tmdb/'))).toEqual([]);
+    await release();
+    await expect(bottomBar(page)).toBeVisible();
+    expect(requested.find((path) => path.startsWith('/tmdb/'))).toBe('/tmdb/3/trending/movie/week');
+  });
+
   test('views that fail to load say so with "Retry", which loads the app', async ({ page, demo }) => {
     await demo.rule({ path: ADS_DOCUMENT, body: NO_ADS });
     await page.route(/\/assets\/app-view-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
