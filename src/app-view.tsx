@@ -30,9 +30,10 @@ export class AppView {
    * screen's own requests run beside the ads configuration's. Otherwise the
    * page's own markup stays the loading screen until the configuration has
    * loaded or failed, and nothing of React's runs between the configuration's
-   * requests; once it has loaded, the home page's first row is asked for before
-   * the frame is drawn. Drawing runs in a transition, which yields to the
-   * network's answers.
+   * requests. Once it has loaded, the home page's first row is asked for, and
+   * the frame is drawn in the next frame, or sooner if the row's answer comes
+   * first (its poster is then asked for before the drawing starts). Drawing
+   * runs in a transition, which yields to the network's answers.
    */
   showApp({ repositories, states }: Registries): void {
     const draw = (): void => {
@@ -59,9 +60,18 @@ export class AppView {
     const settle = (state: AdsConfigState): void => {
       if (state instanceof AdsConfigLoaded) {
         stop();
-        if (route?.kind !== 'shell' || route.page === 0) fetchCarouselAhead(states);
-      }
-      if (waiting && (state instanceof AdsConfigLoaded || state instanceof AdsConfigError)) {
+        const ahead = route?.kind !== 'shell' || route.page === 0 ? fetchCarouselAhead(states) : Promise.resolve();
+        if (!waiting) return;
+        waiting = false;
+        let started = false;
+        const start = (): void => {
+          if (started) return;
+          started = true;
+          draw();
+        };
+        void ahead.then(start);
+        requestAnimationFrame(start);
+      } else if (waiting && state instanceof AdsConfigError) {
         waiting = false;
         draw();
       }

@@ -57,9 +57,10 @@ function askForPicture(url: string): void {
 /**
  * Starts the carousel's list before the home page is drawn, and asks for its
  * centred poster the moment the list arrives, without waiting for the cards to
- * be drawn: the card's picture then gets the same answer.
+ * be drawn: the card's picture then gets the same answer. Resolves once the
+ * poster has been asked for, or the list came without one (or failed).
  */
-export function fetchCarouselAhead(states: StateRegistry): void {
+export function fetchCarouselAhead(states: StateRegistry): Promise<void> {
   const cubit = states.get(WeekTrendingMoviesCubit);
   /** True once there is nothing left to wait for. */
   const askForCentre = (): boolean => {
@@ -70,9 +71,16 @@ export function fetchCarouselAhead(states: StateRegistry): void {
     if (url !== '') askForPicture(url);
     return true;
   };
-  if (askForCentre()) return;
-  const stop = cubit.watchSnapshot(() => {
-    if (askForCentre()) stop();
+  return new Promise((resolve) => {
+    if (askForCentre()) {
+      resolve();
+      return;
+    }
+    const stop = cubit.watchSnapshot(() => {
+      if (!askForCentre()) return;
+      stop();
+      resolve();
+    });
   });
 }
 
