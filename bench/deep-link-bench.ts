@@ -4,11 +4,12 @@
 // another), taken from a start of the home page under the same profile in the same
 // runs, interleaved: the time its last promoted app arrived, when the loading screen
 // can give way. Prints the link's own requests too: how many ran during the chain.
-// Cold cache each run. Prints figures; never fails on time.
+// Cold cache each run. Prints figures; never fails on time. BENCH_BASELINE=<build folder>
+// runs another test build (an earlier version) the same way in the same runs, interleaved.
 //   npm run build:test && npx tsx bench/deep-link-bench.ts
 import type { Browser } from '@playwright/test';
 
-import { type BenchServer, median, phoneContext, withBenchBrowser } from './bench-browser.ts';
+import { type BenchServer, median, phoneContext, startServer, withBenchBrowser } from './bench-browser.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TITLE = 'Fight Club';
@@ -76,18 +77,12 @@ async function start(browser: Browser, server: BenchServer, path: string, title:
   }
 }
 
-await withBenchBrowser(async (server, browser) => {
-  const links: Start[] = [];
-  const homes: Start[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    links.push(await start(browser, server, '/movie/550', TITLE));
-    homes.push(await start(browser, server, '/', undefined));
-  }
+function report(label: string, links: readonly Start[], homes: readonly Start[]): void {
   const title = median(links.map((r) => r.shown));
   const chain = median(homes.map((r) => r.chainEnd));
   const linkChain = median(links.map((r) => r.chainEnd));
   console.log(
-    `/movie/550 under Fast 3G and ${CPU_SLOWDOWN}× CPU (median of ${RUNS}, each beside a start of the home page): title painted ${title.toFixed(0)} ms; ` +
+    `${label}/movie/550 under Fast 3G and ${CPU_SLOWDOWN}× CPU (median of ${RUNS}, each beside a start of the home page): title painted ${title.toFixed(0)} ms; ` +
       `the chain alone (the home start's last promoted app) ${chain.toFixed(0)} ms, the link's own chain ${linkChain.toFixed(0)} ms; ` +
       `title ${(title / chain).toFixed(2)} × the chain alone, ${(title - linkChain).toFixed(0)} ms after its own chain ended; goal ≤ ${GOAL} ×: ${title <= GOAL * chain ? 'met' : 'missed'}`,
   );
@@ -95,4 +90,24 @@ await withBenchBrowser(async (server, browser) => {
     `  the screen's requests: ${median(links.map((r) => r.own))}, of which ${median(links.map((r) => r.ownDuringChain))} started before the chain ended; ` +
       `home-row requests answered before the title: ${Math.max(...links.map((r) => r.homeRowsBeforeShown))}; home start's first poster ${median(homes.map((r) => r.shown)).toFixed(0)} ms`,
   );
+}
+
+const baselineDist = process.env.BENCH_BASELINE;
+
+await withBenchBrowser(async (server, browser) => {
+  const baseline = baselineDist === undefined ? undefined : await startServer(baselineDist);
+  try {
+    const runs = { links: [] as Start[], homes: [] as Start[], baseLinks: [] as Start[], baseHomes: [] as Start[] };
+    for (let run = 0; run < RUNS; run += 1) {
+      runs.links.push(await start(browser, server, '/movie/550', TITLE));
+      runs.homes.push(await start(browser, server, '/', undefined));
+      if (baseline === undefined) continue;
+      runs.baseLinks.push(await start(browser, baseline, '/movie/550', TITLE));
+      runs.baseHomes.push(await start(browser, baseline, '/', undefined));
+    }
+    report('', runs.links, runs.homes);
+    if (baseline !== undefined) report(`baseline (${baselineDist}): `, runs.baseLinks, runs.baseHomes);
+  } finally {
+    await baseline?.stop();
+  }
 });
