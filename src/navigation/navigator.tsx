@@ -7,6 +7,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -97,7 +98,8 @@ export function useNavigator(): Navigator {
 export function useShellBackGuard(onBack: () => void): void {
   const history = useScreenHistory();
   const latest = useLatest(onBack);
-  useEffect(() => {
+  // Set as the shell is put on the page, before it is painted: a back right after it appears finds the guard in place.
+  useLayoutEffect(() => {
     const handler = (): void => latest.current();
     history.setBackHandler(handler);
     return () => history.setBackHandler(undefined);
