@@ -3,6 +3,7 @@
 // rows) load in parallel and draw once the steps are done; the ads configuration,
 // which the loading screen waits for, starts as soon as the steps allow.
 import './startup/first-paint.css';
+import './startup/start-box-worker.ts';
 
 import { followLanguageSettings } from './app/apply-languages.ts';
 import { RepositoryRegistry, StateRegistry } from './app/registries.ts';

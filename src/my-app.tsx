@@ -2,9 +2,11 @@ import './consts/theme.css';
 
 import { lazy, type ReactElement, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
 
-import { type Registries, useRegistries } from './app/registries-context.tsx';
+import { type Registries, useAppCubit, useRegistries } from './app/registries-context.tsx';
 import { installDarkTheme } from './consts/color-scheme.ts';
 import { Config } from './consts/config.ts';
+import { AdsConfigCubit } from './features/ads/ads-config-cubit.ts';
+import { AdsConfigLoaded } from './features/ads/ads-config-state.ts';
 import { useShowInterstitial } from './features/ads/use-ads-config.tsx';
 import { takeFavoritesNotice } from './features/favorites/favorites-notice.ts';
 import { accountChangeJournalOf } from './features/tmdb-account/account-journal.ts';
@@ -47,8 +49,17 @@ function InterstitialBridge(): null {
   return null;
 }
 
+/**
+ * The loading screen until the ads configuration is loaded, then the screen
+ * stack. When the app opens on a screen (a shared link, a reload), the stack is
+ * there from the start, that screen held under the loading screen, so that it
+ * loads while the configuration does and shows as soon as that is done.
+ */
 function AppScreens(): ReactElement {
-  const [loaded, setLoaded] = useState(false);
+  const ads = useAppCubit(AdsConfigCubit);
+  const history = getAppScreenHistory(SCREEN_ADDRESSES);
+  const [loaded, setLoaded] = useState(() => ads.state instanceof AdsConfigLoaded);
+  const [opensOnScreen] = useState(() => history.snapshot.screens.length > 0);
   const onLoaded = useCallback(() => setLoaded(true), []);
   const registries = useRegistries();
   const { states } = registries;
@@ -64,9 +75,10 @@ function AppScreens(): ReactElement {
   useState(() => accountChangeJournalOf(registries).whenKept(() => startAccount(registries, 'wake')));
   useEffect(() => (loaded ? runWhenIdle([() => startAccount(registries, 'start')], ACCOUNT_START_AFTER_MS) : undefined), [loaded, registries]);
   return (
-    <NavigatorProvider history={getAppScreenHistory(SCREEN_ADDRESSES)}>
+    <NavigatorProvider history={history}>
       <CardOverlayContext value={trackingCardOverlay}>
-        {loaded ? <ScreenStack shell={renderShell()} renderScreen={renderScreen} /> : <LoadingScreen onLoaded={onLoaded} />}
+        {(loaded || opensOnScreen) && <ScreenStack shell={renderShell()} renderScreen={renderScreen} held={!loaded} />}
+        {!loaded && <LoadingScreen onLoaded={onLoaded} />}
       </CardOverlayContext>
     </NavigatorProvider>
   );
