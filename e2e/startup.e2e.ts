@@ -125,8 +125,19 @@ test.describe('start-up', () => {
 
 test.describe('a shared link loads during the ads chain', () => {
   const OWN = /^\/tmdb\/3\/movie\/550(\/|$)/;
-  /** The movie screen's own requests, in the order it makes them (the last one by its overview, once the details are in). */
-  const OWN_ORDER = ['/tmdb/3/movie/550', '/tmdb/3/movie/550/external_ids', '/tmdb/3/movie/550/recommendations', '/tmdb/3/movie/550/similar', '/tmdb/3/movie/550/watch/providers'];
+  /**
+   * The movie screen's own requests, in the order it makes them (the last one by its overview, once the details
+   * are in), then the overview's release dates and keywords, once it is drawn.
+   */
+  const OWN_ORDER = [
+    '/tmdb/3/movie/550',
+    '/tmdb/3/movie/550/external_ids',
+    '/tmdb/3/movie/550/recommendations',
+    '/tmdb/3/movie/550/similar',
+    '/tmdb/3/movie/550/watch/providers',
+    '/tmdb/3/movie/550/release_dates',
+    '/tmdb/3/movie/550/keywords',
+  ];
   const title = (page: Page) => page.getByRole('heading', { name: 'Fight Club', level: 1 });
 
   test('its screen asks for its data in its order while the promoted apps are still loading, under the loading screen, and shows when they are in', async ({ page, demo }) => {
