@@ -4,7 +4,14 @@
  * leaves the address bar at once (the address is replaced, not pushed), and
  * kept here for the return screen to hand to the account's holder.
  */
-import { SIGNED_IN_PATH, type SignInReturn } from './tmdb-account-cubit.ts';
+/** How TMDB's approval page came back: `/settings/signed-in?request_token=…&approved=true` (or `denied=true`). */
+export interface SignInReturn {
+  readonly requestToken: string | undefined;
+  readonly approved: boolean;
+}
+
+/** The return address TMDB's approval page sends the user back to. */
+export const SIGNED_IN_PATH = '/settings/signed-in';
 
 let taken: SignInReturn | undefined;
 

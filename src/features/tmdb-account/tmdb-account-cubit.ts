@@ -8,6 +8,7 @@ import type { AccountRepository } from './account-repository.ts';
 import { AccountSecrets, REQUEST_TOKEN_LIFETIME_MS, type SettingsBoxValue } from './account-secrets.ts';
 import { AccountStore } from './account-store.ts';
 import { AccountSync, BROWSER_CLOCK, SessionEndedError, type SyncClock } from './account-sync.ts';
+import { SIGNED_IN_PATH, type SignInReturn } from './sign-in-return.ts';
 
 /** What the section says about the last thing that happened. */
 export type AccountNotice = 'notCompleted' | 'sessionEnded' | 'syncFailed';
@@ -59,14 +60,6 @@ export class AccountSignedIn implements Equatable {
 
 export type AccountState = AccountOpening | AccountUnavailable | AccountSignedOut | AccountSigningIn | AccountSignedIn;
 
-/** How TMDB's approval page came back: `/settings/signed-in?request_token=…&approved=true` (or `denied=true`). */
-export interface SignInReturn {
-  readonly requestToken: string | undefined;
-  readonly approved: boolean;
-}
-
-/** The return address TMDB's approval page sends the user back to. */
-export const SIGNED_IN_PATH = '/settings/signed-in';
 
 /** After this long away, coming back to the app reads the account's lists again. */
 export const AWAY_BEFORE_SYNC_MS = 15 * 60_000;
