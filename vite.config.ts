@@ -285,7 +285,8 @@ export default defineConfig(({ mode }) => {
           // assets/images/icon.png carry one, so a changed file replaces the cached copy.
           dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/,
           navigateFallback: 'index.html',
-          navigateFallbackDenylist: [/^\/(tmdb|tmdb-images|video-thumbs|documents|promoted-apps|demo-ads|__control)(\/|$)/],
+          // The demo's TMDB approval page (`/authenticate/<token>`) is on the app's own origin: a page of the server, not the app.
+          navigateFallbackDenylist: [/^\/(tmdb|tmdb-images|video-thumbs|documents|promoted-apps|demo-ads|__control|authenticate)(\/|$)/],
           cleanupOutdatedCaches: true,
           // A new version takes over open tabs at once, so the shell in the cache is the one shown.
           clientsClaim: true,
