@@ -125,19 +125,10 @@ test.describe('start-up', () => {
 
 test.describe('a shared link loads during the ads chain', () => {
   const OWN = /^\/tmdb\/3\/movie\/550(\/|$)/;
-  /**
-   * The movie screen's own requests, in the order it makes them (the last one by its overview, once the details
-   * are in), then the overview's release dates and keywords, once it is drawn.
-   */
-  const OWN_ORDER = [
-    '/tmdb/3/movie/550',
-    '/tmdb/3/movie/550/external_ids',
-    '/tmdb/3/movie/550/recommendations',
-    '/tmdb/3/movie/550/similar',
-    '/tmdb/3/movie/550/watch/providers',
-    '/tmdb/3/movie/550/release_dates',
-    '/tmdb/3/movie/550/keywords',
-  ];
+  /** The movie screen's own requests, in the order it makes them (the last one by its overview, once the details are in). */
+  const OWN_ORDER = ['/tmdb/3/movie/550', '/tmdb/3/movie/550/external_ids', '/tmdb/3/movie/550/recommendations', '/tmdb/3/movie/550/similar', '/tmdb/3/movie/550/watch/providers'];
+  /** What the overview's own sections ask for once the screen shows (never while it is held). */
+  const ONCE_SHOWN = ['/tmdb/3/movie/550/release_dates', '/tmdb/3/movie/550/keywords'];
   const title = (page: Page) => page.getByRole('heading', { name: 'Fight Club', level: 1 });
 
   test('its screen asks for its data in its order while the promoted apps are still loading, under the loading screen, and shows when they are in', async ({ page, demo }) => {
@@ -154,6 +145,7 @@ test.describe('a shared link loads during the ads chain', () => {
     await release();
     await expect(title(page)).toBeVisible();
     await expect(title(page)).toBeFocused();
+    await expect.poll(async () => (await demo.requestsTo(OWN)).map((r) => r.path)).toEqual([...OWN_ORDER, ...ONCE_SHOWN]);
     // Then the shell underneath, with its rows.
     await expect.poll(() => requested.some((path) => HOME_ROWS.test(path))).toBe(true);
   });
@@ -170,7 +162,7 @@ test.describe('a shared link loads during the ads chain', () => {
     expect(requested.filter((path) => path.startsWith('/tmdb/') || path.startsWith('/promoted-apps/'))).toEqual([]);
     await page.close();
     await expect(title(second)).toBeVisible();
-    expect(requested.filter((path) => OWN.test(path))).toEqual(OWN_ORDER);
+    await expect.poll(() => requested.filter((path) => OWN.test(path))).toEqual([...OWN_ORDER, ...ONCE_SHOWN]);
     await second.close();
   });
 
@@ -186,8 +178,9 @@ test.describe('a shared link loads during the ads chain', () => {
     await demo.rule(NO_ADS_RULE);
     await retry.click();
     await expect(title(page)).toBeVisible();
-    // The screen's data came during the first attempt (the reset cleared the log): nothing is asked for twice.
-    expect(await demo.requestsTo(OWN)).toEqual([]);
+    // The screen's data came during the first attempt (the reset cleared the log): nothing is asked for twice,
+    // and only the sections that wait for the screen to show ask now.
+    await expect.poll(async () => (await demo.requestsTo(OWN)).map((r) => r.path)).toEqual(ONCE_SHOWN);
   });
 });
 
