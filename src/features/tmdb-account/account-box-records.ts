@@ -7,9 +7,9 @@
  * kind, or that sits under a key not its own.
  */
 import type { Equatable } from '@/core/blocs/cubit.ts';
-import { type BinaryReader, type BinaryWriter, BoxFormatError } from '@/storage/box-binary.ts';
 import type { BoxKey } from '@/storage/box-frame.ts';
-import type { BoxValueCodec, TypeAdapter } from '@/storage/box-values.ts';
+import { INTEGER_FIELD, NUMBER_FIELD, recordAdapter, TEXT_FIELD } from '@/storage/box-record-adapter.ts';
+import type { TypeAdapter } from '@/storage/box-values.ts';
 
 import { isTargetValue, parseTargetKey } from './account-targets.ts';
 
@@ -58,45 +58,10 @@ export const SYNCED_PREFIX = 'synced:';
 /** What the account box holds: the profile, outbox entries, and the synced values as plain numbers. */
 export type AccountBoxValue = AccountProfile | OutboxEntry | number;
 
-type FieldKind = 'integer' | 'number' | 'text';
+const KINDS = { integer: INTEGER_FIELD, number: NUMBER_FIELD, text: TEXT_FIELD } as const;
 
-function fits(kind: FieldKind, value: unknown): boolean {
-  if (kind === 'text') return typeof value === 'string';
-  return typeof value === 'number' && (kind === 'integer' ? Number.isSafeInteger(value) : Number.isFinite(value));
-}
-
-function adapterOf<T extends { readonly props: readonly unknown[] }>(typeId: number, name: string, type: abstract new (...args: never[]) => T, kinds: readonly FieldKind[], build: (fields: readonly unknown[]) => T): TypeAdapter<T> {
-  return {
-    typeId,
-    accepts: (value: unknown): value is T => value instanceof type,
-    write(writer: BinaryWriter, value: T, values: BoxValueCodec): void {
-      // What `read` would refuse must never reach the file.
-      value.props.forEach((field, number) => {
-        const kind = kinds[number];
-        if (kind === undefined || !fits(kind, field)) throw new TypeError(`A ${name}'s field ${number} is not a valid ${kind ?? 'field'}: ${String(field)}.`);
-      });
-      writer.writeByte(value.props.length);
-      value.props.forEach((field, number) => {
-        writer.writeByte(number);
-        values.write(writer, field);
-      });
-    },
-    read(reader: BinaryReader, values: BoxValueCodec): T {
-      const at = reader.offset;
-      const count = reader.readByte();
-      const fields = new Array<unknown>(kinds.length);
-      for (let i = 0; i < count; i++) {
-        const number = reader.readByte();
-        const value = values.read(reader);
-        if (number < kinds.length) fields[number] = value;
-      }
-      kinds.forEach((kind, number) => {
-        if (!fits(kind, fields[number])) throw new BoxFormatError(`The ${name} at byte ${at} has no valid field ${number}.`);
-      });
-      return build(fields);
-    },
-  };
-}
+const adapterOf = <T extends { readonly props: readonly unknown[] }>(typeId: number, name: string, type: abstract new (...args: never[]) => T, kinds: readonly (keyof typeof KINDS)[], build: (fields: readonly unknown[]) => T): TypeAdapter<T> =>
+  recordAdapter({ typeId, name, type, kinds: kinds.map((kind) => KINDS[kind]), build });
 
 export const AccountProfileAdapter = adapterOf<AccountProfile>(1, 'AccountProfile', AccountProfile, ['integer', 'text', 'text', 'text', 'integer'], (f) =>
   new AccountProfile({ accountId: f[0] as number, username: f[1] as string, name: f[2] as string, avatarPath: f[3] as string, lastSyncedAt: f[4] as number }),
