@@ -55,16 +55,23 @@ function sdkChunkName(moduleIds: readonly string[]): string | undefined {
   return Object.entries(SDK_CHUNKS).find(([, test]) => moduleIds.some((id) => test.test(id)))?.[0];
 }
 
+interface GroupingContext {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[]; readonly dynamicallyImportedIds: readonly string[] } | null;
+}
+
 /**
  * The modules the views' chunk (src/app-view.tsx) needs at once, in one chunk
  * with one style sheet: left to the automatic split, the ones the pushed
  * screens share would come as a dozen small files, which queue behind each
  * other and delay the ads chain's requests on the same connections. Modules
- * the first script needs stay with it.
+ * the first script needs stay with it. The modules that two or more pushed
+ * screens share (the title screens' kit, the grids) are one chunk too, beside
+ * each screen's own: a shared link fetches its screen's code during the ads
+ * chain, in three or four files instead of thirty, which would otherwise hold
+ * the browser's few connections to the host while the chain waits for one.
  */
-function viewsChunkGrouping(): (id: string, context: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) => string | undefined {
-  let views: Set<string> | undefined;
-  const reachable = (from: string, context: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }, stop: ReadonlySet<string>): Set<string> => {
+function viewsChunkGrouping(): (id: string, context: GroupingContext) => string | undefined {
+  const reachable = (from: string, context: GroupingContext, stop: ReadonlySet<string>): Set<string> => {
     const seen = new Set<string>();
     const queue = [from];
     for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
@@ -74,15 +81,23 @@ function viewsChunkGrouping(): (id: string, context: { getModuleInfo(id: string)
     }
     return seen;
   };
-  let startup: Set<string> | undefined;
+  let groups: { startup: Set<string>; views: Set<string>; screenKit: Set<string> } | undefined;
+  const grouped = (context: GroupingContext) => {
+    const startup = reachable(resolve('src/main.tsx'), context, new Set());
+    const views = reachable(resolve('src/app-view.tsx'), context, startup);
+    const first = new Set([...startup, ...views]);
+    const screens = context.getModuleInfo(resolve('src/screen-table.ts'))?.dynamicallyImportedIds ?? [];
+    const uses = new Map<string, number>();
+    for (const screen of screens) for (const id of reachable(screen, context, first)) uses.set(id, (uses.get(id) ?? 0) + 1);
+    const screenKit = new Set([...uses].filter(([id, count]) => count > 1 && !screens.includes(id)).map(([id]) => id));
+    return { startup, views, screenKit };
+  };
   return (id, context) => {
-    if (views === undefined || startup === undefined) {
-      startup = reachable(resolve('src/main.tsx'), context, new Set());
-      views = reachable(resolve('src/app-view.tsx'), context, startup);
-    }
+    groups ??= grouped(context);
     if (/[\\/]node_modules[\\/](firebase|@firebase|react-onesignal)[\\/]/.test(id)) return undefined;
-    if (startup.has(id)) return 'startup';
-    return views.has(id) ? 'app-view' : undefined;
+    if (groups.startup.has(id)) return 'startup';
+    if (groups.views.has(id)) return 'app-view';
+    return groups.screenKit.has(id) ? 'screen-kit' : undefined;
   };
 }
 
@@ -270,7 +285,8 @@ export default defineConfig(({ mode }) => {
           // assets/images/icon.png carry one, so a changed file replaces the cached copy.
           dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/,
           navigateFallback: 'index.html',
-          navigateFallbackDenylist: [/^\/(tmdb|tmdb-images|video-thumbs|documents|promoted-apps|demo-ads|__control)(\/|$)/],
+          // The demo's TMDB approval page (`/authenticate/<token>`) is on the app's own origin: a page of the server, not the app.
+          navigateFallbackDenylist: [/^\/(tmdb|tmdb-images|video-thumbs|documents|promoted-apps|demo-ads|__control|authenticate)(\/|$)/],
           cleanupOutdatedCaches: true,
           // A new version takes over open tabs at once, so the shell in the cache is the one shown.
           clientsClaim: true,

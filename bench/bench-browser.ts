@@ -40,14 +40,13 @@ export interface BenchServer {
 
 /**
  * Starts the demo backend with its control API over the test build in dist/
- * (`BENCH_DIST` names another build folder, served in this process).
+ * (`BENCH_DIST`, or `dist` when given, names another build folder, served in this process).
  */
-export async function startServer(): Promise<BenchServer> {
+export async function startServer(dist = process.env.BENCH_DIST): Promise<BenchServer> {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
   let child: ChildProcess | undefined;
   let close: (() => void) | undefined;
-  const dist = process.env.BENCH_DIST;
   if (dist === undefined) {
     child = spawn(process.execPath, ['--import', 'tsx', 'demo/server.ts', '--test', '--port', String(port)], { stdio: ['ignore', 'ignore', 'inherit'] });
   } else {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { longestChain, type Timed } from './request-chain.ts';
+import { chainGaps, longestChain, type Timed } from './request-chain.ts';
 
 const request = (name: string, start: number, end: number, extra: Partial<Timed> = {}): Timed => ({ name, start, end, network: true, gates: true, poster: false, ...extra });
 const names = (chain: readonly Timed[]) => chain.map((r) => r.name);
@@ -44,5 +44,32 @@ describe('the chain of round trips before the poster', () => {
     ['is empty when nothing went to the network', [request('page', 0, 1, { network: false }), request('poster', 2, 2, { network: false, poster: true })], 10, []],
   ])('%s', (_name, requests, paint, expected) => {
     expect(names(longestChain(requests, paint))).toEqual(expected);
+  });
+});
+
+describe('the gaps of the start-up chain', () => {
+  const chain = [
+    request('ads document', 10, 110),
+    request('promoted-apps ids', 150, 250),
+    request('app 7', 252, 350),
+    request('app 3', 356, 450),
+    request('tmdb trending/movie/week', 451, 550),
+    request('poster', 570, 670, { poster: true }),
+  ];
+
+  it('measures each link from the answer before it, the apps in the order they were asked for', () => {
+    expect(chainGaps([...chain].reverse(), 'tmdb trending/movie/week')).toEqual({ adsToIds: 40, later: [2, 6, 1], rowToPoster: 20 });
+  });
+
+  it('counts the ads document from when the app asked for it, when its hint had brought it before', () => {
+    expect(chainGaps(chain, 'tmdb trending/movie/week', 145).adsToIds).toBe(5);
+    expect(chainGaps(chain, 'tmdb trending/movie/week', 50).adsToIds).toBe(40);
+  });
+
+  it('leaves a missing link out as NaN', () => {
+    const gaps = chainGaps(chain.filter((r) => r.name !== 'promoted-apps ids' && !r.poster), 'tmdb trending/movie/week');
+    expect(gaps.adsToIds).toBeNaN();
+    expect(gaps.later).toEqual([NaN, 6, 1]);
+    expect(gaps.rowToPoster).toBeNaN();
   });
 });

@@ -47,3 +47,36 @@ export function longestChain(requests: readonly Timed[], posterPaint: number): T
   }
   return chain;
 }
+
+/** The start-up chain's links, each the wait between one request's answer and the next request. */
+export interface ChainGaps {
+  /** From the ads document's answer to the promoted-apps ids request. */
+  readonly adsToIds: number;
+  /** From each answer to the next request of the chain, ids → first app → … → last app → first row. */
+  readonly later: readonly number[];
+  /** From the first row's answer to its poster's request. */
+  readonly rowToPoster: number;
+}
+
+/**
+ * The gaps of the start-up chain (the ads document, the promoted-apps ids, the apps' details
+ * one after another, the first row, its poster), from the requests' timings; NaN where a
+ * link is missing. The requests are named as the start-up benchmark names them. The ads
+ * document comes from the page's hint, often before the app asks for it: its answer counts
+ * from `adsAsked`, when the app asked, if that is later.
+ */
+export function chainGaps(requests: readonly Timed[], firstRow: string, adsAsked = -Infinity): ChainGaps {
+  const named = (name: string) => requests.find((r) => r.name === name);
+  const ads = named('ads document');
+  const ids = named('promoted-apps ids');
+  const apps = requests.filter((r) => /^app \d+$/.test(r.name)).sort((a, b) => a.start - b.start);
+  const row = named(firstRow);
+  const poster = requests.find((r) => r.poster);
+  const gap = (before: Timed | undefined, after: Timed | undefined) => (before === undefined || after === undefined ? NaN : after.start - before.end);
+  const links = [ids, ...apps, row];
+  return {
+    adsToIds: gap(ads === undefined ? undefined : { ...ads, end: Math.max(ads.end, adsAsked) }, ids),
+    later: links.slice(1).map((after, i) => gap(links[i], after)),
+    rowToPoster: gap(row, poster),
+  };
+}

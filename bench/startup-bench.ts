@@ -17,10 +17,13 @@
 //   - when the first ads request left, against the entry script's arrival.
 // Prints figures; never fails on time.
 //   npm run build:test && npx tsx bench/startup-bench.ts
+// BENCH_BASELINE=<build folder> adds the app of another test build (an earlier version),
+// served beside this one and started in the same runs, interleaved, with the same figures;
+// BENCH_DELAYS=0,100 picks the added latencies.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { type BenchServer, median, phoneContext, withBenchBrowser } from './bench-browser.ts';
-import { longestChain, type Timed } from './request-chain.ts';
+import { type BenchServer, median, phoneContext, startServer, withBenchBrowser } from './bench-browser.ts';
+import { type ChainGaps, chainGaps, longestChain, type Timed } from './request-chain.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 /** How long a first start may take to go quiet before the repeat starts anyway. */
@@ -32,12 +35,20 @@ interface Start {
   readonly chain: readonly Timed[];
   /** The first ads request's start minus the entry script's arrival. */
   readonly adsAfterEntry: number;
+  readonly gaps: ChainGaps;
+  /** Main-thread task time from navigation until the poster was painted (as the browser counts it, read just after). */
+  readonly mainThread: number;
 }
+
+/** The home page's first row, whose poster is the first one painted. */
+const FIRST_ROW = 'tmdb trending/movie/week';
 
 declare global {
   interface Window {
     __posterPaint?: number;
     __posterUrl?: string;
+    /** When the app's own script first asked for the ads document. */
+    __adsAsked?: number;
   }
 }
 
@@ -46,6 +57,12 @@ declare global {
  * Timing as it enters the page, and keeps the first one's render time and address.
  */
 function watchFirstPoster(): void {
+  const fetch = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (window.__adsAsked === undefined && url.endsWith('/documents/AdsConfig/ads_config.json')) window.__adsAsked = performance.now();
+    return fetch(input, init);
+  };
   const mark = (node: Node): void => {
     if (!(node instanceof Element)) return;
     for (const image of node instanceof HTMLImageElement ? [node] : node.querySelectorAll('img')) {
@@ -102,11 +119,16 @@ async function requestsOf(page: Page, posterUrl: string): Promise<{ requests: Ti
 }
 
 async function measure(page: Page, url: string): Promise<Start> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
   await page.goto(url);
-  await page.waitForFunction(() => window.__posterPaint !== undefined, undefined, { timeout: 120_000 });
-  const { paint, posterUrl } = await page.evaluate(() => ({ paint: window.__posterPaint ?? NaN, posterUrl: window.__posterUrl ?? '' }));
+  await page.waitForFunction(() => window.__posterPaint !== undefined, undefined, { timeout: 120_000, polling: 'raf' });
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const mainThread = 1000 * (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN);
+  await cdp.detach();
+  const { paint, posterUrl, adsAsked } = await page.evaluate(() => ({ paint: window.__posterPaint ?? NaN, posterUrl: window.__posterUrl ?? '', adsAsked: window.__adsAsked }));
   const { requests, adsAfterEntry } = await requestsOf(page, posterUrl);
-  return { poster: paint, requests, chain: longestChain(requests, paint), adsAfterEntry };
+  return { poster: paint, requests, chain: longestChain(requests, paint), adsAfterEntry, gaps: chainGaps(requests, FIRST_ROW, adsAsked), mainThread };
 }
 
 /** A first start in a fresh profile, then a repeat start in the same one once the first has gone quiet. */
@@ -149,6 +171,14 @@ function summary(starts: readonly Start[]) {
     floor,
     length,
     example: middle(byPoster),
+    // A repeat start has no gap where the cache answered a link.
+    gaps: {
+      adsToIds: median(starts.map((s) => s.gaps.adsToIds).filter(Number.isFinite)),
+      laterMedian: median(starts.flatMap((s) => s.gaps.later).filter(Number.isFinite)),
+      laterWorst: median(starts.map((s) => Math.max(...s.gaps.later.filter(Number.isFinite))).filter(Number.isFinite)),
+      rowToPoster: median(starts.map((s) => s.gaps.rowToPoster).filter(Number.isFinite)),
+    },
+    mainThread: median(starts.map((s) => s.mainThread)),
     lastAnswerToPoster: median(starts.map((s) => s.poster - (s.chain.at(-1)?.end ?? 0))),
     fromNetwork: median(starts.map((s) => s.requests.filter((r) => r.network).length)),
     requests: median(starts.map((s) => s.requests.length)),
@@ -162,33 +192,55 @@ function report(label: string, app: ReturnType<typeof summary>, page: ReturnType
   console.log(`    app's floor: ${ms(app.floor)} (the chain's own times; ${app.length} × ${delayMs} ms added); app ${times(app.poster / app.floor)} its floor; last chain answer to poster painted ${ms(app.lastAnswerToPoster)}`);
   const network = (app.example?.requests ?? []).filter((r) => r.network).map((r) => r.name);
   console.log(`    app's requests to the network: ${app.fromNetwork} of ${app.requests}${network.length <= 12 ? ` (one run: ${network.join(', ') || 'none'})` : ''}`);
+  const { gaps } = app;
+  console.log(`    main-thread work until the poster: app ${ms(app.mainThread)}, static page ${ms(page.mainThread)}`);
+  console.log(
+    `    app's chain gaps (answer to next request): ads document → promoted-apps ids ${ms(gaps.adsToIds)}; ` +
+      `each later link ${ms(gaps.laterMedian)} (worst of a run ${ms(gaps.laterWorst)}); first row → its poster ${ms(gaps.rowToPoster)}`,
+  );
   const pageChain = (page.example?.chain ?? []).map((r) => r.name).join(', ');
   console.log(`    static page: chain of ${page.length} (${pageChain || 'none'}), floor ${ms(page.floor)}; ${page.fromNetwork} of ${page.requests} requests to the network`);
 }
 
+const baselineDist = process.env.BENCH_BASELINE;
+
 await withBenchBrowser(async (server, browser) => {
-  // One run first so that the server has drawn the pictures (a real image host serves them from its cache).
-  await run(browser, server, 0, '/');
-  for (const delayMs of [0, 100]) {
-    const apps: { first: Start; repeat: Start }[] = [];
-    const pages: { first: Start; repeat: Start }[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      apps.push(await run(browser, server, delayMs, '/'));
-      pages.push(await run(browser, server, delayMs, '/__bench/one-poster'));
-    }
-    const first = summary(apps.map((r) => r.first));
-    const repeat = summary(apps.map((r) => r.repeat));
-    const pageFirst = summary(pages.map((r) => r.first));
-    const pageRepeat = summary(pages.map((r) => r.repeat));
-    console.log(`\n+${delayMs} ms per request (median of ${RUNS} runs; app and static page interleaved, each a first start and then a repeat start):`);
-    report('first start', first, pageFirst, delayMs);
-    report('repeat start', repeat, pageRepeat, delayMs);
-    const adsAfterEntry = median(apps.map((r) => r.first.adsAfterEntry));
-    console.log(`  first ads request left ${ms(adsAfterEntry)} after the entry script arrived (negative: before, from the page's hint)`);
-    if (delayMs === 0) {
-      console.log(`  goals: first start ≤ 1.5 × the static page: ${first.poster <= 1.5 * pageFirst.poster ? 'met' : 'missed'}; ads request within 100 ms of the entry script: ${adsAfterEntry <= 100 ? 'met' : 'missed'}`);
-    } else {
-      console.log(`  goals: first start ≤ 1.05 × its floor: ${first.poster <= 1.05 * first.floor ? 'met' : 'missed'}; repeat start ≤ 1.5 × the static page's repeat: ${repeat.poster <= 1.5 * pageRepeat.poster ? 'met' : 'missed'}`);
-    }
+  const baseline = baselineDist === undefined ? undefined : await startServer(baselineDist);
+  try {
+    // One run first so that the server has drawn the pictures (a real image host serves them from its cache).
+    await run(browser, server, 0, '/');
+    if (baseline !== undefined) await run(browser, baseline, 0, '/');
+    for (const delayMs of (process.env.BENCH_DELAYS ?? '0,100').split(',').map(Number)) await compare(browser, server, baseline, delayMs);
+  } finally {
+    await baseline?.stop();
   }
 });
+
+async function compare(browser: Browser, server: BenchServer, baseline: BenchServer | undefined, delayMs: number): Promise<void> {
+  const apps: { first: Start; repeat: Start }[] = [];
+  const earlier: { first: Start; repeat: Start }[] = [];
+  const pages: { first: Start; repeat: Start }[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    apps.push(await run(browser, server, delayMs, '/'));
+    if (baseline !== undefined) earlier.push(await run(browser, baseline, delayMs, '/'));
+    pages.push(await run(browser, server, delayMs, '/__bench/one-poster'));
+  }
+  const first = summary(apps.map((r) => r.first));
+  const repeat = summary(apps.map((r) => r.repeat));
+  const pageFirst = summary(pages.map((r) => r.first));
+  const pageRepeat = summary(pages.map((r) => r.repeat));
+  console.log(`\n+${delayMs} ms per request (median of ${RUNS} runs; app${baseline === undefined ? '' : ', baseline'} and static page interleaved, each a first start and then a repeat start):`);
+  report('first start', first, pageFirst, delayMs);
+  report('repeat start', repeat, pageRepeat, delayMs);
+  if (baseline !== undefined) {
+    report(`baseline (${baselineDist}) first start`, summary(earlier.map((r) => r.first)), pageFirst, delayMs);
+    report(`baseline (${baselineDist}) repeat start`, summary(earlier.map((r) => r.repeat)), pageRepeat, delayMs);
+  }
+  const adsAfterEntry = median(apps.map((r) => r.first.adsAfterEntry));
+  console.log(`  first ads request left ${ms(adsAfterEntry)} after the entry script arrived (negative: before, from the page's hint)`);
+  if (delayMs === 0) {
+    console.log(`  goals: first start ≤ 1.5 × the static page: ${first.poster <= 1.5 * pageFirst.poster ? 'met' : 'missed'}; ads request within 100 ms of the entry script: ${adsAfterEntry <= 100 ? 'met' : 'missed'}`);
+  } else {
+    console.log(`  goals: first start ≤ 1.05 × its floor: ${first.poster <= 1.05 * first.floor ? 'met' : 'missed'}; repeat start ≤ 1.5 × the static page's repeat: ${repeat.poster <= 1.5 * pageRepeat.poster ? 'met' : 'missed'}`);
+  }
+}

@@ -6,14 +6,15 @@ import type { HttpBindings } from '@hono/node-server';
 import { type Context, Hono } from 'hono';
 
 import { DEMO_TMDB_API_KEY } from '../scripts/demo-key.mjs';
+import { DEMO_AVATAR_PATH, DEMO_USERNAME, DemoAccounts } from './account.ts';
 import { ADS_CONFIG, appDetails, appIds, appName } from './ads.ts';
 import { buildCatalogue, type Catalogue, stillImage } from './catalogue.ts';
-import { CONTROL_ROUTES, ControlState, MARK_PATH, parseRule, type ResetRequest, type Rule, RuleError, sessionOf } from './control.ts';
+import { CONTROL_ROUTES, ControlState, loggedBody, MARK_PATH, parseAccountControl, parseRule, type ResetRequest, type Rule, RuleError, sessionOf } from './control.ts';
 import { CACHE_CONTROL, encoded, etagOf, pickEncoding, SECURITY_HEADERS } from './http-helpers.ts';
 import { avatar, catalogueImage, creative, CREATIVE_SIZES, type CreativeFormat, escapeXml, IMAGE_SIZES, SVG_WIDTH, videoThumbnail } from './images.ts';
 import { RasterImageCache, type RasterPicture } from './raster-images.ts';
 import { BadPath, StaticFiles } from './static-files.ts';
-import { INVALID_KEY, NOT_FOUND, TmdbAnswers } from './tmdb-answers.ts';
+import { INVALID_KEY, NOT_FOUND, parseQuery, TmdbAnswers } from './tmdb-answers.ts';
 import { WATCH_PAGE_PREFIX } from './watch-providers.ts';
 
 export interface DemoOptions {
@@ -127,6 +128,9 @@ function controlRefusal(c: Context<Env>): { status: 403 | 415; error: string } |
   return null;
 }
 
+/** The approval page's policy: its own forms only, which send the user back to the app on this origin. */
+export const APPROVAL_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'";
+
 /** A path with runs of slashes, as "//movie/550": the same address with one slash each. */
 const REPEATED_SLASHES = /\/{2,}/g;
 
@@ -136,6 +140,9 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
   const files = new StaticFiles(options.distDir ?? DEFAULT_DIST);
   const control = new ControlState();
   const pictures = new RasterImageCache();
+  const accounts = new DemoAccounts(catalogue);
+  // The demo account's avatar, drawn as a profile picture is.
+  catalogue.images.set(DEMO_AVATAR_PATH, { kind: 'profile', label: DEMO_USERNAME });
   const app = new Hono<Env>();
 
   app.onError((error, c) => {
@@ -181,8 +188,19 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
       } catch {
         return c.json({ error: 'the body must be JSON' }, 400);
       }
+      // The account and its sessions stay: a test clears its rules and log while signed in.
       control.reset(session);
       return c.json({ ok: true });
+    });
+    app.post(CONTROL_ROUTES.account, async (c) => {
+      try {
+        const { session, revokeSessions, failWrites } = parseAccountControl(JSON.parse(await c.req.text()) as unknown);
+        if (revokeSessions) accounts.revokeSessions(session);
+        if (failWrites !== undefined) accounts.failWrites(session, failWrites.status, failWrites.times);
+        return c.json({ ok: true });
+      } catch (error) {
+        return c.json({ error: error instanceof RuleError ? error.message : 'the body must be JSON' }, 400);
+      }
     });
     app.get(CONTROL_ROUTES.requests, (c) => {
       const session = c.req.query('session') || 'default';
@@ -196,7 +214,8 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
     app.use('*', async (c, next) => {
       const session = sessionOf(c.req.header('cookie'));
       const path = rawPath(c.req.url);
-      const entry = control.record(session, { method: c.req.method, path, query: rawQuery(c.req.url) });
+      const body = c.req.method === 'POST' || c.req.method === 'DELETE' ? loggedBody(await c.req.text()) : undefined;
+      const entry = control.record(session, { method: c.req.method, path, query: rawQuery(c.req.url), ...(body === undefined ? {} : { body }) });
       try {
         const rule = control.take(session, path);
         if (rule) {
@@ -234,6 +253,38 @@ export function createDemoApp(options: DemoOptions): Hono<Env> {
     app.all('/__bench/*', (c) => notFoundText(c));
   }
 
+  // The sign-in and the account: per scope (the test's demo-session), reads and writes.
+  app.on(['GET', 'POST', 'DELETE'], '/tmdb/3/*', async (c, next) => {
+    const url = c.req.url;
+    const path = rawPath(url).slice('/tmdb/3/'.length);
+    if (!DemoAccounts.handles(path)) return next();
+    const query = rawQuery(url);
+    if (parseQuery(query)?.get('api_key') !== DEMO_TMDB_API_KEY) return json(c, 401, JSON.stringify(INVALID_KEY));
+    let body: unknown;
+    if (c.req.method !== 'GET') {
+      const text = await c.req.text();
+      if (text.length > MAX_CONTROL_BODY) return json(c, 413, JSON.stringify({ success: false, status_code: 47, status_message: 'The input is not valid.' }));
+      try {
+        body = text === '' ? undefined : (JSON.parse(text) as unknown);
+      } catch {
+        body = undefined;
+      }
+    }
+    const answer = accounts.answer(sessionOf(c.req.header('cookie')), c.req.method, path, query, body);
+    // What an account holds is never kept by a cache.
+    return json(c, answer.status, JSON.stringify(answer.body), CACHE_CONTROL.none);
+  });
+  // TMDB's approval page, on the demo's own origin: "Approve" or "Deny", then back to `redirect_to`.
+  app.get('/authenticate/:token{[A-Za-z0-9]{1,80}}', (c) => {
+    const page = accounts.approvalPage(sessionOf(c.req.header('cookie')), c.req.param('token'), c.req.query('redirect_to') ?? '');
+    return new Response(page.html, { status: page.status, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': CACHE_CONTROL.none, 'Content-Security-Policy': APPROVAL_PAGE_POLICY } });
+  });
+  app.post('/authenticate/:token{[A-Za-z0-9]{1,80}}/:decision{allow|deny}', async (c) => {
+    const form = new URLSearchParams(await c.req.text());
+    const back = accounts.decide(sessionOf(c.req.header('cookie')), c.req.param('token'), c.req.param('decision') === 'allow', form.get('redirect_to') ?? '', new URL(c.req.url).origin);
+    if (back === undefined) return c.text('This request has expired.', 404);
+    return c.redirect(back, 303);
+  });
   app.get('/tmdb/3/*', (c) => {
     const url = c.req.url;
     const path = rawPath(url).slice('/tmdb/3/'.length);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { ControlState, MAX_LOG_CHARS, MAX_LOG_ENTRIES, parseRule } from './control.ts';
+import { ControlState, loggedBody, MAX_LOG_CHARS, MAX_LOG_ENTRIES, parseAccountControl, parseRule, RuleError } from './control.ts';
 
 const request = (path: string, query = '') => ({ method: 'GET', path, query });
 
@@ -38,5 +38,22 @@ describe('control state', () => {
       const { rule } = parseRule({ path: pattern });
       for (const path of paths) expect(rule.path.test(path), `${pattern} on ${path}`).toBe(new RegExp(pattern).test(path));
     }
+  });
+});
+
+describe('logged bodies', () => {
+  it.each([
+    ['{"session_id":"79191836ddaa"}', '{"session_id":""}'],
+    ['{"media_type":"movie","media_id":550,"favorite":true}', '{"media_type":"movie","media_id":550,"favorite":true}'],
+    ['redirect_to=x&session_id=abc', 'redirect_to=x&session_id='],
+    ['', undefined],
+  ])('%s is logged as %s', (text, logged) => {
+    expect(loggedBody(text)).toBe(logged);
+  });
+
+  it('reads an account control request, refusing what it cannot use', () => {
+    expect(parseAccountControl({ session: 's', revokeSessions: true })).toEqual({ session: 's', revokeSessions: true, failWrites: undefined });
+    expect(parseAccountControl({ failWrites: { status: 503, times: 2 } })).toEqual({ session: 'default', revokeSessions: false, failWrites: { status: 503, times: 2 } });
+    for (const bad of [null, [], { revokeSessions: 'yes' }, { failWrites: { status: 200, times: 1 } }, { failWrites: { status: 500, times: 0 } }]) expect(() => parseAccountControl(bad)).toThrow(RuleError);
   });
 });

@@ -11,7 +11,18 @@ export const CONTROL_ROUTES = {
   reset: '/__control/reset',
   /** GET `?session=S` answers `LoggedRequest[]`; with `&timing=1`, `TimedRequest[]`. */
   requests: '/__control/requests',
+  /** POST an `AccountControlRequest`. */
+  account: '/__control/account',
 } as const;
+
+/** The body of a POST to `CONTROL_ROUTES.account`: what happens to the session's TMDB account. */
+export interface AccountControlRequest {
+  readonly session?: string;
+  /** Ends every sign-in session of the account, as revoking the app on TMDB's site does. */
+  readonly revokeSessions?: boolean;
+  /** The next `times` writes (favorite, watchlist, rating) answer `status` with TMDB's error body. */
+  readonly failWrites?: { readonly status: number; readonly times: number };
+}
 
 /**
  * A logged request that answers 204 at once: a test sends it from its page to mark a point in the
@@ -48,6 +59,8 @@ export interface LoggedRequest {
   readonly path: string;
   /** The query text as sent, without the leading "?". */
   readonly query: string;
+  /** A POST's or DELETE's body as sent, with the value of every "session_id" left out; absent without one. */
+  readonly body?: string;
 }
 
 /** A logged request with when it arrived and when its answer was done (ms on the server's monotonic clock; null while under way). */
@@ -166,7 +179,34 @@ export function parseRule(input: unknown): { session: string; rule: Rule } {
   return { session, rule };
 }
 
-const sizeOf = (entry: LoggedRequest) => entry.method.length + entry.path.length + entry.query.length;
+/** Reads a request of the account controls; throws RuleError with the reason when it is unusable. */
+export function parseAccountControl(input: unknown): { session: string; revokeSessions: boolean; failWrites: { status: number; times: number } | undefined } {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) throw new RuleError('the request must be a JSON object');
+  const r = input as { readonly [K in keyof AccountControlRequest]?: unknown };
+  const session = typeof r.session === 'string' && r.session !== '' ? r.session : 'default';
+  if (r.revokeSessions !== undefined && typeof r.revokeSessions !== 'boolean') throw new RuleError('revokeSessions must be true or false');
+  let failWrites: { status: number; times: number } | undefined;
+  if (r.failWrites !== undefined) {
+    const f = r.failWrites as { status?: unknown; times?: unknown } | null;
+    const status = f?.status;
+    const times = f?.times;
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) throw new RuleError('failWrites.status must be an integer from 400 to 599');
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) throw new RuleError('failWrites.times must be a positive integer');
+    failWrites = { status, times };
+  }
+  return { session, revokeSessions: r.revokeSessions === true, failWrites };
+}
+
+const sizeOf = (entry: LoggedRequest) => entry.method.length + entry.path.length + entry.query.length + (entry.body?.length ?? 0);
+
+/** Longest body the log keeps of a request; a longer one is cut. */
+const MAX_LOGGED_BODY = 2_000;
+
+/** A request body as the log keeps it: a session id is a secret even in a test's log. */
+export function loggedBody(text: string): string | undefined {
+  if (text === '') return undefined;
+  return text.slice(0, MAX_LOGGED_BODY).replace(/("session_id"\s*:\s*")[^"]*"/g, '$1"').replace(/(session_id=)[^&\s]*/g, '$1');
+}
 
 export class ControlState {
   private readonly sessions = new Map<string, Session>();
@@ -220,7 +260,7 @@ export class ControlState {
   }
 
   requests(session: string): readonly LoggedRequest[] {
-    return (this.sessions.get(session)?.log.toArray() ?? []).map(({ method, path, query }) => ({ method, path, query }));
+    return (this.sessions.get(session)?.log.toArray() ?? []).map(({ method, path, query, body }) => (body === undefined ? { method, path, query } : { method, path, query, body }));
   }
 
   /** The log with each request's arrival and end, to tell which requests were under way together. */

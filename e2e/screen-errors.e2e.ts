@@ -58,9 +58,9 @@ test('a shell page whose code fails to load shows its error in its own page; the
 });
 
 test('Retry after a style sheet several screens share failed loads the code of each, and the sheet once', async ({ page, demo }) => {
-  // The genre-screen frame's sheet, which the celebrities screen and the genre screens share, cannot be fetched:
-  // the shell's fetch ahead of those screens' code fails on it, and so does opening one.
-  const sheet = /^\/assets\/genre-screen-frame-[^/]+\.css$/;
+  // The sheet of the code the pushed screens share (the celebrities screen and the genre screens among them) cannot
+  // be fetched: the shell's fetch ahead of those screens' code fails on it, and so does opening one.
+  const sheet = /^\/assets\/screen-kit-[^/]+\.css$/;
   await demo.rule({ path: sheet.source, drop: true });
   await openShell(page, demo);
   // The fetch ahead has reached the last screen it fetches, past those that share the sheet.
@@ -75,7 +75,7 @@ test('Retry after a style sheet several screens share failed loads the code of e
   await layer.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('region', { name: 'Celebrities' }).locator('a').first()).toBeVisible();
   const rules = await page.evaluate(
-    () => [...document.styleSheets].filter((styleSheet) => /\/assets\/genre-screen-frame-[^/]+\.css$/.test(styleSheet.href ?? '')).map((styleSheet) => styleSheet.cssRules.length),
+    () => [...document.styleSheets].filter((styleSheet) => /\/assets\/screen-kit-[^/]+\.css$/.test(styleSheet.href ?? '')).map((styleSheet) => styleSheet.cssRules.length),
   );
   expect(rules.length).toBeGreaterThan(0);
   expect(Math.min(...rules)).toBeGreaterThan(0);

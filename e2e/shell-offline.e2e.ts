@@ -37,3 +37,12 @@ test('the browser finds the app installable: manifest, icons and a service worke
   // Test contexts are incognito profiles, which Chromium never offers to install; every other criterion must hold.
   expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
 });
+
+test('under its service worker the app leaves the demo\'s TMDB approval page, on the same origin, to the server', async ({ page, demo }) => {
+  await openShell(page, demo);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), SERVICE_WORKER_WAIT).toBe(true);
+  await page.goto('/settings');
+  await page.getByRole('button', { name: 'Sign in with TMDB' }).click();
+  await page.waitForURL(/\/authenticate\/[0-9a-f]+\?redirect_to=/);
+  await expect(page.getByRole('button', { name: 'Approve' })).toBeVisible();
+});

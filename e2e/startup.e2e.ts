@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { DEMO_TMDB_API_KEY } from '../scripts/demo-key.mjs';
 import { expect, test } from './fixtures.ts';
-import { bottomBar, NO_ADS_RULE, openShell } from './shell-helpers.ts';
+import { ADS_DOCUMENT, bottomBar, NO_ADS_RULE, openShell } from './shell-helpers.ts';
 
 /** The TMDB requests the home page's rows make (never part of a title screen's own requests). */
 /** Code of screens a shared movie link does not show. */
@@ -46,6 +46,20 @@ test.describe('start-up', () => {
     await expect(page.locator('.startup-frame')).toHaveCount(0);
   });
 
+  test('the home frame waits for the ads chain under the page\'s own loading screen: nothing of TMDB\'s is asked for until it is done', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    const release = await hold(page, /\/promoted-apps\/\d+\.json$/);
+    await page.goto('/');
+    await expect.poll(() => requested.some((path) => /^\/promoted-apps\/\d+\.json$/.test(path))).toBe(true);
+    await expect(page.locator('.startup-frame')).toHaveCount(1);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(requested.filter((path) => path.startsWith('/tmdb/'))).toEqual([]);
+    await release();
+    await expect(bottomBar(page)).toBeVisible();
+    expect(requested.find((path) => path.startsWith('/tmdb/'))).toBe('/tmdb/3/trending/movie/week');
+  });
+
   test('views that fail to load say so with "Retry", which loads the app', async ({ page, demo }) => {
     await demo.rule(NO_ADS_RULE);
     await page.route(/\/assets\/app-view-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
@@ -56,14 +70,35 @@ test.describe('start-up', () => {
     await expect(bottomBar(page)).toBeVisible();
   });
 
-  test('the ads document is requested once, and the ads chain keeps its order', async ({ page, demo }) => {
+  test('the ads document is requested once, and the start-up chain keeps its whole order, each link after the answer before it', async ({ page, demo }) => {
     await page.goto('/');
     await expect(bottomBar(page)).toBeVisible();
-    const chain = (await demo.requestsTo(/^\/(documents|promoted-apps)\//)).map((request) => request.path);
-    expect(chain.filter((path) => path === '/documents/AdsConfig/ads_config.json')).toHaveLength(1);
-    expect(chain[0]).toBe('/documents/AdsConfig/ads_config.json');
-    expect(chain[1]).toBe('/promoted-apps/apps_ids.json');
-    expect(chain.slice(2).every((path) => /^\/promoted-apps\/\d+\.json$/.test(path))).toBe(true);
+    const poster = page.getByRole('region', { name: 'Trending This Week' }).locator('[data-media-card] img').first();
+    await expect(poster).toHaveJSProperty('complete', true);
+    const posterPath = new URL(await poster.evaluate((image: HTMLImageElement) => image.src)).pathname;
+    const timed = await demo.timedRequestsTo(/^\/(documents|promoted-apps|tmdb|tmdb-images)\//);
+    const chain = timed.filter((request) => /^\/(documents|promoted-apps)\//.test(request.path));
+    expect(chain.filter((request) => request.path === '/documents/AdsConfig/ads_config.json')).toHaveLength(1);
+    expect(chain[0]?.path).toBe('/documents/AdsConfig/ads_config.json');
+    expect(chain[1]?.path).toBe('/promoted-apps/apps_ids.json');
+    const apps = chain.slice(2);
+    expect(apps.length).toBeGreaterThan(0);
+    expect(apps.length).toBeLessThanOrEqual(10);
+    expect(apps.every((request) => /^\/promoted-apps\/\d+\.json$/.test(request.path))).toBe(true);
+    expect(new Set(apps.map((request) => request.path)).size).toBe(apps.length);
+    // Then the first row, then its centred poster; nothing of TMDB's before the last promoted app.
+    const firstTmdb = timed.findIndex((request) => request.path.startsWith('/tmdb/'));
+    expect(timed[firstTmdb]?.path).toBe('/tmdb/3/trending/movie/week');
+    const row = timed[firstTmdb];
+    const picture = timed.find((request) => request.path === posterPath);
+    const links = [chain[1], ...apps, row, picture];
+    links.forEach((request, i) => {
+      const before = links[i - 1];
+      if (before === undefined || request === undefined) return;
+      expect(before.endedAt, `${before.path} answered before ${request.path} was asked for`).not.toBeNull();
+      expect(request.startedAt, `${request.path} after ${before.path}`).toBeGreaterThanOrEqual(before.endedAt ?? Infinity);
+    });
+    expect(picture).toBeDefined();
   });
 
   test('a shared link draws its own screen first: the home rows and the other screens\' code come after its data', async ({ page, demo }) => {
@@ -85,6 +120,67 @@ test.describe('start-up', () => {
     expect(movieCode).toBeLessThan(requested.findIndex((path) => path.startsWith('/tmdb/3/')));
     await page.goBack();
     await expect(bottomBar(page)).toBeVisible();
+  });
+});
+
+test.describe('a shared link loads during the ads chain', () => {
+  const OWN = /^\/tmdb\/3\/movie\/550(\/|$)/;
+  /** The movie screen's own requests, in the order it makes them (the last one by its overview, once the details are in). */
+  const OWN_ORDER = ['/tmdb/3/movie/550', '/tmdb/3/movie/550/external_ids', '/tmdb/3/movie/550/recommendations', '/tmdb/3/movie/550/similar', '/tmdb/3/movie/550/watch/providers'];
+  /** What the overview's own sections ask for once the screen shows (never while it is held). */
+  const ONCE_SHOWN = ['/tmdb/3/movie/550/release_dates', '/tmdb/3/movie/550/keywords'];
+  const title = (page: Page) => page.getByRole('heading', { name: 'Fight Club', level: 1 });
+
+  test('its screen asks for its data in its order while the promoted apps are still loading, under the loading screen, and shows when they are in', async ({ page, demo }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    const release = await hold(page, /\/promoted-apps\/\d+\.json$/);
+    await page.goto('/movie/550');
+    await expect.poll(async () => (await demo.requestsTo(OWN)).map((r) => r.path)).toEqual(OWN_ORDER);
+    // The chain is held: the loading screen is still up, the screen under it is neither seen nor reachable.
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(title(page)).toBeHidden();
+    expect(requested.findIndex((path) => path === '/promoted-apps/apps_ids.json')).toBeLessThan(requested.findIndex((path) => OWN.test(path)));
+    expect(requested.filter((path) => HOME_ROWS.test(path))).toEqual([]);
+    await release();
+    await expect(title(page)).toBeVisible();
+    await expect(title(page)).toBeFocused();
+    await expect.poll(async () => (await demo.requestsTo(OWN)).map((r) => r.path)).toEqual([...OWN_ORDER, ...ONCE_SHOWN]);
+    // Then the shell underneath, with its rows.
+    await expect.poll(() => requested.some((path) => HOME_ROWS.test(path))).toBe(true);
+  });
+
+  test('nothing of it is asked for while another tab holds the favorites; once they are free the start goes on in its order', async ({ page, context, demo }) => {
+    await demo.rule(NO_ADS_RULE);
+    await page.goto('/');
+    await expect(bottomBar(page)).toBeVisible();
+    const second = await context.newPage();
+    const requested: string[] = [];
+    second.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await second.goto('/movie/550');
+    await expect(second.getByRole('alert')).toContainText('The app is open in another tab.');
+    expect(requested.filter((path) => path.startsWith('/tmdb/') || path.startsWith('/promoted-apps/'))).toEqual([]);
+    await page.close();
+    await expect(title(second)).toBeVisible();
+    await expect.poll(() => requested.filter((path) => OWN.test(path))).toEqual([...OWN_ORDER, ...ONCE_SHOWN]);
+    await second.close();
+  });
+
+  test('a failed ads configuration shows its error and "Retry" over the screen, which shows once the retry has loaded it', async ({ page, demo }) => {
+    await demo.rule({ path: ADS_DOCUMENT, status: 500 });
+    await page.goto('/movie/550');
+    const retry = page.getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('Something went wrong!')).toBeVisible();
+    await expect.poll(async () => (await demo.requestsTo(OWN)).length).toBe(OWN_ORDER.length);
+    await expect(title(page)).toBeHidden();
+    await demo.reset();
+    await demo.rule(NO_ADS_RULE);
+    await retry.click();
+    await expect(title(page)).toBeVisible();
+    // The screen's data came during the first attempt (the reset cleared the log): nothing is asked for twice,
+    // and only the sections that wait for the screen to show ask now.
+    await expect.poll(async () => (await demo.requestsTo(OWN)).map((r) => r.path)).toEqual(ONCE_SHOWN);
   });
 });
 

@@ -3,6 +3,7 @@
 // rows) load in parallel and draw once the steps are done; the ads configuration,
 // which the loading screen waits for, starts as soon as the steps allow.
 import './startup/first-paint.css';
+import './startup/start-box-worker.ts';
 
 import { followLanguageSettings } from './app/apply-languages.ts';
 import { RepositoryRegistry, StateRegistry } from './app/registries.ts';
@@ -10,6 +11,7 @@ import { settings } from './consts/settings.ts';
 import { AdsConfigCubit } from './features/ads/ads-config-cubit.ts';
 import { FavoritesCubit } from './features/favorites/favorites-cubit.ts';
 import { FavoritesRepository } from './features/favorites/favorites-repository.ts';
+import { takeSignInReturnFromAddress } from './features/tmdb-account/sign-in-return.ts';
 import { LanguageSettingsCubit } from './features/watch-settings/language-settings-cubit.ts';
 import { loadInterfaceLanguage } from './i18n/catalogues.ts';
 import { guessAppLanguage } from './i18n/languages.ts';
@@ -26,6 +28,8 @@ import { startupMessages } from './startup/startup-messages.ts';
 
 /** Starts the app in its fixed order, then the UI inside the two registries. */
 async function main(element: HTMLElement): Promise<void> {
+  // Back from TMDB's approval page: the request token leaves the address bar before anything else.
+  takeSignInReturnFromAddress(location, history);
   // The browser's language first, so that what start-up may have to say is said in it; the stored choice follows.
   void loadInterfaceLanguage(guessAppLanguage(navigator.languages).tag).catch(() => undefined);
   const view = import('./app-view.tsx').then(({ AppView }) => new AppView(element));

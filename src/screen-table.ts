@@ -197,6 +197,13 @@ const DEFINITIONS = {
     props: () => ({}),
     preload: false,
   }),
+  signedIn: screen({
+    path: '/settings/signed-in',
+    load: () => import('./features/tmdb-account/signed-in-screen.tsx'),
+    view: (module) => module.SignedInScreen,
+    props: () => ({}),
+    preload: false,
+  }),
   services: screen({
     path: '/services/:mediaType',
     segments: { mediaType: oneOf('movie', 'tv') },

@@ -111,7 +111,7 @@ export interface StateRegistryOptions {
 
 const browserLanguages = (): readonly string[] => (typeof navigator === 'undefined' ? [] : navigator.languages);
 
-/** The browser's settings box, opened once for both holders that keep their settings in it. */
+/** The browser's settings box, opened once for every holder that keeps something in it (the region and services, the languages, the TMDB account's session). */
 export const openBrowserSettingsBox = settingsBoxOnce(() => openSettingsBox());
 
 function browserWatchSettingsCubit(): WatchSettingsCubit {
@@ -144,7 +144,10 @@ export class StateRegistry extends LazyRegistry {
     return this.entry(type, create);
   }
 
-  constructor(repositories: RepositoryRegistry, { createAdsConfigCubit, createFavoritesCubit, createWatchSettingsCubit = browserWatchSettingsCubit, createLanguageSettingsCubit = browserLanguageSettingsCubit }: StateRegistryOptions) {
+  constructor(
+    repositories: RepositoryRegistry,
+    { createAdsConfigCubit, createFavoritesCubit, createWatchSettingsCubit = browserWatchSettingsCubit, createLanguageSettingsCubit = browserLanguageSettingsCubit }: StateRegistryOptions,
+  ) {
     super();
     const search = () => repositories.get(SearchRepository);
     // Every list holder starts its first page (its named load) as it is created.

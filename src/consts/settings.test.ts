@@ -10,6 +10,15 @@ describe('readSettings', () => {
     expect(s.videoThumbnailBase).toBe('http://127.0.0.1:4173/video-thumbs');
     expect(s.promotedAppsBase).toBe('http://127.0.0.1:4173/promoted-apps');
     expect(s.adsConfigSource).toEqual({ kind: 'http', base: 'http://127.0.0.1:4173/documents' });
+    expect(s.tmdbSiteBase).toBe('http://127.0.0.1:4173');
+  });
+
+  it.each([
+    [{ VITE_TMDB_API_BASE: 'https://api.themoviedb.org' }, 'https://www.themoviedb.org'],
+    [{ VITE_TMDB_API_BASE: 'https://api.themoviedb.org', VITE_TMDB_SITE_BASE: 'https://sign-in.example/' }, 'https://sign-in.example'],
+    [{ VITE_TMDB_SITE_BASE: 'https://sign-in.example' }, 'https://sign-in.example'],
+  ])('signs in on TMDB’s site for a build against the real API, unless the site is set: %j', (env, site) => {
+    expect(readSettings(env, 'https://app.example').tmdbSiteBase).toBe(site);
   });
 
   it('takes deployment values, trims trailing slashes and switches to the document store when a project is set', () => {

@@ -21,6 +21,8 @@ export interface Settings {
   readonly tmdbApiBase: string;
   /** How long a TMDB request may wait for its answer before it is aborted and fails (ms). */
   readonly tmdbTimeoutMs: number;
+  /** TMDB's site, whose `/authenticate/<token>` page asks a user to approve the app's sign-in. */
+  readonly tmdbSiteBase: string;
   /** Image root below which `/t/p/<size>/<file>` is served. */
   readonly tmdbImageBase: string;
   /** Video thumbnail root below which `/vi/<key>/hqdefault.jpg` is served. */
@@ -64,6 +66,9 @@ function durationOr(env: RawEnv, name: string, fallback: number): number {
   return Number.isSafeInteger(value) && value > 0 ? value : fallback;
 }
 
+/** TMDB's own site, where a build against the real API sends the user to approve a sign-in. */
+export const TMDB_SITE = 'https://www.themoviedb.org';
+
 /** The time limit of a TMDB request when the build sets none. */
 export const DEFAULT_TMDB_TIMEOUT_MS = 20_000;
 
@@ -87,6 +92,8 @@ export function readSettings(env: RawEnv, origin: string): Settings {
   return {
     tmdbApiBase: stripSlash(text(env, 'VITE_TMDB_API_BASE') ?? `${own}/tmdb`),
     tmdbTimeoutMs: durationOr(env, 'VITE_TMDB_TIMEOUT_MS', DEFAULT_TMDB_TIMEOUT_MS),
+    // A build against the real API signs in on TMDB's own site; the demo build on the demo's approval page.
+    tmdbSiteBase: stripSlash(text(env, 'VITE_TMDB_SITE_BASE') ?? (text(env, 'VITE_TMDB_API_BASE') === undefined ? own : TMDB_SITE)),
     tmdbImageBase: stripSlash(text(env, 'VITE_TMDB_IMAGE_BASE') ?? `${own}/tmdb-images`),
     videoThumbnailBase: stripSlash(text(env, 'VITE_VIDEO_THUMBNAIL_BASE') ?? `${own}/video-thumbs`),
     videoWatchBase: stripSlash(text(env, 'VITE_VIDEO_WATCH_BASE') ?? 'https://www.youtube.com'),

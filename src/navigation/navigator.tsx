@@ -7,6 +7,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -100,7 +101,8 @@ export function useNavigator(): Navigator {
 export function useShellBackGuard(onBack: () => void): void {
   const history = useScreenHistory();
   const latest = useLatest(onBack);
-  useEffect(() => {
+  // Set as the shell is put on the page, before it is painted: a back right after it appears finds the guard in place.
+  useLayoutEffect(() => {
     const handler = (): void => latest.current();
     history.setBackHandler(handler);
     return () => history.setBackHandler(undefined);
@@ -163,8 +165,17 @@ export function useIsTopScreen(): boolean {
   return useContext(TopContext);
 }
 
+const HeldContext = createContext(false);
+
+/** True while the screen a view is in is held under the loading screen: it loads its data, not yet its pictures. */
+export function useScreenHeld(): boolean {
+  return useContext(HeldContext);
+}
+
 export interface ScreenLayerProps {
   readonly top: boolean;
+  /** Held under the loading screen: hidden and inert as a covered screen, and first shown when that goes. */
+  readonly held?: boolean;
   readonly label?: string;
   /** Told once the layer has drawn its data (watched only while given). */
   readonly onDataDrawn?: () => void;
@@ -230,24 +241,27 @@ function useTopScreenFocus(ref: RefObject<HTMLElement | null>, top: boolean, foc
 }
 
 /** One screen of the stack: its own scroll container; hidden and inert while covered. */
-export function ScreenLayer({ top, label, onDataDrawn, focusHeading = false, children }: ScreenLayerProps): ReactElement {
+export function ScreenLayer({ top, held = false, label, onDataDrawn, focusHeading = false, children }: ScreenLayerProps): ReactElement {
   const ref = useRef<HTMLElement>(null);
   // Only the first time on top: a screen uncovered again gets back the focus it had.
   const [firstShow] = useState(() => top);
-  useTopScreenFocus(ref, top, focusHeading && firstShow && top);
+  const shown = top && !held;
+  useTopScreenFocus(ref, shown, focusHeading && firstShow && shown);
   useDataDrawn(ref, onDataDrawn);
   return (
     <section
       ref={ref}
       tabIndex={-1}
-      className={top ? styles.layer : `${styles.layer} ${styles.hidden}`}
-      inert={!top}
-      aria-hidden={top ? undefined : true}
+      className={held ? `${styles.layer} ${styles.held}` : shown ? styles.layer : `${styles.layer} ${styles.hidden}`}
+      inert={!shown}
+      aria-hidden={shown ? undefined : true}
       aria-label={label}
       data-screen-layer=""
-      data-top={top ? '' : undefined}
+      data-top={shown ? '' : undefined}
     >
-      <TopContext.Provider value={top}>{children}</TopContext.Provider>
+      <HeldContext.Provider value={held}>
+        <TopContext.Provider value={shown}>{children}</TopContext.Provider>
+      </HeldContext.Provider>
     </section>
   );
 }
@@ -255,6 +269,12 @@ export function ScreenLayer({ top, label, onDataDrawn, focusHeading = false, chi
 export interface ScreenStackProps {
   /** The home shell, always at the bottom. */
   readonly shell: ReactNode;
+  /**
+   * The loading screen is still over the stack: the screen the app opens on is
+   * drawn (and so loads) under it, hidden and inert, and nothing is mounted
+   * under that screen yet.
+   */
+  readonly held?: boolean;
   /** The view of a pushed screen. */
   readonly renderScreen: (route: ScreenRoute, payload: unknown) => ReactNode;
 }
@@ -301,13 +321,13 @@ function useDataDrawn(ref: RefObject<HTMLElement | null>, onDrawn: (() => void) 
  * first: the shell and the screens under it are mounted, and so start their
  * own requests, only once it has drawn its data, or once the user has left it.
  */
-export function ScreenStack({ shell, renderScreen }: ScreenStackProps): ReactElement {
+export function ScreenStack({ shell, renderScreen, held = false }: ScreenStackProps): ReactElement {
   const { screens } = useNavigator();
   const [first] = useState(() => screens.at(-1)?.key);
   const [firstDrawn, setFirstDrawn] = useState(first === undefined);
   // Leaving the first screen (or covering it) before it has drawn mounts the rest at once, for good.
   if (!firstDrawn && screens.at(-1)?.key !== first) setFirstDrawn(true);
-  const underneath = firstDrawn || screens.at(-1)?.key !== first;
+  const underneath = !held && (firstDrawn || screens.at(-1)?.key !== first);
   const onDrawn = useCallback(() => setFirstDrawn(true), []);
   // A sideways swipe never leaves the app through the browser's own back gesture.
   useEffect(() => installSwipeBackGuard(document), []);
@@ -322,7 +342,7 @@ export function ScreenStack({ shell, renderScreen }: ScreenStackProps): ReactEle
       )}
       {screens.map((entry, index) =>
         underneath || index === screens.length - 1 ? (
-          <ScreenLayer key={entry.key} top={index === screens.length - 1} focusHeading onDataDrawn={underneath ? undefined : onDrawn}>
+          <ScreenLayer key={entry.key} top={index === screens.length - 1} held={held} focusHeading onDataDrawn={underneath ? undefined : onDrawn}>
             {renderScreen(entry.route, entry.payload)}
           </ScreenLayer>
         ) : null,

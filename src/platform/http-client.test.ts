@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { FetchHttpClient, HttpFormatError, HttpNetworkError, HttpStatusError } from './http-client.ts';
+import { FetchHttpClient, HttpFormatError, HttpNetworkError, HttpStatusError, redactUrl } from './http-client.ts';
 
 const url = 'http://127.0.0.1/tmdb/3/movie/popular?api_key=SECRET123&page=1';
 
@@ -64,5 +64,39 @@ describe('FetchHttpClient.getJsonList', () => {
     await expect(failure).rejects.toBeInstanceOf(type);
     await expect(failure).rejects.toThrow(/api_key=&page=1/);
     await expect(failure).rejects.not.toThrow(/SECRET123/);
+  });
+});
+
+describe('FetchHttpClient.sendJson', () => {
+  it('sends the method and the body as JSON, and reads the answer as a GET does', async () => {
+    const seen: { method?: string; type?: string | null; body?: unknown }[] = [];
+    const http = new FetchHttpClient((_input, init) => {
+      seen.push({ method: init?.method, type: new Headers(init?.headers).get('content-type'), body: init?.body });
+      return Promise.resolve(new Response('{"status_code":1}', { status: 201 }));
+    });
+    await expect(http.sendJson(url, { method: 'POST', body: { value: 8.5 } })).resolves.toEqual({ status_code: 1 });
+    await expect(http.sendJson(url, { method: 'DELETE' })).resolves.toEqual({ status_code: 1 });
+    expect(seen).toEqual([
+      { method: 'POST', type: 'application/json;charset=utf-8', body: '{"value":8.5}' },
+      { method: 'DELETE', type: null, body: undefined },
+    ]);
+  });
+
+  it('raises on an error status with the session and the key left out of the message', async () => {
+    const address = 'http://127.0.0.1/tmdb/3/movie/550/rating?api_key=SECRET123&session_id=SESSION456';
+    const failure = new FetchHttpClient(() => Promise.resolve(new Response('{"status_code":3}', { status: 401 }))).sendJson(address, { method: 'DELETE' });
+    await expect(failure).rejects.toMatchObject({ status: 401 });
+    await expect(failure).rejects.toThrow('HTTP 401 for http://127.0.0.1/tmdb/3/movie/550/rating?api_key=&session_id= {"status_code":3}');
+  });
+});
+
+describe('redactUrl', () => {
+  it.each([
+    ['a=1&api_key=k&session_id=s&b=2', 'a=1&api_key=&session_id=&b=2'],
+    ['x?session_id=s#frag', 'x?session_id=#frag'],
+    ['two: ?session_id=one and &session_id=two', 'two: ?session_id= and &session_id='],
+    ['no parameter: session_id', 'no parameter: session_id'],
+  ])('%s', (text, redacted) => {
+    expect(redactUrl(text)).toBe(redacted);
   });
 });

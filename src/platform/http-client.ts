@@ -6,9 +6,12 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The address, or a message holding addresses, with the value of every `api_key` parameter removed, for messages and logs. */
+/** The query parameters whose values are secrets: the API key and a signed-in user's session. */
+const SECRET_PARAMETERS = /([?&](?:api_key|session_id)=)[^&#\s"]*/g;
+
+/** The address, or a message holding addresses, with the value of every `api_key` and `session_id` parameter removed, for messages and logs. */
 export function redactUrl(text: string): string {
-  return text.replace(/([?&]api_key=)[^&#\s]*/g, '$1');
+  return text.replace(SECRET_PARAMETERS, '$1');
 }
 
 /** Raised when the server answered with a status outside 2xx. The body is kept for the log. */
@@ -58,9 +61,22 @@ export interface RequestOptions {
   readonly signal?: AbortSignal;
 }
 
-/** One GET of a JSON object. Everything that is not a 2xx answer with a JSON object body raises. */
+/** The methods that write: a POST or a DELETE, with a JSON body or none. */
+export type WriteMethod = 'POST' | 'DELETE';
+
+export interface SendOptions extends RequestOptions {
+  readonly method: WriteMethod;
+  /** Sent as JSON (`Content-Type: application/json;charset=utf-8`); no body when absent. */
+  readonly body?: JsonObject;
+}
+
+/**
+ * One GET of a JSON object, and one POST or DELETE answered with a JSON
+ * object. Everything that is not a 2xx answer with a JSON object body raises.
+ */
 export interface HttpClient {
   getJson(url: string, options?: RequestOptions): Promise<JsonObject>;
+  sendJson(url: string, options: SendOptions): Promise<JsonObject>;
 }
 
 /** One GET of a JSON array (the promoted-apps id list is one). Failures raise the same errors. */
@@ -100,6 +116,14 @@ export class FetchHttpClient implements HttpClient, JsonListClient {
     return parseJsonObject(text, url);
   }
 
+  async sendJson(url: string, { method, body, signal }: SendOptions): Promise<JsonObject> {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (body !== undefined) headers['Content-Type'] = 'application/json;charset=utf-8';
+    const { status, text, retryAfter } = await this.fetchText(url, { method, headers, body: body === undefined ? undefined : JSON.stringify(body), signal });
+    if (status < 200 || status > 299) throw new HttpStatusError(url, status, text, retryAfter);
+    return parseJsonObject(text, url);
+  }
+
   /** Only a 200 answer carries the list. */
   async getJsonList(url: string): Promise<readonly unknown[]> {
     const { status, text } = await this.get(url);
@@ -109,9 +133,14 @@ export class FetchHttpClient implements HttpClient, JsonListClient {
     return value;
   }
 
-  private async get(url: string, signal?: AbortSignal): Promise<{ status: number; text: string; retryAfter: string | undefined }> {
+  private get(url: string, signal?: AbortSignal): Promise<{ status: number; text: string; retryAfter: string | undefined }> {
+    return this.fetchText(url, { method: 'GET', headers: { Accept: 'application/json' }, signal });
+  }
+
+  private async fetchText(url: string, init: RequestInit & { readonly signal?: AbortSignal }): Promise<{ status: number; text: string; retryAfter: string | undefined }> {
+    const { signal } = init;
     try {
-      const response = await this.fetchFn(url, { method: 'GET', headers: { Accept: 'application/json' }, signal });
+      const response = await this.fetchFn(url, init);
       return { status: response.status, text: await response.text(), retryAfter: response.headers.get('retry-after') ?? undefined };
     } catch (error) {
       // An abort is the caller's doing (a cancel, a time limit): its reason says why.

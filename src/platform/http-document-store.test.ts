@@ -13,6 +13,7 @@ describe('HttpDocumentStore', () => {
         if (url.includes('gone')) return Promise.reject(new HttpStatusError(url, 404, ''));
         return Promise.reject(new HttpStatusError(url, 500, ''));
       },
+      sendJson: () => Promise.reject(new Error('the document store only reads')),
     };
     const store = new HttpDocumentStore(http, 'http://127.0.0.1:4310/documents/');
     expect(await store.getDocument('AdsConfig', 'ads_config')).toEqual({ ShowAds: true });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BoxLockedError } from './box-file.ts';
-import { BoxWorkerError, OpfsBoxFile } from './box-opfs-file.ts';
+import { BoxWorkerError, OpfsBoxFile, startOpfsBoxWorker } from './box-opfs-file.ts';
 import type { OpfsBoxRequestMessage } from './box-opfs-protocol.ts';
 
 /** Stands in for the storage worker: `behave` decides what each request does. */
@@ -24,8 +24,8 @@ class FakeWorker extends EventTarget {
     this.terminated = true;
   }
 
-  answer(id: number): void {
-    queueMicrotask(() => this.dispatchEvent(new MessageEvent('message', { data: { id, ok: true } })));
+  answer(id: number, bytes?: Uint8Array): void {
+    queueMicrotask(() => this.dispatchEvent(new MessageEvent('message', { data: bytes === undefined ? { id, ok: true } : { id, ok: true, bytes } })));
   }
 
   /** What a browser does when the worker's script does not load: a plain error event, no message. */
@@ -69,6 +69,31 @@ describe('OpfsBoxFile and its worker', () => {
     await expect(file.append(new Uint8Array([2]))).rejects.toBeInstanceOf(BoxWorkerError);
     await expect(file.readAll()).rejects.toBeInstanceOf(BoxWorkerError);
     expect(worker?.received.length).toBe(sent);
+  });
+
+  it('asks for the whole file right behind the open, and the first read takes that answer', async () => {
+    const contents = new Uint8Array([7, 8, 9]);
+    FakeWorker.behave = (worker, request) => worker.answer(request.id, request.op === 'readAll' ? contents : undefined);
+    const file = await OpfsBoxFile.open('favoritesbox');
+    const worker = workers[0];
+    expect(worker?.received.map((request) => request.op)).toEqual(['open', 'readAll']);
+    expect(await file.readAll()).toEqual(contents);
+    expect(worker?.received).toHaveLength(2);
+    // Later reads ask again: the file may have changed since.
+    expect(await file.readAll()).toEqual(contents);
+    expect(worker?.received.map((request) => request.op)).toEqual(['open', 'readAll', 'readAll']);
+  });
+
+  it('opens a box on the worker started ahead for it, once; another name or a second open starts its own', async () => {
+    FakeWorker.behave = (worker, request) => worker.answer(request.id, request.op === 'readAll' ? new Uint8Array() : undefined);
+    startOpfsBoxWorker('favoritesbox');
+    startOpfsBoxWorker('favoritesbox');
+    expect(workers).toHaveLength(1);
+    expect(workers[0]?.received).toEqual([]);
+    await OpfsBoxFile.open('settingsbox');
+    await OpfsBoxFile.open('favoritesbox');
+    await OpfsBoxFile.open('favoritesbox');
+    expect(workers.map((worker) => (worker.received[0]?.op === 'open' ? worker.received[0].baseName : undefined))).toEqual(['favoritesbox', 'settingsbox', 'favoritesbox']);
   });
 
   describe('while another page holds the lock', () => {

@@ -87,6 +87,30 @@ export function opfsBoxSupported(): boolean {
   return typeof Worker !== 'undefined' && typeof navigator !== 'undefined' && !!navigator.storage?.getDirectory && !!navigator.locks;
 }
 
+/** Workers started ahead of their box's open, by base name. */
+const startedWorkers = new Map<string, Worker>();
+
+function boxWorker(baseName: string): Worker {
+  return new Worker(new URL('./box-opfs-worker.ts', import.meta.url), { type: 'module', name: `box-${baseName}` });
+}
+
+/**
+ * Starts the worker of the box `baseName` now, so that its thread and script
+ * are ready by the time the box is opened; the open takes it (a second open of
+ * the same name starts its own). Starting it opens nothing: the box's files
+ * are touched only by the open.
+ */
+export function startOpfsBoxWorker(baseName: string): void {
+  if (!opfsBoxSupported() || startedWorkers.has(baseName)) return;
+  startedWorkers.set(baseName, boxWorker(baseName));
+}
+
+function takeWorker(baseName: string): Worker {
+  const started = startedWorkers.get(baseName);
+  startedWorkers.delete(baseName);
+  return started ?? boxWorker(baseName);
+}
+
 /**
  * A box in the Origin Private File System. A dedicated worker owns the files
  * through sync access handles and runs the requests in call order; the box is
@@ -99,6 +123,8 @@ export class OpfsBoxFile implements BoxFile {
   /** Set once the worker failed: every request fails with it. */
   private failure: BoxWorkerError | undefined;
   private stopAnswering: () => void = () => undefined;
+  /** The whole file, asked for right behind the open (the worker answers in order): what a box reads first. */
+  private firstRead: Promise<Uint8Array> | undefined;
 
   private constructor(
     private readonly worker: Worker,
@@ -133,10 +159,14 @@ export class OpfsBoxFile implements BoxFile {
     if (!opfsBoxSupported()) throw new BoxUnsupportedError();
     // Another tab that has the box open says so at once: no need to sit out the grace period.
     if (!wait && (await heldByLivePage(baseName, askMs))) throw new BoxLockedError(baseName);
-    const worker = new Worker(new URL('./box-opfs-worker.ts', import.meta.url), { type: 'module', name: `box-${baseName}` });
+    const worker = takeWorker(baseName);
     const file = new OpfsBoxFile(worker, baseName);
     try {
-      await file.send({ op: 'open', baseName, wait, graceMs, flush });
+      const opened = file.send({ op: 'open', baseName, wait, graceMs, flush });
+      // The first read goes with the open, saving a round trip to the worker; after a failed open it fails too and is never used.
+      file.firstRead = file.sendForBytes({ op: 'readAll' });
+      file.firstRead.catch(() => undefined);
+      await opened;
       file.stopAnswering = answerHolderQueries(baseName);
       return file;
     } catch (error) {
@@ -162,7 +192,9 @@ export class OpfsBoxFile implements BoxFile {
   }
 
   readAll(): Promise<Uint8Array> {
-    return this.sendForBytes({ op: 'readAll' });
+    const first = this.firstRead;
+    this.firstRead = undefined;
+    return first ?? this.sendForBytes({ op: 'readAll' });
   }
 
   read(offset: number, length: number): Promise<Uint8Array> {

@@ -1,5 +1,5 @@
 import type { AdInfo, AdNetwork, AdSdkConfiguration, AdViewHandle, InterstitialListener } from '@/platform/ad-network.ts';
-import { type HttpClient, HttpStatusError, type JsonListClient, type JsonObject } from '@/platform/http-client.ts';
+import { type HttpClient, HttpStatusError, type JsonListClient, type JsonObject, type SendOptions } from '@/platform/http-client.ts';
 import type { DocumentData, RemoteDocumentStore } from '@/platform/remote-document-store.ts';
 
 /** One shared log of every adapter call, to check their order. */
@@ -51,6 +51,10 @@ export class FakeHttp implements HttpClient, JsonListClient {
   }
   getJsonList(url: string): Promise<readonly unknown[]> {
     return Promise.resolve().then(() => this.answer(url) as unknown[]);
+  }
+  sendJson(url: string, { method }: SendOptions): Promise<JsonObject> {
+    this.log.push(`${method} ${url}`);
+    return Promise.reject(new HttpStatusError(url, 405, 'the ads files are only read'));
   }
 }
 

@@ -6,17 +6,45 @@ import { readFileSync } from 'node:fs';
 
 import { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
 import { ApiKeys } from '@/core/tmdb-api/utils/api-keys.ts';
-import { type HttpClient, HttpNetworkError, HttpStatusError, type JsonObject } from '@/platform/http-client.ts';
+import { type HttpClient, HttpNetworkError, HttpStatusError, type JsonObject, type SendOptions, type WriteMethod } from '@/platform/http-client.ts';
 
 export const FAKE_API_KEY = 'fake0key0for0tests0000000000000a';
 
 /** What a route answers: a JSON object, or a failure to raise. */
 export type FakeAnswer = JsonObject | Error;
 type Route = { readonly path: string; readonly answer: (url: URL) => FakeAnswer | Promise<FakeAnswer> };
+type WriteAnswer = (url: URL, body: JsonObject | undefined) => FakeAnswer | Promise<FakeAnswer>;
+type WriteRoute = { readonly method: WriteMethod; readonly path: string; readonly answer: WriteAnswer };
+
+/** A POST or DELETE as the fake received it. */
+export interface SentWrite {
+  readonly method: WriteMethod;
+  readonly url: URL;
+  readonly body: JsonObject | undefined;
+}
 
 export class FakeTmdbHttp implements HttpClient {
   readonly requests: URL[] = [];
+  /** The POSTs and DELETEs received, in order. */
+  readonly writes: SentWrite[] = [];
   private routes: Route[] = [];
+  private writeRoutes: WriteRoute[] = [];
+
+  /** Answers POSTs or DELETEs of `/3/<path>` (later routes for the same method and path win). */
+  onWrite(method: WriteMethod, path: string, answer: FakeAnswer | WriteAnswer): this {
+    this.writeRoutes.unshift({ method, path: `/3/${path}`, answer: typeof answer === 'function' ? answer : () => answer });
+    return this;
+  }
+
+  async sendJson(url: string, { method, body }: SendOptions): Promise<JsonObject> {
+    const parsed = new URL(url);
+    this.writes.push({ method, url: parsed, body });
+    const route = this.writeRoutes.find((candidate) => candidate.method === method && candidate.path === parsed.pathname);
+    if (route === undefined) throw new HttpStatusError(url, 404, '{"status_code":34}');
+    const answer = await route.answer(parsed, body);
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
 
   /** Answers GETs of `/3/<path>` (later routes for the same path win). */
   on(path: string, answer: FakeAnswer | ((url: URL) => FakeAnswer | Promise<FakeAnswer>)): this {

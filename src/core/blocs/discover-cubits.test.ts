@@ -162,6 +162,7 @@ describe('discover holders through the repository', () => {
         if (signal) signals.push(signal);
         return new Promise((_resolve, reject) => signal?.addEventListener('abort', () => reject(signal.reason as Error)));
       },
+      sendJson: () => Promise.reject(new Error('discover only reads')),
     };
     const cubit = new DiscoverMoviesCubit(new DiscoverRepository(fakeTmdb(http)));
     const seen = recordStates(cubit);

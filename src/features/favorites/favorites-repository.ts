@@ -12,6 +12,15 @@ export interface FavoriteWriteFailure {
 
 export type WriteFailedListener = (failure: FavoriteWriteFailure) => void;
 
+/** A favorite whose presence may have changed. */
+export interface FavoriteRef {
+  readonly mediaType: string;
+  readonly id: number;
+}
+
+/** Told the favorites whose presence may have changed, right after memory changed. */
+export type FavoritesChangeListener = (changed: readonly FavoriteRef[]) => void;
+
 function newestFirst(a: MediaModel, b: MediaModel): number {
   return b.addedAt - a.addedAt;
 }
@@ -24,6 +33,7 @@ function newestFirst(a: MediaModel, b: MediaModel): number {
  */
 export class FavoritesRepository {
   private readonly writeFailedListeners = new Set<WriteFailedListener>();
+  private readonly changeListeners = new Set<FavoritesChangeListener>();
 
   constructor(private readonly box: Box<MediaModel>) {}
 
@@ -32,19 +42,31 @@ export class FavoritesRepository {
   }
 
   addMediaToFavorite(media: MediaModel): Promise<void> {
-    return this.watch(this.box.put(this._buildKey(media.mediaType, media.id), media), 'add', media.mediaType, media.id);
+    const written = this.box.put(this._buildKey(media.mediaType, media.id), media);
+    this.changed([media]);
+    return this.watch(written, 'add', media.mediaType, media.id);
   }
 
   deleteFavoriteMedia(mediaType: string, id: number): Promise<void> {
-    return this.watch(this.box.delete(this._buildKey(mediaType, id)), 'delete', mediaType, id);
+    const written = this.box.delete(this._buildKey(mediaType, id));
+    this.changed([{ mediaType, id }]);
+    return this.watch(written, 'delete', mediaType, id);
   }
 
   /**
    * Adds favorites so that the file gets all of them or none, in one write
    * (a new file renamed over the old one). Every read sees them at once.
    */
-  importFavorites(favorites: readonly MediaModel[]): Promise<void> {
-    return this.box.putAllAtomically(favorites.map((media) => [this._buildKey(media.mediaType, media.id), media] as const));
+  async importFavorites(favorites: readonly MediaModel[]): Promise<void> {
+    const written = this.box.putAllAtomically(favorites.map((media) => [this._buildKey(media.mediaType, media.id), media] as const));
+    this.changed(favorites);
+    try {
+      await written;
+    } catch (error) {
+      // Memory is back to what the file holds.
+      this.changed(favorites);
+      throw error;
+    }
   }
 
   isFavorite(mediaType: string, id: number): boolean {
@@ -64,6 +86,18 @@ export class FavoritesRepository {
     return this.box.values();
   }
 
+  /**
+   * Calls `listener` after every change of memory (an add, a delete, an import,
+   * and a failed write put back) with the favorites it may have changed;
+   * returns the unsubscribe. For what keeps other stores in step with this one.
+   */
+  onChange(listener: FavoritesChangeListener): () => void {
+    this.changeListeners.add(listener);
+    return () => {
+      this.changeListeners.delete(listener);
+    };
+  }
+
   /** Calls `listener` for every failed write from now on; returns the unsubscribe. */
   onWriteFailed(listener: WriteFailedListener): () => void {
     this.writeFailedListeners.add(listener);
@@ -81,8 +115,14 @@ export class FavoritesRepository {
     try {
       await write;
     } catch (error) {
+      this.changed([{ mediaType, id }]);
       for (const listener of [...this.writeFailedListeners]) listener({ operation, mediaType, id, error });
       throw error;
     }
+  }
+
+  private changed(refs: readonly FavoriteRef[]): void {
+    if (refs.length === 0) return;
+    for (const listener of [...this.changeListeners]) listener(refs);
   }
 }

@@ -1,6 +1,7 @@
 import { t } from '@/i18n/messages.ts';
 import type { Box } from '@/storage/box.ts';
 import { type BoxFileOpener, BoxLockedError } from '@/storage/box-file.ts';
+import { startOpfsBoxWorker } from '@/storage/box-opfs-file.ts';
 import { openDeviceBox } from '@/storage/open-device-box.ts';
 
 import { favoritesBoxMessages } from './favorites-box-messages.ts';
@@ -25,6 +26,11 @@ export class FavoritesBoxError extends Error {
     super(message, options);
     this.name = 'FavoritesBoxError';
   }
+}
+
+/** Starts the worker that will open the box in the browser's private file system (opening nothing yet). */
+export function startFavoritesBoxWorker(): void {
+  startOpfsBoxWorker(FAVORITES_BOX_NAME.toLowerCase());
 }
 
 export interface OpenFavoritesBoxOptions {

@@ -6,8 +6,8 @@
  * collects fields by number, skips numbers it does not know, and refuses a
  * record whose fields are missing or of the wrong kind.
  */
-import { type BinaryReader, type BinaryWriter, BoxFormatError } from '@/storage/box-binary.ts';
-import type { BoxValueCodec, TypeAdapter } from '@/storage/box-values.ts';
+import { type FieldKind, INTEGER_FIELD, NUMBER_FIELD, recordAdapter, TEXT_FIELD } from '@/storage/box-record-adapter.ts';
+import type { TypeAdapter } from '@/storage/box-values.ts';
 
 import {
   isTrackedMediaType,
@@ -19,75 +19,21 @@ import {
   WatchlistEntry,
 } from './tracking-records.ts';
 
-type FieldKind = 'integer' | 'number' | 'text' | 'mediaType' | 'ids';
-
 type Fields = readonly unknown[];
-
-interface RecordShape<T extends { readonly props: readonly unknown[] }> {
-  readonly typeId: number;
-  readonly name: string;
-  readonly type: abstract new (...args: never[]) => T;
-  /** The kind of each field, in field-number order. */
-  readonly kinds: readonly FieldKind[];
-  /** Builds the record from its checked fields, in field-number order. */
-  readonly build: (fields: Fields) => T;
-}
 
 const IDS = /^(?:\d+(?:,\d+)*)?$/;
 
-function fits(kind: FieldKind, value: unknown): boolean {
-  switch (kind) {
-    case 'integer':
-      return typeof value === 'number' && Number.isSafeInteger(value);
-    case 'number':
-      return typeof value === 'number' && Number.isFinite(value);
-    case 'text':
-      return typeof value === 'string';
-    case 'mediaType':
-      return isTrackedMediaType(value);
-    case 'ids':
-      return typeof value === 'string' && IDS.test(value) && value.split(',').every((id) => id === '' || Number.isSafeInteger(Number(id)));
-  }
-}
+const MEDIA_TYPE_FIELD: FieldKind = { name: 'mediaType', fits: isTrackedMediaType };
+const IDS_FIELD: FieldKind = {
+  name: 'ids',
+  fits: (stored) => typeof stored === 'string' && IDS.test(stored) && stored.split(',').every((id) => id === '' || Number.isSafeInteger(Number(id))),
+  toStored: (ids) => (Array.isArray(ids) ? ids.join(',') : ids),
+  fromStored: (text) => (text === '' ? [] : String(text).split(',').map(Number)),
+};
+const KINDS = { integer: INTEGER_FIELD, number: NUMBER_FIELD, text: TEXT_FIELD, mediaType: MEDIA_TYPE_FIELD, ids: IDS_FIELD } as const;
 
-const idsText = (ids: readonly number[]): string => ids.join(',');
-const idsOf = (text: string): number[] => (text === '' ? [] : text.split(',').map(Number));
-
-function adapterOf<T extends { readonly props: readonly unknown[] }>(shape: RecordShape<T>): TypeAdapter<T> {
-  const { kinds, name } = shape;
-  return {
-    typeId: shape.typeId,
-    accepts: (value: unknown): value is T => value instanceof shape.type,
-    write(writer: BinaryWriter, value: T, values: BoxValueCodec): void {
-      const fields = value.props.map((field, number) => (kinds[number] === 'ids' ? idsText(field as readonly number[]) : field));
-      // What `read` would refuse must never reach the file.
-      fields.forEach((field, number) => {
-        const kind = kinds[number];
-        if (kind === undefined || !fits(kind, field)) throw new TypeError(`A ${name}'s field ${number} is not a valid ${kind ?? 'field'}: ${String(field)}.`);
-      });
-      writer.writeByte(fields.length);
-      fields.forEach((field, number) => {
-        writer.writeByte(number);
-        values.write(writer, field);
-      });
-    },
-    read(reader: BinaryReader, values: BoxValueCodec): T {
-      const at = reader.offset;
-      const count = reader.readByte();
-      const fields: unknown[] = new Array<unknown>(kinds.length);
-      for (let i = 0; i < count; i++) {
-        const number = reader.readByte();
-        const value = values.read(reader);
-        if (number < kinds.length) fields[number] = value;
-      }
-      kinds.forEach((kind, number) => {
-        if (!fits(kind, fields[number])) throw new BoxFormatError(`The ${name} at byte ${at} has no valid field ${number}.`);
-        if (kind === 'ids') fields[number] = idsOf(fields[number] as string);
-      });
-      return shape.build(fields);
-    },
-  };
-}
+const adapterOf = <T extends { readonly props: readonly unknown[] }>(shape: { readonly typeId: number; readonly name: string; readonly type: abstract new (...args: never[]) => T; readonly kinds: readonly (keyof typeof KINDS)[]; readonly build: (fields: Fields) => T }): TypeAdapter<T> =>
+  recordAdapter({ ...shape, kinds: shape.kinds.map((kind) => KINDS[kind]) });
 
 const num = (fields: Fields, at: number) => fields[at] as number;
 const str = (fields: Fields, at: number) => fields[at] as string;

@@ -112,6 +112,7 @@ export class TrackingCubit extends Cubit<TrackingState> {
   private box: Box<TrackingRecord> | undefined;
   private opening: Promise<void> | undefined;
   private readonly messageListeners = new Set<(message: TrackingMessage) => void>();
+  private readonly recordListeners = new Set<(keys: readonly string[]) => void>();
   private readonly now: () => number;
 
   constructor(
@@ -141,6 +142,18 @@ export class TrackingCubit extends Cubit<TrackingState> {
     this.messageListeners.add(listener);
     return () => {
       this.messageListeners.delete(listener);
+    };
+  }
+
+  /**
+   * Calls `listener` after every change of what is tracked (each operation, an
+   * import, a failed write put back) with the keys of the records that changed;
+   * returns the unsubscribe. For what keeps other stores in step with this one.
+   */
+  onRecordsChanged(listener: (keys: readonly string[]) => void): () => void {
+    this.recordListeners.add(listener);
+    return () => {
+      this.recordListeners.delete(listener);
     };
   }
 
@@ -262,7 +275,10 @@ export class TrackingCubit extends Cubit<TrackingState> {
       const repository = new TrackingRepository(box);
       this.box = box;
       this.repository = repository;
-      repository.onChange(() => this.emit(new TrackingReady(repository.library, repository.library.version)));
+      repository.onChange((keys) => {
+        this.emit(new TrackingReady(repository.library, repository.library.version));
+        if (keys.length > 0) for (const listener of [...this.recordListeners]) listener(keys);
+      });
       this.emit(new TrackingReady(repository.library, repository.library.version));
     } catch (error) {
       this.opening = undefined;

@@ -27,7 +27,7 @@ export interface TrackingEdit {
  */
 export class TrackingRepository {
   readonly library: TrackingLibrary;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(keys: readonly string[]) => void>();
   /** What the library holds, by key, to tell what changed. */
   private readonly held = new Map<string, TrackingRecord>();
 
@@ -39,8 +39,11 @@ export class TrackingRepository {
     this.library = new TrackingLibrary(this.held.values());
   }
 
-  /** Calls `listener` after every change of the library, including a failed write's restore; returns the unsubscribe. */
-  onChange(listener: () => void): () => void {
+  /**
+   * Calls `listener` after every change of the library, including a failed
+   * write's restore, with the keys whose records changed; returns the unsubscribe.
+   */
+  onChange(listener: (keys: readonly string[]) => void): () => void {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
@@ -95,16 +98,18 @@ export class TrackingRepository {
 
   /** Brings the library's records of `keys` to what the box now holds. */
   private apply(keys: Iterable<string>, notify = true): void {
+    const changed: string[] = [];
     for (const key of keys) {
       const now = this.box.get(key);
       const held = this.held.get(key);
       if (held === now) continue;
+      changed.push(key);
       if (held !== undefined) this.library.remove(held);
       if (now !== undefined) this.library.put(now);
       if (now === undefined) this.held.delete(key);
       else this.held.set(key, now);
     }
-    if (notify) this.notify();
+    if (notify) this.notify(changed);
   }
 
   private async settle(writes: readonly Promise<void>[]): Promise<void> {
@@ -116,7 +121,7 @@ export class TrackingRepository {
     throw failure.reason;
   }
 
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+  private notify(keys: readonly string[]): void {
+    for (const listener of [...this.listeners]) listener(keys);
   }
 }

@@ -1,37 +1,23 @@
 import { useEffect } from 'react';
 
-import type { RepositoryRegistry, StateRegistry } from '@/app/registries.ts';
+import type { RepositoryRegistry } from '@/app/registries.ts';
 import { useRegistries, useStateRegistry } from '@/app/registries-context.tsx';
 import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import type { SeasonInfoRepository } from '@/core/repositories/season-info-repository.ts';
 import type { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
 
-import { openTrackingBoxOnDevice } from './open-tracking-box.ts';
-import { TrackingCubit, TrackingReady, type TrackingState } from './tracking-cubit.ts';
+import { type TrackingCubit, TrackingReady, type TrackingState } from './tracking-cubit.ts';
+import { trackingCubitOf } from './tracking-holder.ts';
 import type { TrackingLibrary } from './tracking-library.ts';
 import { type ShowData, UpNextCubit } from './up-next-cubit.ts';
+
+export { trackingCubitOf } from './tracking-holder.ts';
 
 export interface Tracking {
   readonly cubit: TrackingCubit;
   readonly state: TrackingState;
   /** What is tracked, once the box is open. */
   readonly library: TrackingLibrary | undefined;
-}
-
-const trackingHolders = new WeakMap<StateRegistry, TrackingCubit>();
-
-/**
- * The app's one tracking holder, kept beside the state registry (not in it,
- * so that start-up's first script holds none of its code): made on first use,
- * over the box in the browser's private files.
- */
-export function trackingCubitOf(states: StateRegistry): TrackingCubit {
-  let cubit = trackingHolders.get(states);
-  if (cubit === undefined) {
-    cubit = new TrackingCubit((onNotice) => openTrackingBoxOnDevice(onNotice));
-    trackingHolders.set(states, cubit);
-  }
-  return cubit;
 }
 
 /** The tracking holder and its state; the first view to ask opens the box. */

@@ -1,4 +1,30 @@
-import { Activity, Banknote, Bookmark, BookmarkCheck, Building2, CalendarCheck, CalendarDays, CalendarPlus, Code, FileText, Flag, Globe, History, Images, Languages, Layers, ListVideo, MessagesSquare, Play, Shapes, Share2, ShieldCheck, Star, Tally5, ThumbsUp, TrendingUp, Type } from 'lucide-react';
+import Activity from 'lucide-react/icons/activity';
+import Banknote from 'lucide-react/icons/banknote';
+import Bookmark from 'lucide-react/icons/bookmark';
+import BookmarkCheck from 'lucide-react/icons/bookmark-check';
+import Building2 from 'lucide-react/icons/building-2';
+import CalendarCheck from 'lucide-react/icons/calendar-check';
+import CalendarDays from 'lucide-react/icons/calendar-days';
+import CalendarPlus from 'lucide-react/icons/calendar-plus';
+import Code from 'lucide-react/icons/code';
+import FileText from 'lucide-react/icons/file-text';
+import Flag from 'lucide-react/icons/flag';
+import Globe from 'lucide-react/icons/globe';
+import History from 'lucide-react/icons/history';
+import Images from 'lucide-react/icons/images';
+import Languages from 'lucide-react/icons/languages';
+import Layers from 'lucide-react/icons/layers';
+import ListVideo from 'lucide-react/icons/list-video';
+import MessagesSquare from 'lucide-react/icons/messages-square';
+import Play from 'lucide-react/icons/play';
+import Shapes from 'lucide-react/icons/shapes';
+import Share2 from 'lucide-react/icons/share-2';
+import ShieldCheck from 'lucide-react/icons/shield-check';
+import Star from 'lucide-react/icons/star';
+import Tally5 from 'lucide-react/icons/tally-5';
+import ThumbsUp from 'lucide-react/icons/thumbs-up';
+import TrendingUp from 'lucide-react/icons/trending-up';
+import Type from 'lucide-react/icons/type';
 
 import type { Glyph, GlyphName } from './app-icon.tsx';
 

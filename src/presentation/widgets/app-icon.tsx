@@ -1,4 +1,19 @@
-import { ArrowLeft, BadgeInfo, Check, ChevronLeft, ChevronRight, Clapperboard, EllipsisVertical, Heart, House, type LucideIcon, Search, SlidersHorizontal, TriangleAlert, Tv, Users, X } from 'lucide-react';
+import type { LucideIcon } from 'lucide-react';
+import ArrowLeft from 'lucide-react/icons/arrow-left';
+import BadgeInfo from 'lucide-react/icons/badge-info';
+import Check from 'lucide-react/icons/check';
+import ChevronLeft from 'lucide-react/icons/chevron-left';
+import ChevronRight from 'lucide-react/icons/chevron-right';
+import Clapperboard from 'lucide-react/icons/clapperboard';
+import EllipsisVertical from 'lucide-react/icons/ellipsis-vertical';
+import Heart from 'lucide-react/icons/heart';
+import House from 'lucide-react/icons/house';
+import Search from 'lucide-react/icons/search';
+import SlidersHorizontal from 'lucide-react/icons/sliders-horizontal';
+import TriangleAlert from 'lucide-react/icons/triangle-alert';
+import Tv from 'lucide-react/icons/tv';
+import Users from 'lucide-react/icons/users';
+import X from 'lucide-react/icons/x';
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 
 import { runWhenIdle } from '@/platform/idle-work.ts';

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useState } from 'react';
 
+import { useScreenHeld } from '@/navigation/navigator.tsx';
 import { useLatest } from '@/utils/use-latest.ts';
 
 import styles from './custom-cached-network-image.module.css';
@@ -65,7 +66,9 @@ export function CustomCachedNetworkImage({ imageUrl, placeholder, alt = '', eage
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const [state, setState] = useState<Attempt>({ url: imageUrl, load: 'loading', tries: 0 });
   const current: Attempt = state.url === imageUrl ? state : { url: imageUrl, load: 'loading', tries: 0 };
-  const showImage = imageUrl !== '' && !held && current.load !== 'failed';
+  // A screen held under the loading screen leaves the network to start-up's requests.
+  const screenHeld = useScreenHeld();
+  const showImage = imageUrl !== '' && !held && !screenHeld && current.load !== 'failed';
   useRetryWhenLikely(box, imageUrl !== '' && current.load === 'failed', () => setState({ url: imageUrl, load: 'loading', tries: current.tries + 1 }));
   // The placeholder is the box's background (no element of its own to add and take away as each picture
   // arrives, which a fast scroll through a grid would do for every card); it goes once the picture is in.

@@ -86,6 +86,7 @@ describe('V3._query', () => {
           thrown.push(error);
           throw error;
         }),
+      sendJson: (url, options) => inner.sendJson(url, options),
     };
     const { tmdb, lines } = make(spy);
     const failure = tmdb.v3.movies.getPopular(1);
@@ -103,7 +104,7 @@ describe('V3._query', () => {
   });
 
   it('fails a client answer that is not an object, logging it once', async () => {
-    const odd: HttpClient = { getJson: () => Promise.resolve(null as unknown as JsonObject) };
+    const odd: HttpClient = { getJson: () => Promise.resolve(null as unknown as JsonObject), sendJson: () => Promise.resolve(null as unknown as JsonObject) };
     const { tmdb, lines } = make(odd);
     await expect(tmdb.v3.movies.getCredits(1)).rejects.toBeInstanceOf(HttpFormatError);
     expect(lines.filter((line) => line.includes('--ERROR--'))).toHaveLength(1);

@@ -1,13 +1,17 @@
 import { Version } from '@/core/tmdb-api/abs/version.ts';
 import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
 import { encodePath, encodeQuery } from '@/core/tmdb-api/utils/percent-encode.ts';
-import type { JsonObject } from '@/platform/http-client.ts';
+import type { JsonObject, RequestOptions, WriteMethod } from '@/platform/http-client.ts';
 import { HttpFormatError, HttpTimeoutError } from '@/platform/http-client.ts';
 
+import { Account } from './v3/category/account.ts';
+import { AccountStates } from './v3/category/account-states.ts';
+import { Authentication } from './v3/category/authentication.ts';
 import { Collections } from './v3/category/collections.ts';
 import { Discover } from './v3/category/discover.ts';
 import { Movies } from './v3/category/movies.ts';
 import { People } from './v3/category/people.ts';
+import { Ratings } from './v3/category/ratings.ts';
 import { Search } from './v3/category/search.ts';
 import { Trending } from './v3/category/trending.ts';
 import { Tv } from './v3/category/tv.ts';
@@ -22,6 +26,11 @@ export interface QueryOptions {
   readonly signal?: AbortSignal;
 }
 
+export interface SendQueryOptions extends QueryOptions {
+  /** Sent as JSON; no body when absent. */
+  readonly body?: JsonObject;
+}
+
 /** TMDB API version 3: its endpoint categories and the one routine that sends a request. */
 export class V3 extends Version {
   private readonly _tv: Tv;
@@ -34,6 +43,10 @@ export class V3 extends Version {
   private readonly _discover: Discover;
   private readonly _watchProviders: WatchProviders;
   private readonly _collections: Collections;
+  private readonly _authentication: Authentication;
+  private readonly _account: Account;
+  private readonly _accountStates: AccountStates;
+  private readonly _ratings: Ratings;
 
   constructor(tmdb: TMDB) {
     super(tmdb, 3);
@@ -47,6 +60,10 @@ export class V3 extends Version {
     this._discover = new Discover(this);
     this._watchProviders = new WatchProviders(this);
     this._collections = new Collections(this);
+    this._authentication = new Authentication(this);
+    this._account = new Account(this);
+    this._accountStates = new AccountStates(this);
+    this._ratings = new Ratings(this);
   }
 
   get tv(): Tv {
@@ -79,6 +96,18 @@ export class V3 extends Version {
   get collections(): Collections {
     return this._collections;
   }
+  get authentication(): Authentication {
+    return this._authentication;
+  }
+  get account(): Account {
+    return this._account;
+  }
+  get accountStates(): AccountStates {
+    return this._accountStates;
+  }
+  get ratings(): Ratings {
+    return this._ratings;
+  }
 
   /**
    * Sends a GET for `endpointPath` below the version (`movie/popular`) with the
@@ -87,19 +116,39 @@ export class V3 extends Version {
    * whole answer within `TMDB.requestTimeoutMs` is aborted and fails with
    * `HttpTimeoutError`; aborting `signal` aborts it with the signal's reason.
    */
-  async _query(endpointPath: string, { optionalQueries, signal }: QueryOptions = {}): Promise<JsonObject> {
+  _query(endpointPath: string, { optionalQueries, signal }: QueryOptions = {}): Promise<JsonObject> {
+    return this.request(endpointPath, optionalQueries, signal, (url, options) => this.tmdb.httpClient.getJson(url, options));
+  }
+
+  /**
+   * Sends a POST or DELETE for `endpointPath`, its query built as `_query`
+   * builds it and `body` as JSON, and returns the decoded JSON object; it fails,
+   * logs and times out as `_query` does. The log line names the method and
+   * never the body.
+   */
+  _send(method: WriteMethod, endpointPath: string, { optionalQueries, signal, body }: SendQueryOptions = {}): Promise<JsonObject> {
+    return this.request(endpointPath, optionalQueries, signal, (url, options) => this.tmdb.httpClient.sendJson(url, { ...options, method, body }), method);
+  }
+
+  private async request(
+    endpointPath: string,
+    optionalQueries: readonly string[] | undefined,
+    signal: AbortSignal | undefined,
+    send: (url: string, options: RequestOptions) => Promise<JsonObject>,
+    method?: WriteMethod,
+  ): Promise<JsonObject> {
     const { tmdb } = this;
     signal?.throwIfAborted();
     const query = this._optionalQueries(optionalQueries, `api_key=${tmdb.apiKeys.tmdbApiKey}`);
     const url = `${tmdb.apiBase}${encodePath(`/${this.version}/${endpointPath}`)}?${encodeQuery(query)}`;
-    tmdb.logger.urlLog(url);
+    tmdb.logger.urlLog(method === undefined ? url : `${method} ${url}`);
     // The client fails with the abort's reason: the time limit's error, or the caller's.
     const request = new AbortController();
     const timer = setTimeout(() => request.abort(new HttpTimeoutError(url, tmdb.requestTimeoutMs)), tmdb.requestTimeoutMs);
     const onAbort = () => request.abort(signal?.reason);
     signal?.addEventListener('abort', onAbort, { once: true });
     try {
-      const body = await tmdb.httpClient.getJson(url, { signal: request.signal });
+      const body = await send(url, { signal: request.signal });
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         throw new HttpFormatError(`Answer from ${endpointPath} is not a JSON object`);
       }

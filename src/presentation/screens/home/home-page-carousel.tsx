@@ -1,6 +1,7 @@
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { type ReactElement, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import type { StateRegistry } from '@/app/registries.ts';
 import { useAppCubit } from '@/app/registries-context.tsx';
 import { WeekTrendingMoviesCubit } from '@/core/blocs/movies-cubit/movie-list-cubits.ts';
 import type { MovieBasicInfo } from '@/core/models/movie-basic-info.ts';
@@ -13,6 +14,7 @@ import { noItems, phaseOfPaging } from '@/presentation/widgets/call-phase.ts';
 import { CallPhaseView } from '@/presentation/widgets/call-phase-view.tsx';
 import { MediaWidget } from '@/presentation/widgets/media-widget.tsx';
 import { usePagingSnapshot } from '@/presentation/widgets/use-paging-snapshot.ts';
+import { tmdbImageUrl } from '@/utils/image-urls.ts';
 
 import { useCarouselAutoplay } from './carousel-autoplay.ts';
 import { homeMessages } from './home-messages.ts';
@@ -38,6 +40,51 @@ export function HomePageCarousel(): ReactElement {
       </CallPhaseView>
     </div>
   );
+}
+
+/** Pictures asked for ahead of the card that shows them, kept until they have arrived. */
+const picturesAhead = new Set<HTMLImageElement>();
+
+function askForPicture(url: string): void {
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  const done = (): void => {
+    picturesAhead.delete(picture);
+  };
+  picture.addEventListener('load', done, { once: true });
+  picture.addEventListener('error', done, { once: true });
+  picturesAhead.add(picture);
+  picture.src = url;
+}
+
+/**
+ * Starts the carousel's list before the home page is drawn, and asks for its
+ * centred poster the moment the list arrives, without waiting for the cards to
+ * be drawn: the card's picture then gets the same answer. Resolves once the
+ * poster has been asked for, or the list came without one (or failed).
+ */
+export function fetchCarouselAhead(states: StateRegistry): Promise<void> {
+  const cubit = states.get(WeekTrendingMoviesCubit);
+  /** True once there is nothing left to wait for. */
+  const askForCentre = (): boolean => {
+    const { items, loading } = cubit.snapshot;
+    const centre = items[0];
+    if (centre === undefined) return !loading;
+    const url = tmdbImageUrl(centre.poster_path);
+    if (url !== '') askForPicture(url);
+    return true;
+  };
+  return new Promise((resolve) => {
+    if (askForCentre()) {
+      resolve();
+      return;
+    }
+    const stop = cubit.watchSnapshot(() => {
+      if (!askForCentre()) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 /**

@@ -7,6 +7,7 @@ import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
 import { MrecWidget } from '@/features/ads/mrec-widget.tsx';
 import { type Translate, useT } from '@/i18n/use-t.ts';
+import { useScreenHeld } from '@/navigation/navigator.tsx';
 import { CollectionCard } from '@/presentation/screens/collection/collection-card.tsx';
 import { type FunFact, FunFacts, joinNames } from '@/presentation/screens/title/fun-facts.tsx';
 import { MediaStrip } from '@/presentation/screens/title/media-strip.tsx';
@@ -47,6 +48,8 @@ const strip = (page: MoviesModel) =>
 /** Title, tagline, storyline, fun facts, and the recommended and similar movies. */
 export function MovieOverviewWidget({ movieInfo, recommended, similar }: MovieOverviewWidgetProps): ReactElement {
   const t = useT();
+  // Under the loading screen the screen asks only for its own data: these sections ask once it shows.
+  const held = useScreenHeld();
   return (
     <div className={styles.column}>
       <TitleWidget title={movieInfo.title} marked={false} />
@@ -55,8 +58,8 @@ export function MovieOverviewWidget({ movieInfo, recommended, similar }: MovieOv
       <StorylineSection overview={movieInfo.overview} of={{ kind: 'movie', id: movieInfo.id }} originalLanguage={movieInfo.original_language} className={styles.section} />
       <CollectionCard collection={movieInfo.belongs_to_collection} />
       <WhereToWatchSection title={{ kind: 'movie', id: movieInfo.id }} />
-      <LocalReleaseSection movieId={movieInfo.id} fallbackDate={movieInfo.release_date} />
-      <TitleKeywordsSection medium="movie" id={movieInfo.id} />
+      {!held && <LocalReleaseSection movieId={movieInfo.id} fallbackDate={movieInfo.release_date} />}
+      {!held && <TitleKeywordsSection medium="movie" id={movieInfo.id} />}
       <section className={styles.section}>
         <TitleWidget title={t(titleMessages.funFacts)} marked className={styles.factsHeading} />
         <FunFacts facts={movieFunFacts(movieInfo, t)} />

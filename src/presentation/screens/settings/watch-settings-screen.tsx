@@ -7,6 +7,7 @@ import { useCubitState } from '@/core/blocs/use-cubit.ts';
 import { ApiCallRegionProvidersReceived, RegionProvidersCubit } from '@/core/blocs/watch-providers-cubits.ts';
 import type { WatchProvider } from '@/core/models/watch-providers.ts';
 import { WatchProvidersRepository } from '@/core/repositories/watch-providers-repository.ts';
+import { TmdbAccountSection } from '@/features/tmdb-account/tmdb-account-section.tsx';
 import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
 import type { WatchSettings } from '@/features/watch-settings/watch-settings.ts';
 import { WatchSettingsFailed, WatchSettingsLoading, type WatchSettingsState } from '@/features/watch-settings/watch-settings-cubit.ts';
@@ -68,6 +69,7 @@ export function WatchSettingsScreen(): ReactElement {
       <div className={styles.scroll}>
         <div className={styles.column}>
           <LanguageSection />
+          <TmdbAccountSection />
           <CallPhaseView phase={settingsPhase(settingsState)} onRetry={() => void settingsCubit.load()}>
             {(settings) => <RegionAndServices settings={settings} onRegion={(region) => void settingsCubit.setRegion(region)} onService={(id, chosen) => void settingsCubit.setService(id, chosen)} />}
           </CallPhaseView>

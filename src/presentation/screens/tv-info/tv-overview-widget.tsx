@@ -9,6 +9,7 @@ import { MediaType } from '@/core/tmdb-api/utils/enums.ts';
 import { BannerWidget } from '@/features/ads/banner-widget.tsx';
 import { MrecWidget } from '@/features/ads/mrec-widget.tsx';
 import { type Translate, useT } from '@/i18n/use-t.ts';
+import { useScreenHeld } from '@/navigation/navigator.tsx';
 import { type FunFact, FunFacts, joinNames } from '@/presentation/screens/title/fun-facts.tsx';
 import { MediaStrip } from '@/presentation/screens/title/media-strip.tsx';
 import { StorylineSection } from '@/presentation/screens/title/storyline-section.tsx';
@@ -69,6 +70,8 @@ const strip = (page: TvModel) =>
 /** Name, tagline, storyline, last and next episodes, fun facts, and the recommended and similar shows. */
 export function TvOverviewWidget({ tvInfo, certifications, recommendations, similar }: TvOverviewWidgetProps): ReactElement {
   const t = useT();
+  // Under the loading screen the screen asks only for its own data: these sections ask once it shows.
+  const held = useScreenHeld();
   return (
     <div className={styles.column}>
       <TitleWidget title={tvInfo.name} marked={false} />
@@ -76,7 +79,7 @@ export function TvOverviewWidget({ tvInfo, certifications, recommendations, simi
       <BannerWidget margin="calc(3 * var(--spacing)) 0 0" />
       <StorylineSection overview={tvInfo.overview} of={{ kind: 'tv', id: tvInfo.id }} originalLanguage={tvInfo.original_language} className={styles.section} />
       <WhereToWatchSection title={{ kind: 'tv', id: tvInfo.id }} />
-      <TitleKeywordsSection medium="tv" id={tvInfo.id} />
+      {!held && <TitleKeywordsSection medium="tv" id={tvInfo.id} />}
       <EpisodeSection heading={t(titleMessages.lastAiredEpisode)} episode={tvInfo.last_episode_to_air} tvId={tvInfo.id} />
       <EpisodeSection heading={t(titleMessages.nextEpisode)} episode={tvInfo.next_episode_to_air} tvId={tvInfo.id} />
       <section className={styles.section}>

@@ -19,6 +19,7 @@ function client() {
       urls.push(url);
       return Promise.resolve({ ok: true });
     },
+    sendJson: () => Promise.reject(new Error('discover only reads')),
   };
   const tmdb = new TMDB(new ApiKeys(KEY), { httpClient: http, apiBase: BASE, logSink: () => undefined });
   return { discover: tmdb.v3.discover, urls };

@@ -5,7 +5,7 @@ import { ApiKeys } from '@/core/tmdb-api/utils/api-keys.ts';
 import { ArgumentError } from '@/core/tmdb-api/utils/argument-error.ts';
 import { MediaType, TimeWindow } from '@/core/tmdb-api/utils/enums.ts';
 import type { V3 } from '@/core/tmdb-api/versions/v3.ts';
-import type { HttpClient, JsonObject } from '@/platform/http-client.ts';
+import type { HttpClient, JsonObject, SendOptions } from '@/platform/http-client.ts';
 
 import { DEMO_TMDB_API_KEY as KEY } from '../../../../../../scripts/demo-key.mjs';
 
@@ -13,8 +13,14 @@ const BASE = 'http://127.0.0.1:4173/tmdb';
 
 class RecordingClient implements HttpClient {
   readonly urls: string[] = [];
+  /** The POSTs and DELETEs, as "METHOD url" and the body sent. */
+  readonly writes: { readonly request: string; readonly body: JsonObject | undefined }[] = [];
   getJson(url: string): Promise<JsonObject> {
     this.urls.push(url);
+    return Promise.resolve({ ok: true });
+  }
+  sendJson(url: string, { method, body }: SendOptions): Promise<JsonObject> {
+    this.writes.push({ request: `${method} ${url}`, body });
     return Promise.resolve({ ok: true });
   }
 }
@@ -210,5 +216,80 @@ describe('argument checks', () => {
     await expect(failure).rejects.toHaveProperty('message', message);
     expect(http.urls).toEqual([]);
     expect(lines.filter((line) => !line.includes('--INFO--'))).toEqual([]);
+  });
+});
+
+const SESSION = '79191836ddaa0da3df76a5ffef6f07ad6ab0c641';
+const S = `session_id=${SESSION}`;
+
+// The signed-in user's reads: [call, path below the base, query after "api_key=<key>"]
+const accountReads: [string, Call, string, string][] = [
+  ['authentication.newRequestToken', (v) => v.authentication.newRequestToken(), '/3/authentication/token/new', ''],
+  ['account.getDetails', (v) => v.account.getDetails(SESSION), '/3/account', `&${S}`],
+  ['account.getList favorite movies', (v) => v.account.getList(548, 'favorite/movies', 1, SESSION), '/3/account/548/favorite/movies', `&${S}&${L}&sort_by=created_at.asc&page=1`],
+  ['account.getList rated episodes, newest first', (v) => v.account.getList(548, 'rated/tv/episodes', 3, SESSION, 'created_at.desc'), '/3/account/548/rated/tv/episodes', `&${S}&${L}&sort_by=created_at.desc&page=3`],
+  ['account.getList watchlist tv', (v) => v.account.getList(548, 'watchlist/tv', 2, SESSION), '/3/account/548/watchlist/tv', `&${S}&${L}&sort_by=created_at.asc&page=2`],
+  ['accountStates.ofMovie', (v) => v.accountStates.ofMovie(550, SESSION), '/3/movie/550/account_states', `&${S}`],
+  ['accountStates.ofTv', (v) => v.accountStates.ofTv(1399, SESSION), '/3/tv/1399/account_states', `&${S}`],
+  ['a session id with "&" stays one value', (v) => v.account.getDetails('a&b=c'), '/3/account', '&session_id=a%26b%3Dc'],
+];
+
+// The writes: [call, method, path below the base, query after "api_key=<key>", JSON body]
+const accountWrites: [string, Call, string, string, string, JsonObject | undefined][] = [
+  ['authentication.newSession', (v) => v.authentication.newSession('ff5c7e'), 'POST', '/3/authentication/session/new', '', { request_token: 'ff5c7e' }],
+  ['authentication.deleteSession', (v) => v.authentication.deleteSession(SESSION), 'DELETE', '/3/authentication/session', '', { session_id: SESSION }],
+  ['account.markFavorite', (v) => v.account.markFavorite(548, SESSION, { mediaType: 'movie', mediaId: 550, on: true }), 'POST', '/3/account/548/favorite', `&${S}`, { media_type: 'movie', media_id: 550, favorite: true }],
+  ['account.markWatchlist off', (v) => v.account.markWatchlist(548, SESSION, { mediaType: 'tv', mediaId: 1399, on: false }), 'POST', '/3/account/548/watchlist', `&${S}`, { media_type: 'tv', media_id: 1399, watchlist: false }],
+  ['ratings.rate movie', (v) => v.ratings.rate({ mediaType: 'movie', id: 550 }, 8.5, SESSION), 'POST', '/3/movie/550/rating', `&${S}`, { value: 8.5 }],
+  ['ratings.rate show', (v) => v.ratings.rate({ mediaType: 'tv', id: 1399 }, 10, SESSION), 'POST', '/3/tv/1399/rating', `&${S}`, { value: 10 }],
+  ['ratings.rate special episode', (v) => v.ratings.rate({ mediaType: 'tv', id: 1399, episode: { season: 0, episode: 2 } }, 0.5, SESSION), 'POST', '/3/tv/1399/season/0/episode/2/rating', `&${S}`, { value: 0.5 }],
+  ['ratings.unrate movie', (v) => v.ratings.unrate({ mediaType: 'movie', id: 550 }, SESSION), 'DELETE', '/3/movie/550/rating', `&${S}`, undefined],
+  ['ratings.unrate episode', (v) => v.ratings.unrate({ mediaType: 'tv', id: 1399, episode: { season: 1, episode: 3 } }, SESSION), 'DELETE', '/3/tv/1399/season/1/episode/3/rating', `&${S}`, undefined],
+];
+
+describe('the account endpoints', () => {
+  it.each(accountReads)('%s', async (_name, call, path, query) => {
+    const { v3, http } = client();
+    await expect(call(v3)).resolves.toEqual({ ok: true });
+    expect(http.urls).toEqual([`${BASE}${path}?api_key=${KEY}${query}`]);
+  });
+
+  it.each(accountWrites)('%s', async (_name, call, method, path, query, body) => {
+    const { v3, http } = client();
+    await expect(call(v3)).resolves.toEqual({ ok: true });
+    expect(http.urls).toEqual([]);
+    expect(http.writes).toEqual([{ request: `${method} ${BASE}${path}?api_key=${KEY}${query}`, body }]);
+  });
+
+  it('logs every request with the session id left out, and writes with their method', async () => {
+    const { v3, lines } = client();
+    await v3.account.getList(548, 'rated/movies', 1, SESSION);
+    await v3.ratings.rate({ mediaType: 'movie', id: 550 }, 7, SESSION);
+    await v3.authentication.deleteSession(SESSION);
+    const urls = lines.filter((line) => line.includes('--URL--'));
+    expect(urls).toEqual([
+      expect.stringContaining(`${BASE}/3/account/548/rated/movies?api_key=&session_id=&${L}`),
+      expect.stringContaining(`POST ${BASE}/3/movie/550/rating?api_key=&session_id=`),
+      expect.stringContaining(`DELETE ${BASE}/3/authentication/session?api_key=`),
+    ]);
+    expect(lines.join('\n')).not.toContain(SESSION);
+  });
+
+  it.each([
+    ['an empty session', (v: V3) => v.account.getDetails(' '), 'sessionId is empty'],
+    ['an empty request token', (v: V3) => v.authentication.newSession(''), 'requestToken is empty'],
+    ['account 0', (v: V3) => v.account.getList(0, 'favorite/tv', 1, SESSION), 'accountId < 1 is true'],
+    ['page 501', (v: V3) => v.account.getList(548, 'favorite/tv', 501, SESSION), 'page < 1 || page > 500 is true'],
+    ['a list the account has not', (v: V3) => v.account.getList(548, 'lists' as 'favorite/tv', 1, SESSION), 'lists is not a list of the account'],
+    ['media id 0', (v: V3) => v.account.markFavorite(548, SESSION, { mediaType: 'movie', mediaId: 0, on: true }), 'mediaId < 1 is true'],
+    ['a person as media', (v: V3) => v.account.markWatchlist(548, SESSION, { mediaType: 'person' as 'tv', mediaId: 1, on: true }), 'person is not movie or tv'],
+    ['a rating of 0', (v: V3) => v.ratings.rate({ mediaType: 'movie', id: 550 }, 0, SESSION), '0 is not a rating from 0.5 to 10 in half steps'],
+    ['a rating of 7.3', (v: V3) => v.ratings.rate({ mediaType: 'tv', id: 1 }, 7.3, SESSION), '7.3 is not a rating from 0.5 to 10 in half steps'],
+    ['episode -1', (v: V3) => v.ratings.unrate({ mediaType: 'tv', id: 1, episode: { season: 1, episode: -1 } }, SESSION), 'episodeNumber < 0 is true'],
+    ['movie 0 states', (v: V3) => v.accountStates.ofMovie(0, SESSION), 'movieId < 1 is true'],
+  ])('%s raises before anything is sent', async (_name, call, message) => {
+    const { v3, http } = client();
+    await expect(call(v3)).rejects.toThrow(new ArgumentError(message));
+    expect([http.urls, http.writes]).toEqual([[], []]);
   });
 });
