@@ -29,11 +29,11 @@ const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withF
 /** The modules of a feature that other features may import (its slots and holders for others). */
 const FEATURE_ENTRIES = {
   ads: ['banner-widget.tsx', 'mrec-widget.tsx'],
-  // The favorites page's watchlist tab, rating order, history and upcoming entries; its backup and imports
+  // The favorites page's watchlist tab (and its call phase), rating order, history and upcoming entries; its backup and imports
   // (the holder's atomic write and undo, the records, the library's reads). The TMDB account keeps
   // favorites, the watchlist and ratings in step with the account through their stores.
   favorites: ['favorites-cubit.ts', 'favorites-repository.ts', 'media-model.ts', 'open-favorites-box.ts'],
-  tracking: ['use-tracking.ts', 'tracking-holder.ts', 'tracking-messages.ts', 'upcoming/upcoming-link.tsx', 'tracking-cubit.ts', 'tracking-records.ts', 'tracking-library.ts', 'open-tracking-box.ts'],
+  tracking: ['use-tracking.ts', 'tracking-holder.ts', 'tracking-messages.ts', 'tracking-phase.ts', 'upcoming/upcoming-link.tsx', 'tracking-cubit.ts', 'tracking-records.ts', 'tracking-library.ts', 'open-tracking-box.ts'],
   'watch-settings': ['use-watch-settings.ts', 'open-settings-box.ts'],
 };
 

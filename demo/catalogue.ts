@@ -381,10 +381,29 @@ class Builder {
       entry.seasons.push({ id: id * 100 + n, season_number: n, name: `Season ${n}`, overview: rng.chance(0.6) ? words.overviewText(rng) : '', air_date: date, poster_path: rng.chance(0.1) ? null : this.image(rng, 'poster', `${name} Season ${n}`), episodeCount: count });
       date = addDays(date, Math.max(count * 7 + 30, rng.int(300, 420)));
     }
+    if (entry.status === 'Ended' || entry.status === 'Canceled') endBy(entry, CATALOGUE_TODAY);
     const lastSeason = entry.seasons.at(-1);
     entry.last_air_date = lastSeason?.air_date ? addDays(lastSeason.air_date, (lastSeason.episodeCount - 1) * 7) : entry.first_air_date;
+    if (onTheAir) this.keepAiring(entry);
     this.shows.set(id, entry);
     return entry;
+  }
+
+  /**
+   * A show on the air has episodes still to come. When its last season is all
+   * out, it gets the next one: weekly episodes, the first up to four weeks
+   * before today or after it (on a show airing today, today is one of its
+   * weekly days), so that at least two of them are still to air.
+   */
+  keepAiring(entry: ShowEntry): void {
+    const last = entry.seasons.at(-1);
+    if (last?.air_date && addDays(last.air_date, (last.episodeCount - 1) * 7) > CATALOGUE_TODAY) return;
+    const rng = new Random(`airing-season:${entry.id}`);
+    const n = (last?.season_number ?? 0) + 1;
+    const start = addDays(CATALOGUE_TODAY, entry.airingToday ? -7 * rng.int(0, 3) : rng.int(-27, 28));
+    const episodeCount = rng.int(6, 13);
+    entry.seasons.push({ id: entry.id * 100 + n, season_number: n, name: `Season ${n}`, overview: rng.chance(0.6) ? words.overviewText(rng) : '', air_date: start, poster_path: this.image(rng, 'poster', `${entry.name} Season ${n}`), episodeCount });
+    for (let e = 0; e < episodeCount && addDays(start, e * 7) <= CATALOGUE_TODAY; e++) entry.last_air_date = addDays(start, e * 7);
   }
 
   person(rng: Random, id: number, fromSample: boolean, given?: JsonObject): PersonEntry {
@@ -448,6 +467,16 @@ function episodeId(showId: number, season: number, episode: number): number {
 }
 
 /** The episodes of a season, generated on first use and kept. */
+/** An ended show aired nothing after `day`: later seasons go, and the last one keeps the weekly episodes out by then. */
+function endBy(entry: ShowEntry, day: string): void {
+  const started = entry.seasons.filter((season, i) => i === 0 || (season.air_date !== null && season.air_date <= day));
+  entry.seasons = started.map((season) => {
+    if (season.air_date === null || season.air_date > day) return season;
+    const out = Math.floor((Date.parse(day) - Date.parse(season.air_date)) / (7 * 86_400_000)) + 1;
+    return out < season.episodeCount ? { ...season, episodeCount: out } : season;
+  });
+}
+
 export function seasonEpisodes(show: ShowEntry, season: SeasonEntry): EpisodeEntry[] {
   if (season.episodes) return season.episodes;
   const cached = episodeCache.get(season);

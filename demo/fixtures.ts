@@ -131,6 +131,7 @@ export const FIXTURES = {
     show(ids.showWithoutUsRating).ratings = [['GB', '15'], ['FR', '12']];
     show(ids.showWithoutRatings).ratings = [];
     Object.assign(show(ids.showWithNextEpisode), { onTheAir: true, airingToday: true, in_production: true, status: 'Returning Series' });
+    b.keepAiring(show(ids.showWithNextEpisode));
     Object.assign(show(ids.showWithoutDate), { first_air_date: '' });
     Object.assign(show(ids.zephyrineShow), { name: 'Zephyrine Harbor', original_name: 'Zephyrine Harbor' });
     // A long-running weekly show: a season a year since 2002, the 25th airing now.
@@ -138,7 +139,7 @@ export const FIXTURES = {
     Object.assign(show(ids.showWithManySeasons), { status: 'Returning Series', in_production: true });
     // A daily show: its second season runs 64 episodes.
     setSeasons(b, show(ids.showWithLongSeason), '2019-01-07', 480, [undefined, 40, 64, 52]);
-    Object.assign(show(ids.showWithLongSeason), { status: 'Ended', in_production: false });
+    Object.assign(show(ids.showWithLongSeason), { status: 'Ended', in_production: false, onTheAir: false, airingToday: false });
 
     Object.assign(person(ids.personWithoutPicture), { profile_path: null, profiles: [] });
     const undated = person(ids.personWithUndatedCredit);

@@ -417,6 +417,25 @@ describe('catalogue', () => {
     expect(reviews).toMatch(/"rating":null/);
   });
 
+  it("names as a show's next episode one the catalogue serves, still to air; an ended or cancelled show has none", () => {
+    const kinds = new Set<string>();
+    for (const show of catalogue.shows.values()) {
+      const details = get(`tv/${show.id}`).body;
+      const next = details.next_episode_to_air as { season_number: number; episode_number: number; id: number; air_date: string } | null;
+      const where = `tv/${show.id} (${String(details.status)})`;
+      if (details.status === 'Ended' || details.status === 'Canceled') expect.soft(next, where).toBeNull();
+      if (show.onTheAir) expect.soft(next, where).not.toBeNull();
+      if (next === null) continue;
+      kinds.add(String(details.status));
+      expect.soft((details.seasons as { season_number: number }[]).map((x) => x.season_number), where).toContain(next.season_number);
+      const episode = get(`tv/${show.id}/season/${next.season_number}/episode/${next.episode_number}`);
+      expect.soft(episode.status, where).toBe(200);
+      expect.soft(episode.body, where).toMatchObject({ id: next.id, air_date: next.air_date });
+      expect.soft(next.air_date > CATALOGUE_TODAY, where).toBe(true);
+    }
+    expect(kinds).toEqual(new Set(['Returning Series']));
+  });
+
   it('gives episodes ratings with a shape: seasons that rise and fall, outliers, unvoted and unaired episodes', () => {
     type Episode = { episode_number: number; air_date: string | null; vote_average: number; vote_count: number; id: number };
     const episodesOf = (id: number, n: number) => (get(`tv/${id}/season/${n}`).body.episodes ?? []) as unknown as Episode[];

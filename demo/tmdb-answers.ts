@@ -30,6 +30,8 @@ export interface TmdbAnswer {
 }
 
 export const PAGE_SIZE = 20;
+/** A show in one of these states has nothing to air next: TMDB sends `next_episode_to_air: null`. */
+const ENDED_STATUSES: ReadonlySet<string> = new Set(['Ended', 'Canceled']);
 const MAX_PAGE = 500;
 /** The longest search text accepted. */
 export const MAX_QUERY_LENGTH = 256;
@@ -485,7 +487,7 @@ export class TmdbAnswers {
   private showDetails(s: ShowEntry): object {
     const aired = s.seasons.flatMap((season) => (season.season_number === 0 ? [] : this.episodes(s, season))).filter((e) => e.air_date !== null && e.air_date <= CATALOGUE_TODAY);
     const last = aired.at(-1);
-    const next = s.onTheAir ? this.nextEpisode(s) : null;
+    const next = ENDED_STATUSES.has(s.status) ? null : this.nextEpisode(s);
     return {
       adult: false,
       backdrop_path: s.backdrop_path,
@@ -525,14 +527,14 @@ export class TmdbAnswers {
     };
   }
 
+  /** The first episode of a season the show has that airs after today; null when none is dated yet. */
   private nextEpisode(s: ShowEntry): Record<string, unknown> | null {
-    const last = s.seasons.at(-1);
-    if (!last) return null;
-    const upcoming = this.episodes(s, last).find((e) => e.air_date !== null && e.air_date > CATALOGUE_TODAY);
-    if (upcoming) return this.episodeJson(s, upcoming, false);
-    // A season still to come: its first episode airs next week.
-    const number = last.season_number + 1;
-    return { air_date: '2026-12-08', episode_number: 1, episode_type: 'standard', id: s.id * 1000 + number * 40 + 1, name: 'Episode 1', overview: '', production_code: '', runtime: s.episode_run_time[0] ?? null, season_number: number, show_id: s.id, still_path: null, vote_average: 0, vote_count: 0 };
+    for (const season of s.seasons) {
+      if (season.season_number === 0) continue;
+      const upcoming = this.episodes(s, season).find((e) => e.air_date !== null && e.air_date > CATALOGUE_TODAY);
+      if (upcoming) return this.episodeJson(s, upcoming, false);
+    }
+    return null;
   }
 
   private aggregate(ownerId: number, links: CreditLink[]): object {

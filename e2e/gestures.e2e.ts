@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { FIXTURE_IDS } from '../demo/fixtures.ts';
 import { expect, framesDrawn, test } from './fixtures.ts';
-import { doubleTap, type Point, swipe } from './pointer-gestures.ts';
+import { doubleTap, flick, type Point, swipe } from './pointer-gestures.ts';
 import { bottomBar, currentBarItem, NO_ADS_RULE, openShell, tabSwitchSettled } from './shell-helpers.ts';
 
 // Swipes and the pagers' snaps after them are what these tests are about: motion stays on, as a finger sees it.
@@ -81,6 +81,47 @@ test.describe('swipes by touch', () => {
     await swipe(page, await overGrid('Top Rated'), -250);
     await expect(currentBarItem(page)).toHaveAccessibleName('Tv Shows');
     await expect(page).toHaveURL(/\/tv$/);
+  });
+
+  test("a tab tapped while a swipe's snap still runs is where the pages end", async ({ page, demo }) => {
+    await demo.rule(NO_ADS_RULE);
+    await page.goto('/movie/550');
+    const screen = top(page);
+    const tabs = screen.getByRole('tablist');
+    const overview = screen.getByRole('tabpanel', { name: 'Overview' });
+    await expect(overview.getByRole('heading', { name: 'Recommended For You' })).toBeVisible();
+    // The tap goes in from the pager's scroll listener, in the first scroll after the finger has lifted that
+    // takes the pages past half way to Credits: the pager reports Credits there, and the snap runs on. On a
+    // busy machine that scroll can already be the snap's last; the flick is then made again.
+    await expect(async () => {
+      await screen.getByRole('tab', { name: 'Overview' }).click();
+      await settled(page);
+      await overview.evaluate((panel) => {
+        const pager = panel.parentElement as HTMLElement;
+        const tab = [...document.querySelectorAll<HTMLElement>('[data-screen-layer][data-top] [role="tab"]')].find((element) => element.textContent?.trim() === 'Overview');
+        const record = window as unknown as { tappedAt?: number };
+        record.tappedAt = undefined;
+        let lifted = false;
+        pager.addEventListener('touchend', () => (lifted = true), { capture: true, once: true });
+        const onScroll = (): void => {
+          const offset = Math.abs(pager.scrollLeft) / pager.clientWidth;
+          if (!lifted || offset < 0.5) return;
+          pager.removeEventListener('scroll', onScroll);
+          record.tappedAt = offset;
+          tab?.click();
+        };
+        pager.addEventListener('scroll', onScroll);
+      });
+      await flick(page, { x: 180, y: 500 }, -250);
+      const tappedAt = await (await page.waitForFunction(() => (window as unknown as { tappedAt?: number }).tappedAt)).jsonValue();
+      expect(tappedAt).toBeLessThan(0.98);
+    }).toPass();
+    await settled(page);
+    await expect(selectedTab(tabs)).toHaveAccessibleName('Overview');
+    // Its page is the one in view, in place.
+    await expect(overview).toBeInViewport();
+    await expect(screen.getByRole('tabpanel', { name: 'Credits', includeHidden: true })).not.toBeInViewport();
+    expect(await overview.evaluate((element) => Math.abs(element.getBoundingClientRect().left - (element.parentElement?.getBoundingClientRect().left ?? 0)))).toBeLessThan(1);
   });
 
   test('the favorites tabs swipe over a filled grid', async ({ page, demo }) => {

@@ -33,6 +33,21 @@ export async function swipe(page: Page, start: Locator | Point, dx: number, whil
   await cdp.detach();
 }
 
+/**
+ * A quick one-finger flick by `dx` px: the finger lifts as it ends its move (every event sent back to
+ * back), so the pages carry on moving after the touch has ended.
+ */
+export async function flick(page: Page, start: Point, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] })];
+  for (let step = 1; step <= 8; step += 1) {
+    events.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x + (dx * step) / 8, y: start.y }] }));
+  }
+  events.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  await Promise.all(events);
+  await cdp.detach();
+}
+
 /** Two quick taps of one finger at `at` or at the middle of a target. */
 export async function doubleTap(page: Page, at: Locator | Point): Promise<void> {
   const point = 'boundingBox' in at ? await centre(at) : at;

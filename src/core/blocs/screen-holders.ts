@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
+import { CloseAfterTask } from './close-after-task.ts';
+
 /**
  * The content language TMDB is asked for, as the app provides it above the
  * screens: a screen's holders hold answers in one language, so a change
@@ -27,7 +29,7 @@ interface Slot {
  */
 export class ScreenHolders {
   private readonly slots = new Map<string, Slot>();
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly closing = new CloseAfterTask(() => this.closeAll());
 
   /** The holder under `key`, made by `create` if this is the first request; `start` is its first load. */
   get<C extends ClosableHolder>(key: string, create: () => C, start: (cubit: C) => void): C {
@@ -55,8 +57,7 @@ export class ScreenHolders {
 
   /** The screen is shown (again): a pending close is cancelled. */
   attach(): void {
-    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
-    this.closeTimer = undefined;
+    this.closing.attach();
   }
 
   /**
@@ -64,7 +65,7 @@ export class ScreenHolders {
    * a remount in the same task (React's development double mount) keeps them.
    */
   detach(): void {
-    this.closeTimer = setTimeout(() => this.closeAll(), 0);
+    this.closing.detach();
   }
 
   closeAll(): void {

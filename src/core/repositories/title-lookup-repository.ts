@@ -1,9 +1,8 @@
 import { MovieInfo } from '@/core/models/movie-info.ts';
 import { TvInfo } from '@/core/models/tv-info.ts';
 import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
-import { HttpStatusError, type JsonObject } from '@/platform/http-client.ts';
 
-import { orRepositoryFailure, RepositoryFailure } from './repository-failure.ts';
+import { readAnswerInBulk } from './repository-failure.ts';
 
 /** What a look-up finds of a title: its name and poster path (empty when it has none). */
 export interface TitleFound {
@@ -21,22 +20,22 @@ export interface TitleFound {
 export class TitleLookupRepository {
   constructor(private readonly tmdb: TMDB) {}
 
-  async lookUpTitle(mediaType: 'movie' | 'tv', id: number, signal?: AbortSignal): Promise<TitleFound | undefined> {
-    let json: JsonObject;
-    try {
-      json = mediaType === 'movie' ? await this.tmdb.v3.movies.getDetails(id, { signal }) : await this.tmdb.v3.tv.getDetails(id, { signal });
-    } catch (error) {
-      if (error instanceof HttpStatusError && error.status === 404) return undefined;
-      if (error instanceof HttpStatusError && error.status === 429) throw error;
-      throw new RepositoryFailure();
+  lookUpTitle(mediaType: 'movie' | 'tv', id: number, signal?: AbortSignal): Promise<TitleFound | undefined> {
+    if (mediaType === 'movie') {
+      return readAnswerInBulk(
+        () => this.tmdb.v3.movies.getDetails(id, { signal }),
+        (json) => {
+          const info = MovieInfo.fromJson(json);
+          return { title: info.title || info.original_title, posterPath: info.poster_path };
+        },
+      );
     }
-    return orRepositoryFailure(() => {
-      if (mediaType === 'movie') {
-        const info = MovieInfo.fromJson(json);
-        return { title: info.title || info.original_title, posterPath: info.poster_path };
-      }
-      const info = TvInfo.fromJson(json);
-      return { title: info.name || info.original_name, posterPath: info.poster_path };
-    });
+    return readAnswerInBulk(
+      () => this.tmdb.v3.tv.getDetails(id, { signal }),
+      (json) => {
+        const info = TvInfo.fromJson(json);
+        return { title: info.name || info.original_name, posterPath: info.poster_path };
+      },
+    );
   }
 }

@@ -3,9 +3,8 @@ import { MovieInfo } from '@/core/models/movie-info.ts';
 import { MoviesModel } from '@/core/models/movies-model.ts';
 import { TvInfo } from '@/core/models/tv-info.ts';
 import type { TMDB } from '@/core/tmdb-api/tmdb-api.ts';
-import { HttpStatusError, type JsonObject } from '@/platform/http-client.ts';
 
-import { orRepositoryFailure, RepositoryFailure } from './repository-failure.ts';
+import { readAnswerInBulk } from './repository-failure.ts';
 
 /** What the tracking records keep of a movie found by its id. */
 export interface MovieDetailsFound {
@@ -41,14 +40,14 @@ export class TitleMatchRepository {
 
   /** The first page of movies TMDB finds for `name` released in `year`, in TMDB's order. */
   searchMovies(name: string, year: number, signal?: AbortSignal): Promise<readonly MovieBasicInfo[]> {
-    return bulk(
+    return readAnswerInBulk(
       () => this.tmdb.v3.search.queryMovies(name, 1, { year, signal }),
       (json) => MoviesModel.fromJson(json).results,
     ).then((results) => results ?? []);
   }
 
   movie(id: number, signal?: AbortSignal): Promise<MovieDetailsFound | undefined> {
-    return bulk(
+    return readAnswerInBulk(
       () => this.tmdb.v3.movies.getDetails(id, { signal }),
       (json) => {
         const info = MovieInfo.fromJson(json);
@@ -58,7 +57,7 @@ export class TitleMatchRepository {
   }
 
   show(id: number, signal?: AbortSignal): Promise<ShowDetailsFound | undefined> {
-    return bulk(
+    return readAnswerInBulk(
       () => this.tmdb.v3.tv.getDetails(id, { signal }),
       (json) => {
         const info = TvInfo.fromJson(json);
@@ -66,17 +65,4 @@ export class TitleMatchRepository {
       },
     );
   }
-}
-
-/** Sends `request` and builds its answer: a 404 is `undefined`, a 429 passes unchanged, any other failure is a `RepositoryFailure`. */
-async function bulk<T>(request: () => Promise<JsonObject>, build: (json: JsonObject) => T): Promise<T | undefined> {
-  let json: JsonObject;
-  try {
-    json = await request();
-  } catch (error) {
-    if (error instanceof HttpStatusError && error.status === 404) return undefined;
-    if (error instanceof HttpStatusError && error.status === 429) throw error;
-    throw new RepositoryFailure();
-  }
-  return orRepositoryFailure(() => build(json));
 }

@@ -7,21 +7,20 @@ import { useRouteLink } from '@/navigation/navigator.tsx';
 import type { ScreenRoute } from '@/navigation/routes.ts';
 import { GenreScreenFrame } from '@/presentation/screens/genre/genre-screen-frame.tsx';
 import { AppIcon } from '@/presentation/widgets/app-icon.tsx';
+import { mapPhase } from '@/presentation/widgets/call-phase.ts';
+import { CallPhaseView } from '@/presentation/widgets/call-phase-view.tsx';
 import { CustomCachedNetworkImage } from '@/presentation/widgets/custom-cached-network-image.tsx';
-import { CustomErrorWidget } from '@/presentation/widgets/custom-error-widget.tsx';
-import { CustomLoadingWidget } from '@/presentation/widgets/custom-loading-widget.tsx';
-import { NoDataWidget } from '@/presentation/widgets/no-data-widget.tsx';
 import { Placeholders } from '@/presentation/widgets/placeholders.ts';
 import { showSnackBar } from '@/presentation/widgets/snack-bar.tsx';
 import { tmdbImageUrl } from '@/utils/image-urls.ts';
 
 import styles from './history.module.css';
 import { StatsView } from './stats-view.tsx';
-import { TrackingFailed } from './tracking-cubit.ts';
 import { formatLongDate, formatMonthHeading } from './tracking-formats.ts';
 import type { HistoryEntry } from './tracking-library.ts';
 import { trackingMessages } from './tracking-messages.ts';
-import { statsOf } from './tracking-stats.ts';
+import { trackingPhase } from './tracking-phase.ts';
+import { statsOf, type TrackingStats } from './tracking-stats.ts';
 import { type Tracking, useTracking } from './use-tracking.ts';
 import { VirtualList } from './virtual-list.tsx';
 
@@ -43,35 +42,34 @@ export function historyRows(history: readonly HistoryEntry[]): Row[] {
   return rows;
 }
 
+const listed = (history: readonly HistoryEntry[], now: number): { readonly rows: readonly Row[]; readonly stats: TrackingStats } => ({ rows: historyRows(history), stats: statsOf(history, now) });
+
 /** `/history`: "Your Stats", then everything watched, the latest first, by month; each entry can be removed. */
 export function HistoryScreen(): ReactElement {
   const t = useT();
   const tracking = useTracking();
-  const { library, state, cubit } = tracking;
-  const history = library?.history();
+  const { state, cubit } = tracking;
   const [now] = useState(() => Date.now());
-  const rows = useMemo(() => (history === undefined ? [] : historyRows(history)), [history]);
-  const stats = useMemo(() => (history === undefined ? undefined : statsOf(history, now)), [history, now]);
-  let body: ReactElement;
-  if (state instanceof TrackingFailed) body = <CustomErrorWidget vertical message={t(trackingMessages.notOpened)} onRetry={() => void cubit.load()} />;
-  else if (history === undefined || stats === undefined) body = <CustomLoadingWidget />;
-  else if (history.length === 0) body = <NoDataWidget showHeading message={t(trackingMessages.historyEmpty)} />;
-  else {
-    body = (
-      <VirtualList items={rows} keyOf={(row) => row.key} estimate={(row) => (row.kind === 'month' ? 48 : 84)} label={t(trackingMessages.history)} header={<StatsView stats={stats} />}>
-        {(row) =>
-          row.kind === 'month' ? (
-            <h3 className={`${styles.monthHeading} ${textStyle('titleMedium')}`}>{formatMonthHeading(row.start)}</h3>
-          ) : (
-            <HistoryRow entry={row.entry} tracking={tracking} />
-          )
-        }
-      </VirtualList>
-    );
-  }
+  const notOpened = t(trackingMessages.notOpened);
+  // A new state comes with every change of the library, whose history is worked out once per version.
+  const phase = useMemo(() => mapPhase(trackingPhase(state, notOpened), ({ library }) => listed(library.history(), now)), [state, notOpened, now]);
   return (
     <GenreScreenFrame title={t(trackingMessages.history)} leading="back">
-      <div className={styles.body}>{body}</div>
+      <div className={styles.body}>
+        <CallPhaseView phase={phase} onRetry={() => void cubit.load()} empty={{ when: ({ rows }) => rows.length === 0, message: t(trackingMessages.historyEmpty) }}>
+          {({ rows, stats }) => (
+            <VirtualList items={rows} keyOf={(row) => row.key} estimate={(row) => (row.kind === 'month' ? 48 : 84)} label={t(trackingMessages.history)} header={<StatsView stats={stats} />}>
+              {(row) =>
+                row.kind === 'month' ? (
+                  <h3 className={`${styles.monthHeading} ${textStyle('titleMedium')}`}>{formatMonthHeading(row.start)}</h3>
+                ) : (
+                  <HistoryRow entry={row.entry} tracking={tracking} />
+                )
+              }
+            </VirtualList>
+          )}
+        </CallPhaseView>
+      </div>
     </GenreScreenFrame>
   );
 }

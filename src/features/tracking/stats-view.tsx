@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { textStyle } from '@/consts/theme.ts';
 import { useT } from '@/i18n/use-t.ts';
+import { genreMessage } from '@/presentation/screens/genre/genre-names.ts';
 import { movieGenres, tvGenres } from '@/presentation/screens/genre/genre-tables.ts';
 
 import styles from './history.module.css';
@@ -16,7 +17,9 @@ export function StatsView({ stats }: { readonly stats: TrackingStats }): ReactEl
   const t = useT();
   const most = Math.max(1, ...stats.months.map((month) => month.count));
   const genres = stats.topGenres.flatMap((genre) => {
-    const name = genreNames.get(genre.id);
+    // In the interface language where the catalogue names the genre.
+    const message = genreMessage(genre.id);
+    const name = message === undefined ? genreNames.get(genre.id) : t(message);
     return name === undefined ? [] : [{ ...genre, name }];
   });
   return (

@@ -25,6 +25,11 @@ export function ready<T>(value: T): CallPhase<T> {
   return { kind: 'ready', value };
 }
 
+/** The same phase with its value, if it has one, made into another. */
+export function mapPhase<T, U>(phase: CallPhase<T>, map: (value: T) => U): CallPhase<U> {
+  return phase.kind === 'ready' ? ready(map(phase.value)) : phase;
+}
+
 /**
  * A holder's call state: loading while sent, failed with the error's message,
  * ready with the received state; any other state fails with "Something went

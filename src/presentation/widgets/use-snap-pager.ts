@@ -1,4 +1,5 @@
 import { type Ref, type RefObject, type UIEvent, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import { interfaceDirection, onInterfaceLanguageChange } from '@/i18n/messages.ts';
 import { prefersReducedMotion } from '@/platform/reduced-motion.ts';
@@ -146,7 +147,9 @@ export function useSnapPager(pageCount: number, initialPage: number, onPageChang
     const offset = startOffset(element);
     const next = pagesInView(offset, element.clientWidth, pageCount);
     setVisible((previous) => (previous.length === next.length && previous.every((p, i) => p === next[i]) ? previous : next));
-    if (animation.current === null) settle(Math.round(offset / element.clientWidth));
+    // The page a scroll brings is drawn at once: a tab tapped right after it (during the snap) is then a change
+    // of its own, and is not merged with this report into no change at all, which would leave the pages where the snap takes them.
+    if (animation.current === null) flushSync(() => settle(Math.round(offset / element.clientWidth)));
   };
 
   useImperativeHandle(controller, () => {

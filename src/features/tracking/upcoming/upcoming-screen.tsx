@@ -8,8 +8,9 @@ import { SeasonInfoRepository } from '@/core/repositories/season-info-repository
 import { TvInfoRepository } from '@/core/repositories/tv-info-repository.ts';
 import { TMDBImageSize } from '@/enums/enums.ts';
 import { FavoritesRepository } from '@/features/favorites/favorites-repository.ts';
-import { TrackingFailed, TrackingLoading, type TrackingReady, type TrackingState } from '@/features/tracking/tracking-cubit.ts';
+import type { TrackingReady } from '@/features/tracking/tracking-cubit.ts';
 import { trackingMessages } from '@/features/tracking/tracking-messages.ts';
+import { trackingPhase } from '@/features/tracking/tracking-phase.ts';
 import { useTracking } from '@/features/tracking/use-tracking.ts';
 import { useWatchSettings } from '@/features/watch-settings/use-watch-settings.ts';
 import { dateTimeFormat } from '@/i18n/formats.ts';
@@ -38,12 +39,6 @@ function useUpcomingCubit(): UpcomingCubit {
   const seasons = useRepository(SeasonInfoRepository);
   const releaseDates = useRepository(ReleaseDatesRepository);
   return useStateRegistry().keep(UpcomingCubit, () => new UpcomingCubit({ tv, seasons, releaseDates }));
-}
-
-function trackingPhase(state: TrackingState, notOpened: string): CallPhase<TrackingReady> {
-  if (state instanceof TrackingLoading) return LOADING;
-  if (state instanceof TrackingFailed) return failed(notOpened);
-  return ready(state);
 }
 
 /**

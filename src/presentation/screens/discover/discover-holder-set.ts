@@ -8,6 +8,8 @@
  * older ones are closed, and coming back to one of them loads it again.
  */
 
+import { CloseAfterTask } from '@/core/blocs/close-after-task.ts';
+
 /** What the set needs of a discover holder. */
 export interface FilterHolder<F> {
   setFilters(filters: F): Promise<void>;
@@ -23,7 +25,7 @@ export class DiscoverHolderSet<F, C extends FilterHolder<F>> {
   /** The holders of other steps, by key, least recently shown first. */
   private readonly kept = new Map<string, C>();
   private readonly listeners = new Set<() => void>();
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly closing = new CloseAfterTask(() => this.closeAll());
 
   constructor(
     private readonly create: (filters: F) => C,
@@ -68,13 +70,12 @@ export class DiscoverHolderSet<F, C extends FilterHolder<F>> {
 
   /** The screen is shown (again): a pending close is cancelled. */
   attach(): void {
-    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
-    this.closeTimer = undefined;
+    this.closing.attach();
   }
 
   /** The screen went away: every holder closes after the current task (a remount in the same task keeps them). */
   detach(): void {
-    this.closeTimer = setTimeout(() => this.closeAll(), 0);
+    this.closing.detach();
   }
 
   closeAll(): void {
