@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, BrowserContext, Frame, Page, Request } from '@playwright/test';
 
 import { DEMO_ACCOUNT_ID } from '../demo/account.ts';
 import { type AccountControlRequest, CONTROL_ROUTES } from '../demo/control.ts';
@@ -46,12 +46,28 @@ async function signIn(page: Page): Promise<string> {
 }
 
 /** Opens the settings signed in and waits for the sync the start runs, so that "Sync now" is the next sync. */
-async function settingsAfterStartSync(page: Page, demo: DemoControl): Promise<void> {
-  const reads = (await demo.requestsTo(/\/favorite\/movies$/)).length;
-  await page.goto('/settings');
-  await expect(section(page).getByText('Signed in as demo')).toBeVisible();
-  await expect.poll(async () => (await demo.requestsTo(/\/favorite\/movies$/)).length).toBeGreaterThan(reads);
-  await expect(section(page).getByRole('button', { name: 'Sync now' })).toBeEnabled();
+async function settingsAfterStartSync(page: Page): Promise<void> {
+  // Only the reads of the page the settings open in count: a sync of the page before (which may still be
+  // running as it is left) ends with it, and its requests come before the new page's first.
+  let opened = false;
+  let reads = 0;
+  const onNavigated = (frame: Frame) => {
+    if (frame === page.mainFrame()) opened = true;
+  };
+  const onRequest = (request: Request) => {
+    if (opened && /\/favorite\/movies(\?|$)/.test(request.url())) reads += 1;
+  };
+  page.on('framenavigated', onNavigated);
+  page.on('request', onRequest);
+  try {
+    await page.goto('/settings');
+    await expect(section(page).getByText('Signed in as demo')).toBeVisible();
+    await expect.poll(() => reads).toBeGreaterThan(0);
+    await expect(section(page).getByRole('button', { name: 'Sync now' })).toBeEnabled();
+  } finally {
+    page.off('framenavigated', onNavigated);
+    page.off('request', onRequest);
+  }
 }
 
 /** Another device: a context of its own (its own private files), in this test's demo session, with nothing leaving loopback. */
@@ -108,7 +124,7 @@ test.describe('the TMDB account', () => {
     await expect.poll(async () => bodiesTo(await demo.requests(), new RegExp(`^/tmdb/3/movie/${movie}/rating$`))).toEqual(['{"value":7.5}']);
 
     // On the other device: "Sync now" brings both.
-    await settingsAfterStartSync(other.page, demo);
+    await settingsAfterStartSync(other.page);
     const reads = (await demo.requestsTo(/\/favorite\/movies$/)).length;
     await section(other.page).getByRole('button', { name: 'Sync now' }).click();
     await expect.poll(async () => (await demo.requestsTo(/\/favorite\/movies$/)).length).toBeGreaterThan(reads);
@@ -199,7 +215,7 @@ test.describe('the TMDB account', () => {
     await demo.rule(NO_ADS_RULE);
     await signIn(page);
     const fightClub = await titleOf(request, 'movie', 550);
-    await settingsAfterStartSync(page, demo);
+    await settingsAfterStartSync(page);
     await accountControl(request, demo, { revokeSessions: true });
     await section(page).getByRole('button', { name: 'Sync now' }).click();
     await expect(section(page).getByText('Your TMDB session ended. Sign in again to keep syncing.')).toBeVisible();
