@@ -146,64 +146,22 @@ export function DiscoverFilterSheet({ medium, fields, region, hasServices, onCha
 
           <Section title={t(m.years)}>
             <div className={styles.pair}>
-              <Select label={t(m.from)} value={fields.from ?? ANY} onChange={(event) => set({ from: numberOf(event) })}>
-                <option value={ANY}>{t(m.any)}</option>
-                {years.map((year) => (
-                  <option key={year} value={year}>
-                    {yearFormat.format(year)}
-                  </option>
-                ))}
-              </Select>
-              <Select label={t(m.to)} value={fields.to ?? ANY} onChange={(event) => set({ to: numberOf(event) })}>
-                <option value={ANY}>{t(m.any)}</option>
-                {years.map((year) => (
-                  <option key={year} value={year}>
-                    {yearFormat.format(year)}
-                  </option>
-                ))}
-              </Select>
+              <NumberSelect label={t(m.from)} value={fields.from} choices={years} text={(year) => yearFormat.format(year)} onChange={(from) => set({ from })} />
+              <NumberSelect label={t(m.to)} value={fields.to} choices={years} text={(year) => yearFormat.format(year)} onChange={(to) => set({ to })} />
             </div>
           </Section>
 
           <Section title={t(m.rating)}>
             <div className={styles.stack}>
-              <Select label={t(m.minRating)} value={fields.rating ?? ANY} onChange={(event) => set({ rating: numberOf(event) })}>
-                <option value={ANY}>{t(m.any)}</option>
-                {withValue(RATINGS, fields.rating).map((rating) => (
-                  <option key={rating} value={rating}>
-                    {t(m.ratingOrMore, { rating: number.format(rating) })}
-                  </option>
-                ))}
-              </Select>
-              <Select label={t(m.minVotes)} value={fields.votes ?? ANY} onChange={(event) => set({ votes: numberOf(event) })}>
-                <option value={ANY}>{t(m.any)}</option>
-                {withValue(VOTES, fields.votes).map((votes) => (
-                  <option key={votes} value={votes}>
-                    {t(m.atLeastVotes, { count: votes })}
-                  </option>
-                ))}
-              </Select>
+              <NumberSelect label={t(m.minRating)} value={fields.rating} choices={withValue(RATINGS, fields.rating)} text={(rating) => t(m.ratingOrMore, { rating: number.format(rating) })} onChange={(rating) => set({ rating })} />
+              <NumberSelect label={t(m.minVotes)} value={fields.votes} choices={withValue(VOTES, fields.votes)} text={(votes) => t(m.atLeastVotes, { count: votes })} onChange={(votes) => set({ votes })} />
             </div>
           </Section>
 
           <Section title={t(m.runtime)}>
             <div className={styles.pair}>
-              <Select label={t(m.shortest)} value={fields.runtimeMin ?? ANY} onChange={(event) => set({ runtimeMin: numberOf(event) })}>
-                <option value={ANY}>{t(m.any)}</option>
-                {withValue(SHORTEST, fields.runtimeMin).map((minutes) => (
-                  <option key={minutes} value={minutes}>
-                    {t(m.minutes, { count: minutes })}
-                  </option>
-                ))}
-              </Select>
-              <Select label={t(m.longest)} value={fields.runtimeMax ?? ANY} onChange={(event) => set({ runtimeMax: numberOf(event) })}>
-                <option value={ANY}>{t(m.any)}</option>
-                {withValue(LONGEST, fields.runtimeMax).map((minutes) => (
-                  <option key={minutes} value={minutes}>
-                    {t(m.minutes, { count: minutes })}
-                  </option>
-                ))}
-              </Select>
+              <NumberSelect label={t(m.shortest)} value={fields.runtimeMin} choices={withValue(SHORTEST, fields.runtimeMin)} text={(minutes) => t(m.minutes, { count: minutes })} onChange={(runtimeMin) => set({ runtimeMin })} />
+              <NumberSelect label={t(m.longest)} value={fields.runtimeMax} choices={withValue(LONGEST, fields.runtimeMax)} text={(minutes) => t(m.minutes, { count: minutes })} onChange={(runtimeMax) => set({ runtimeMax })} />
             </div>
           </Section>
 
@@ -297,6 +255,21 @@ interface SelectProps {
   readonly disabled?: boolean;
   readonly onChange: (event: ChangeEvent<HTMLSelectElement>) => void;
   readonly children: ReactNode;
+}
+
+/** A choice of a number or "Any"; `choices` are the numbers offered, in their order. */
+function NumberSelect({ label, value, choices, text, onChange }: { readonly label: string; readonly value: number | undefined; readonly choices: readonly number[]; readonly text: (choice: number) => string; readonly onChange: (value: number | undefined) => void }): ReactElement {
+  const t = useT();
+  return (
+    <Select label={label} value={value ?? ANY} onChange={(event) => onChange(numberOf(event))}>
+      <option value={ANY}>{t(m.any)}</option>
+      {choices.map((choice) => (
+        <option key={choice} value={choice}>
+          {text(choice)}
+        </option>
+      ))}
+    </Select>
+  );
 }
 
 function Select({ label, hideLabel = false, value, disabled = false, onChange, children }: SelectProps): ReactElement {
